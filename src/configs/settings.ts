@@ -1,0 +1,30 @@
+// Build-time settings. Every value can be set through a VITE_* variable (see README);
+// none carries a secret of ours: an empty value means "not configured".
+
+export type PlatformSetting = 'android' | 'ios' | 'web' | '';
+
+function read(name: string): string {
+  const env: Record<string, unknown> = import.meta.env;
+  const value = env[name];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+export const Settings = {
+  /** Base address of the service's HTTP API; empty means the page's own origin. */
+  apiBaseUrl: read('VITE_API_BASE_URL'),
+  /** Base address of file and image resources; empty means the page's own origin. */
+  resourceBaseUrl: read('VITE_RESOURCE_BASE_URL'),
+  /** Bearer token sent when none is stored; empty sends no Authorization header. */
+  fallbackToken: read('VITE_FALLBACK_TOKEN'),
+  crashReportAppId: read('VITE_CRASH_REPORT_APP_ID'),
+  weChatAppId: read('VITE_WECHAT_APP_ID'),
+  appStoreId: read('VITE_APP_STORE_ID'),
+  /** Customer-service telephone number shown in several texts. */
+  servicePhone: read('VITE_SERVICE_PHONE') || '400-000-0000',
+  /** Runs the page as this platform; empty uses what Capacitor reports. */
+  platform: read('VITE_PLATFORM') as PlatformSetting,
+  /** Allows plain-http package downloads from a loopback API base (the stand-in service). */
+  allowLoopbackHttp: read('VITE_ALLOW_LOOPBACK_HTTP') === 'true',
+  appVersion: read('VITE_APP_VERSION') || '1.0.0',
+  appBuildNumber: read('VITE_APP_BUILD_NUMBER') || '1',
+};

@@ -1,0 +1,143 @@
+import { JsonDouble } from './json_double';
+import { RecordFormatError } from './record_format_error';
+import { ServiceDate } from './service_date';
+
+export type JsonMap = Record<string, unknown>;
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
+}
+
+/**
+ * Reads one record's keys with their JSON types checked. A missing key or null
+ * reads as null; any other wrong type throws RecordFormatError naming the key.
+ */
+export class JsonFields {
+  readonly map: JsonMap;
+
+  constructor(
+    readonly record: string,
+    json: unknown,
+  ) {
+    if (!isJsonMap(json)) throw new RecordFormatError(record, '(record)', 'a JSON object');
+    this.map = json;
+  }
+
+  private fail(key: string, expected: string): never {
+    throw new RecordFormatError(this.record, key, expected);
+  }
+
+  has(key: string): boolean {
+    return key in this.map;
+  }
+
+  /** The raw value, carried as it comes. */
+  any(key: string): unknown {
+    const value = this.map[key];
+    return value === undefined ? null : value;
+  }
+
+  text(key: string): string | null {
+    const value = this.map[key];
+    if (value == null) return null;
+    if (typeof value !== 'string') this.fail(key, 'a text');
+    return value;
+  }
+
+  bool(key: string): boolean | null {
+    const value = this.map[key];
+    if (value == null) return null;
+    if (typeof value !== 'boolean') this.fail(key, 'a boolean');
+    return value;
+  }
+
+  int(key: string): number | null {
+    const value = this.map[key];
+    if (value == null) return null;
+    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'an integer');
+    return value;
+  }
+
+  /** Any JSON number, kept as it is (ints and doubles alike). */
+  num(key: string): number | null {
+    const value = this.map[key];
+    if (value == null) return null;
+    if (value instanceof JsonDouble) return value.value;
+    if (typeof value !== 'number') this.fail(key, 'a number');
+    return value;
+  }
+
+  /** A number the record keeps as a double. */
+  double(key: string): number | null {
+    return this.num(key);
+  }
+
+  /** An ISO date text; null when absent. */
+  date(key: string): ServiceDate | null {
+    const value = this.map[key];
+    if (value == null) return null;
+    if (value instanceof ServiceDate) return value;
+    if (typeof value !== 'string') this.fail(key, 'a date text');
+    const date = ServiceDate.tryParse(value);
+    if (!date) this.fail(key, 'an ISO 8601 date');
+    return date;
+  }
+
+  /** A date the record must parse: absent fails too. */
+  requiredDate(key: string): ServiceDate {
+    const date = this.date(key);
+    if (!date) this.fail(key, 'a date text');
+    return date;
+  }
+
+  object<T>(key: string, fromJson: (json: unknown) => T): T | null {
+    const value = this.map[key];
+    if (value == null) return null;
+    if (!isJsonMap(value)) this.fail(key, 'an object');
+    return fromJson(value);
+  }
+
+  list<T>(key: string, fromJson: (json: unknown) => T): T[] | null {
+    const value = this.map[key];
+    if (value == null) return null;
+    if (!Array.isArray(value)) this.fail(key, 'an array');
+    return value.map((item) => fromJson(item));
+  }
+
+  requiredList<T>(key: string, fromJson: (json: unknown) => T): T[] {
+    const list = this.list(key, fromJson);
+    if (!list) this.fail(key, 'an array');
+    return list;
+  }
+
+  textList(key: string): string[] | null {
+    return this.list(key, (item) => {
+      if (typeof item !== 'string') this.fail(key, 'an array of texts');
+      return item;
+    });
+  }
+
+  intList(key: string): number[] | null {
+    return this.list(key, (item) => {
+      if (typeof item !== 'number' || !Number.isInteger(item)) this.fail(key, 'an array of integers');
+      return item;
+    });
+  }
+}
+
+/** Decodes the JSON text of an array into records, in order. */
+export function listFromJsonText<T>(record: string, text: string, fromJson: (json: unknown) => T): T[] {
+  let value: unknown;
+  try {
+    value = JSON.parse(text) as unknown;
+  } catch {
+    throw new RecordFormatError(record, '(list)', 'the JSON text of an array');
+  }
+  return listFromJson(record, value, fromJson);
+}
+
+/** Converts an already decoded array into records, in order. */
+export function listFromJson<T>(record: string, value: unknown, fromJson: (json: unknown) => T): T[] {
+  if (!Array.isArray(value)) throw new RecordFormatError(record, '(list)', 'an array');
+  return value.map((item) => fromJson(item));
+}
