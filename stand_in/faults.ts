@@ -1,0 +1,40 @@
+/**
+ * Faults that tests arm for a path. Each fires for the next `times` matching
+ * requests (default once), before the route runs.
+ */
+export type FaultKind =
+  | { kind: 'envelope'; code: number | string; message?: string | null; status?: boolean | null }
+  | { kind: 'http500' }
+  | { kind: 'httpStatus'; httpStatus: number; body?: string }
+  | { kind: 'delay'; delayMs: number }
+  | { kind: 'nonJson' }
+  | { kind: 'drop' };
+
+export type Fault = FaultKind & { path: string; times?: number };
+
+interface ArmedFault {
+  fault: Fault;
+  remaining: number;
+}
+
+export class Faults {
+  private armed: ArmedFault[] = [];
+
+  arm(fault: Fault): void {
+    this.armed.push({ fault, remaining: fault.times ?? 1 });
+  }
+
+  /** Takes the first armed fault for the path, if any. */
+  take(path: string): Fault | null {
+    const index = this.armed.findIndex((item) => item.fault.path === path && item.remaining > 0);
+    if (index < 0) return null;
+    const item = this.armed[index]!;
+    item.remaining -= 1;
+    if (item.remaining <= 0) this.armed.splice(index, 1);
+    return item.fault;
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+}
