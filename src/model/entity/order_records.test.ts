@@ -113,7 +113,7 @@ describe('OrderMatchItem', () => {
     ['a text flag', { isOrderCompleted: '1' }],
     ['a numeric order number', { OrderNum: 7 }],
     ['a numeric modification text', { ModifyDate: 20260421 }],
-  ])('rejects %s', (_, change) => {
+  ] as [string, Record<string, unknown>][])('rejects %s', (_, change) => {
     const json = { ...orderMatchJson(), ...change };
     for (const [key, value] of Object.entries(change)) if (value === undefined) delete json[key];
     expect(() => OrderMatchItem.fromJson(json)).toThrow(RecordFormatError);
