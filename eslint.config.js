@@ -19,6 +19,11 @@ export default tseslint.config(
     },
   },
   {
+    // The harness's useStandIn() registers lifecycle hooks of the test runner, not React hooks.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -15,7 +15,7 @@ export class ApiInterceptor implements Interceptor {
 
   /** "Bearer <token>" from the stored token, else the fallback setting; nothing when neither is set. */
   static getAuthorizationHeader(): Record<string, string> {
-    let token = '';
+    let token: string;
     try {
       token = EncryptKit.base64Decode(StorageKit.getString());
     } catch {
