@@ -34,6 +34,8 @@ export const Settings = {
   retryEnable: read('VITE_RETRY_ENABLE') === 'true',
   /** Turns every Logger on; nothing else does. */
   debugLog: read('VITE_DEBUG_LOG') === 'true',
+  /** Adds the navigation probe route that browser tests use; never set in a release build. */
+  routeProbes: read('VITE_ROUTE_PROBES') === 'true',
   appVersion: read('VITE_APP_VERSION') || '1.0.0',
   appBuildNumber: read('VITE_APP_BUILD_NUMBER') || '1',
 };
