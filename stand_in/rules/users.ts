@@ -1,3 +1,8 @@
+/**
+ * Accounts: passwords and the SMS code "123456" of the sample accounts, tokens that a
+ * token exchange replaces, registrations of new numbers (company type 0), and the users
+ * behind a user id, an order's company or a capacity's company.
+ */
 import { randomBytes } from 'node:crypto';
 import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
