@@ -1,3 +1,9 @@
+import { seedCapacities, type CapacityRow } from './fixtures/capacity';
+import { seedHomeAds, seedHomeFiles, seedNews, seedNotices, seedPlatformFigures, type HomeAdRow, type NewsRow, type NoticeRow, type PlatformFigures } from './fixtures/home';
+import { seedVipGrades, seedVipOrders, type VipGradeRow, type VipOrderRow } from './fixtures/membership';
+import { seedMessages, type AccusationRow, type ContactConsentRow, type MessageRow } from './fixtures/messages';
+import { seedCompanyProfiles, type CompanyProfileRow } from './fixtures/profile';
+import { seedCommissions, seedPromoters, seedWithdrawals, type CommissionRow, type PromoterRow, type WithdrawRow } from './fixtures/promotion';
 import { seedUsers, type UserRow } from './fixtures/users';
 
 export interface StoredFile {
@@ -15,6 +21,21 @@ export interface Db {
   smsCodes: Map<string, { mobile: string; code: string }>;
   files: Map<string, StoredFile>;
   nextId: number;
+  // Capacity, chat, membership, promotion, home content and company profiles.
+  capacities: CapacityRow[];
+  chatMessages: MessageRow[];
+  accusations: AccusationRow[];
+  contactConsents: ContactConsentRow[];
+  vipGrades: VipGradeRow[];
+  vipOrders: VipOrderRow[];
+  promoters: PromoterRow[];
+  commissions: CommissionRow[];
+  withdrawals: WithdrawRow[];
+  homeAds: HomeAdRow[];
+  news: NewsRow[];
+  notices: NoticeRow[];
+  platformFigures: PlatformFigures;
+  companyProfiles: CompanyProfileRow[];
 }
 
 export function createDb(): Db {
@@ -22,8 +43,22 @@ export function createDb(): Db {
     users: seedUsers(),
     tokens: new Map(),
     smsCodes: new Map(),
-    files: new Map(),
+    files: new Map(seedHomeFiles()),
     nextId: 10_000,
+    capacities: seedCapacities(),
+    chatMessages: seedMessages(),
+    accusations: [],
+    contactConsents: [],
+    vipGrades: seedVipGrades(),
+    vipOrders: seedVipOrders(),
+    promoters: seedPromoters(),
+    commissions: seedCommissions(),
+    withdrawals: seedWithdrawals(),
+    homeAds: seedHomeAds(),
+    news: seedNews(),
+    notices: seedNotices(),
+    platformFigures: seedPlatformFigures(),
+    companyProfiles: seedCompanyProfiles(),
   };
 }
 
