@@ -19,6 +19,11 @@ export default tseslint.config(
     },
   },
   {
+    // useStandIn() and Playwright's fixture `use` are the test runners' hooks, not React's.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
     files: ['scripts/**/*.mjs', '*.js'],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -9,6 +9,11 @@ function read(name: string): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+function readPlatform(): PlatformSetting {
+  const value = read('VITE_PLATFORM');
+  return value === 'android' || value === 'ios' || value === 'web' ? value : '';
+}
+
 export const Settings = {
   /** Base address of the service's HTTP API; empty means the page's own origin. */
   apiBaseUrl: read('VITE_API_BASE_URL'),
@@ -22,9 +27,15 @@ export const Settings = {
   /** Customer-service telephone number shown in several texts. */
   servicePhone: read('VITE_SERVICE_PHONE') || '400-000-0000',
   /** Runs the page as this platform; empty uses what Capacitor reports. */
-  platform: read('VITE_PLATFORM') as PlatformSetting,
+  platform: readPlatform(),
   /** Allows plain-http package downloads from a loopback API base (the stand-in service). */
   allowLoopbackHttp: read('VITE_ALLOW_LOOPBACK_HTTP') === 'true',
+  /** Repeats idempotent calls that failed on a lost connection or asked for a new token. */
+  retryEnable: read('VITE_RETRY_ENABLE') === 'true',
+  /** Turns every Logger on; nothing else does. */
+  debugLog: read('VITE_DEBUG_LOG') === 'true',
+  /** Adds the navigation probe route that browser tests use; never set in a release build. */
+  routeProbes: read('VITE_ROUTE_PROBES') === 'true',
   appVersion: read('VITE_APP_VERSION') || '1.0.0',
   appBuildNumber: read('VITE_APP_BUILD_NUMBER') || '1',
 };

@@ -1,27 +1,36 @@
-import type { FormFile } from './form_file';
+import { Http } from './http';
+import type { FormValue, ProgressCallback, QueryParams } from './http_types';
 
-export type QueryParams = Record<string, string | number | boolean | null | undefined>;
-export type FormValue = string | number | boolean | FormFile | null | undefined;
-export type ProgressCallback = (sent: number, total: number) => void;
+export type { FormValue, ProgressCallback, QueryParams } from './http_types';
 
 /**
  * The one way to call the service. Every operation completes with the envelope's
  * data, or with the empty text "" after the error interceptor has reported a failure.
  */
 export class HttpUtils {
-  static init(): void {
-    throw new Error('HttpUtils is being built');
+  /** Sets the API base address (the setting; tests pass the stand-in's). */
+  static init(baseUrl?: string): void {
+    Http.get().init(baseUrl);
   }
 
-  static get(_path: string, _params?: QueryParams | null): Promise<unknown> {
-    throw new Error('HttpUtils is being built');
+  static get(path: string, params?: QueryParams | null): Promise<unknown> {
+    return Http.get().get(path, params ?? null);
   }
 
-  static post(_path: string, _options?: { data?: unknown; params?: QueryParams | null }): Promise<unknown> {
-    throw new Error('HttpUtils is being built');
+  static post(path: string, options: { data?: unknown; params?: QueryParams | null } = {}): Promise<unknown> {
+    return Http.get().post(path, options.data, options.params ?? null);
   }
 
-  static postForm(_path: string, _form: Record<string, FormValue>, _progressCallback?: ProgressCallback): Promise<unknown> {
-    throw new Error('HttpUtils is being built');
+  static postForm(path: string, form: Record<string, FormValue>, progressCallback?: ProgressCallback): Promise<unknown> {
+    return Http.get().postForm(path, form, progressCallback);
+  }
+
+  /** Ends the session: answers of requests already sent are dropped. */
+  static cancelRequests(): void {
+    Http.get().cancelRequests();
+  }
+
+  static get apiBaseUrl(): string {
+    return Http.get().apiBaseUrl;
   }
 }

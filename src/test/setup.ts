@@ -1,6 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
+
+// jsdom has no IndexedDB; the credential store's browser form is tested in the browser.
+vi.mock('../kit/secure_storage', async () => {
+  const { SecureStorageFake } = await import('../kit/secure_storage/fake');
+  return { SecureStorage: new SecureStorageFake() };
+});
 
 // jsdom lacks these browser interfaces that Ionic and Swiper touch.
 class NoopObserver {

@@ -1,0 +1,195 @@
+import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
+import { Settings } from '../configs/settings';
+import { jsonEncode } from '../model/entity/json_codec';
+import { FormFile } from './form_file';
+import { Global } from './global';
+import { HttpFailure } from './http_failure';
+import type { FormValue, ProgressCallback, QueryParams } from './http_types';
+import { ApiInterceptor } from './interceptors/api_interceptor';
+import { ConnectivityRequestRetrier, type ReplyFetcher } from './interceptors/connectivity_request_retrier';
+import { CookieInterceptor } from './interceptors/cookie_interceptor';
+import { ErrorInterceptor } from './interceptors/error_interceptor';
+import type { Interceptor } from './interceptors/interceptor';
+import { RetryOnConnectionChangeInterceptor } from './interceptors/retry_interceptor';
+import { parseJson } from './parse_json';
+import type { Reply, RequestOptions } from './request_options';
+
+const TOKEN_EXCHANGE_PATH = '/api/user/ReplaceToken';
+
+function defaultBaseUrl(): string {
+  if (Settings.apiBaseUrl) return Settings.apiBaseUrl;
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
+
+/** The one client of the service: fixed time-outs and the interceptor chain. */
+export class Http implements ReplyFetcher {
+  private static instance: Http | null = null;
+  /** Connect and receive time-out of every call. */
+  timeoutMs = 30_000;
+  private baseUrl = '';
+  private session = 0;
+  private readonly inFlight = new Set<AbortController>();
+  private readonly interceptors: Interceptor[];
+
+  private constructor() {
+    const chain: Interceptor[] = [new ErrorInterceptor(() => this.session), new CookieInterceptor()];
+    if (Global.retryEnable) chain.push(new RetryOnConnectionChangeInterceptor(new ConnectivityRequestRetrier(this)));
+    chain.push(new ApiInterceptor(() => this.baseUrl));
+    this.interceptors = chain;
+  }
+
+  static get(): Http {
+    Http.instance ??= new Http();
+    return Http.instance;
+  }
+
+  init(baseUrl: string = defaultBaseUrl()): void {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+  }
+
+  get apiBaseUrl(): string {
+    return this.baseUrl;
+  }
+
+  /**
+   * Ends the current session: requests in flight are stopped and whatever they
+   * answer later is dropped, so nothing of the ended login comes back.
+   */
+  cancelRequests(): void {
+    this.session += 1;
+    for (const controller of this.inFlight) controller.abort();
+    this.inFlight.clear();
+  }
+
+  get(path: string, params: QueryParams | null = null): Promise<unknown> {
+    return this.request(this.options('GET', path, params, undefined));
+  }
+
+  post(path: string, data?: unknown, params: QueryParams | null = null): Promise<unknown> {
+    return this.request(this.options('POST', path, params, data));
+  }
+
+  postForm(path: string, form: Record<string, FormValue>, progressCallback?: ProgressCallback): Promise<unknown> {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(form)) {
+      if (value === null || value === undefined) continue;
+      if (value instanceof FormFile) body.append(key, new Blob([value.blob], { type: value.contentType }), value.fileName);
+      else body.append(key, String(value));
+    }
+    const options = this.options('POST', path, null, body);
+    options.onSendProgress = progressCallback ?? null;
+    return this.request(options);
+  }
+
+  private options(method: 'GET' | 'POST', path: string, params: QueryParams | null, data: unknown): RequestOptions {
+    return {
+      method,
+      path,
+      params,
+      data,
+      headers: {},
+      onSendProgress: null,
+      session: this.session,
+      isTokenExchange: path === TOKEN_EXCHANGE_PATH,
+      isRetry: false,
+    };
+  }
+
+  /** The data of a successful call, or "" once the failure callbacks have run. */
+  private async request(options: RequestOptions): Promise<unknown> {
+    try {
+      return (await this.fetchReply(options)).data;
+    } catch (error: unknown) {
+      if (error instanceof HttpFailure) return '';
+      throw error;
+    }
+  }
+
+  async fetchReply(initial: RequestOptions): Promise<Reply> {
+    let options = initial;
+    try {
+      for (const link of this.interceptors) if (link.onRequest) options = await link.onRequest(options);
+      let reply = await this.send(options);
+      for (const link of this.interceptors) if (link.onResponse) reply = await link.onResponse(reply);
+      return reply;
+    } catch (error: unknown) {
+      let failure = error instanceof HttpFailure ? error : new HttpFailure('other', options, null, null, error);
+      for (const link of this.interceptors) {
+        if (!link.onError) continue;
+        const outcome = await link.onError(failure);
+        if (!(outcome instanceof HttpFailure)) return outcome;
+        failure = outcome;
+      }
+      throw failure;
+    }
+  }
+
+  private async send(options: RequestOptions): Promise<Reply> {
+    const controller = new AbortController();
+    this.inFlight.add(controller);
+    const isForm = options.data instanceof FormData;
+    const headers: Record<string, string> = { ...options.headers };
+    let body: unknown = options.data;
+    if (body !== undefined && body !== null && !isForm) {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      if (typeof body !== 'string') body = jsonEncode(body);
+    }
+    // Uploads have no send time-out; they stop when no byte has moved for the time-out.
+    let idleTimer: ReturnType<typeof setTimeout> | null = null;
+    const touch = () => {
+      if (idleTimer) clearTimeout(idleTimer);
+      idleTimer = setTimeout(() => controller.abort('timeout'), this.timeoutMs);
+    };
+    if (isForm) touch();
+    try {
+      const response = await axios.request<string>({
+        baseURL: this.baseUrl,
+        url: options.path,
+        method: options.method,
+        params: options.params ?? undefined,
+        data: body,
+        headers,
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        timeout: isForm ? 0 : this.timeoutMs,
+        signal: controller.signal,
+        withCredentials: true,
+        onUploadProgress: (event: AxiosProgressEvent) => {
+          if (isForm) touch();
+          options.onSendProgress?.(event.loaded, event.total ?? event.loaded);
+        },
+      });
+      if (options.session !== this.session) throw new HttpFailure('cancel', options, null, response.status);
+      const text = typeof response.data === 'string' ? response.data : '';
+      let data: unknown = text;
+      try {
+        data = await parseJson(text);
+      } catch {
+        data = text;
+      }
+      if (options.session !== this.session) throw new HttpFailure('cancel', options, null, response.status);
+      return { status: response.status, data, options };
+    } catch (error: unknown) {
+      if (error instanceof HttpFailure) throw error;
+      throw this.failureOf(error, options, controller.signal);
+    } finally {
+      if (idleTimer) clearTimeout(idleTimer);
+      this.inFlight.delete(controller);
+    }
+  }
+
+  private failureOf(error: unknown, options: RequestOptions, signal: AbortSignal): HttpFailure {
+    if (options.session !== this.session) return new HttpFailure('cancel', options, null, null, error);
+    if (signal.aborted) {
+      return new HttpFailure(signal.reason === 'timeout' ? 'timeout' : 'cancel', options, null, null, error);
+    }
+    if (error instanceof AxiosError) {
+      if (error.response) return new HttpFailure('badStatus', options, null, error.response.status, error);
+      if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', options, null, null, error);
+      if (error.code === 'ERR_CANCELED') return new HttpFailure('cancel', options, null, null, error);
+      return new HttpFailure('connection', options, null, null, error);
+    }
+    return new HttpFailure('other', options, null, null, error);
+  }
+}

@@ -1,0 +1,50 @@
+import { Settings } from '../../configs/settings';
+import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { EncryptKit } from '../../kit/encrypt_kit';
+import { Logger } from '../../kit/logger';
+import { StorageKit } from '../../kit/storage_kit';
+import { isJsonMap } from '../../model/entity/json_fields';
+import { ResponseEntity } from '../../model/entity/response_entity';
+import { HttpFailure } from '../http_failure';
+import type { Reply, RequestOptions } from '../request_options';
+import type { Interceptor } from './interceptor';
+
+/** Shows the overlay, adds the bearer token and unwraps the envelope. */
+export class ApiInterceptor implements Interceptor {
+  constructor(private readonly baseUrl: () => string) {}
+
+  /** "Bearer <token>" from the stored token, else the fallback setting; nothing when neither is set. */
+  static getAuthorizationHeader(): Record<string, string> {
+    let token: string;
+    try {
+      token = EncryptKit.base64Decode(StorageKit.getString());
+    } catch {
+      token = '';
+    }
+    if (token.trim() === '') token = Settings.fallbackToken;
+    return token.trim() === '' ? {} : { Authorization: `Bearer ${token}` };
+  }
+
+  onRequest(options: RequestOptions): RequestOptions {
+    const query = options.params ? JSON.stringify(options.params) : 'null';
+    Logger.of('ApiInterceptor.onRequest').log(`---api-request--->url--> ${this.baseUrl()}${options.path} queryParameters: ${query}`);
+    EasyLoadingKit.show('加载中...');
+    return { ...options, headers: { ...options.headers, ...ApiInterceptor.getAuthorizationHeader() } };
+  }
+
+  onResponse(reply: Reply): Reply {
+    Logger.of('ApiInterceptor.onResponse').log(
+      `---api-response--->resp----->url: ${this.baseUrl()}${reply.options.path} code: ${reply.status}`,
+    );
+    EasyLoadingKit.dismiss();
+    if (!isJsonMap(reply.data)) throw new HttpFailure('badResponse', reply.options, null, reply.status);
+    let envelope: ResponseEntity;
+    try {
+      envelope = ResponseEntity.fromJson(reply.data);
+    } catch (error: unknown) {
+      throw new HttpFailure('badResponse', reply.options, null, reply.status, error);
+    }
+    if (envelope.status !== true) throw new HttpFailure('reply', reply.options, envelope, reply.status);
+    return { ...reply, data: envelope.data };
+  }
+}

@@ -1,0 +1,122 @@
+import { Preferences } from '@capacitor/preferences';
+import { jsonEncode } from '../model/entity/json_codec';
+import { isJsonMap, type JsonMap } from '../model/entity/json_fields';
+import { EncryptKit } from './encrypt_kit';
+import { SecureStorage } from './secure_storage';
+import { ALL_STORAGE_KEYS, StorageKeys } from './storage_keys';
+
+interface HasToJson {
+  toJson(): unknown;
+}
+
+/**
+ * The key-value store, opened once and then read synchronously from memory.
+ * The token and the last login password live in the secure credential store;
+ * the preference store never holds them.
+ */
+export class StorageKit {
+  private static singleton: StorageKit | null = null;
+  private static opening: Promise<StorageKit> | null = null;
+  private static values = new Map<string, string>();
+  private static token = '';
+  private static loginPassword = '';
+
+  private constructor() {}
+
+  static get isOpen(): boolean {
+    return StorageKit.singleton !== null;
+  }
+
+  /** Opens the store once; overlapping first calls share the one opening. */
+  static getInstance(): Promise<StorageKit> {
+    if (StorageKit.singleton) return Promise.resolve(StorageKit.singleton);
+    StorageKit.opening ??= StorageKit.open().finally(() => {
+      StorageKit.opening = null;
+    });
+    return StorageKit.opening;
+  }
+
+  private static async open(): Promise<StorageKit> {
+    const values = new Map<string, string>();
+    for (const key of ALL_STORAGE_KEYS) {
+      if (key === StorageKeys.userToken) continue;
+      const { value } = await Preferences.get({ key });
+      if (value !== null) values.set(key, value);
+    }
+    const [token, password] = await Promise.all([
+      SecureStorage.getItem(StorageKeys.userToken),
+      SecureStorage.getItem(StorageKeys.loginInfo),
+    ]);
+    StorageKit.values = values;
+    StorageKit.token = token ?? '';
+    StorageKit.loginPassword = password ?? '';
+    StorageKit.singleton = new StorageKit();
+    return StorageKit.singleton;
+  }
+
+  /** The stored token text (still base64-encoded); "" when none. */
+  static getString(): string {
+    return StorageKit.isOpen ? StorageKit.token : '';
+  }
+
+  static putString(value: string): Promise<void> | undefined {
+    if (!StorageKit.isOpen) return undefined;
+    StorageKit.token = value;
+    return SecureStorage.setItem(StorageKeys.userToken, value);
+  }
+
+  static getBool(key: string, defValue = false): boolean {
+    if (!StorageKit.isOpen) return defValue;
+    const value = StorageKit.values.get(key);
+    if (value === 'true') return true;
+    if (value === 'false') return false;
+    return defValue;
+  }
+
+  static putBool(key: string, value: boolean): Promise<void> | undefined {
+    if (!StorageKit.isOpen) return undefined;
+    StorageKit.values.set(key, String(value));
+    return Preferences.set({ key, value: String(value) });
+  }
+
+  /** The stored object; null when blank. Fails on text that is not base64 JSON of an object. */
+  static getObject(key: string): JsonMap | null {
+    if (!StorageKit.isOpen) return null;
+    const text = StorageKit.values.get(key) ?? '';
+    if (text.trim() === '') return null;
+    const decoded: unknown = JSON.parse(EncryptKit.base64Decode(text));
+    if (!isJsonMap(decoded)) throw new TypeError(`${key}: stored value is not an object`);
+    if (key === StorageKeys.loginInfo) decoded.passWord = StorageKit.loginPassword;
+    return decoded;
+  }
+
+  static putObject(key: string, object: HasToJson | JsonMap | null | undefined): Promise<void> | undefined {
+    if (!StorageKit.isOpen) return undefined;
+    if (object == null) return StorageKit.writePreference(key, '');
+    const raw: unknown = typeof object.toJson === 'function' ? (object as HasToJson).toJson() : object;
+    const map: JsonMap = isJsonMap(raw) ? { ...raw } : {};
+    const writes: Promise<void>[] = [];
+    if (key === StorageKeys.loginInfo) {
+      const password = typeof map.passWord === 'string' ? map.passWord : '';
+      StorageKit.loginPassword = password;
+      writes.push(SecureStorage.setItem(StorageKeys.loginInfo, password));
+      map.passWord = '';
+    }
+    writes.push(StorageKit.writePreference(key, EncryptKit.base64Encode(jsonEncode(map))));
+    return Promise.all(writes).then(() => undefined);
+  }
+
+  private static writePreference(key: string, value: string): Promise<void> {
+    StorageKit.values.set(key, value);
+    return Preferences.set({ key, value });
+  }
+
+  /** Forgets the opened store; for tests that start the app afresh. */
+  static resetForTest(): void {
+    StorageKit.singleton = null;
+    StorageKit.opening = null;
+    StorageKit.values = new Map();
+    StorageKit.token = '';
+    StorageKit.loginPassword = '';
+  }
+}

@@ -1,0 +1,42 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { initNotificationPlugin } from './configs/init_notification_plugin';
+import { Global } from './http/global';
+import { HttpUtils } from './http/http_utils';
+import { CrashReporter } from './kit/crash_report/crash_reporter';
+import { Logger } from './kit/logger';
+import { StorageKit } from './kit/storage_kit';
+import { MyApp } from './my_app';
+import { installBackButton } from './router/back_button';
+import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
+import { Routers } from './router/router';
+import '@ionic/react/css/core.css';
+import './theme/app.css';
+
+function runApp(): void {
+  CrashReporter.guard(window);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container, {
+    onUncaughtError: (error) => CrashReporter.report(error),
+    onCaughtError: (error) => CrashReporter.report(error),
+  }).render(<MyApp />);
+}
+
+async function main(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
+  installBackButton(document);
+  if (Global.isMobile) {
+    initNotificationPlugin().catch((error: unknown) => Logger.of('main._initNotificationPlugin').log(String(error)));
+  }
+  FluroPlusApp.setupRoutes(new Routers());
+  HttpUtils.init();
+  await StorageKit.getInstance();
+  // The browser refuses the lock outside full screen; the app starts either way.
+  ScreenOrientation.lock({ orientation: 'portrait' })
+    .catch((error: unknown) => Logger.of('main.orientation').log(String(error)))
+    .finally(runApp);
+}
+
+void main();

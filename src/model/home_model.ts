@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+
+/** App-wide home state that screens observe. */
+export class HomeModel extends ChangeNotifier {}

@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+
+/** App-wide popularize state that screens observe. */
+export class PopularizeModel extends ChangeNotifier {}

@@ -1,0 +1,18 @@
+import { useEffect, useRef } from 'react';
+import { Logger } from '../../kit/logger';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+
+/** Registers the screen's back-press handler while it is mounted; the top screen's handler answers. */
+export function useBackGuard(onBackPressed: (() => Promise<boolean>) | undefined, defaultTag: string): void {
+  const handler = useRef(onBackPressed);
+  handler.current = onBackPressed;
+  useEffect(
+    () =>
+      FluroPlusNavigate.backGuards.add(async () => {
+        if (handler.current) return handler.current();
+        Logger.of(defaultTag).log('');
+        return true;
+      }),
+    [defaultTag],
+  );
+}

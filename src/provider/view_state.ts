@@ -1,0 +1,4 @@
+export enum ViewState {
+  busy = 'busy',
+  idle = 'idle',
+}

@@ -1,0 +1,89 @@
+import { Application } from '../../configs/application';
+import type { NavigatorHandle } from '../../configs/navigator_handle';
+import { Logger } from '../../kit/logger';
+import { BackPressGuards } from '../back_press';
+import { OverlayStack } from '../overlay_stack';
+import { slideFromLeft } from '../transitions';
+import type { Bundle } from './fluro_plus_bundle';
+import { routeText } from './route_text';
+
+type ResultCallback = (result: unknown) => void;
+
+function navigator(): NavigatorHandle {
+  const handle = Application.navKey.current;
+  if (!handle) throw new Error('the navigator exists once the router has rendered');
+  return handle;
+}
+
+function dropFocus(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/** Opening screens, opening them for a result, and going back. */
+export class FluroPlusNavigate {
+  static readonly overlays = new OverlayStack();
+  static readonly backGuards = new BackPressGuards();
+  /** One slot per pushed screen, holding the callback of gotoWithResult. */
+  private static readonly resultSlots: (ResultCallback | null)[] = [];
+
+  static goto(path: string, options: { bundle?: Bundle | null; replace?: boolean } = {}): void {
+    dropFocus();
+    const text = routeText(path, options.bundle);
+    Logger.of('FluroPlusNavigate.goto').log(text);
+    if (options.replace) {
+      FluroPlusNavigate.resultSlots.pop();
+      FluroPlusNavigate.resultSlots.push(null);
+      navigator().push(text, 'replace', slideFromLeft);
+    } else {
+      FluroPlusNavigate.resultSlots.push(null);
+      navigator().push(text, 'push', slideFromLeft);
+    }
+  }
+
+  /** Pushes the screen; `callback` runs with its result when it closes with one. */
+  static gotoWithResult(path: string, callback: ResultCallback, options: { bundle?: Bundle | null } = {}): void {
+    dropFocus();
+    const text = routeText(path, options.bundle);
+    Logger.of('FluroPlusNavigate.goto').log(text);
+    try {
+      FluroPlusNavigate.resultSlots.push(callback);
+      navigator().push(text, 'push', slideFromLeft);
+    } catch (error: unknown) {
+      FluroPlusNavigate.resultSlots.pop();
+      Logger.of('FluroPlusNavigate.gotoWithResult').log(String(error));
+    }
+  }
+
+  /** Closes the top dialog or sheet, else pops the screen without a result. */
+  static goBack(): boolean {
+    return FluroPlusNavigate.pop(undefined);
+  }
+
+  /** As goBack, with the result "result". */
+  static goBackWithParams(): boolean {
+    return FluroPlusNavigate.pop('result');
+  }
+
+  private static pop(result: unknown): boolean {
+    dropFocus();
+    const overlay = FluroPlusNavigate.overlays.top;
+    if (overlay) {
+      overlay.close(result);
+      return true;
+    }
+    const nav = navigator();
+    if (!nav.canGoBack()) return false;
+    const callback = FluroPlusNavigate.resultSlots.pop() ?? null;
+    nav.goBack(slideFromLeft);
+    if (callback && result !== undefined && result !== null) callback(result);
+    return true;
+  }
+
+  /** Makes the path the only screen (login after logout). */
+  static resetTo(path: string, animation?: Parameters<NavigatorHandle['navigateRoot']>[1]): void {
+    dropFocus();
+    FluroPlusNavigate.resultSlots.length = 0;
+    navigator().navigateRoot(path, animation);
+  }
+}

@@ -1,0 +1,71 @@
+import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { useLayoutEffect, useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { Application } from '../configs/application';
+import { ScreenErrorBoundary } from '../kit/crash_report/screen_error_boundary';
+import { Logger } from '../kit/logger';
+import { FluroPlusApp } from './fluroplus/fluro_plus_application';
+import { Bundle } from './fluroplus/fluro_plus_bundle';
+import type { FluroPlusPageRouter } from './fluroplus/fluro_plus_page_router';
+import { routeParams } from './fluroplus/route_text';
+import { NotFoundPage } from './not_found_page';
+
+/** Hands the router to code outside the screen tree. */
+function NavigatorBridge() {
+  const router = useIonRouter();
+  const location = useLocation();
+  useLayoutEffect(() => {
+    Application.navKey.current = {
+      push: (path, action, animation) => router.push(path, 'forward', action, undefined, animation),
+      goBack: (animation) => router.goBack(animation),
+      canGoBack: () => router.canGoBack(),
+      navigateRoot: (path, animation) => router.navigateRoot(path, animation),
+      pathname: () => `${location.pathname}${location.search}`,
+    };
+  });
+  return null;
+}
+
+/** Builds one route's screen from the bundle its location carried when it opened. */
+function RouteScreen({ route }: { route: FluroPlusPageRouter }) {
+  const location = useLocation();
+  const [bundle] = useState(() => {
+    try {
+      return { value: Bundle.convert(routeParams(location.search)) };
+    } catch (error: unknown) {
+      return { error };
+    }
+  });
+  if ('error' in bundle) throw bundle.error;
+  return <>{route.pageBuilder(bundle.value)}</>;
+}
+
+function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
+  return (
+    <ScreenErrorBoundary>
+      <RouteScreen route={route} />
+    </ScreenErrorBoundary>
+  );
+}
+
+function NotFound() {
+  Logger.of('FluroPlusApp.setupRoutes').log('route was not found');
+  return <NotFoundPage />;
+}
+
+/** The route table on Ionic's outlet; unknown paths get the not-found screen. */
+export function RouteOutlet() {
+  const routes = [...FluroPlusApp.router.values()];
+  return (
+    <IonReactRouter>
+      <NavigatorBridge />
+      <IonRouterOutlet>
+        {routes.map((route) => (
+          <Route key={route.path} path={route.path} element={<GuardedRoute route={route} />} />
+        ))}
+        <Route path="*" element={<NotFound />} />
+      </IonRouterOutlet>
+    </IonReactRouter>
+  );
+}
