@@ -8,7 +8,8 @@ import { PagedListReq } from '../model/entity/request/paged_list_req';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { WebSocketDataEntity } from '../model/entity/web_socket_data_entity';
 import { formFieldsOf } from './wire_params';
-import { booleanData, requireInt } from './wire_checks';
+import { booleanAnswer } from './answer';
+import { requireInt } from './wire_checks';
 
 const PRE_CONNECT_PATH = '/api/Td_IM_Message/pre-connect';
 const HISTORY_PATH = '/api/Td_IM_Message/GetPageData';
@@ -52,7 +53,7 @@ export class MessageRepository {
   /** Marks the messages to this receiver as read; no data counts as done. */
   static async changeMessageStatus(receiveUserId: string): Promise<boolean> {
     const data = await HttpUtils.postForm(CHANGE_STATUS_PATH, { receiveUserId });
-    return booleanData('MessageRepository.changeMessageStatus', data, true) ?? true;
+    return booleanAnswer('MessageRepository.changeMessageStatus', data) ?? true;
   }
 
   static async sendMessage(req: SendMessageReq): Promise<unknown> {
@@ -67,13 +68,13 @@ export class MessageRepository {
   /** The produce side's consent to contact for a matched order and capacity. */
   static async allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
     const data = await HttpUtils.post(ALLOW_BY_MATCH_PATH, { params: contactParams(enterpriseOrderId, produceCapacityId) });
-    return booleanData('MessageRepository.allowContactByMatch', data, null);
+    return booleanAnswer('MessageRepository.allowContactByMatch', data);
   }
 
   /** The order side's consent to contact. */
   static async allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
     const data = await HttpUtils.post(ALLOW_BY_PUBLISH_PATH, { params: contactParams(enterpriseOrderId, produceCapacityId) });
-    return booleanData('MessageRepository.allowContactByPublish', data, null);
+    return booleanAnswer('MessageRepository.allowContactByPublish', data);
   }
 }
 

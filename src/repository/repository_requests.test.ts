@@ -59,13 +59,13 @@ const cases: Record<string, Case> = {
     check: (result) => expect(result).toBe('保存成功'),
   },
   'CapacityRepository.updateCapacity': {
-    phone: PRODUCE_SIDE, call: () => CapacityRepository.updateCapacity(sample.capacitySave('13')), path: '/api/Td_Produce_Capacity/update',
-    body: sample.CAPACITY_SAVE_BODY.replace('%ID%', '"13"'),
+    phone: PRODUCE_SIDE, call: () => CapacityRepository.updateCapacity(sample.capacitySave('503')), path: '/api/Td_Produce_Capacity/update',
+    body: sample.CAPACITY_SAVE_BODY.replace('%ID%', '"503"'),
     check: (result) => expect(result).toBe('更新成功'),
   },
   'CapacityRepository.deleteCapacity': {
-    phone: PRODUCE_SIDE, call: () => CapacityRepository.deleteCapacity(14), path: '/api/Td_Produce_Capacity/del',
-    body: '[14]', check: (result) => expect(result).toBe(true),
+    phone: PRODUCE_SIDE, call: () => CapacityRepository.deleteCapacity(503), path: '/api/Td_Produce_Capacity/del',
+    body: '[503]', check: (result) => expect(result).toBe(true),
   },
   'MessageRepository.getWebSocketServerUrl': {
     phone: ORDER_SIDE, call: () => MessageRepository.getWebSocketServerUrl(1), path: '/api/Td_IM_Message/pre-connect',
@@ -75,7 +75,7 @@ const cases: Record<string, Case> = {
   'MessageRepository.getMessageList': {
     phone: ORDER_SIDE, call: () => MessageRepository.getMessageList(2, 1, 1), path: '/api/Td_IM_Message/GetPageData',
     body: paged(1, 10, 'CreateDate', '[{"name":"unionUserIds","value":"M1M_M2M","displayType":"text"}]'),
-    check: (result) => expect(result).toSatisfy((page) => page instanceof MessageListEntity && page.total === 14 && page.rows.length === 10 && page.rows[0]?.messageId === 514),
+    check: (result) => expect(result).toSatisfy((page) => page instanceof MessageListEntity && page.total === 15 && page.rows.length === 10 && page.rows[0]?.messageId === 514),
   },
   'MessageRepository.getChatRecordList': {
     phone: ORDER_SIDE, call: () => MessageRepository.getChatRecordList('1', ''), path: '/api/Td_IM_Message/GetImMessageCount',
@@ -99,12 +99,12 @@ const cases: Record<string, Case> = {
     body: '{"mainData":{"Type":2,"title":"聊天内容","Content":"发送骚扰信息","Image":""}}', check: (result) => expect(result).toBe('提交成功'),
   },
   'MessageRepository.allowContactByMatch': {
-    phone: PRODUCE_SIDE, call: () => MessageRepository.allowContactByMatch(7, 12), path: '/api/Td_V_MatchOrder_Produce/SendMessage',
-    query: [['EnterpriseOrderId', '7'], ['ProduceCapacityId', '12']], check: (result) => expect(result).toBe(true),
+    phone: PRODUCE_SIDE, call: () => MessageRepository.allowContactByMatch(1008, 501), path: '/api/Td_V_MatchOrder_Produce/SendMessage',
+    query: [['EnterpriseOrderId', '1008'], ['ProduceCapacityId', '501']], check: (result) => expect(result).toBe(true),
   },
   'MessageRepository.allowContactByPublish': {
-    phone: ORDER_SIDE, call: () => MessageRepository.allowContactByPublish(7, 12), path: '/api/Td_V_MatchOrder_Enterprise/SendAllowed',
-    query: [['EnterpriseOrderId', '7'], ['ProduceCapacityId', '12']], check: (result) => expect(result).toBe(true),
+    phone: ORDER_SIDE, call: () => MessageRepository.allowContactByPublish(1007, 501), path: '/api/Td_V_MatchOrder_Enterprise/SendAllowed',
+    query: [['EnterpriseOrderId', '1007'], ['ProduceCapacityId', '501']], check: (result) => expect(result).toBe(true),
   },
   'UserMemberRepository.getUserMemberGradeList': {
     phone: ORDER_SIDE, call: () => UserMemberRepository.getUserMemberGradeList(1), path: '/api/Td_Vip/GetPageData',

@@ -1,4 +1,8 @@
 import { Routes } from '../request_context';
+import { registerCommentRoutes } from './comments';
+import { registerCommonRoutes } from './common';
+import { registerFileRoutes } from './files';
+import { registerOrderRoutes } from './orders';
 import { registerUserRoutes } from './users';
 import { registerCapacityRoutes } from './capacity';
 import { registerHomeRoutes } from './home';
@@ -11,6 +15,10 @@ import { registerPromotionRoutes } from './promotion';
 export function buildRoutes(): Routes {
   const routes = new Routes();
   registerUserRoutes(routes);
+  registerOrderRoutes(routes);
+  registerCommentRoutes(routes);
+  registerCommonRoutes(routes);
+  registerFileRoutes(routes);
   registerCapacityRoutes(routes);
   registerMessageRoutes(routes);
   registerMembershipRoutes(routes);

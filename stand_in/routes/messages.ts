@@ -1,5 +1,5 @@
 import { bodyFields, formField, type Routes } from '../request_context';
-import { allowContact, chatHistory, conversations, markRead, preConnect, sendChatMessage, submitAccusation } from '../rules/messages';
+import { chatHistory, conversations, markRead, preConnect, sendChatMessage, submitAccusation } from '../rules/messages';
 import { pagedRoute } from './paged_route';
 
 export function registerMessageRoutes(routes: Routes): void {
@@ -15,10 +15,4 @@ export function registerMessageRoutes(routes: Routes): void {
     return delivery.envelope;
   });
   routes.add('POST', '/api/Td_Accusation/Add', (ctx) => submitAccusation(ctx.db, ctx.user!, ctx.json));
-  routes.add('POST', '/api/Td_V_MatchOrder_Produce/SendMessage', (ctx) =>
-    allowContact(ctx.db, ctx.user!, 'produce', ctx.query.get('EnterpriseOrderId'), ctx.query.get('ProduceCapacityId')),
-  );
-  routes.add('POST', '/api/Td_V_MatchOrder_Enterprise/SendAllowed', (ctx) =>
-    allowContact(ctx.db, ctx.user!, 'order', ctx.query.get('EnterpriseOrderId'), ctx.query.get('ProduceCapacityId')),
-  );
 }

@@ -3,13 +3,13 @@ import { addCapacity, capacitiesOf, deleteCapacities, updateCapacity } from './c
 import { sampleDb } from './test_support';
 
 function saved(values: Record<string, unknown>): unknown {
-  return { mainData: { BaseDocumentId: 201, ProductRootClassId: 1, ProductClassId: 101, QualityLevelId: '1', MonthlyCapacity: '8000', unitId: '1', ProduceCapacityId: null, ...values }, detailData: null, delKeys: null };
+  return { mainData: { BaseDocumentId: 201, ProductRootClassId: 301, ProductClassId: 30101, QualityLevelId: '1', MonthlyCapacity: '8000', unitId: '1', ProduceCapacityId: null, ...values }, detailData: null, delKeys: null };
 }
 
 describe('capacity rules', () => {
   it('lists only the caller company records', () => {
     const { db, orderUser, produceUser } = sampleDb();
-    expect(capacitiesOf(db, produceUser).map((row) => row.ProduceCapacityId)).toEqual([12, 13, 14]);
+    expect(capacitiesOf(db, produceUser).map((row) => row.ProduceCapacityId)).toEqual([501, 503]);
     expect(capacitiesOf(db, orderUser)).toEqual([]);
   });
 
@@ -17,10 +17,10 @@ describe('capacity rules', () => {
     const { db, produceUser } = sampleDb();
     expect(addCapacity(db, produceUser, saved({}))).toMatchObject({ status: true, data: '保存成功' });
     expect(db.capacities.at(-1)).toMatchObject({ BaseDocumentId: 201, QualityLevelId: 1, MonthlyCapacity: 8000, CompanyName: '宁波精工制衣厂' });
-    expect(updateCapacity(db, produceUser, saved({ ProduceCapacityId: '13', MonthlyCapacity: '15000' })).status).toBe(true);
-    expect(db.capacities.find((row) => row.ProduceCapacityId === 13)?.MonthlyCapacity).toBe(15000);
+    expect(updateCapacity(db, produceUser, saved({ ProduceCapacityId: '503', MonthlyCapacity: '15000' })).status).toBe(true);
+    expect(db.capacities.find((row) => row.ProduceCapacityId === 503)?.MonthlyCapacity).toBe(15000);
     db.capacities[0]!.BaseDocumentId = 999;
-    expect(updateCapacity(db, produceUser, saved({ ProduceCapacityId: '12' })).status).toBe(false);
+    expect(updateCapacity(db, produceUser, saved({ ProduceCapacityId: '501' })).status).toBe(false);
   });
 
   it.each([
@@ -36,8 +36,8 @@ describe('capacity rules', () => {
   it('deletes the caller own records and none when one id is not the caller', () => {
     const { db, produceUser } = sampleDb();
     db.capacities[0]!.BaseDocumentId = 999;
-    expect(deleteCapacities(db, produceUser, [12, 13]).status).toBe(false);
-    expect(deleteCapacities(db, produceUser, [13])).toMatchObject({ status: true, data: true });
-    expect(db.capacities.map((row) => row.ProduceCapacityId)).toEqual([12, 14]);
+    expect(deleteCapacities(db, produceUser, [501, 503]).status).toBe(false);
+    expect(deleteCapacities(db, produceUser, [503])).toMatchObject({ status: true, data: true });
+    expect(db.capacities.map((row) => row.ProduceCapacityId)).toEqual([501, 502, 504]);
   });
 });

@@ -5,7 +5,7 @@ import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { capacityRow, type CapacityRow } from '../fixtures/capacity';
 import type { UserRow } from '../fixtures/users';
-import { serviceDateTime } from './service_time';
+import { localStamp } from './values';
 import { BadInput, isMap, optionalInt, optionalText, requiredInt } from './wire_values';
 
 const INT_KEYS = [
@@ -57,7 +57,7 @@ export function addCapacity(db: Db, user: UserRow, body: unknown): Envelope {
         CompanyName: user.companyName,
         Creator: user.userTrueName,
         CreateID: user.user_Id,
-        CreateDate: serviceDateTime(),
+        CreateDate: localStamp(),
         AuditStatus: 0,
       }),
     );
@@ -71,7 +71,7 @@ export function updateCapacity(db: Db, user: UserRow, body: unknown): Envelope {
     const id = requiredInt('ProduceCapacityId', mainData.ProduceCapacityId);
     const row = capacitiesOf(db, user).find((item) => item.ProduceCapacityId === id);
     if (!row) return fail(500, '产能记录不存在');
-    Object.assign(row, savedColumns(mainData), { Modifier: user.userTrueName, ModifyID: user.user_Id, ModifyDate: serviceDateTime() });
+    Object.assign(row, savedColumns(mainData), { Modifier: user.userTrueName, ModifyID: user.user_Id, ModifyDate: localStamp() });
     return ok('更新成功');
   });
 }

@@ -6,7 +6,7 @@ import type { Db } from '../db';
 import { ok, type Envelope } from '../envelope';
 import type { NewsRow } from '../fixtures/home';
 import { pageOf, type PagedRequest } from '../paging';
-import { serviceDateTime } from './service_time';
+import { localStamp } from './values';
 
 const SERVICE_TYPE = 2;
 
@@ -15,7 +15,7 @@ function newsJson(row: NewsRow, origin: string): NewsRow {
 }
 
 /** Banners of one position ("1" top, "2" company); the image stays a path below the resource base. */
-export function adsOf(db: Db, origin: string, position: string | null, now: string = serviceDateTime()): Envelope {
+export function adsOf(db: Db, origin: string, position: string | null, now: string = localStamp()): Envelope {
   const ads = db.homeAds
     .filter((ad) => ad.AdPosition === position && ad.StartDate <= now && now <= ad.EndDate)
     .sort((a, b) => a.Sort - b.Sort)

@@ -6,7 +6,7 @@ import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import type { VipOrderRow } from '../fixtures/membership';
 import type { UserRow } from '../fixtures/users';
-import { serviceDateTime, serviceDay } from './service_time';
+import { localStamp } from './values';
 import { optionalInt, requiredAmount, yuan } from './wire_values';
 
 const WECHAT_APP_ID = 'wx0000000000000000';
@@ -23,9 +23,9 @@ export function createVipOrder(db: Db, user: UserRow, query: URLSearchParams, pa
   const grade = db.vipGrades.find((row) => row.VipId === optionalInt('VipId', query.get('VipId')));
   if (!grade || grade.CompanyType !== user.companyType) return fail(500, '该会员等级不可购买');
   if (yuan(requiredAmount('PaymentAmount', query.get('PaymentAmount'))) !== grade.VipDiscountPrice) return fail(500, '支付金额与会员价格不符');
-  const now = serviceDateTime();
+  const now = localStamp();
   const order: VipOrderRow = {
-    vipOrderNum: `VIP${serviceDay()}${String(nextId(db)).padStart(6, '0')}`,
+    vipOrderNum: `VIP${localStamp().slice(0, 10).replaceAll('-', '')}${String(nextId(db)).padStart(6, '0')}`,
     userId: user.user_Id,
     baseDocumentId: user.baseDocumentId,
     vipId: grade.VipId,

@@ -7,7 +7,7 @@ import { fail, ok, type Envelope } from '../envelope';
 import { unionUserIds, type MessageRow } from '../fixtures/messages';
 import type { UserRow } from '../fixtures/users';
 import { pageOf, type PagedRequest } from '../paging';
-import { serviceDateTime } from './service_time';
+import { localStamp } from './values';
 import { isMap, optionalInt } from './wire_values';
 
 const SENDABLE_TYPES = new Set([1, 2, 3, 5, 6]);
@@ -110,7 +110,7 @@ export function sendChatMessage(db: Db, user: UserRow, fields: Record<string, st
     receiveUserId: String(receiver.user_Id),
     receiveUserNickName: fields.receiveNickName || receiver.companyName,
     unionUserIds: unionUserIds(user.user_Id, receiver.user_Id),
-    CreateDate: serviceDateTime(),
+    CreateDate: localStamp(),
   });
   return { envelope: ok(true), push: { userId: receiver.user_Id, text: JSON.stringify(text) } };
 }
@@ -119,21 +119,6 @@ export function submitAccusation(db: Db, user: UserRow, body: unknown): Envelope
   const mainData = isMap(body) ? body.mainData : null;
   if (!isMap(mainData) || typeof mainData.Content !== 'string' || mainData.Content.trim() === '') return fail(500, '请填写举报内容');
   const { Type, title, Content, Image } = mainData;
-  db.accusations.push({ Id: nextId(db), UserId: user.user_Id, Type, title, Content, Image, CreateDate: serviceDateTime() });
+  db.accusations.push({ Id: nextId(db), UserId: user.user_Id, Type, title, Content, Image, CreateDate: localStamp() });
   return ok('提交成功');
-}
-
-/**
- * One side's consent to contact. The produce side consents only for its own
- * capacity; the order rows themselves live with the order endpoints.
- */
-export function allowContact(db: Db, user: UserRow, side: 'produce' | 'order', enterpriseOrderId: unknown, produceCapacityId: unknown): Envelope {
-  const orderId = optionalInt('EnterpriseOrderId', enterpriseOrderId);
-  const capacityId = optionalInt('ProduceCapacityId', produceCapacityId);
-  if (orderId === null || capacityId === null) return fail(500, '参数错误');
-  if (user.companyType !== (side === 'produce' ? 2 : 1)) return fail(500, '当前角色不能执行该操作');
-  const capacity = db.capacities.find((row) => row.ProduceCapacityId === capacityId);
-  if (side === 'produce' && capacity && capacity.BaseDocumentId !== user.baseDocumentId) return fail(500, '产能记录不存在');
-  db.contactConsents.push({ side, userId: user.user_Id, EnterpriseOrderId: orderId, ProduceCapacityId: capacityId, CreateDate: serviceDateTime() });
-  return ok(true);
 }

@@ -3,7 +3,7 @@ import { changeBindInfo, perfectData } from './profile';
 import { sampleDb } from './test_support';
 
 const BASE = { companyName: '杭州新织造有限公司', companyType: 2, businesslicense: '' };
-const CAPACITY = { productRootClassId: 1, productClassId: 0, productClassIds: '羽绒服', qualityLevelId: 2, provinceId: 0, monthlyCapacity: 5000, unitId: 1, produceCapacityId: 0, productionManagers: '' };
+const CAPACITY = { productRootClassId: 303, productClassId: 0, productClassIds: '羽绒服', qualityLevelId: 2, provinceId: 0, monthlyCapacity: 5000, unitId: 1, produceCapacityId: 0, productionManagers: '' };
 
 describe('profile rules', () => {
   it('changes the telephone number only with the code sent to that number', () => {

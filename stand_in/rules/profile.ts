@@ -7,7 +7,7 @@ import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import { capacityRow } from '../fixtures/capacity';
 import type { UserRow } from '../fixtures/users';
-import { serviceDateTime } from './service_time';
+import { localStamp } from './values';
 import { isMap, optionalInt, optionalText } from './wire_values';
 
 const PHONE = /^1\d{10}$/;
@@ -44,7 +44,7 @@ function firstCapacity(db: Db, user: UserRow, capacity: Record<string, unknown>)
       AutomationMachines: int('automationMachines'), MonthlyCapacity: int('monthlyCapacity'), unitId: int('unitId'),
       ISOCertification: int('isoCertification'), CertificationInstitutions: optionalText(capacity.certificationInstitutions),
       CertificateNO: optionalText(capacity.certificateNO), QualityPeoples: int('qualityPeoples'),
-      Creator: user.userTrueName, CreateID: user.user_Id, CreateDate: serviceDateTime(), AuditStatus: 0,
+      Creator: user.userTrueName, CreateID: user.user_Id, CreateDate: localStamp(), AuditStatus: 0,
     }),
   );
 }
@@ -65,7 +65,7 @@ export function perfectData(db: Db, user: UserRow, body: unknown): Envelope {
   db.companyProfiles.push({
     baseDocumentId: user.baseDocumentId, userId: user.user_Id, companyType: side, baseDocument: base,
     requirements: side === 1 ? block : null, commentDetails: Array.isArray(body.commentDetails) ? body.commentDetails : [],
-    CreateDate: serviceDateTime(),
+    CreateDate: localStamp(),
   });
   if (side === 2 && firstCompletion) firstCapacity(db, user, block);
   return ok(true);

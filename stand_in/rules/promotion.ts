@@ -5,7 +5,7 @@ import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import type { UserRow } from '../fixtures/users';
 import { pageOf, type PagedRequest } from '../paging';
-import { serviceDateTime } from './service_time';
+import { localStamp } from './values';
 import { isMap, optionalText, requiredAmount, requiredInt, yuan } from './wire_values';
 
 function namesCaller(request: PagedRequest, column: string, user: UserRow): boolean {
@@ -71,7 +71,7 @@ export function addWithdrawal(db: Db, user: UserRow, body: unknown): Envelope {
     UserPayAccount: account,
     UserPayQRCode: optionalText(mainData.UserPayQRCode) ?? '',
     PayStatus: 0,
-    CreateDate: serviceDateTime(),
+    CreateDate: localStamp(),
     CreateID: user.user_Id,
     Creator: user.userTrueName,
     Id: nextId(db),

@@ -19,19 +19,19 @@ import { UserMemberRepository } from '../user_member_repository';
 export function capacitySave(produceCapacityId: string | null): AddCapacityReq {
   return new AddCapacityReq(
     new CapacitySaveMainData({
-      baseDocumentId: 201, productRootClassId: 1, productClassId: 101, qualityLevelId: '1', provinceId: '330000', cityId: '330200',
+      baseDocumentId: 201, productRootClassId: 301, productClassId: 30101, qualityLevelId: '1', provinceId: '330000', cityId: '330200',
       countyId: '330203', address: '工业路8号', contactPerson: '李强', contactPersonTel: '13800000002', frontLineWorkers: '80',
-      managers: '0', commMachines: '60', specialMachines: '0', automationMachines: '0', monthlyCapacity: '8000', unitId: '1',
+      managers: '0', commMachines: '60', specialMachines: '0', automationMachines: '0', monthlyCapacity: '8000', unitId: '5',
       qualityPeoples: '0', isoCertification: '0', certificationInstitutions: '', certificateNO: '', produceCapacityId,
     }),
   );
 }
 
 export const CAPACITY_SAVE_BODY =
-  '{"mainData":{"BaseDocumentId":201,"ProductRootClassId":1,"ProductClassId":101,"QualityLevelId":"1","ProvinceId":"330000",' +
+  '{"mainData":{"BaseDocumentId":201,"ProductRootClassId":301,"ProductClassId":30101,"QualityLevelId":"1","ProvinceId":"330000",' +
   '"CityId":"330200","CountyId":"330203","Address":"工业路8号","ContactPerson":"李强","ContactPersonTel":"13800000002",' +
   '"FrontLineWorkers":"80","Managers":"0","ProductionManagers":null,"CommMachines":"60","SpecialMachines":"0",' +
-  '"AutomationMachines":"0","MonthlyCapacity":"8000","unitId":"1","Remark":null,"QualityPeoples":"0","ISOCertification":"0",' +
+  '"AutomationMachines":"0","MonthlyCapacity":"8000","unitId":"5","Remark":null,"QualityPeoples":"0","ISOCertification":"0",' +
   '"CertificationInstitutions":"","CertificateNO":"","CompanyName":null,"ProduceCapacityId":%ID%},"detailData":null,"delKeys":null}';
 
 /** A text message from the order-side sample user to the produce-side one. */
@@ -101,8 +101,8 @@ export function produceProfile(): ProduceUserDataReq {
       mobile: '13800000003', address: '杭州市上城区', provinceId: 330000, cityId: 330100, countyId: 330102,
     }),
     new Capacity({
-      productRootClassId: 1, productClassId: 0, productClassIds: '羽绒服', qualityLevelId: 2, frontLineWorkers: 40, managers: 3,
-      commMachines: 30, specialMachines: 2, automationMachines: 0, monthlyCapacity: 5000, unitId: 1, isoCertification: 0,
+      productRootClassId: 303, productClassId: 0, productClassIds: '羽绒服', qualityLevelId: 2, frontLineWorkers: 40, managers: 3,
+      commMachines: 30, specialMachines: 2, automationMachines: 0, monthlyCapacity: 5000, unitId: 5, isoCertification: 0,
       certificationInstitutions: '', certificateNO: '', qualityPeoples: 2,
     }),
     [{ toJson: () => ({ id: 0, orderCommentId: 0, optionId: 1, optionValue: 80, score: 0 }) }],
@@ -112,8 +112,8 @@ export function produceProfile(): ProduceUserDataReq {
 export const PRODUCE_PROFILE_BODY =
   '{"baseDocument":{"companyName":"杭州新织造有限公司","companyType":2,"corpRepresentative":"王芳","corpCode":"91330100MA2H000000",' +
   '"contactName":"王芳","mobile":"13800000003","email":null,"address":"杭州市上城区","provinceId":330000,"cityId":330100,"countyId":330102,' +
-  '"businesslicense":""},"capacity":{"productRootClassId":1,"productClassId":0,"productClassIds":"羽绒服","qualityLevelId":2,' +
+  '"businesslicense":""},"capacity":{"productRootClassId":303,"productClassId":0,"productClassIds":"羽绒服","qualityLevelId":2,' +
   '"provinceId":0,"cityId":0,"countyId":0,"address":"","contactPerson":"","contactPersonTel":"","frontLineWorkers":40,"managers":3,' +
-  '"productionManagers":"","commMachines":30,"specialMachines":2,"automationMachines":0,"monthlyCapacity":5000,"unitId":1,' +
+  '"productionManagers":"","commMachines":30,"specialMachines":2,"automationMachines":0,"monthlyCapacity":5000,"unitId":5,' +
   '"produceCapacityId":0,"isoCertification":0,"certificationInstitutions":"","certificateNO":"","qualityPeoples":2},' +
   '"commentDetails":[{"id":0,"orderCommentId":0,"optionId":1,"optionValue":80,"score":0}]}';
