@@ -1,5 +1,5 @@
 import { JsonFields } from './json_fields';
-import type { JsonRecord } from './json_record';
+import type { RecordJson } from './record_schema';
 
 export interface PageGridFields<T, E = unknown> {
   status: number | null;
@@ -11,7 +11,7 @@ export interface PageGridFields<T, E = unknown> {
 }
 
 /** The answer of every paged call: one page of rows and the count over all pages. */
-export class PageGridEntity<T extends JsonRecord, E = unknown> {
+export class PageGridEntity<T extends RecordJson, E = unknown> {
   readonly status: number | null;
   readonly msg: unknown;
   readonly total: number | null;

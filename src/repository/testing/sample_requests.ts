@@ -1,3 +1,4 @@
+import { CompositeCommentOptionEntity } from '../../model/entity/composite_comment_option_entity';
 import { MessageEntity } from '../../model/entity/message_entity';
 import { AddCapacityReq } from '../../model/entity/request/add_capacity_req';
 import { BaseDocument } from '../../model/entity/request/base_document';
@@ -105,7 +106,7 @@ export function produceProfile(): ProduceUserDataReq {
       commMachines: 30, specialMachines: 2, automationMachines: 0, monthlyCapacity: 5000, unitId: 5, isoCertification: 0,
       certificationInstitutions: '', certificateNO: '', qualityPeoples: 2,
     }),
-    [{ toJson: () => ({ id: 0, orderCommentId: 0, optionId: 1, optionValue: 80, score: 0 }) }],
+    [CompositeCommentOptionEntity.selfRating(1, 80)],
   );
 }
 
@@ -116,4 +117,4 @@ export const PRODUCE_PROFILE_BODY =
   '"provinceId":0,"cityId":0,"countyId":0,"address":"","contactPerson":"","contactPersonTel":"","frontLineWorkers":40,"managers":3,' +
   '"productionManagers":"","commMachines":30,"specialMachines":2,"automationMachines":0,"monthlyCapacity":5000,"unitId":5,' +
   '"produceCapacityId":0,"isoCertification":0,"certificationInstitutions":"","certificateNO":"","qualityPeoples":2},' +
-  '"commentDetails":[{"id":0,"orderCommentId":0,"optionId":1,"optionValue":80,"score":0}]}';
+  '"commentDetails":[{"id":0,"orderCommentId":0,"optionId":1,"optionValue":80.0,"score":0}]}';

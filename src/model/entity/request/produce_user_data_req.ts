@@ -1,4 +1,4 @@
-import type { JsonRecord } from '../json_record';
+import type { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
 import type { BaseDocument } from './base_document';
 import type { Capacity } from './capacity';
 
@@ -7,7 +7,7 @@ export class ProduceUserDataReq {
   constructor(
     public baseDocument: BaseDocument,
     public capacity: Capacity,
-    public commentDetails: readonly JsonRecord[] = [],
+    public commentDetails: readonly CompositeCommentOptionEntity[] = [],
   ) {}
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
 import { jsonEncode } from '../json_codec';
 import { BaseDocument } from './base_document';
 import { Capacity } from './capacity';
@@ -7,7 +8,7 @@ import { OrderUserDataReq } from './order_user_data_req';
 import { ProduceUserDataReq } from './produce_user_data_req';
 import { Requirements } from './requirements';
 
-const rating = { toJson: () => ({ id: 0, orderCommentId: 0, optionId: 4, optionValue: 80, score: 0 }) };
+const rating = CompositeCommentOptionEntity.selfRating(4, 80);
 
 describe('profile completion requests', () => {
   it('sends the produce side with fixed capacity values, regions as 0 and texts as empty', () => {
@@ -25,7 +26,7 @@ describe('profile completion requests', () => {
       'automationMachines', 'monthlyCapacity', 'unitId', 'produceCapacityId', 'isoCertification', 'certificationInstitutions',
       'certificateNO', 'qualityPeoples',
     ]);
-    expect(json.commentDetails).toEqual([{ id: 0, orderCommentId: 0, optionId: 4, optionValue: 80, score: 0 }]);
+    expect(jsonEncode(json.commentDetails)).toBe('[{"id":0,"orderCommentId":0,"optionId":4,"optionValue":80.0,"score":0}]');
   });
 
   it('sends the order side with its base data in order and no licence as the empty text', () => {

@@ -1,8 +1,8 @@
 import { jsonDecode, jsonEncode } from '../json_codec';
-import type { JsonRecord } from '../json_record';
+import type { RecordJson } from '../record_schema';
 
 /** Decodes a compact JSON fixture with fromJson and writes it back as the service's encoder would. */
-export function roundTrip(text: string, fromJson: (json: unknown) => JsonRecord): string {
+export function roundTrip(text: string, fromJson: (json: unknown) => RecordJson): string {
   return jsonEncode(fromJson(jsonDecode(text)).toJson());
 }
 
