@@ -8,6 +8,8 @@ export type FaultKind =
   | { kind: 'httpStatus'; httpStatus: number; body?: string }
   | { kind: 'delay'; delayMs: number }
   | { kind: 'nonJson' }
+  /** The route is skipped; the envelope succeeds with this data (a refusal such as false, an odd answer). */
+  | { kind: 'answer'; data: unknown }
   | { kind: 'drop' };
 
 export type Fault = FaultKind & { path: string; times?: number };

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 import { createDb, type Db } from './db';
-import { fail, type Envelope } from './envelope';
+import { fail, ok, type Envelope } from './envelope';
 import { Faults, type Fault } from './faults';
 import { Hub } from './hub';
 import { Journal } from './journal';
@@ -153,6 +153,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case 'httpStatus':
         response.writeHead(fault.httpStatus, { 'Content-Type': 'text/plain; charset=utf-8' });
         response.end(fault.body ?? '');
+        return true;
+      case 'answer':
+        sendJson(response, 200, ok(fault.data));
         return true;
       case 'nonJson':
         response.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -16,7 +16,11 @@ export function registerOrderRoutes(routes: Routes): void {
   routes.add('POST', '/api/td_Enterprise_Order/makeOrderId', (ctx) => makeOrderNumber(ctx.db, ctx.user!, ctx.token));
   routes.add('POST', '/api/td_Enterprise_Order/Add', (ctx) => addOrder(ctx.db, ctx.user!, mainData(ctx)));
   routes.add('POST', '/api/td_Enterprise_Order/Update', (ctx) => updateOrder(ctx.db, ctx.user!, mainData(ctx)));
-  routes.add('POST', `${enterprise}/SendBullMessage`, (ctx) => releaseOrder(ctx.db, ctx.user!, queryInt(ctx, 'EnterpriseOrderId') ?? -1));
+  routes.add('POST', `${enterprise}/SendBullMessage`, (ctx) => {
+    const release = releaseOrder(ctx.db, ctx.user!, queryInt(ctx, 'EnterpriseOrderId') ?? -1);
+    for (const push of release.pushes) ctx.hub.push(push.userId, push.text);
+    return release.envelope;
+  });
 
   routes.add('POST', '/api/Td_V_Enterprise_Order/GetPageData', (ctx) => pagedAnswer(ctx, ownOrderRows(ctx.db, ctx.user!)));
   routes.add('POST', `${enterprise}/getPageData`, (ctx) => pagedAnswer(ctx, enterpriseMatchRows(ctx.db, ctx.user!)));

@@ -71,10 +71,27 @@ describe('publishing', () => {
     const saved = JSON.parse(String(dataOf(addOrder(db, orderSide, form)))) as { data: Record<string, unknown> };
     expect(saved.data).toMatchObject({ OrderNum: 'DD1', ProductRootClassId: 301, Quantity: 500, StartTime: '2026-09-01T00:00:00' });
     const id = Number(saved.data.EnterpriseOrderId);
-    expect(dataOf(releaseOrder(db, orderSide, id))).toBe(true);
-    expect(dataOf(releaseOrder(db, orderSide, id))).toBe(true);
+    expect(dataOf(releaseOrder(db, orderSide, id).envelope)).toBe(true);
+    expect(dataOf(releaseOrder(db, orderSide, id).envelope)).toBe(true);
     const matches = db.matches.filter((match) => match.EnterpriseOrderId === id);
     expect(matches.map((match) => match.ProduceCapacityId).sort()).toEqual([501, 502]);
+    const count = pageOf(enterpriseMatchRows(db, orderSide), request([['OrderNum', 'DD1', 'text']], 1));
+    expect(count.total).toBe(2);
+  });
+
+  it('pushes each new match once to its produce company as an order card frame', () => {
+    const saved = JSON.parse(String(dataOf(addOrder(db, orderSide, form)))) as { data: Record<string, unknown> };
+    const id = Number(saved.data.EnterpriseOrderId);
+    const { pushes } = releaseOrder(db, orderSide, id);
+    const matchOf = (capacityId: number) => db.matches.find((match) => match.EnterpriseOrderId === id && match.ProduceCapacityId === capacityId)!;
+    expect(pushes.map((push) => push.userId)).toEqual([2, 4]);
+    const payload = JSON.parse(JSON.parse(pushes[0]!.text) as string) as Record<string, unknown>;
+    expect(payload).toEqual({
+      sendUserId: 1, sendUserName: '华东服饰贸易有限公司', senderHeadImg: null,
+      receiveUserId: 2, receiveUserName: '宁波精工制衣厂', receiveHeadImg: null,
+      messageType: 3, content: String(matchOf(501).MatchOrderId), produceBaseDocumentId: 0,
+    });
+    expect(releaseOrder(db, orderSide, id).pushes).toEqual([]);
   });
 
   it.each([

@@ -5,15 +5,18 @@
  *   dates as "yyyy-MM-dd" or ISO texts) and answer the saved order as a JSON text inside data;
  *   a completed order cannot be changed, nor another company's;
  * - releasing matches the order with every sample capacity of the same processing category
- *   (ProductRootClassId), once per capacity;
+ *   (ProductRootClassId), once per capacity, and pushes each new match to the produce company's user
+ *   as an order card (messageType 3, the match id as content);
  * - the formal-cooperation count of a company is the number of its orders that chose a produce company.
  */
 import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
-import { flagsOf, PRODUCE_CAPACITIES, type OrderRow } from '../fixtures/orders';
+import { flagsOf, PRODUCE_CAPACITIES, type MatchRow, type OrderRow } from '../fixtures/orders';
 import type { UserRow } from '../fixtures/users';
-import { isMatchParty, matchJson, orderById } from './order_views';
+import { capacityById, isMatchParty, matchJson, orderById } from './order_views';
 import { idsOf, intOf, localStamp } from './values';
+
+const ORDER_CARD = 3;
 
 export function makeOrderNumber(db: Db, user: UserRow, token: string | null): Envelope {
   if (user.companyType !== 1) return fail(500, '只有发单企业可以发布订单');
@@ -99,22 +102,49 @@ export function updateOrder(db: Db, user: UserRow, main: Record<string, unknown>
   return savedAnswer(order, '修改成功');
 }
 
-export function releaseOrder(db: Db, user: UserRow, enterpriseOrderId: number): Envelope {
+/** A text frame for one user's sockets. */
+export interface Push {
+  userId: number;
+  text: string;
+}
+
+/**
+ * The order-match notice a produce company's user receives: a message frame (the
+ * payload's JSON text as a JSON string) of an order card naming the match.
+ */
+function orderMatchNotice(db: Db, sender: UserRow, match: MatchRow): Push | null {
+  const produceCompany = capacityById(match.ProduceCapacityId)?.ProduceBaseDocumentId;
+  const receiver = db.users.find((row) => row.baseDocumentId === produceCompany);
+  if (!receiver) return null;
+  const payload = {
+    sendUserId: sender.user_Id, sendUserName: sender.companyName, senderHeadImg: sender.headImageUrl,
+    receiveUserId: receiver.user_Id, receiveUserName: receiver.companyName, receiveHeadImg: receiver.headImageUrl,
+    messageType: ORDER_CARD, content: String(match.MatchOrderId), produceBaseDocumentId: 0,
+  };
+  return { userId: receiver.user_Id, text: JSON.stringify(JSON.stringify(payload)) };
+}
+
+/** Releases the order; each produce company matched for the first time is told over its socket. */
+export function releaseOrder(db: Db, user: UserRow, enterpriseOrderId: number): { envelope: Envelope; pushes: Push[] } {
   const order = orderById(db, enterpriseOrderId);
-  if (!order || order.BaseDocumentId !== user.baseDocumentId) return fail(500, '订单不存在');
+  if (!order || order.BaseDocumentId !== user.baseDocumentId) return { envelope: fail(500, '订单不存在'), pushes: [] };
   order.IsReleased = 1;
+  const pushes: Push[] = [];
   for (const capacity of PRODUCE_CAPACITIES) {
     if (capacity.ProduceProductRootClassId !== order.ProductRootClassId) continue;
     if (db.matches.some((match) => match.EnterpriseOrderId === enterpriseOrderId && match.ProduceCapacityId === capacity.ProduceCapacityId)) continue;
-    db.matches.push({
+    const match: MatchRow = {
       MatchOrderId: nextId(db),
       EnterpriseOrderId: enterpriseOrderId,
       ProduceCapacityId: capacity.ProduceCapacityId,
       CreateDate: localStamp(new Date()),
       ...flagsOf('matched'),
-    });
+    };
+    db.matches.push(match);
+    const notice = orderMatchNotice(db, user, match);
+    if (notice) pushes.push(notice);
   }
-  return ok(true);
+  return { envelope: ok(true), pushes };
 }
 
 /** The caller's matches among a comma-separated list of match ids ("12,13,"). */
