@@ -1,0 +1,230 @@
+import type { DictValue } from '../../../model/entity/dict_value';
+import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
+import { MainData } from '../../../model/entity/request/order_add_main_data';
+import { OrderAddReq } from '../../../model/entity/request/order_add_req';
+import type { UserEntity } from '../../../model/entity/user_entity';
+import { ChangeNotifier } from '../../../provider/change_notifier';
+import { DateKit, Utils } from './order_publish_edit_pending';
+
+/** The code tables the form shows and looks names up in (the lists of CommonModel). */
+export interface OrderCodeTables {
+  readonly levelSecondList: readonly DictValue[];
+  readonly allLevelThreeList: readonly DictValue[];
+  readonly levelThreeList: readonly DictValue[];
+  readonly productQuantityList: readonly DictValue[];
+  readonly productUnitList: readonly DictValue[];
+  readonly dispatchingTypeList: readonly DictValue[];
+  readonly provinceList: readonly DictValue[];
+}
+
+export const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
+
+const keyText = (key: unknown): string => String(key);
+
+/** A product-class key as the service wants it: an integer (digit texts are read as one). */
+function classKey(key: unknown): unknown {
+  return typeof key === 'string' && /^\d+$/.test(key.trim()) ? Number(key.trim()) : key;
+}
+
+/** An attachments text as the id list the strips report into. */
+function idListOf(text: string | null): string[] {
+  const value = text ?? '';
+  return !isBlank(value) && value.includes(',') ? value.split(',') : [value];
+}
+
+/** A code looked up by name, or nothing shown when the order has no code. */
+function nameOf(key: unknown, table: readonly DictValue[]): string {
+  return key === null || key === undefined ? '' : Utils.getValueByKeyFromList(keyText(key), table);
+}
+
+/**
+ * The state of the order publish form: the order block that pickers and inputs fill,
+ * the names shown, the attachment id lists and the ticked regions. It notifies on
+ * every change so the screen redraws.
+ */
+export class OrderPublishEditForm extends ChangeNotifier {
+  readonly mainData = new MainData();
+  version = 0;
+
+  productName = '';
+  quantity = '';
+  address = '';
+  contactPerson = '';
+  contactPersonTel = '';
+
+  processingCategoryName = '';
+  productCategoryName = '';
+  qualityLevelName = '';
+  unitName = '';
+  dispatchingTypeName = '';
+  provinceNames = '';
+  startDateText = '';
+  deliveryDateText = '';
+
+  imageIds: string[] = [];
+  fileIds: string[] = [];
+  /** Handed to the region picker, which ticks and unticks in place. */
+  readonly chosenProvinces: DictValue[] = [];
+
+  /** A new order starts with the user's address, telephone and name. */
+  static forNewOrder(user: UserEntity | null): OrderPublishEditForm {
+    const form = new OrderPublishEditForm();
+    const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+    form.address = text(user?.address);
+    form.contactPersonTel = text(user?.phoneNo);
+    form.contactPerson = text(user?.userTrueName);
+    return form;
+  }
+
+  /** An order saved earlier: every code shown by its name, dates kept as ISO texts until picked. */
+  static forOrder(order: OrderPublishItem, tables: OrderCodeTables): OrderPublishEditForm {
+    const form = new OrderPublishEditForm();
+    const data = form.mainData;
+    form.processingCategoryName = nameOf(order.productRootClassId, tables.levelSecondList);
+    form.productCategoryName = nameOf(order.productClassId, tables.allLevelThreeList);
+    form.qualityLevelName = nameOf(order.qualityLevelId, tables.productQuantityList);
+    form.unitName = nameOf(order.unitId, tables.productUnitList);
+    form.dispatchingTypeName = nameOf(order.dispatchingType, tables.dispatchingTypeList);
+    form.provinceNames = isBlank(order.provinceIds) ? '' : Utils.getProvinceDataByIds(order.provinceIds ?? '', tables.provinceList);
+    data.productRootClassId = order.productRootClassId;
+    data.productClassId = order.productClassId;
+    data.qualityLevelId = order.qualityLevelId === null ? null : keyText(order.qualityLevelId);
+    data.unitId = order.unitId === null ? null : keyText(order.unitId);
+    data.dispatchingType = order.dispatchingType === null ? null : keyText(order.dispatchingType);
+    data.provinceIds = order.provinceIds;
+    form.startDateText = order.startTime.toJson();
+    form.deliveryDateText = order.deliveryTime.toJson();
+    data.startTime = form.startDateText;
+    data.deliveryTime = form.deliveryDateText;
+    form.productName = order.productName ?? '';
+    form.quantity = order.quantity === null ? '' : String(order.quantity);
+    form.address = order.address ?? '';
+    form.contactPersonTel = order.contactPersonTel ?? '';
+    form.contactPerson = order.contactPerson ?? '';
+    data.enterpriseOrderId = order.enterpriseOrderId;
+    data.productImage = order.productImage;
+    data.productFiles = order.productFiles;
+    form.imageIds = idListOf(order.productImage);
+    form.fileIds = idListOf(order.productFiles);
+    return form;
+  }
+
+  changed(): void {
+    this.version += 1;
+    this.notifyListeners();
+  }
+
+  /** The saved order's id: present and not 0 means every later save is an update. */
+  get savedOrderId(): number | null {
+    const id = this.mainData.enterpriseOrderId;
+    return id ? id : null;
+  }
+
+  keepSavedOrderId(id: number): void {
+    this.mainData.enterpriseOrderId = id;
+  }
+
+  setText(field: 'productName' | 'quantity' | 'address' | 'contactPerson' | 'contactPersonTel', value: string): void {
+    this[field] = value;
+    this.changed();
+  }
+
+  presetDispatchingType(tables: OrderCodeTables): void {
+    const first = tables.dispatchingTypeList[0];
+    if (first) this.chooseDispatchingType(first);
+  }
+
+  /** Answers whether the category changed, so that its product categories must be loaded. */
+  chooseProcessingCategory(row: DictValue): boolean {
+    const value = row.value ?? '';
+    if (value.toLowerCase() === this.processingCategoryName.toLowerCase()) return false;
+    this.processingCategoryName = value;
+    this.productCategoryName = '';
+    this.mainData.productClassId = 0;
+    this.mainData.productRootClassId = classKey(row.key);
+    this.changed();
+    return true;
+  }
+
+  chooseProductCategory(row: DictValue): void {
+    this.productCategoryName = row.value ?? '';
+    this.mainData.productClassId = classKey(row.key);
+    this.changed();
+  }
+
+  chooseUnit(row: DictValue): void {
+    this.unitName = row.value ?? '';
+    this.mainData.unitId = keyText(row.key);
+    this.changed();
+  }
+
+  chooseQualityLevel(row: DictValue): void {
+    this.qualityLevelName = row.value ?? '';
+    this.mainData.qualityLevelId = keyText(row.key);
+    this.changed();
+  }
+
+  chooseDispatchingType(row: DictValue): void {
+    this.dispatchingTypeName = row.value ?? '';
+    this.mainData.dispatchingType = keyText(row.key);
+    this.changed();
+  }
+
+  /** Shown as "A, B", sent as "k1,k2", in the picker's order. */
+  chooseProvinces(rows: readonly DictValue[]): void {
+    this.provinceNames = rows.map((row) => row.value ?? '').join(', ');
+    this.mainData.provinceIds = rows.map((row) => keyText(row.key)).join(',');
+    this.changed();
+  }
+
+  chooseStartDate(date: Date): void {
+    this.startDateText = DateKit.format('yyyy-MM-dd', date);
+    this.mainData.startTime = this.startDateText;
+    this.changed();
+  }
+
+  /** Refuses a delivery day on the start day (today when no start is chosen); answers whether it was taken. */
+  chooseDeliveryDate(date: Date): boolean {
+    const start = DateKit.parse(isBlank(this.startDateText) ? null : this.startDateText);
+    if (DateKit.isAtSameDay(start, date)) return false;
+    this.deliveryDateText = DateKit.format('yyyy-MM-dd', date);
+    this.mainData.deliveryTime = this.deliveryDateText;
+    this.changed();
+    return true;
+  }
+
+  addImage(id: string): void {
+    this.imageIds.push(id);
+  }
+
+  removeImage(id: string): void {
+    removeFirst(this.imageIds, id);
+  }
+
+  addFile(id: string): void {
+    this.fileIds.push(id);
+  }
+
+  removeFile(id: string): void {
+    removeFirst(this.fileIds, id);
+  }
+
+  /** Copies the inputs and the joined id lists into the order block and wraps it in a new request. */
+  getOrderAddReq(orderNum: string): OrderAddReq {
+    const data = this.mainData;
+    data.orderNum = orderNum;
+    data.productName = this.productName;
+    data.quantity = this.quantity;
+    data.address = this.address;
+    data.contactPerson = this.contactPerson;
+    data.contactPersonTel = this.contactPersonTel;
+    data.productImage = Utils.convertListToString(this.imageIds);
+    data.productFiles = Utils.convertListToString(this.fileIds);
+    return new OrderAddReq(data);
+  }
+}
+
+function removeFirst(list: string[], item: string): void {
+  const index = list.indexOf(item);
+  if (index >= 0) list.splice(index, 1);
+}
