@@ -27,7 +27,7 @@ export class Routers implements RouteTable {
       { path: '/orderPublishDetail', pageBuilder: pendingPage('OrderPublishDetailPage') },
       { path: '/orderMatchDetail', pageBuilder: pendingPage('OrderMatchDetailPage') },
       { path: '/produceCompanyData', pageBuilder: pendingPage('ProduceCompanyDataPage') },
-      { path: '/orderPublish', pageBuilder: pendingPage('OrderPublishEditPage') },
+      { path: '/orderPublish', pageBuilder: lazyPage(() => import('../pages/main/order/order_publish_edit_page')) },
       { path: '/chatPage', pageBuilder: pendingPage('ChatPage') },
       { path: '/orderCommentEdit', pageBuilder: pendingPage('OrderCommentEditPage') },
       { path: '/orderCommentDetail', pageBuilder: pendingPage('OrderCommentDetailPage') },

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import type { S } from '../../../generated/l10n';
+import { useStrings } from '../../../generated/use_strings';
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
+import { Logger } from '../../../kit/logger';
+import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
+import { useProviders } from '../../../provider/provider_manager';
+import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { inspect } from './order_publish_edit_checks';
+import { ensureCodeTables, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
+import { OrderPublishEditFlow } from './order_publish_edit_flow';
+import { isBlank, OrderPublishEditForm } from './order_publish_edit_form';
+import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
+import { showMyDialog } from './order_publish_edit_pending_widgets';
+
+export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';
+export const ORDER_NOT_FOUND = '订单不存在，请刷新后重试';
+
+export interface OrderPublishEditState {
+  readonly isCreate: boolean;
+  /** The edited order; null for a new one. */
+  readonly order: OrderPublishItem | null;
+  readonly form: OrderPublishEditForm;
+  readonly deps: OrderPublishEditDeps;
+  readonly flow: OrderPublishEditFlow;
+  readonly pickers: OrderPublishEditPickers;
+  showExitDialog(): void;
+  showPublishDialog(): Promise<void>;
+}
+
+function readBundle(bundle: Bundle | null): { isCreate: boolean; index: number } {
+  const isCreate = bundle?.containsKey('isCreate') ? bundle.getBool('isCreate') : true;
+  const index = !isCreate && bundle?.containsKey('index') ? bundle.getInt('index') : -1;
+  return { isCreate, index };
+}
+
+function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings: S): OrderPublishEditState | null {
+  const { isCreate, index } = readBundle(bundle);
+  const order = isCreate ? null : (deps.publishList()[index] ?? null);
+  if (!isCreate && !order) return null;
+  const form = order ? OrderPublishEditForm.forOrder(order, deps.tables) : OrderPublishEditForm.forNewOrder(deps.currentUser());
+  const orderNum = (): string => (order ? (order.orderNum ?? '') : deps.orderNumSource.orderNum);
+  const toast = (text: string) => EasyLoadingKit.showToast(text);
+  const runChecks = () => inspect(form, strings, toast, deps.checkAccountAndToast);
+  const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close: () => FluroPlusNavigate.goBack() }, strings, orderNum, runChecks);
+  return {
+    isCreate,
+    order,
+    form,
+    deps,
+    flow,
+    pickers: new OrderPublishEditPickers(form, deps, strings),
+    showExitDialog: () => {
+      dropFocus();
+      void showMyDialog({
+        content: strings.order_publish_exit_dialog_content,
+        cancelContent: strings.cancel_text,
+        confirmText: strings.save,
+        width: 250,
+        height: 93,
+        onConfirm: () => void flow.saveOrderPublish(),
+        dismissCallback: () => FluroPlusNavigate.goBack(),
+      });
+    },
+    showPublishDialog: async () => {
+      dropFocus();
+      if (flow.running || !(await runChecks())) return;
+      void showMyDialog({
+        content: strings.order_publish_confirm_dialog_content,
+        cancelContent: strings.cancel_text,
+        confirmText: strings.confirm_text,
+        width: 250,
+        height: 93,
+        onConfirm: () => void flow.releaseOrderPublish(),
+      });
+    },
+  };
+}
+
+/** After the first frame: a new form asks for its number; an edited one loads its own product categories. */
+async function afterFirstFrame(state: OrderPublishEditState): Promise<void> {
+  const { deps, form, order } = state;
+  if (order) {
+    // Another form may have left another category's list behind.
+    if (order.productRootClassId !== null) await deps.loadLevelThree(order.productRootClassId);
+    return;
+  }
+  const orderNum = await deps.createOrderId();
+  if (isBlank(orderNum)) {
+    EasyLoadingKit.showToast(CREATE_ORDER_FAILED);
+    return;
+  }
+  form.presetDispatchingType(deps.tables);
+}
+
+/** The form's state for the route's bundle, made once; null until the code tables are there (or when the order is gone). */
+export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublishEditState | null; ready: boolean } {
+  const providers = useProviders();
+  const strings = useStrings();
+  const opening = useRef({ bundle, providers, strings });
+  const [opened, setOpened] = useState<{ state: OrderPublishEditState | null } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const open = () => {
+      if (!live) return;
+      const { bundle: given, providers: app, strings: texts } = opening.current;
+      setOpened({ state: createState(given, orderPublishEditDeps(app), texts) });
+    };
+    ensureCodeTables().then(open, (error: unknown) => {
+      Logger.of('OrderPublishEditPageState.initState').log(String(error));
+      open();
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const state = opened?.state ?? null;
+  useEffect(() => {
+    if (!opened) return;
+    if (!state) {
+      EasyLoadingKit.showToast(ORDER_NOT_FOUND);
+      FluroPlusNavigate.goBack();
+      return;
+    }
+    afterFirstFrame(state).catch((error: unknown) => Logger.of('OrderPublishEditPageState.initState').log(String(error)));
+    return () => {
+      state.form.chosenProvinces.length = 0;
+      state.deps.clearOrderNum();
+      state.deps.clearLevelThree();
+      EasyLoadingKit.dismiss({ animation: false });
+    };
+  }, [opened, state]);
+
+  return { state, ready: opened !== null };
+}
