@@ -19,8 +19,8 @@ export default tseslint.config(
     },
   },
   {
-    // The harness's useStandIn() registers lifecycle hooks of the test runner, not React hooks.
-    files: ['**/*.test.{ts,tsx}'],
+    // useStandIn() and Playwright's fixture `use` are the test runners' hooks, not React's.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

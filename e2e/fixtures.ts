@@ -15,6 +15,7 @@ interface TestFixtures {
 /** Each worker runs its own stand-in, which also serves the built app, so tests never share state. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   standIn: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture list from this pattern
     async ({}, use) => {
       const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
       await use(standIn);

@@ -1,18 +1,114 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { useStandIn } from '../test/stand_in_harness';
+import { Http } from './http';
 import { HttpUtils } from './http_utils';
+import { installSessionHooks } from './session_hooks';
 
 const harness = useStandIn();
+const USER_PATH = '/api/user/getCurrentUserInfo';
 
 describe('HttpUtils against the stand-in', () => {
+  const replaceToken = vi.fn(async () => true);
+  const logout = vi.fn();
+
+  beforeEach(() => {
+    replaceToken.mockClear();
+    logout.mockClear();
+    installSessionHooks({ replaceToken, logout });
+    vi.spyOn(EasyLoadingKit, 'showToast');
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    Http.get().timeoutMs = 30_000;
+  });
+
   it('unwraps the envelope data of a successful call and sends the stored token', async () => {
     const token = await harness.loginAs('13800000001');
-    const data = await HttpUtils.post('/api/user/getCurrentUserInfo');
+    const data = await HttpUtils.post(USER_PATH);
     expect(data).toMatchObject({ user_Id: 1, companyType: 1 });
-    const [entry] = harness.standIn.journal.list('/api/user/getCurrentUserInfo');
+    const [entry] = harness.standIn.journal.list(USER_PATH);
     expect(entry?.authorization).toBe(`Bearer ${token}`);
     expect(entry?.body).toBe('');
     expect(EasyLoadingKit.isShow).toBe(false);
+  });
+
+  it('sends no Authorization header with neither a stored nor a configured token', async () => {
+    await HttpUtils.post(USER_PATH);
+    expect(harness.standIn.journal.list(USER_PATH)[0]?.authorization).toBeNull();
+  });
+
+  it.each([
+    ['202 exchanges the token silently', { kind: 'envelope', code: 202, message: '请更换令牌' }, { toast: null, exchange: 1, logout: 0 }],
+    ['304 logs out silently', { kind: 'envelope', code: 304, message: '已在别处登录' }, { toast: null, exchange: 0, logout: 1 }],
+    ['401 as a number logs out', { kind: 'envelope', code: 401, message: 'x' }, { toast: null, exchange: 0, logout: 1 }],
+    ['401 as a text logs out', { kind: 'envelope', code: '401', message: 'x' }, { toast: null, exchange: 0, logout: 1 }],
+    ['500 with a message toasts it', { kind: 'envelope', code: 500, message: '服务繁忙' }, { toast: '服务繁忙', exchange: 0, logout: 0 }],
+    ['a blank message toasts nothing', { kind: 'envelope', code: 500, message: '  ' }, { toast: null, exchange: 0, logout: 0 }],
+    ['a missing status is a failure', { kind: 'envelope', code: 200, message: '无状态', status: null }, { toast: '无状态', exchange: 0, logout: 0 }],
+    ['an HTML 500 shows nothing', { kind: 'http500' }, { toast: null, exchange: 0, logout: 0 }],
+    ['a reply that is not JSON shows nothing', { kind: 'nonJson' }, { toast: null, exchange: 0, logout: 0 }],
+    ['a dropped connection shows nothing', { kind: 'drop' }, { toast: null, exchange: 0, logout: 0 }],
+  ] as const)('%s and completes with ""', async (_name, fault, expected) => {
+    await harness.loginAs('13800000001');
+    harness.standIn.faults.arm({ path: USER_PATH, ...fault });
+    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    const toasts = vi.mocked(EasyLoadingKit.showToast).mock.calls.map(([text]) => text);
+    expect(toasts).toEqual(expected.toast === null ? [] : [expected.toast]);
+    expect(replaceToken).toHaveBeenCalledTimes(expected.exchange);
+    expect(logout).toHaveBeenCalledTimes(expected.logout);
+    expect(EasyLoadingKit.isShow).toBe(false);
+  });
+
+  it('a reply slower than the time-out completes with "" and shows nothing', async () => {
+    Http.get().timeoutMs = 200;
+    harness.standIn.faults.arm({ path: USER_PATH, kind: 'delay', delayMs: 600 });
+    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    expect(EasyLoadingKit.showToast).not.toHaveBeenCalled();
+  });
+
+  it('never exchanges the token because the exchange itself answered 202', async () => {
+    await harness.loginAs('13800000001');
+    harness.standIn.faults.arm({ path: '/api/user/ReplaceToken', kind: 'envelope', code: 202 });
+    await expect(HttpUtils.post('/api/user/ReplaceToken')).resolves.toBe('');
+    expect(replaceToken).not.toHaveBeenCalled();
+  });
+
+  it('drops answers of requests made before the session ended', async () => {
+    await harness.loginAs('13800000001');
+    harness.standIn.faults.arm({ path: USER_PATH, kind: 'delay', delayMs: 300 });
+    harness.standIn.faults.arm({ path: USER_PATH, kind: 'envelope', code: 500, message: '迟到的错误' });
+    const first = HttpUtils.post(USER_PATH);
+    await new Promise((done) => setTimeout(done, 50));
+    HttpUtils.cancelRequests();
+    await expect(first).resolves.toBe('');
+    expect(EasyLoadingKit.showToast).not.toHaveBeenCalled();
+    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    expect(EasyLoadingKit.showToast).toHaveBeenCalledWith('迟到的错误');
+  });
+
+  it('hides the shared overlay when the first of two overlapping requests ends', async () => {
+    await harness.loginAs('13800000001');
+    const seen: boolean[] = [];
+    const record = () => seen.push(EasyLoadingKit.isShow);
+    EasyLoadingKit.state.addListener(record);
+    harness.standIn.faults.arm({ path: '/api/user/login', kind: 'delay', delayMs: 400 });
+    let slowDone = false;
+    const slow = HttpUtils.post('/api/user/login', { data: {} }).then(() => (slowDone = true));
+    await HttpUtils.post(USER_PATH);
+    expect(slowDone).toBe(false);
+    expect(EasyLoadingKit.isShow).toBe(false);
+    expect(seen.slice(0, 2)).toEqual([true, true]);
+    await slow;
+    EasyLoadingKit.state.removeListener(record);
+  });
+
+  it('sends a JSON body with its keys in order and Dart-style doubles', async () => {
+    const { JsonDouble } = await import('../model/entity/json_double');
+    await HttpUtils.post('/api/user/login', { data: { userName: 'a', price: new JsonDouble(500), n: 2 } });
+    const [entry] = harness.standIn.journal.list('/api/user/login');
+    expect(entry?.body).toBe('{"userName":"a","price":500.0,"n":2}');
+    expect(entry?.contentType).toBe('application/json; charset=utf-8');
   });
 });

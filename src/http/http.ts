@@ -14,7 +14,6 @@ import { RetryOnConnectionChangeInterceptor } from './interceptors/retry_interce
 import { parseJson } from './parse_json';
 import type { Reply, RequestOptions } from './request_options';
 
-const TIMEOUT_MS = 30_000;
 const TOKEN_EXCHANGE_PATH = '/api/user/ReplaceToken';
 
 function defaultBaseUrl(): string {
@@ -25,6 +24,8 @@ function defaultBaseUrl(): string {
 /** The one client of the service: fixed time-outs and the interceptor chain. */
 export class Http implements ReplyFetcher {
   private static instance: Http | null = null;
+  /** Connect and receive time-out of every call. */
+  timeoutMs = 30_000;
   private baseUrl = '';
   private session = 0;
   private readonly inFlight = new Set<AbortController>();
@@ -137,7 +138,7 @@ export class Http implements ReplyFetcher {
     let idleTimer: ReturnType<typeof setTimeout> | null = null;
     const touch = () => {
       if (idleTimer) clearTimeout(idleTimer);
-      idleTimer = setTimeout(() => controller.abort('timeout'), TIMEOUT_MS);
+      idleTimer = setTimeout(() => controller.abort('timeout'), this.timeoutMs);
     };
     if (isForm) touch();
     try {
@@ -151,7 +152,7 @@ export class Http implements ReplyFetcher {
         responseType: 'text',
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],
-        timeout: isForm ? 0 : TIMEOUT_MS,
+        timeout: isForm ? 0 : this.timeoutMs,
         signal: controller.signal,
         withCredentials: true,
         onUploadProgress: (event: AxiosProgressEvent) => {
