@@ -1,20 +1,14 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Settings } from '../configs/settings';
+import type { PrePayInfo } from '../model/entity/pre_pay_info';
+import { EncryptKit } from './encrypt_kit';
 import { Logger } from './logger';
 import { WeChat, type WeChatImage, type WeChatResponse } from './wechat';
 
 export type WeChatResponseHandler = (response: WeChatResponse) => void;
 
-/** The WeChat Pay parameters the service issues (a PrePayInfo record). */
-export interface WeChatPrePay {
-  appid: string | null;
-  partnerid: string | null;
-  prepayid: string | null;
-  package: string | null;
-  noncestr: string | null;
-  timestamp: number | null;
-  sign: string | null;
-}
+/** The WeChat Pay parameters of a PrePayInfo that the request carries. */
+export type WeChatPrePay = Pick<PrePayInfo, 'appid' | 'partnerid' | 'prepayid' | 'package' | 'noncestr' | 'timestamp' | 'sign'>;
 
 function toResponse(event: unknown): WeChatResponse | null {
   if (typeof event !== 'object' || event === null) return null;
@@ -106,7 +100,5 @@ export class WeChatKit {
 
 /** JPEG bytes as a WeChat picture (the promotion card serves as image and thumbnail). */
 export function weChatImageFromBytes(bytes: Uint8Array, suffix = '.jpeg'): WeChatImage {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return { kind: 'binary', source: btoa(binary), suffix };
+  return { kind: 'binary', source: EncryptKit.bytesToBase64(bytes), suffix };
 }

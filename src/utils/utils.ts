@@ -1,15 +1,15 @@
 import { Network } from '@capacitor/network';
 import { S } from '../generated/l10n';
+import type { DictValue } from '../model/entity/dict_value';
+import type { OrderMatchItem } from '../model/entity/order_match_item';
 import { StatusBarKit } from '../kit/status_bar_kit';
 import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
 import { slideFromBottom } from '../router/transitions';
+import { parseOrderMatchItem } from './order_match_codec';
 import { fluroCnParamsDecode, fluroCnParamsEncode } from './route_params_codec';
 
-/** One row of a code table as the look-ups read it (a DictValue). */
-export interface DictRow {
-  key: unknown;
-  value: string | null;
-}
+/** What the look-ups read of a code-table row. */
+export type DictRow = Pick<DictValue, 'key' | 'value'>;
 
 const UNKNOWN = '未知';
 const ACCENT = 0xffffba00;
@@ -97,6 +97,11 @@ export class Utils {
 
   static fluroCnParamsDecode(text: string | null | undefined): string {
     return fluroCnParamsDecode(text);
+  }
+
+  /** A copy of the match with its texts route-encoded (true) or decoded (false). */
+  static parseData(encode: boolean, item: OrderMatchItem): OrderMatchItem {
+    return parseOrderMatchItem(encode, item);
   }
 
   /** The account login as the only screen, rising from the bottom edge. */

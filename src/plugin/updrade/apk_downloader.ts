@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import axios from 'axios';
+import { EncryptKit } from '../../kit/encrypt_kit';
 
 /** Bytes so far and the total; the total is -1 when the server does not tell it. */
 export type DownloadProgressCallback = (received: number, total: number) => void;
@@ -7,17 +8,11 @@ export type DownloadProgressCallback = (received: number, total: number) => void
 // A multiple of 3 bytes, so every piece is whole base64 of its own.
 const CHUNK_BYTES = 3 * 256 * 1024;
 
-function base64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
-}
-
 /** Writes the file in pieces, replacing an older file of the same path. */
 async function writeInPieces(path: string, bytes: Uint8Array): Promise<void> {
-  await Filesystem.writeFile({ path, data: base64(bytes.subarray(0, CHUNK_BYTES)) });
+  await Filesystem.writeFile({ path, data: EncryptKit.bytesToBase64(bytes.subarray(0, CHUNK_BYTES)) });
   for (let offset = CHUNK_BYTES; offset < bytes.length; offset += CHUNK_BYTES) {
-    await Filesystem.appendFile({ path, data: base64(bytes.subarray(offset, offset + CHUNK_BYTES)) });
+    await Filesystem.appendFile({ path, data: EncryptKit.bytesToBase64(bytes.subarray(offset, offset + CHUNK_BYTES)) });
   }
 }
 
