@@ -1,6 +1,6 @@
 import type { S } from '../../../generated/l10n';
 import { isBlank, type OrderPublishEditForm } from './order_publish_edit_form';
-import { DateKit } from './order_publish_edit_pending';
+import { DateKit } from '../../../kit/date_kit';
 
 /**
  * The toast of the first of the form's own checks that fails, in screen order (quality

@@ -1,13 +1,13 @@
 // What the order publish form reaches outside itself, gathered in one place.
-// PENDING: the order and code-table view models (branches `state`, `home`), the kits
-// (`kits`), WidgetUtils (`widgets`) and UserManager are not on main yet. The parts
+// PENDING: the order and code-table view models (branches `state`, `home`),
+// WidgetUtils (`widgets`) and UserManager are not on main yet. The parts
 // marked PENDING below stand in for them with the same behaviour, directly over the
 // repositories; replace them with the real calls once those branches have landed.
-import { Network } from '@capacitor/network';
-import { LocalNotifications } from '@capacitor/local-notifications';
 import { S } from '../../../generated/l10n';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
+import { NotificationKit } from '../../../kit/notification_kit';
+import { RegexKit } from '../../../kit/regex_kit';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { DictValue } from '../../../model/entity/dict_value';
@@ -19,6 +19,7 @@ import type { Providers } from '../../../provider/provider_manager';
 import { CommonRepository } from '../../../repository/common_repository';
 import { OrderRepository } from '../../../repository/order_repository';
 import { UserRepository } from '../../../repository/user_repository';
+import { Utils } from '../../../utils/utils';
 import type { OrderPublishServices } from './order_publish_edit_flow';
 import type { OrderCodeTables } from './order_publish_edit_form';
 
@@ -109,8 +110,8 @@ function storedUser(): UserEntity | null {
 async function checkAccountAndToast(telephone: string): Promise<boolean> {
   const strings = S.current;
   if (telephone.trim() === '') return toastFalse(strings.login_phone_num_no_null);
-  if (!/^1[3-9]\d{9}$/.test(telephone)) return toastFalse(strings.login_illegal_phone_num);
-  if (!(await Network.getStatus()).connected) return toastFalse(strings.app_net_broken);
+  if (!RegexKit.checkMobile(telephone)) return toastFalse(strings.login_illegal_phone_num);
+  if (!(await Utils.isNetworkConnected())) return toastFalse(strings.app_net_broken);
   return true;
 }
 
@@ -144,11 +145,7 @@ export function orderPublishEditDeps(_providers: Providers): OrderPublishEditDep
       orderPublishUpdate: async (req) => (await OrderRepository.orderPublishUpdate(req)).data.enterpriseOrderId,
       orderPublishRelease: async (id) => (await OrderRepository.orderPublishRelease(id)) ?? true,
       getOrderMatchCountByOrderId: async (orderNum) => (await OrderRepository.getEnterpriseOrderMatchData(orderNum, 1, 1)).total ?? 0,
-      // PENDING(kits): NotificationKit.showOrderNotification.
-      showOrderNotification: (title, body) =>
-        LocalNotifications.schedule({ notifications: [{ id: 10086, title, body, channelId: '10086' }] }).catch((error: unknown) =>
-          Logger.of('NotificationKit.showOrderNotification').log(String(error)),
-        ),
+      showOrderNotification: (title, body) => NotificationKit.showOrderNotification(title, body),
       refreshPublishOrderData: () => {
         const baseDocumentId = user()?.baseDocumentId ?? null;
         void UserRepository.getUserCompositeByDocumentId(baseDocumentId).catch(() => undefined);

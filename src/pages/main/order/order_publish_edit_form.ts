@@ -4,7 +4,8 @@ import { MainData } from '../../../model/entity/request/order_add_main_data';
 import { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { DateKit, Utils } from './order_publish_edit_pending';
+import { DateKit } from '../../../kit/date_kit';
+import { Utils } from '../../../utils/utils';
 
 /** The code tables the form shows and looks names up in (the lists of CommonModel). */
 export interface OrderCodeTables {

@@ -7,7 +7,9 @@ import { Settings } from '../../../configs/settings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
 import { UploadResEntity } from '../../../model/entity/upload_res_entity';
+import { RegexKit } from '../../../kit/regex_kit';
 import { FileRepository } from '../../../repository/file_repository';
+import { Utils } from '../../../utils/utils';
 
 export interface ItemOrderPublishEditWidgetProps {
   title: string;
@@ -49,13 +51,12 @@ export function ItemOrderPublishEditWidget({ title, text, isPicker, callback, va
 type Item = UploadResEntity;
 
 const resourceUrl = (path: string): string => (/^https?:/.test(path) ? path : `${Settings.resourceBaseUrl.replace(/\/$/, '')}/${path.replace(/^\//, '')}`);
-const isImage = (path: string | null): boolean => !!path && /\.(png|jpe?g)$/i.test(path);
 
 async function loadItems(initValue: string): Promise<Item[]> {
   const items: Item[] = [];
   for (const part of initValue.split(',')) {
     if (part.trim() === '') continue;
-    if (/^\d+$/.test(part)) items.push(...(await FileRepository.getFilesByIds(part)));
+    if (RegexKit.checkNumber(part)) items.push(...(await FileRepository.getFilesByIds(part)));
     else items.push(UploadResEntity.ofDestPath(part));
   }
   return items;
@@ -83,7 +84,7 @@ export function OrderProductFilesView({ deleteCallBack, finishCallBack, title, h
     const file = event.target.files?.[0];
     event.target.value = '';
     if (!file) return;
-    const isDocument = !isImage(file.name);
+    const isDocument = !Utils.isImageFile(file.name);
     try {
       const [stored] = await FileRepository.uploadFile(isDocument, file.name, undefined, file);
       if (!stored) return;
@@ -96,7 +97,7 @@ export function OrderProductFilesView({ deleteCallBack, finishCallBack, title, h
   const remove = async (item: Item) => {
     try {
       if (item.id !== null) await FileRepository.deleteFile(item.id);
-      deleteCallBack(item.id !== null && !isImage(item.destPath) ? String(item.id) : (item.destPath ?? ''));
+      deleteCallBack(item.id !== null && !Utils.isImageFile(item.destPath) ? String(item.id) : (item.destPath ?? ''));
       setItems((list) => list.filter((other) => other !== item));
       EasyLoadingKit.showToast('删除文件成功');
     } catch (error: unknown) {
@@ -111,7 +112,7 @@ export function OrderProductFilesView({ deleteCallBack, finishCallBack, title, h
       <div style={{ display: 'flex', gap: 10, overflowX: 'auto', marginLeft: '30%' }}>
         {items.map((item, index) => (
           <div key={index} data-testid="upload-box" style={{ width: 66, height: 66, position: 'relative', background: '#eee' }}>
-            {isImage(item.destPath) ? <img alt={item.fileName ?? ''} src={resourceUrl(item.destPath ?? '')} width={66} height={66} /> : <span style={{ fontSize: 11 }}>{item.fileName}</span>}
+            {Utils.isImageFile(item.destPath) ? <img alt={item.fileName ?? ''} src={resourceUrl(item.destPath ?? '')} width={66} height={66} /> : <span style={{ fontSize: 11 }}>{item.fileName}</span>}
             <button type="button" aria-label="删除" style={{ position: 'absolute', top: 0, right: 0 }} onClick={() => void remove(item)}>
               ×
             </button>

@@ -9,7 +9,7 @@ import { h, sp, w } from '../../../configs/screen_util';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { DictValue } from '../../../model/entity/dict_value';
-import { DateKit } from './order_publish_edit_pending';
+import { DateKit } from '../../../kit/date_kit';
 
 interface OverlayRecord {
   id: number;
