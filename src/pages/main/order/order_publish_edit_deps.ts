@@ -155,7 +155,11 @@ export function orderPublishEditDeps(_providers: Providers): OrderPublishEditDep
   };
 }
 
-/** PENDING: the main frame loads the code tables; the form waits for them until then. */
-export function ensureCodeTables(): Promise<void> {
-  return pendingTables.ensureLoaded();
+/**
+ * PENDING: the main frame loads the code tables and the order tab the published list; until
+ * they exist the form loads what it needs before it opens.
+ */
+export async function ensurePendingData(isCreate: boolean): Promise<void> {
+  await pendingTables.ensureLoaded();
+  if (!isCreate && pendingOrders.publishList.length === 0) await pendingOrders.refreshPublishList(storedUser()?.baseDocumentId ?? null);
 }

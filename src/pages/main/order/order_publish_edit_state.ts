@@ -8,7 +8,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { inspect } from './order_publish_edit_checks';
-import { ensureCodeTables, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
+import { ensurePendingData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
 import { OrderPublishEditFlow } from './order_publish_edit_flow';
 import { isBlank, OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
@@ -108,7 +108,7 @@ export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublis
       const { bundle: given, providers: app, strings: texts } = opening.current;
       setOpened({ state: createState(given, orderPublishEditDeps(app), texts) });
     };
-    ensureCodeTables().then(open, (error: unknown) => {
+    ensurePendingData(readBundle(opening.current.bundle).isCreate).then(open, (error: unknown) => {
       Logger.of('OrderPublishEditPageState.initState').log(String(error));
       open();
     });

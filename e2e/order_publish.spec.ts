@@ -1,0 +1,212 @@
+import type { Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import { bandedPng } from '../stand_in/fixtures/sample_bytes';
+import { issueToken, userJson } from '../stand_in/rules/users';
+import type { StandIn } from '../stand_in/server';
+import { expect, test } from './fixtures';
+
+// Until the login screens are on main the order-side sample user is signed in here: the
+// stored user record is seeded and every API request carries a token of the stand-in.
+async function signInOrderSide(page: Page, service: StandIn): Promise<void> {
+  const user = service.db.users.find((row) => row.user_Id === 1)!;
+  const token = issueToken(service.db, user.user_Id);
+  const userInfo = Buffer.from(JSON.stringify(userJson(user)), 'utf8').toString('base64');
+  await page.addInitScript((info) => localStorage.setItem('CapacitorStorage.user_info', info), userInfo);
+  await page.route('**/api/**', (route) => route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }));
+}
+
+/** Local notifications of the web platform become records the test reads back. */
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string }[] = [];
+    Object.assign(window, { __notifications: shown });
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = () => Promise.resolve('granted');
+      constructor(title: string, options: { body?: string } = {}) {
+        shown.push({ title, body: options.body ?? '' });
+      }
+      close(): void {}
+    }
+    Object.assign(window, { Notification: RecordedNotification });
+  });
+}
+
+/** A produce-side user's socket, collecting the frames it receives. */
+async function produceSocket(service: StandIn, userId: number): Promise<{ frames: string[]; close: () => void }> {
+  const socket = new WebSocket(`${service.url.replace(/^http/, 'ws')}/ws?token=${issueToken(service.db, userId)}`);
+  const frames: string[] = [];
+  socket.on('message', (data: Buffer) => frames.push(data.toString()));
+  await new Promise((done) => socket.once('open', done));
+  return { frames, close: () => socket.close() };
+}
+
+const notifications = (page: Page) => page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
+
+async function openForm(page: Page, service: StandIn, args: Record<string, unknown>): Promise<void> {
+  await signInOrderSide(page, service);
+  await recordNotifications(page);
+  await page.goto(`${service.url}/orderPublish?arguments=${encodeURIComponent(JSON.stringify(args))}`);
+  await expect(page.getByRole('heading', { name: '新建订单' })).toBeVisible();
+}
+
+const form = (page: Page) => page.locator('.order-publish-edit');
+const toast = (page: Page) => page.getByRole('alert');
+
+function dayText(offset: number): string {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+async function choose(page: Page, row: string, option: string): Promise<void> {
+  await form(page).getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
+}
+
+async function chooseDate(page: Page, row: string, offset: number): Promise<void> {
+  await form(page).getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('textbox', { name: '日期', exact: true }).fill(dayText(offset));
+  await page.getByRole('group', { name: '选择交货日期' }).getByRole('button', { name: '确定' }).click();
+}
+
+async function chooseRegions(page: Page, names: string[]): Promise<void> {
+  await form(page).getByRole('button', { name: '区域要求', exact: true }).click();
+  const sheet = page.getByRole('group', { name: '选择区域' });
+  for (const name of names) await sheet.getByLabel(name).check();
+  await sheet.getByRole('button', { name: '确定' }).click();
+}
+
+const publish = (page: Page) => form(page).getByRole('button', { name: '订单发布' }).click();
+
+/** Each step fills one field; the check after it asks for the next one. */
+const CHAIN: [fill: (page: Page) => Promise<void>, nextToast: string][] = [
+  [() => Promise.resolve(), '请选择加工大类'],
+  [(page) => choose(page, '加工大类', '针织服装加工'), '请选择产品大类'],
+  [(page) => choose(page, '产品品类', '卫衣'), '请输入产品名称'],
+  [(page) => form(page).getByLabel('产品名称').fill('冬季连帽卫衣'), '请输入加工数量'],
+  [(page) => form(page).getByLabel('加工数量').fill('500'), '请选择品质级别'],
+  [(page) => choose(page, '品质级别', '一等品'), '请选择单位'],
+  [(page) => choose(page, '单位', '件'), '请选择区域'],
+  [(page) => chooseRegions(page, ['浙江省', '江苏省']), '请选择开始生产日期'],
+  [(page) => chooseDate(page, '开始生产日期', 5), '请选择交货日期'],
+  [(page) => chooseDate(page, '交货日期', 3), '交货日期不能早于开始生产日期'],
+  [(page) => chooseDate(page, '开始生产日期', 1), '请输入交货地址'],
+  [(page) => form(page).getByLabel('交货地址').fill('上海市浦东新区张江路100号'), '请输入真实姓名'],
+  [(page) => form(page).getByLabel('真实姓名').fill('张明'), '手机号不能为空'],
+  [(page) => form(page).getByLabel('联系人电话').fill('1380000'), '请输入正确的手机号'],
+];
+
+async function fillWholeForm(page: Page): Promise<void> {
+  for (const [fill] of CHAIN) await fill(page);
+  await form(page).getByLabel('联系人电话').fill('13800000001');
+}
+
+test.describe('publishing an order', () => {
+  test('the checks ask for each field in turn, starting from the processing category alone', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    await expect(form(page).getByLabel('订单号')).toHaveText(/^DD\d+/);
+    // A new form starts with the user's contact data; the chain needs them empty.
+    for (const field of ['交货地址', '真实姓名', '联系人电话']) await form(page).getByLabel(field).fill('');
+    await expect(form(page).getByRole('button', { name: '配送方式', exact: true })).toHaveText(/厂家自提/);
+    for (const [fill, nextToast] of CHAIN) {
+      await fill(page);
+      await publish(page);
+      await expect(toast(page)).toHaveText(nextToast);
+    }
+    await form(page).getByLabel('联系人电话').fill('13800000001');
+    await publish(page);
+    await expect(page.getByRole('dialog', { name: '是否确认发布该订单？' })).toBeVisible();
+    expect(service.journal.list('/api/td_Enterprise_Order/Add')).toHaveLength(0);
+  });
+
+  test('a delivery day equal to the start day is refused with "至少隔一天"', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    await chooseDate(page, '开始生产日期', 2);
+    await chooseDate(page, '交货日期', 2);
+    await expect(toast(page)).toHaveText('至少隔一天');
+    await expect(form(page).getByRole('button', { name: '交货日期', exact: true })).toHaveText(/请选择交货日期/);
+  });
+
+  test('another processing category resets the product category', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    await choose(page, '加工大类', '针织服装加工');
+    await choose(page, '产品品类', '卫衣');
+    await choose(page, '加工大类', '针织服装加工');
+    await expect(form(page).getByRole('button', { name: '产品品类', exact: true })).toHaveText(/卫衣/);
+    await choose(page, '加工大类', '梭织服装加工');
+    await expect(form(page).getByRole('button', { name: '产品品类', exact: true })).toHaveText(/请选择产品大类/);
+    await form(page).getByRole('button', { name: '产品品类', exact: true }).click();
+    await expect(page.getByRole('option')).toHaveText(['衬衫', '西裤', '连衣裙']);
+  });
+
+  test('four pictures leave no box for a fifth', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    const strip = form(page).getByRole('region', { name: '产品图片' });
+    for (let n = 1; n <= 4; n += 1) {
+      await page.getByLabel('选择产品图片').setInputFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: bandedPng(8, 8, [n * 40, 0, 0], [0, 0, 255]) });
+      await expect(strip.getByRole('img')).toHaveCount(n);
+    }
+    await expect(strip.getByRole('button', { name: '上传产品图片' })).toHaveCount(0);
+  });
+
+  test('publishing adds the order, releases the returned id, notifies the match count and tells the produce side', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    const produce = await produceSocket(service, 2);
+    await fillWholeForm(page);
+    await publish(page);
+    await page.getByRole('dialog', { name: '是否确认发布该订单？' }).getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('发布成功');
+    await expect.poll(() => notifications(page)).toEqual([{ title: 'Trelvo', body: '您匹配到2家企业' }]);
+    const saved = service.db.orders.find((order) => order.ProductName === '冬季连帽卫衣')!;
+    expect(saved).toMatchObject({ IsReleased: 1, ProvinceIds: '330000,320000', ProductRootClassId: 301, ProductClassId: 30102 });
+    const paths = service.journal.list('/api/').map((entry) => `${entry.path}?${entry.query}`);
+    const add = paths.indexOf('/api/td_Enterprise_Order/Add?');
+    expect(add).toBeGreaterThanOrEqual(0);
+    expect(paths.slice(add + 1)).toContain(`/api/Td_V_MatchOrder_Enterprise/SendBullMessage?EnterpriseOrderId=${saved.EnterpriseOrderId}`);
+    const match = service.db.matches.find((row) => row.EnterpriseOrderId === saved.EnterpriseOrderId && row.ProduceCapacityId === 501)!;
+    await expect.poll(() => produce.frames.map((frame) => JSON.parse(JSON.parse(frame) as string) as Record<string, unknown>)).toEqual([
+      expect.objectContaining({ messageType: 3, content: String(match.MatchOrderId), sendUserId: 1, receiveUserId: 2 }),
+    ]);
+    produce.close();
+  });
+
+  test('a refused release shows "发布失败", and publishing again updates the order already added', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    await fillWholeForm(page);
+    service.faults.arm({ path: '/api/Td_V_MatchOrder_Enterprise/SendBullMessage', kind: 'answer', data: false });
+    await publish(page);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('发布失败');
+    await publish(page);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('发布成功');
+    expect(service.journal.list('/api/td_Enterprise_Order/').map((entry) => entry.path)).toEqual(['/api/td_Enterprise_Order/makeOrderId', '/api/td_Enterprise_Order/Add', '/api/td_Enterprise_Order/Update']);
+    expect(service.db.orders.filter((order) => order.ProductName === '冬季连帽卫衣')).toHaveLength(1);
+  });
+
+  test('saving from the exit dialog keeps the order unreleased; reopening shows it and saving again sends Update', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    await fillWholeForm(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.getByRole('dialog', { name: '是否保存编辑的内容？' }).getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    const saved = service.db.orders.find((order) => order.ProductName === '冬季连帽卫衣')!;
+    expect(saved.IsReleased).toBe(0);
+
+    // The newest order heads the published list, so it is row 0 when the form reopens on it.
+    await page.goto(`${service.url}/orderPublish?arguments=${encodeURIComponent(JSON.stringify({ isCreate: false, index: 0 }))}`);
+    await expect(form(page).getByLabel('订单号')).toHaveText(saved.OrderNum);
+    await expect(form(page).getByLabel('产品名称')).toHaveValue('冬季连帽卫衣');
+    await expect(form(page).getByRole('button', { name: '区域要求', exact: true })).toHaveText(/浙江省, 江苏省/);
+    await expect(form(page).getByRole('button', { name: '开始生产日期', exact: true })).toHaveText(new RegExp(`${dayText(1)}T00:00:00.000`));
+    await form(page).getByLabel('加工数量').fill('800');
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '保存' }).click();
+    await expect(toast(page)).toHaveText('保存成功');
+    const update = service.journal.list('/api/td_Enterprise_Order/Update');
+    expect(update).toHaveLength(1);
+    expect(JSON.parse(update[0]!.body)).toMatchObject({ mainData: { EnterpriseOrderId: saved.EnterpriseOrderId, Quantity: '800' } });
+  });
+});
