@@ -18,6 +18,8 @@ export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';
 export const ORDER_NOT_FOUND = '订单不存在，请刷新后重试';
 
 export interface OrderPublishEditState {
+  /** Set when the screen has gone. */
+  isClosed: boolean;
   readonly isCreate: boolean;
   /** The edited order; null for a new one. */
   readonly order: OrderPublishItem | null;
@@ -43,8 +45,13 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
   const orderNum = (): string => (order ? (order.orderNum ?? '') : deps.orderNumSource.orderNum);
   const toast = (text: string) => EasyLoadingKit.showToast(text);
   const runChecks = () => inspect(form, strings, toast, deps.checkAccountAndToast);
-  const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close: () => FluroPlusNavigate.goBack() }, strings, orderNum, runChecks);
-  return {
+  // A chain that ends after the user already left must not pop the screen below.
+  const close = () => {
+    if (!state.isClosed) FluroPlusNavigate.goBack();
+  };
+  const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close }, strings, orderNum, runChecks);
+  const state: OrderPublishEditState = {
+    isClosed: false,
     isCreate,
     order,
     form,
@@ -76,6 +83,7 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
       });
     },
   };
+  return state;
 }
 
 /** After the first frame: a new form asks for its number; an edited one loads its own product categories. */
@@ -127,6 +135,7 @@ export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublis
     }
     afterFirstFrame(state).catch((error: unknown) => Logger.of('OrderPublishEditPageState.initState').log(String(error)));
     return () => {
+      state.isClosed = true;
       state.form.chosenProvinces.length = 0;
       state.deps.clearOrderNum();
       state.deps.clearLevelThree();
