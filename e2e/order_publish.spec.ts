@@ -61,18 +61,18 @@ function dayText(offset: number): string {
 }
 
 async function choose(page: Page, row: string, option: string): Promise<void> {
-  await form(page).getByRole('button', { name: row, exact: true }).click();
+  await form(page).getByRole('button', { name: `${row}：`, exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 async function chooseDate(page: Page, row: string, offset: number): Promise<void> {
-  await form(page).getByRole('button', { name: row, exact: true }).click();
+  await form(page).getByRole('button', { name: `${row}：`, exact: true }).click();
   await page.getByRole('textbox', { name: '日期', exact: true }).fill(dayText(offset));
   await page.getByRole('group', { name: '选择交货日期' }).getByRole('button', { name: '确定' }).click();
 }
 
 async function chooseRegions(page: Page, names: string[]): Promise<void> {
-  await form(page).getByRole('button', { name: '区域要求', exact: true }).click();
+  await form(page).getByRole('button', { name: '区域要求：', exact: true }).click();
   const sheet = page.getByRole('group', { name: '选择区域' });
   for (const name of names) await sheet.getByLabel(name).check();
   await sheet.getByRole('button', { name: '确定' }).click();
@@ -109,7 +109,7 @@ test.describe('publishing an order', () => {
     await expect(form(page).getByLabel('订单号')).toHaveText(/^DD\d+/);
     // A new form starts with the user's contact data; the chain needs them empty.
     for (const field of ['交货地址', '真实姓名', '联系人电话']) await form(page).getByLabel(field).fill('');
-    await expect(form(page).getByRole('button', { name: '配送方式', exact: true })).toHaveText(/厂家自提/);
+    await expect(form(page).getByRole('button', { name: '配送方式：', exact: true })).toHaveText(/厂家自提/);
     for (const [fill, nextToast] of CHAIN) {
       await fill(page);
       await publish(page);
@@ -126,7 +126,7 @@ test.describe('publishing an order', () => {
     await chooseDate(page, '开始生产日期', 2);
     await chooseDate(page, '交货日期', 2);
     await expect(toast(page)).toHaveText('至少隔一天');
-    await expect(form(page).getByRole('button', { name: '交货日期', exact: true })).toHaveText(/请选择交货日期/);
+    await expect(form(page).getByRole('button', { name: '交货日期：', exact: true })).toHaveText(/请选择交货日期/);
   });
 
   test('another processing category resets the product category', async ({ page, service }) => {
@@ -134,10 +134,10 @@ test.describe('publishing an order', () => {
     await choose(page, '加工大类', '针织服装加工');
     await choose(page, '产品品类', '卫衣');
     await choose(page, '加工大类', '针织服装加工');
-    await expect(form(page).getByRole('button', { name: '产品品类', exact: true })).toHaveText(/卫衣/);
+    await expect(form(page).getByRole('button', { name: '产品品类：', exact: true })).toHaveText(/卫衣/);
     await choose(page, '加工大类', '梭织服装加工');
-    await expect(form(page).getByRole('button', { name: '产品品类', exact: true })).toHaveText(/请选择产品大类/);
-    await form(page).getByRole('button', { name: '产品品类', exact: true }).click();
+    await expect(form(page).getByRole('button', { name: '产品品类：', exact: true })).toHaveText(/请选择产品大类/);
+    await form(page).getByRole('button', { name: '产品品类：', exact: true }).click();
     await expect(page.getByRole('option')).toHaveText(['衬衫', '西裤', '连衣裙']);
   });
 
@@ -199,8 +199,8 @@ test.describe('publishing an order', () => {
     await page.goto(`${service.url}/orderPublish?arguments=${encodeURIComponent(JSON.stringify({ isCreate: false, index: 0 }))}`);
     await expect(form(page).getByLabel('订单号')).toHaveText(saved.OrderNum);
     await expect(form(page).getByLabel('产品名称')).toHaveValue('冬季连帽卫衣');
-    await expect(form(page).getByRole('button', { name: '区域要求', exact: true })).toHaveText(/浙江省, 江苏省/);
-    await expect(form(page).getByRole('button', { name: '开始生产日期', exact: true })).toHaveText(new RegExp(`${dayText(1)}T00:00:00.000`));
+    await expect(form(page).getByRole('button', { name: '区域要求：', exact: true })).toHaveText(/浙江省, 江苏省/);
+    await expect(form(page).getByRole('button', { name: '开始生产日期：', exact: true })).toHaveText(new RegExp(`${dayText(1)}T00:00:00.000`));
     await form(page).getByLabel('加工数量').fill('800');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('button', { name: '保存' }).click();

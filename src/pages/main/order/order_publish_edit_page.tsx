@@ -31,15 +31,14 @@ function OrderPublishEditBody({ state }: { state: OrderPublishEditState }) {
   const picker = (title: string, value: string, hint: string, open: () => void) => (
     <ItemOrderPublishEditWidget title={title} text={shown(value, hint)} isPicker callback={open} />
   );
-  const field = (title: string, hint: string, name: 'productName' | 'quantity' | 'address' | 'contactPerson' | 'contactPersonTel', numeric = false, formatter?: (text: string) => string) => (
+  const field = (title: string, hint: string, name: 'productName' | 'quantity' | 'address' | 'contactPerson' | 'contactPersonTel', numeric = false, formatters: readonly ((text: string) => string)[] = []) => (
     <ItemOrderPublishEditWidget
       title={title}
       text={hint}
       isPicker={false}
-      value={form[name]}
-      inputMode={numeric ? 'numeric' : 'text'}
-      inputFormatter={formatter}
-      onChange={(value) => form.setText(name, value)}
+      controller={{ value: form[name], onChange: (value) => form.setText(name, value) }}
+      textInputType={numeric ? 'numeric' : 'text'}
+      inputFormatters={formatters}
     />
   );
 
@@ -55,7 +54,7 @@ function OrderPublishEditBody({ state }: { state: OrderPublishEditState }) {
       {picker(strings.order_processing_category, form.processingCategoryName, strings.order_processing_category_hint, pickers.showProcessingCategoryPop)}
       {picker(strings.order_product_category, form.productCategoryName, strings.order_product_category_hint, pickers.showProductCategoryPop)}
       {field(strings.order_product_name, strings.order_product_name_hint, 'productName')}
-      {field(strings.order_processing_quantity, strings.order_processing_quantity_hint, 'quantity', true, digitsOnly)}
+      {field(strings.order_processing_quantity, strings.order_processing_quantity_hint, 'quantity', true, [digitsOnly])}
       {picker(strings.order_unit, form.unitName, strings.order_unit_hint, pickers.showProductUnit)}
       {picker(strings.quality_level, form.qualityLevelName, strings.order_quality_level_hint, pickers.showQualityLevel)}
       {picker(strings.order_province_request, form.provinceNames, strings.order_province_request_hint, pickers.showProvincePicker)}

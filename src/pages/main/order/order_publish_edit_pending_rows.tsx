@@ -11,37 +11,38 @@ import { RegexKit } from '../../../kit/regex_kit';
 import { FileRepository } from '../../../repository/file_repository';
 import { Utils } from '../../../utils/utils';
 
+export interface EditFieldController {
+  value: string;
+  onChange: (text: string) => void;
+}
+
 export interface ItemOrderPublishEditWidgetProps {
   title: string;
   /** The chosen value or the hint (picker), or the hint of the field. */
   text: string;
   isPicker: boolean;
   callback?: () => void;
-  value?: string;
-  onChange?: (value: string) => void;
-  /** "numeric" opens the number keyboard. */
-  inputMode?: 'text' | 'numeric' | 'tel';
-  /** Applied to every typed text before it is taken. */
-  inputFormatter?: (text: string) => string;
+  controller?: EditFieldController;
+  inputFormatters?: readonly ((text: string) => string)[];
+  textInputType?: 'text' | 'numeric' | 'tel';
 }
 
-export function ItemOrderPublishEditWidget({ title, text, isPicker, callback, value, onChange, inputMode = 'text', inputFormatter }: ItemOrderPublishEditWidgetProps) {
-  const label = title.replace(/[：:]$/, '');
+export function ItemOrderPublishEditWidget({ title, text, isPicker, callback, controller, inputFormatters = [], textInputType = 'text' }: ItemOrderPublishEditWidgetProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', marginTop: h(13) }}>
       <span style={{ width: '27%', textAlign: 'right', fontSize: sp(14) }}>{title}</span>
       {isPicker ? (
-        <button type="button" aria-label={label} style={{ width: '60%', height: 33, marginLeft: w(11), textAlign: 'left', background: '#fff', border: 0, borderRadius: 17 }} onClick={() => callback?.()}>
+        <button type="button" aria-label={title} style={{ width: '60%', height: 33, marginLeft: w(11), textAlign: 'left', background: '#fff', border: 0, borderRadius: 17 }} onClick={() => callback?.()}>
           {text} ▾
         </button>
       ) : (
         <input
-          aria-label={label}
+          aria-label={title}
           placeholder={text}
-          value={value ?? ''}
-          inputMode={inputMode}
+          value={controller?.value ?? ''}
+          inputMode={textInputType}
           style={{ width: '60%', height: 33, marginLeft: w(11), border: 0, borderRadius: 17, paddingLeft: w(10) }}
-          onChange={(event) => onChange?.(inputFormatter ? inputFormatter(event.target.value) : event.target.value)}
+          onChange={(event) => controller?.onChange(inputFormatters.reduce((value, format) => format(value), event.target.value))}
         />
       )}
     </div>
