@@ -9,7 +9,6 @@ const harness = useStandIn();
 
 const ENTERPRISE = '/api/Td_V_MatchOrder_Enterprise/getPageData';
 const PRODUCE = '/api/Td_V_MatchOrder_Produce/getPageData';
-const PUBLISH = '/api/Td_V_Enterprise_Order/GetPageData';
 
 const ids = (rows: readonly { matchOrderId: number | null }[]) => rows.map((row) => row.matchOrderId);
 
