@@ -3,14 +3,14 @@ import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { CapacityRepository } from '../repository/capacity_repository';
 import { booleanAnswer } from '../repository/answer';
 import { PagedList } from './paged_list';
-import { PagedViewModel } from './paged_view_model';
+import { BusyViewModel } from './busy_view_model';
 
 function isNonBlankText(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '';
 }
 
 /** Loads, saves and deletes the produce company's capacity records. */
-export class CapacityViewModel extends PagedViewModel {
+export class CapacityViewModel extends BusyViewModel {
   private readonly capacity = new PagedList();
 
   constructor(readonly capacityModel: CapacityModel) {
@@ -22,14 +22,11 @@ export class CapacityViewModel extends PagedViewModel {
   }
 
   refreshCapacityList(): Promise<number> {
-    this.capacity.restart();
-    void this.clearCapacityList();
-    return this.getCapacityList();
+    return this.refreshList(this.capacity, () => this.clearCapacityList(), () => this.getCapacityList());
   }
 
   loadMoreCapacityList(): Promise<number> {
-    this.capacity.advance();
-    return this.getCapacityList();
+    return this.loadMoreList(this.capacity, () => this.getCapacityList());
   }
 
   async clearCapacityList(): Promise<void> {
@@ -37,8 +34,7 @@ export class CapacityViewModel extends PagedViewModel {
   }
 
   private async getCapacityList(): Promise<number> {
-    const page = this.capacity.page;
-    return this.fetchPage(this.capacity, () => CapacityRepository.getCapacityList(page), (grid) => this.capacityModel.saveCapacityList(grid));
+    return this.fetchPage(this.capacity, (page) => CapacityRepository.getCapacityList(page), (grid) => this.capacityModel.saveCapacityList(grid));
   }
 
   /**

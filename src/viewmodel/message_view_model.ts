@@ -14,7 +14,7 @@ import { OrderRepository } from '../repository/order_repository';
 import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
 import { historyRows, orderCardIds } from './message_history';
 import { PagedList } from './paged_list';
-import { PagedViewModel } from './paged_view_model';
+import { BusyViewModel } from './busy_view_model';
 
 const ALL_CONVERSATIONS = '';
 const UNREAD_CONVERSATIONS = '0';
@@ -24,7 +24,7 @@ function sumOfCounts(records: readonly { counts: number | null }[]): number {
 }
 
 /** Chat history, conversations, sending and the answers given from a chat. */
-export class MessageViewModel extends PagedViewModel {
+export class MessageViewModel extends BusyViewModel {
   private readonly history = new PagedList();
 
   constructor(readonly messageModel: MessageModel) {
@@ -36,64 +36,57 @@ export class MessageViewModel extends PagedViewModel {
   }
 
   async getWebSocketServerUrl(userId: number): Promise<string> {
-    this.setBusy();
-    const answer = await MessageRepository.getWebSocketServerUrl(userId);
-    this.setIdle();
-    return answer.server ?? '';
+    return (await this.whileBusy(() => MessageRepository.getWebSocketServerUrl(userId))).server ?? '';
   }
 
   /** Opens a conversation: the list is emptied, then page 1 of the history replaces it. */
   refreshMessageList(userIdA: number, userIdB: number): Promise<number> {
-    this.history.restart();
-    void this.clearMessageList();
-    return this.getMessageList(userIdA, userIdB, false, this.history.page);
+    return this.refreshList(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
   }
 
   /** The next older page, appended; there is no end-of-history check. */
   loadMoreMessageList(userIdA: number, userIdB: number): Promise<number> {
-    return this.getMessageList(userIdA, userIdB, true, this.history.advance());
+    return this.loadMoreList(this.history, () => this.getMessageList(userIdA, userIdB, true));
   }
 
   /** Completes with the number of rows stored, separators included. */
-  private async getMessageList(userIdA: number, userIdB: number, append: boolean, page: number): Promise<number> {
-    this.setBusy();
+  private async getMessageList(userIdA: number, userIdB: number, append: boolean): Promise<number> {
+    const page = this.history.page;
     const isCurrent = this.history.ticket();
-    const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
-    const ids = orderCardIds(grid.rows);
-    const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
-    const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentCompany.isOrderSide()));
-    if (isCurrent()) this.messageModel.initMessageList(rows, append);
-    this.setIdle();
-    return rows.length;
+    return this.whileBusy(async () => {
+      const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
+      const ids = orderCardIds(grid.rows);
+      const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
+      const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentCompany.isOrderSide()));
+      if (isCurrent()) this.messageModel.initMessageList(rows, append);
+      return rows.length;
+    });
   }
 
   /** The user's conversations, without those with oneself, with their unread counts; completes with how many. */
   async getChatRecordList(userId: string): Promise<number> {
-    this.setBusy();
-    const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
-    const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
-    const overlaid = overlayUnreadCounts(records, unread);
-    this.messageModel.saveUnReadMessageCount(overlaid.total);
-    this.messageModel.saveChatRecordList(overlaid.records);
-    this.setIdle();
-    return this.messageModel.chatRecordList.length;
+    return this.whileBusy(async () => {
+      const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
+      const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
+      const overlaid = overlayUnreadCounts(records, unread);
+      this.messageModel.saveUnReadMessageCount(overlaid.total);
+      this.messageModel.saveChatRecordList(overlaid.records);
+      return this.messageModel.chatRecordList.length;
+    });
   }
 
   /** The unread total, stored for the badge; 0 when nothing is unread. */
   async getUnReadMessageCount(userId: string): Promise<number> {
-    this.setBusy();
-    const total = sumOfCounts(await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS));
-    this.messageModel.saveUnReadMessageCount(total);
-    this.setIdle();
-    return total;
+    return this.whileBusy(async () => {
+      const total = sumOfCounts(await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS));
+      this.messageModel.saveUnReadMessageCount(total);
+      return total;
+    });
   }
 
   /** Marks the messages to this receiver as read. */
   async changeMessageStatus(receiveUserId: string): Promise<boolean> {
-    this.setBusy();
-    const done = await MessageRepository.changeMessageStatus(receiveUserId);
-    this.setIdle();
-    return done;
+    return this.whileBusy(() => MessageRepository.changeMessageStatus(receiveUserId));
   }
 
   /** Stores a live message at the head of the open conversation; completes with the list's length. */
@@ -145,25 +138,17 @@ export class MessageViewModel extends PagedViewModel {
 
   /** The produce side accepts a match's contact request. */
   async allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
-    this.setBusy();
-    const answer = await MessageRepository.allowContactByMatch(enterpriseOrderId, produceCapacityId);
-    this.setIdle();
-    return answer;
+    return this.whileBusy(() => MessageRepository.allowContactByMatch(enterpriseOrderId, produceCapacityId));
   }
 
   /** The order side allows contact. */
   async allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
-    this.setBusy();
-    const answer = await MessageRepository.allowContactByPublish(enterpriseOrderId, produceCapacityId);
-    this.setIdle();
-    return answer;
+    return this.whileBusy(() => MessageRepository.allowContactByPublish(enterpriseOrderId, produceCapacityId));
   }
 
   /** True when the service took the report (a non-blank text); an answer that is no text fails. */
   async submitReport(req: ChatReportReq): Promise<boolean> {
-    this.setBusy();
-    const answer = await MessageRepository.submitReport(req);
-    this.setIdle();
+    const answer = await this.whileBusy(() => MessageRepository.submitReport(req));
     if (typeof answer !== 'string') throw new RecordFormatError('MessageViewModel.submitReport', '(data)', 'a text');
     return answer.trim() !== '';
   }

@@ -2,8 +2,8 @@ import { CurrentCompany } from '../model/current_company';
 import type { OrderModel } from '../model/order_model';
 import { countRows, isCommentedBySide } from '../model/order_rules';
 import { OrderRepository } from '../repository/order_repository';
+import { BusyViewModel } from './busy_view_model';
 import { PagedList } from './paged_list';
-import { PagedViewModel } from './paged_view_model';
 
 const PAGE_ROWS = 10;
 
@@ -16,7 +16,7 @@ export interface ToBeConfirmedOptions {
  * The six paged lists of the order centre and their badge counters. Each call reads
  * the side afresh: companyType 1 is the order side, anything else the produce side.
  */
-export class OrderListViewModel extends PagedViewModel {
+export class OrderListViewModel extends BusyViewModel {
   private readonly publish = new PagedList();
   private readonly match = new PagedList();
   private readonly contact = new PagedList();
@@ -38,14 +38,11 @@ export class OrderListViewModel extends PagedViewModel {
   // Published orders (order side).
 
   refreshOrderPublishList(orderNum: string, baseDocumentId: number | null): Promise<number> {
-    this.publish.restart();
-    void this.clearOrderPublishData();
-    return this.getOrderPublishData(orderNum, baseDocumentId);
+    return this.refreshList(this.publish, () => this.clearOrderPublishData(), () => this.getOrderPublishData(orderNum, baseDocumentId));
   }
 
   loadMorePublishOrder(orderNum: string, baseDocumentId: number | null): Promise<number> {
-    this.publish.advance();
-    return this.getOrderPublishData(orderNum, baseDocumentId);
+    return this.loadMoreList(this.publish, () => this.getOrderPublishData(orderNum, baseDocumentId));
   }
 
   async clearOrderPublishData(): Promise<void> {
@@ -53,23 +50,19 @@ export class OrderListViewModel extends PagedViewModel {
   }
 
   private async getOrderPublishData(orderNum: string, baseDocumentId: number | null): Promise<number> {
-    const page = this.publish.page;
-    return this.fetchPage(this.publish, () => OrderRepository.getOrderPublishData(orderNum, baseDocumentId, page), (grid) =>
+    return this.fetchPage(this.publish, (page) => OrderRepository.getOrderPublishData(orderNum, baseDocumentId, page), (grid) =>
       this.orderModel.saveOrderPublishList(grid),
     );
   }
 
-  // Matched orders.
+  // Matched orders: the produce side drops completed matches and counts those it has not allowed.
 
   refreshMatchOrderList(orderNum: string): Promise<number> {
-    this.match.restart();
-    void this.clearOrderMatchData();
-    return this.getMatchData(orderNum);
+    return this.refreshList(this.match, () => this.clearOrderMatchData(), () => this.getMatchData(orderNum));
   }
 
   loadMoreMatchOrder(orderNum: string): Promise<number> {
-    this.match.advance();
-    return this.getMatchData(orderNum);
+    return this.loadMoreList(this.match, () => this.getMatchData(orderNum));
   }
 
   async clearOrderMatchData(): Promise<void> {
@@ -77,13 +70,12 @@ export class OrderListViewModel extends PagedViewModel {
   }
 
   private async getMatchData(orderNum: string): Promise<number> {
-    const page = this.match.page;
     if (CurrentCompany.isOrderSide()) {
-      return this.fetchPage(this.match, () => OrderRepository.getEnterpriseOrderMatchData(orderNum, page, PAGE_ROWS), (grid) =>
+      return this.fetchPage(this.match, (page) => OrderRepository.getEnterpriseOrderMatchData(orderNum, page, PAGE_ROWS), (grid) =>
         this.orderModel.saveOrderMatchList(grid),
       );
     }
-    return this.fetchPage(this.match, () => OrderRepository.getProduceOrderMatchData(orderNum, page, PAGE_ROWS), (grid) =>
+    return this.fetchPage(this.match, (page) => OrderRepository.getProduceOrderMatchData(orderNum, page, PAGE_ROWS), (grid) =>
       this.orderModel.saveProduceOrderMatchList(grid),
     );
   }
@@ -91,14 +83,11 @@ export class OrderListViewModel extends PagedViewModel {
   // Matches in contact.
 
   refreshContactOrderList(orderNum: string): Promise<number> {
-    this.contact.restart();
-    void this.clearOrderContactData();
-    return this.getContactData(orderNum);
+    return this.refreshList(this.contact, () => this.clearOrderContactData(), () => this.getContactData(orderNum));
   }
 
   loadMoreContactOrder(orderNum: string): Promise<number> {
-    this.contact.advance();
-    return this.getContactData(orderNum);
+    return this.loadMoreList(this.contact, () => this.getContactData(orderNum));
   }
 
   async clearOrderContactData(): Promise<void> {
@@ -106,23 +95,19 @@ export class OrderListViewModel extends PagedViewModel {
   }
 
   private async getContactData(orderNum: string): Promise<number> {
-    const page = this.contact.page;
     const orderSide = CurrentCompany.isOrderSide();
-    const load = () => (orderSide ? OrderRepository.getContactOrderByPublish(orderNum, page) : OrderRepository.getContactOrderByMatch(orderNum, page));
+    const load = (page: number) => (orderSide ? OrderRepository.getContactOrderByPublish(orderNum, page) : OrderRepository.getContactOrderByMatch(orderNum, page));
     return this.fetchPage(this.contact, load, (grid) => this.orderModel.saveOrderContactList(grid));
   }
 
   // Matches in cooperation.
 
   refreshInCooperateOrderList(orderNum: string): Promise<number> {
-    this.inCooperate.restart();
-    void this.clearInCooperateList();
-    return this.getInCooperateOrderData(orderNum);
+    return this.refreshList(this.inCooperate, () => this.clearInCooperateList(), () => this.getInCooperateOrderData(orderNum));
   }
 
   loadMoreInCooperateOrder(orderNum: string): Promise<number> {
-    this.inCooperate.advance();
-    return this.getInCooperateOrderData(orderNum);
+    return this.loadMoreList(this.inCooperate, () => this.getInCooperateOrderData(orderNum));
   }
 
   async clearInCooperateList(): Promise<void> {
@@ -130,25 +115,20 @@ export class OrderListViewModel extends PagedViewModel {
   }
 
   private async getInCooperateOrderData(orderNum: string): Promise<number> {
-    const page = this.inCooperate.page;
-    const load = () =>
-      CurrentCompany.isOrderSide()
-        ? OrderRepository.getInCooperateOrderByPublish(orderNum, page)
-        : OrderRepository.getInCooperateOrderByMatch(orderNum, page);
+    const orderSide = CurrentCompany.isOrderSide();
+    const load = (page: number) =>
+      orderSide ? OrderRepository.getInCooperateOrderByPublish(orderNum, page) : OrderRepository.getInCooperateOrderByMatch(orderNum, page);
     return this.fetchPage(this.inCooperate, load, (grid) => this.orderModel.saveOrderInCooperateList(grid));
   }
 
-  // Completed matches.
+  // Completed matches, counting those this side has not commented.
 
   refreshCompleteOrderList(): Promise<number> {
-    this.complete.restart();
-    void this.cleaCompleteOrderList();
-    return this.getCompleteOrderData();
+    return this.refreshList(this.complete, () => this.cleaCompleteOrderList(), () => this.getCompleteOrderData());
   }
 
   loadMoreCompleteOrder(): Promise<number> {
-    this.complete.advance();
-    return this.getCompleteOrderData();
+    return this.loadMoreList(this.complete, () => this.getCompleteOrderData());
   }
 
   async cleaCompleteOrderList(): Promise<void> {
@@ -156,9 +136,8 @@ export class OrderListViewModel extends PagedViewModel {
   }
 
   private async getCompleteOrderData(): Promise<number> {
-    const page = this.complete.page;
     const orderSide = CurrentCompany.isOrderSide();
-    const load = () => (orderSide ? OrderRepository.getCompleteOrderByPublish(page) : OrderRepository.getCompleteOrderByMatch(page));
+    const load = (page: number) => (orderSide ? OrderRepository.getCompleteOrderByPublish(page) : OrderRepository.getCompleteOrderByMatch(page));
     return this.fetchPage(this.complete, load, (grid) =>
       this.orderModel.saveOrderCompletedList(grid, countRows(grid.rows, (row) => !isCommentedBySide(row, orderSide))),
     );
@@ -167,15 +146,15 @@ export class OrderListViewModel extends PagedViewModel {
   // Matches awaiting confirmation.
 
   refreshToBeConfirmedList(orderNum: string, options: ToBeConfirmedOptions = {}): Promise<number> {
-    this.toBeConfirmed.restart();
-    void this.clearToBeConfirmedList();
-    void this.clearOrderToBeConfirmedCount();
-    return this.getToBeConfirmedData(orderNum, options);
+    return this.refreshList(
+      this.toBeConfirmed,
+      () => Promise.all([this.clearToBeConfirmedList(), this.clearOrderToBeConfirmedCount()]),
+      () => this.getToBeConfirmedData(orderNum, options),
+    );
   }
 
   loadMoreToBeConfirmedList(orderNum: string, options: ToBeConfirmedOptions = {}): Promise<number> {
-    this.toBeConfirmed.advance();
-    return this.getToBeConfirmedData(orderNum, options);
+    return this.loadMoreList(this.toBeConfirmed, () => this.getToBeConfirmedData(orderNum, options));
   }
 
   async clearToBeConfirmedList(): Promise<void> {
@@ -183,33 +162,34 @@ export class OrderListViewModel extends PagedViewModel {
   }
 
   private async getToBeConfirmedData(orderNum: string, { produceBaseDocumentId }: ToBeConfirmedOptions): Promise<number> {
-    const page = this.toBeConfirmed.page;
-    const save = (grid: Parameters<OrderModel['saveOrderToBeConfirmedList']>[0]) => this.orderModel.saveOrderToBeConfirmedList(grid);
+    const save = this.orderModel.saveOrderToBeConfirmedList.bind(this.orderModel);
     if (!CurrentCompany.isOrderSide()) {
-      return this.fetchPage(this.toBeConfirmed, () => OrderRepository.getInConfirmingOrderByMatch(orderNum, page), save);
+      return this.fetchPage(this.toBeConfirmed, (page) => OrderRepository.getInConfirmingOrderByMatch(orderNum, page), save);
     }
     if (!produceBaseDocumentId) return 0;
     const id = String(produceBaseDocumentId);
-    return this.fetchPage(this.toBeConfirmed, () => OrderRepository.getCooperateEnterpriseOrder(id, page), save);
+    return this.fetchPage(this.toBeConfirmed, (page) => OrderRepository.getCooperateEnterpriseOrder(id, page), save);
   }
 
   // Badge counters.
 
   /** Order side start-up badge, over the first page only. */
   async saveOrderContactNum(): Promise<number> {
-    this.setBusy();
-    const grid = await OrderRepository.getContactOrderByPublish('', 1);
-    this.orderModel.saveOrderContactNum(grid);
-    this.setIdle();
+    const grid = await this.whileBusy(async () => {
+      const loaded = await OrderRepository.getContactOrderByPublish('', 1);
+      this.orderModel.saveOrderContactNum(loaded);
+      return loaded;
+    });
     return grid.total ?? 0;
   }
 
   /** Produce side start-up badge, over the first page only. */
   async saveOrderToBeContactCount(): Promise<number> {
-    this.setBusy();
-    const grid = await OrderRepository.getProduceOrderMatchData('', 1, PAGE_ROWS);
-    this.orderModel.saveOrderToBeContactCount(grid);
-    this.setIdle();
+    const grid = await this.whileBusy(async () => {
+      const loaded = await OrderRepository.getProduceOrderMatchData('', 1, PAGE_ROWS);
+      this.orderModel.saveOrderToBeContactCount(loaded);
+      return loaded;
+    });
     return grid.total ?? 0;
   }
 

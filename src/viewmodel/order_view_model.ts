@@ -20,12 +20,11 @@ export class OrderViewModel extends OrderListViewModel {
   private readonly savedOrders = new SavedOrderIds();
 
   async createOrderId(): Promise<string> {
-    this.setBusy();
-    const created = await OrderRepository.createOrderId();
-    const orderNum = created.orderNum ?? '';
-    this.orderModel.saveOrderNum(orderNum);
-    this.setIdle();
-    return orderNum;
+    return this.whileBusy(async () => {
+      const orderNum = (await OrderRepository.createOrderId()).orderNum ?? '';
+      this.orderModel.saveOrderNum(orderNum);
+      return orderNum;
+    });
   }
 
   /** The publish form closes: its number and the id kept for it go. */
@@ -48,10 +47,7 @@ export class OrderViewModel extends OrderListViewModel {
   }
 
   private async saveOrder(req: OrderAddReq, save: () => Promise<OrderAddEntity>): Promise<number> {
-    this.setBusy();
-    const saved = await save();
-    this.setIdle();
-    const id = saved.data.enterpriseOrderId;
+    const id = (await this.whileBusy(save)).data.enterpriseOrderId;
     if (!id) return 0;
     this.savedOrders.keep(req, id);
     return id;
@@ -59,80 +55,62 @@ export class OrderViewModel extends OrderListViewModel {
 
   /** True when released; no answer counts as true. */
   async orderPublishRelease(enterpriseOrderId: Id): Promise<boolean> {
-    this.setBusy();
-    const released = await OrderRepository.orderPublishRelease(enterpriseOrderId);
-    this.setIdle();
-    return released ?? true;
+    return (await this.whileBusy(() => OrderRepository.orderPublishRelease(enterpriseOrderId))) ?? true;
   }
 
   /** How many companies the service matched to the order number (one row asked). */
   async getOrderMatchCountByOrderId(orderNum: string): Promise<number> {
-    this.setBusy();
-    const grid = CurrentCompany.isOrderSide()
-      ? await OrderRepository.getEnterpriseOrderMatchData(orderNum, 1, 1)
-      : await OrderRepository.getProduceOrderMatchData(orderNum, 1, 1);
-    const total = grid.total ?? 0;
-    this.orderModel.saveMatchProduceCompanyCount(total);
-    this.setIdle();
-    return total;
+    return this.whileBusy(async () => {
+      const grid = CurrentCompany.isOrderSide()
+        ? await OrderRepository.getEnterpriseOrderMatchData(orderNum, 1, 1)
+        : await OrderRepository.getProduceOrderMatchData(orderNum, 1, 1);
+      const total = grid.total ?? 0;
+      this.orderModel.saveMatchProduceCompanyCount(total);
+      return total;
+    });
   }
 
   /** The produce side confirms the offered cooperation; the answer as it came, null included. */
   async sendCooperationByMatch(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
-    this.setBusy();
-    const answer = await OrderRepository.sendCooperationByMatch(enterpriseOrderId, produceCapacityId);
-    this.setIdle();
-    return answer;
+    return this.whileBusy(() => OrderRepository.sendCooperationByMatch(enterpriseOrderId, produceCapacityId));
   }
 
   /** The order side offers the cooperation; the answer as it came, null included. */
   async sendCooperationByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
-    this.setBusy();
-    const answer = await OrderRepository.sendCooperationByPublish(enterpriseOrderId, produceCapacityId);
-    this.setIdle();
-    return answer;
+    return this.whileBusy(() => OrderRepository.sendCooperationByPublish(enterpriseOrderId, produceCapacityId));
   }
 
   /** The order side marks the match completed: the service's answer, no answer counting as true. */
   async sendCompleteByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean> {
-    this.setBusy();
-    const answer = await OrderRepository.sendCompleteByPublish(enterpriseOrderId, produceCapacityId);
-    this.setIdle();
-    return answer ?? true;
+    return (await this.whileBusy(() => OrderRepository.sendCompleteByPublish(enterpriseOrderId, produceCapacityId))) ?? true;
   }
 
   async getOrderCompanyCooperateCount(baseDocumentId: Id): Promise<number> {
-    this.setBusy();
-    const answer = await OrderRepository.getOrderCompanyCooperateCount(baseDocumentId);
-    this.setIdle();
-    return answer.orderCompanyFormalCooperationCount ?? 0;
+    return (await this.whileBusy(() => OrderRepository.getOrderCompanyCooperateCount(baseDocumentId))).orderCompanyFormalCooperationCount ?? 0;
   }
 
   /** The one match of an order and a capacity; fails when the service has none. */
   async getOrderMatchDataByEnterpriseOrderId(enterpriseOrderId: Id, produceCapacityId: Id): Promise<OrderMatchItem> {
-    this.setBusy();
-    const grid = await OrderRepository.getOrderMatchDataByEnterpriseOrderId(enterpriseOrderId, produceCapacityId);
-    this.setIdle();
-    const [first] = grid.rows;
+    const [first] = (await this.whileBusy(() => OrderRepository.getOrderMatchDataByEnterpriseOrderId(enterpriseOrderId, produceCapacityId))).rows;
     if (!first) throw new RecordFormatError('OrderMatchEntity', 'rows', 'one match');
     return first;
   }
 
   /** The matches of the ids ("12,13,"), named for display from the code tables; nothing stored. */
   async getOrderMatchDataByMatchIds(matchOrderIds: string, commonModel: MatchNameTables): Promise<OrderMatchItem[]> {
-    this.setBusy();
-    const matches = await OrderRepository.getOrderListByMatchIds(matchOrderIds);
-    fillMatchNames(matches, commonModel);
-    this.setIdle();
-    return matches;
+    return this.whileBusy(async () => {
+      const matches = await OrderRepository.getOrderListByMatchIds(matchOrderIds);
+      fillMatchNames(matches, commonModel);
+      return matches;
+    });
   }
 
   async getContactProduceCompanyListByOrderId(enterpriseOrderId: Id): Promise<number> {
-    this.setBusy();
-    const companies = await OrderRepository.getContactProduceCompanyListByOrderId(enterpriseOrderId);
-    this.orderModel.saveContactProduceCompanyList(companies);
-    this.setIdle();
-    return companies.length;
+    return this.whileBusy(async () => {
+      const companies = await OrderRepository.getContactProduceCompanyListByOrderId(enterpriseOrderId);
+      this.orderModel.saveContactProduceCompanyList(companies);
+      return companies.length;
+    });
   }
 
   /** Whether the service saved the comments. */
@@ -151,11 +129,11 @@ export class OrderViewModel extends OrderListViewModel {
   }
 
   async getCommentDetailByOrderId(matchOrderId: Id, beCommentedBaseDocumentId: Id, commentedBaseDocumentId: Id): Promise<CommentDetailEntity> {
-    this.setBusy();
-    const detail = await OrderRepository.getCommentDetailByOrderId(matchOrderId, beCommentedBaseDocumentId, commentedBaseDocumentId);
-    this.orderModel.saveCommentDetail(detail);
-    this.setIdle();
-    return detail;
+    return this.whileBusy(async () => {
+      const detail = await OrderRepository.getCommentDetailByOrderId(matchOrderId, beCommentedBaseDocumentId, commentedBaseDocumentId);
+      this.orderModel.saveCommentDetail(detail);
+      return detail;
+    });
   }
 
   async clearCommentDetail(): Promise<boolean> {

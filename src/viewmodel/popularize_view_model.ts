@@ -5,7 +5,7 @@ import type { WithdrawItem } from '../model/entity/withdraw_item';
 import type { PopularizeModel } from '../model/popularize_model';
 import { PopularizeRepository } from '../repository/popularize_repository';
 import { PagedList } from './paged_list';
-import { PagedViewModel } from './paged_view_model';
+import { BusyViewModel } from './busy_view_model';
 
 /** A level is 1 or 2; anything but 1 counts as 2. */
 export type PromotionLevel = 1 | 2;
@@ -18,7 +18,7 @@ const PAY_TYPE_WECHAT = 1;
 const PAY_TYPE_ALIPAY = 2;
 
 /** Recruits, commission, totals and withdrawals of the promotion screens. */
-export class PopularizeViewModel extends PagedViewModel {
+export class PopularizeViewModel extends BusyViewModel {
   private readonly promoters = { 1: new PagedList(), 2: new PagedList() };
   private readonly commissions = { 1: new PagedList(), 2: new PagedList() };
   private readonly unpaidWithdrawals = new PagedList();
@@ -38,13 +38,11 @@ export class PopularizeViewModel extends PagedViewModel {
   // Recruits.
 
   refreshPromoterList(level: number): Promise<number> {
-    this.promoters[levelOf(level)].restart();
-    this.clearPromoterList(level);
-    return this.getPopularizePromoterList(level, 1);
+    return this.refreshList(this.promoters[levelOf(level)], () => this.clearPromoterList(level), () => this.getPopularizePromoterList(level));
   }
 
   loadPromoterList(level: number): Promise<number> {
-    return this.getPopularizePromoterList(level, this.promoters[levelOf(level)].advance());
+    return this.loadMoreList(this.promoters[levelOf(level)], () => this.getPopularizePromoterList(level));
   }
 
   private clearPromoterList(level: number): void {
@@ -52,10 +50,10 @@ export class PopularizeViewModel extends PagedViewModel {
     this.clearList(this.promoters[levelOf(level)], () => (levelOf(level) === 1 ? model.clearFirstPromoterList() : model.clearSecondPromoterList()));
   }
 
-  private async getPopularizePromoterList(level: number, page: number): Promise<number> {
+  private async getPopularizePromoterList(level: number): Promise<number> {
     const wanted = levelOf(level);
     const userId = CurrentCompany.user().user_Id;
-    return this.fetchPage(this.promoters[wanted], () => PopularizeRepository.getPopularizePromoterList(wanted, userId, page), (grid) =>
+    return this.fetchPage(this.promoters[wanted], (page) => PopularizeRepository.getPopularizePromoterList(wanted, userId, page), (grid) =>
       wanted === 1 ? this.popularizeModel.saveFirstPromoterList(grid) : this.popularizeModel.saveSecondPromoterList(grid),
     );
   }
@@ -63,13 +61,11 @@ export class PopularizeViewModel extends PagedViewModel {
   // Commission.
 
   refreshCommissionList(level: number): Promise<number> {
-    this.commissions[levelOf(level)].restart();
-    this.clearCommissionList(level);
-    return this.getPopularizeCommissionList(level, 1);
+    return this.refreshList(this.commissions[levelOf(level)], () => this.clearCommissionList(level), () => this.getPopularizeCommissionList(level));
   }
 
   loadCommissionList(level: number): Promise<number> {
-    return this.getPopularizeCommissionList(level, this.commissions[levelOf(level)].advance());
+    return this.loadMoreList(this.commissions[levelOf(level)], () => this.getPopularizeCommissionList(level));
   }
 
   private clearCommissionList(level: number): void {
@@ -77,10 +73,10 @@ export class PopularizeViewModel extends PagedViewModel {
     this.clearList(this.commissions[levelOf(level)], () => (levelOf(level) === 1 ? model.clearFirstCommissionList() : model.clearSecondCommissionList()));
   }
 
-  private async getPopularizeCommissionList(level: number, page: number): Promise<number> {
+  private async getPopularizeCommissionList(level: number): Promise<number> {
     const wanted = levelOf(level);
     const userId = CurrentCompany.user().user_Id;
-    return this.fetchPage(this.commissions[wanted], () => PopularizeRepository.getPopularizeCommissionList(wanted, userId, page), (grid) =>
+    return this.fetchPage(this.commissions[wanted], (page) => PopularizeRepository.getPopularizeCommissionList(wanted, userId, page), (grid) =>
       wanted === 1 ? this.popularizeModel.saveFirstCommissionList(grid) : this.popularizeModel.saveSecondCommissionList(grid),
     );
   }
@@ -88,13 +84,11 @@ export class PopularizeViewModel extends PagedViewModel {
   // Withdrawal records.
 
   refreshWithdrawRecordList(payStatus: number, userId: number): Promise<number> {
-    this.withdrawals(payStatus).restart();
-    this.clearWithdrawRecordList(payStatus);
-    return this.getWithdrawRecordList(payStatus, userId, 1);
+    return this.refreshList(this.withdrawals(payStatus), () => this.clearWithdrawRecordList(payStatus), () => this.getWithdrawRecordList(payStatus, userId));
   }
 
   loadWithdrawRecordList(payStatus: number, userId: number): Promise<number> {
-    return this.getWithdrawRecordList(payStatus, userId, this.withdrawals(payStatus).advance());
+    return this.loadMoreList(this.withdrawals(payStatus), () => this.getWithdrawRecordList(payStatus, userId));
   }
 
   private withdrawals(payStatus: number): PagedList {
@@ -106,8 +100,8 @@ export class PopularizeViewModel extends PagedViewModel {
     this.clearList(this.withdrawals(payStatus), () => (isUnpaid(payStatus) ? model.clearUnPaidWithdrawList() : model.clearPaidWithdrawList()));
   }
 
-  private getWithdrawRecordList(payStatus: number, userId: number, page: number): Promise<number> {
-    return this.fetchPage(this.withdrawals(payStatus), () => PopularizeRepository.getWithdrawRecordList(payStatus, userId, page), (grid) =>
+  private getWithdrawRecordList(payStatus: number, userId: number): Promise<number> {
+    return this.fetchPage(this.withdrawals(payStatus), (page) => PopularizeRepository.getWithdrawRecordList(payStatus, userId, page), (grid) =>
       isUnpaid(payStatus) ? this.popularizeModel.saveUnPaidWithdrawList(grid) : this.popularizeModel.savePaidWithdrawList(grid),
     );
   }
@@ -115,29 +109,26 @@ export class PopularizeViewModel extends PagedViewModel {
   // Totals and withdrawals.
 
   async getPopularizeTotalMoney(userId: number): Promise<boolean> {
-    this.setBusy();
-    const totals = await PopularizeRepository.getPopularizeTotalMoney(userId);
-    this.popularizeModel.saveTotalMoney(totals);
-    this.setIdle();
-    return true;
+    return this.whileBusy(async () => {
+      this.popularizeModel.saveTotalMoney(await PopularizeRepository.getPopularizeTotalMoney(userId));
+      return true;
+    });
   }
 
   /** The newest withdrawal of the pay way (1 WeChat, 2 Alipay), kept to prefill the form; no row keeps the old one. */
   async getLastWithdrawRecord(userId: number, payType: number): Promise<readonly WithdrawItem[]> {
-    this.setBusy();
-    const { rows } = await PopularizeRepository.getLastWithdrawRecord(userId, payType);
-    const [newest] = rows;
-    if (newest && payType === PAY_TYPE_ALIPAY) this.popularizeModel.saveAliPayWithDrawItem(newest);
-    if (newest && payType === PAY_TYPE_WECHAT) this.popularizeModel.saveWeChatWithDrawItem(newest);
-    this.setIdle();
-    return rows;
+    return this.whileBusy(async () => {
+      const { rows } = await PopularizeRepository.getLastWithdrawRecord(userId, payType);
+      const [newest] = rows;
+      if (newest && payType === PAY_TYPE_ALIPAY) this.popularizeModel.saveAliPayWithDrawItem(newest);
+      if (newest && payType === PAY_TYPE_WECHAT) this.popularizeModel.saveWeChatWithDrawItem(newest);
+      return rows;
+    });
   }
 
   /** True when the service took the request (a non-blank text); a failed call gives false; an answer that is no text fails. */
   async addWithDrawInfo(req: WithdrawInfoReq): Promise<boolean> {
-    this.setBusy();
-    const answer = await PopularizeRepository.addWithDrawInfo(req);
-    this.setIdle();
+    const answer = await this.whileBusy(() => PopularizeRepository.addWithDrawInfo(req));
     if (typeof answer !== 'string') throw new RecordFormatError('PopularizeViewModel.addWithDrawInfo', '(data)', 'a text');
     return answer.trim() !== '';
   }

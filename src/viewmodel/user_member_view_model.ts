@@ -4,9 +4,9 @@ import { WeChatKit } from '../kit/we_chat_kit';
 import { RecordFormatError } from '../model/entity/record_format_error';
 import type { RechargeMemberReq } from '../model/entity/request/recharge_member_req';
 import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
-import { ViewStateModel } from '../provider/view_state_model';
 import { booleanAnswer } from '../repository/answer';
 import { UserMemberRepository } from '../repository/user_member_repository';
+import { BusyViewModel } from './busy_view_model';
 
 /** Alipay's result status of a paid order. */
 export const ALIPAY_PAID = 9000;
@@ -23,15 +23,14 @@ function decimalInt(name: string, text: string | null | undefined): number {
 }
 
 /** The calls of a membership purchase: orders, the two payment ways, the check and the upgrade. */
-export class UserMemberViewModel extends ViewStateModel {
+export class UserMemberViewModel extends BusyViewModel {
   /** Creates a WeChat Pay order and hands it to WeChat; the outcome comes later as a WeChat event. */
   async rechargeUserMemberByWeChatPay(req: RechargeMemberReq): Promise<string> {
-    this.setBusy();
-    const prePay = await UserMemberRepository.rechargeUserMember(req);
-    const vipOrderNum = prePay.vipOrderNum ?? '';
-    await WeChatKit.instance.payByWeChat(prePay);
-    this.setIdle();
-    return vipOrderNum;
+    return this.whileBusy(async () => {
+      const prePay = await UserMemberRepository.rechargeUserMember(req);
+      await WeChatKit.instance.payByWeChat(prePay);
+      return prePay.vipOrderNum ?? '';
+    });
   }
 
   /**
@@ -58,17 +57,13 @@ export class UserMemberViewModel extends ViewStateModel {
 
   /** Whether the service's WeChat order carries a transaction. */
   async getVipWeChatPayOrderInfo(vipOrderNum: string): Promise<boolean> {
-    this.setBusy();
-    const order = await UserMemberRepository.getVipWeChatPayOrderInfo(vipOrderNum);
-    this.setIdle();
+    const order = await this.whileBusy(() => UserMemberRepository.getVipWeChatPayOrderInfo(vipOrderNum));
     return (order.transactionId ?? '').trim() !== '';
   }
 
   /** The service's answer, none counting as true. */
   async upgradeVipGrade(req: UpgradeVipReq): Promise<boolean> {
-    this.setBusy();
-    const answer = await UserMemberRepository.upgradeVipGrade(req);
-    this.setIdle();
+    const answer = await this.whileBusy(() => UserMemberRepository.upgradeVipGrade(req));
     return booleanAnswer('UserMemberViewModel.upgradeVipGrade', answer) ?? true;
   }
 }
