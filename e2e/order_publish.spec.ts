@@ -186,6 +186,17 @@ test.describe('publishing an order', () => {
     expect(service.db.orders.filter((order) => order.ProductName === '冬季连帽卫衣')).toHaveLength(1);
   });
 
+  test('an add answered without an order id shows "发布失败" and releases nothing', async ({ page, service }) => {
+    await openForm(page, service, { isCreate: true });
+    await fillWholeForm(page);
+    const savedWithoutId = { StartTime: `${dayText(1)}T00:00:00`, DeliveryTime: `${dayText(3)}T00:00:00` };
+    service.faults.arm({ path: '/api/td_Enterprise_Order/Add', kind: 'answer', data: JSON.stringify({ status: true, data: savedWithoutId }) });
+    await publish(page);
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('发布失败');
+    expect(service.journal.list('/api/Td_V_MatchOrder_Enterprise/SendBullMessage')).toHaveLength(0);
+  });
+
   test('saving from the exit dialog keeps the order unreleased; reopening shows it and saving again sends Update', async ({ page, service }) => {
     await openForm(page, service, { isCreate: true });
     await fillWholeForm(page);

@@ -1,5 +1,5 @@
 // What the order publish form reaches outside itself, gathered in one place.
-// PENDING: the order and code-table view models (branches `state`, `home`),
+// PENDING: the code-table view model (branch `home`), the user view model (`login`),
 // WidgetUtils (`widgets`) and UserManager are not on main yet. The parts
 // marked PENDING below stand in for them with the same behaviour, directly over the
 // repositories; replace them with the real calls once those branches have landed.
@@ -11,13 +11,12 @@ import { RegexKit } from '../../../kit/regex_kit';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { DictValue } from '../../../model/entity/dict_value';
-import { OrderPublishItem } from '../../../model/entity/order_publish_item';
+import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { CommonDictReq } from '../../../model/entity/request/common_dict_req';
 import { UserEntity } from '../../../model/entity/user_entity';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
 import { CommonRepository } from '../../../repository/common_repository';
-import { OrderRepository } from '../../../repository/order_repository';
 import { UserRepository } from '../../../repository/user_repository';
 import { Utils } from '../../../utils/utils';
 import type { OrderPublishServices } from './order_publish_edit_flow';
@@ -80,20 +79,7 @@ class PendingCodeTables extends ChangeNotifier implements OrderCodeTables {
   }
 }
 
-// PENDING(state): OrderModel.orderNum, orderPublishList and OrderViewModel's publish operations.
-class PendingOrderState extends ChangeNotifier {
-  orderNum = '';
-  publishList: OrderPublishItem[] = [];
-
-  async refreshPublishList(baseDocumentId: number | null): Promise<void> {
-    this.publishList = [];
-    this.publishList = (await OrderRepository.getOrderPublishData('', baseDocumentId, 1)).rows;
-    this.notifyListeners();
-  }
-}
-
 const pendingTables = new PendingCodeTables();
-const pendingOrders = new PendingOrderState();
 
 /** PENDING(login): UserManager.getCurrentUserInfo. */
 function storedUser(): UserEntity | null {
@@ -121,35 +107,31 @@ function toastFalse(text: string): boolean {
 }
 
 /** The form's outside world, from the app-wide providers. */
-export function orderPublishEditDeps(_providers: Providers): OrderPublishEditDeps {
+export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps {
+  const { orderModel, orderViewModel } = providers;
   const user = (): UserEntity | null => storedUser();
   return {
     tables: pendingTables,
-    orderNumSource: pendingOrders,
-    publishList: () => pendingOrders.publishList,
+    orderNumSource: orderModel,
+    publishList: () => orderModel.orderPublishList,
     currentUser: user,
-    createOrderId: async () => {
-      await pendingTables.ensureLoaded();
-      pendingOrders.orderNum = (await OrderRepository.createOrderId()).orderNum ?? '';
-      pendingOrders.notifyListeners();
-      return pendingOrders.orderNum;
-    },
-    clearOrderNum: () => {
-      pendingOrders.orderNum = '';
-    },
+    createOrderId: () => orderViewModel.createOrderId(),
+    clearOrderNum: () => void orderViewModel.clearOrderNum(),
     loadLevelThree: (parentKey) => pendingTables.loadLevelThree(parentKey),
     clearLevelThree: () => pendingTables.clearLevelThree(),
     checkAccountAndToast,
     services: {
-      orderPublishAdd: async (req) => (await OrderRepository.orderPublishAdd(req)).data.enterpriseOrderId,
-      orderPublishUpdate: async (req) => (await OrderRepository.orderPublishUpdate(req)).data.enterpriseOrderId,
-      orderPublishRelease: async (id) => (await OrderRepository.orderPublishRelease(id)) ?? true,
-      getOrderMatchCountByOrderId: async (orderNum) => (await OrderRepository.getEnterpriseOrderMatchData(orderNum, 1, 1)).total ?? 0,
+      orderPublishAdd: (req) => orderViewModel.orderPublishAdd(req),
+      orderPublishUpdate: (req) => orderViewModel.orderPublishUpdate(req),
+      orderPublishRelease: (id) => orderViewModel.orderPublishRelease(id),
+      getOrderMatchCountByOrderId: (orderNum) => orderViewModel.getOrderMatchCountByOrderId(orderNum),
       showOrderNotification: (title, body) => NotificationKit.showOrderNotification(title, body),
       refreshPublishOrderData: () => {
         const baseDocumentId = user()?.baseDocumentId ?? null;
-        void UserRepository.getUserCompositeByDocumentId(baseDocumentId).catch(() => undefined);
-        void pendingOrders.refreshPublishList(baseDocumentId).catch(() => undefined);
+        const failed = (error: unknown) => Logger.of('OrderPublishEditPageState._refreshPublishOrderData').log(String(error));
+        // PENDING(login): UserViewModel.getUserCompositeByDocumentId.
+        UserRepository.getUserCompositeByDocumentId(baseDocumentId).catch(failed);
+        orderViewModel.refreshOrderPublishList('', baseDocumentId).catch(failed);
       },
     },
   };
@@ -159,7 +141,9 @@ export function orderPublishEditDeps(_providers: Providers): OrderPublishEditDep
  * PENDING: the main frame loads the code tables and the order tab the published list; until
  * they exist the form loads what it needs before it opens.
  */
-export async function ensurePendingData(isCreate: boolean): Promise<void> {
+export async function ensurePendingData(providers: Providers, isCreate: boolean): Promise<void> {
   await pendingTables.ensureLoaded();
-  if (!isCreate && pendingOrders.publishList.length === 0) await pendingOrders.refreshPublishList(storedUser()?.baseDocumentId ?? null);
+  if (!isCreate && providers.orderModel.orderPublishList.length === 0) {
+    await providers.orderViewModel.refreshOrderPublishList('', storedUser()?.baseDocumentId ?? null);
+  }
 }

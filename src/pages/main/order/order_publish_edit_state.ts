@@ -116,7 +116,7 @@ export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublis
       const { bundle: given, providers: app, strings: texts } = opening.current;
       setOpened({ state: createState(given, orderPublishEditDeps(app), texts) });
     };
-    ensurePendingData(readBundle(opening.current.bundle).isCreate).then(open, (error: unknown) => {
+    ensurePendingData(opening.current.providers, readBundle(opening.current.bundle).isCreate).then(open, (error: unknown) => {
       Logger.of('OrderPublishEditPageState.initState').log(String(error));
       open();
     });
