@@ -10,6 +10,7 @@ import { EasyLoadingRoot } from './kit/easy_loading_root';
 import { WeChatRegistration } from './kit/third_party_init';
 import { Providers, ProvidersContext } from './provider/provider_manager';
 import { RouteOutlet } from './router/route_outlet';
+import { OverlayHost } from './widgets/overlay/overlay_host';
 
 /** The title callback: keeps the context for code without a screen and names the app. */
 function AppShell({ providers }: { providers: Providers }) {
@@ -21,6 +22,7 @@ function AppShell({ providers }: { providers: Providers }) {
   return (
     <IonApp>
       <RouteOutlet />
+      <OverlayHost />
       <EasyLoadingRoot />
     </IonApp>
   );
