@@ -7,7 +7,9 @@ import { showMyDialog } from './overlay/my_dialog';
 import { showBottom } from './overlay/show_bottom';
 import { MyTimerPicker } from './timerPicker/my_timer_picker';
 
-const ROWS: DictRow[] = ['江苏', '浙江', '广东', '山东', '河南', '四川'].map((value, key) => ({ key, value }));
+// Enough rows that the grid scrolls inside its sheet.
+const NAMES = ['江苏', '浙江', '广东', '山东', '河南', '四川', ...Array.from({ length: 34 }, (_, index) => `地区${index + 7}`)];
+const ROWS: DictRow[] = NAMES.map((value, key) => ({ key, value }));
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`;

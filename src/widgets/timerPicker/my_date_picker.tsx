@@ -85,26 +85,28 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
   return (
     <div className="my-date-picker">
       <BottomDialogHeaderWidget title={title} onClose={onCancel} />
-      <IonPicker className="my-date-picker__wheels">
-        {columns.map((column) => (
-          <IonPickerColumn
-            key={column.field}
-            aria-label={column.label}
-            className="my-date-picker__wheel"
-            value={selection[column.field]}
-            onIonChange={(event) => {
-              const value = Number(event.detail.value);
-              if (Number.isInteger(value)) turn(column.field, value);
-            }}
-          >
-            {column.options.map((option) => (
-              <IonPickerColumnOption key={option} value={option} className="my-date-picker__item">
-                {`${option}${column.suffix}`}
-              </IonPickerColumnOption>
-            ))}
-          </IonPickerColumn>
-        ))}
-      </IonPicker>
+      <div className="my-date-picker__wheels">
+        <IonPicker className="my-date-picker__picker">
+          {columns.map((column) => (
+            <IonPickerColumn
+              key={column.field}
+              aria-label={column.label}
+              className="my-date-picker__wheel"
+              value={selection[column.field]}
+              onIonChange={(event) => {
+                const value = Number(event.detail.value);
+                if (Number.isInteger(value)) turn(column.field, value);
+              }}
+            >
+              {column.options.map((option) => (
+                <IonPickerColumnOption key={option} value={option} className="my-date-picker__item">
+                  {`${option}${column.suffix}`}
+                </IonPickerColumnOption>
+              ))}
+            </IonPickerColumn>
+          ))}
+        </IonPicker>
+      </div>
       <button
         type="button"
         className="my-date-picker__confirm"
