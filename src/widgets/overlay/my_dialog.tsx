@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { argb } from '../../configs/colors';
 import { h, sp, w } from '../../configs/screen_util';
@@ -29,6 +30,16 @@ export interface MyDialogProps {
 }
 
 const BORDER = `${h(2)} solid #ffffff`;
+
+/** A button of the dialog's lower row; each rounds its own outer lower corner. */
+function DialogButton({ kind, width, onClick, children }: { kind: 'cancel' | 'confirm'; width: number; onClick: () => void; children: ReactNode }) {
+  const corner = kind === 'cancel' ? { borderBottomLeftRadius: h(6) } : { borderBottomRightRadius: h(6) };
+  return (
+    <button type="button" className={`my-dialog__${kind}`} style={{ width: w(width), fontSize: sp(14), border: BORDER, ...corner }} onClick={onClick}>
+      {children}
+    </button>
+  );
+}
 
 /** The centred confirmation dialog. Show it with showMyDialog. */
 export function MyDialog({
@@ -80,23 +91,13 @@ export function MyDialog({
         </div>
         <div className="my-dialog__buttons" style={{ height: h(34), marginTop: h(0.67), gap: h(0.67) }}>
           {isCancel && (
-            <button
-              type="button"
-              className="my-dialog__cancel"
-              style={{ width: w(buttonWidth), fontSize: sp(14), border: BORDER, borderBottomLeftRadius: h(6) }}
-              onClick={dismiss}
-            >
+            <DialogButton kind="cancel" width={buttonWidth} onClick={dismiss}>
               {cancelContent}
-            </button>
+            </DialogButton>
           )}
-          <button
-            type="button"
-            className="my-dialog__confirm"
-            style={{ width: w(buttonWidth), fontSize: sp(14), border: BORDER, borderBottomRightRadius: h(6) }}
-            onClick={confirm}
-          >
+          <DialogButton kind="confirm" width={buttonWidth} onClick={confirm}>
             {confirmText}
-          </button>
+          </DialogButton>
         </div>
       </div>
     </div>
