@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { bodyFields, formField, type Routes } from '../request_context';
-import { login, register, replaceToken, resetPassword, sendSmsCode, userById, userJson } from '../rules/users';
+import { login, register, replaceToken, resetPassword, sendSmsCode, userById, userJson, userOfCapacity, userOfOrder } from '../rules/users';
+import { intOf } from '../rules/values';
 
 export function registerUserRoutes(routes: Routes): void {
   routes.add('GET', '/api/user/getNoteVerificationCode', (ctx) => sendSmsCode(ctx.db, ctx.query.get('mobile') ?? ''), {
@@ -35,5 +36,13 @@ export function registerUserRoutes(routes: Routes): void {
   routes.add('POST', '/api/user/getUserInfoByUserId', (ctx) => {
     const userId = Number(formField(ctx, 'userId'));
     return Number.isInteger(userId) ? userById(ctx.db, userId) : fail(500, '参数错误');
+  });
+  routes.add('POST', '/api/user/GetUserInfoByEnterpriseOrderId', (ctx) => {
+    const orderId = intOf(formField(ctx, 'EnterpriseOrderId'));
+    return orderId === null ? fail(500, '参数错误') : userOfOrder(ctx.db, orderId);
+  });
+  routes.add('POST', '/api/user/GetUserInfoByProduceCapacityId', (ctx) => {
+    const capacityId = intOf(formField(ctx, 'ProduceCapacityId'));
+    return capacityId === null ? fail(500, '参数错误') : userOfCapacity(ctx.db, capacityId);
   });
 }

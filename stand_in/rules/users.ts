@@ -1,6 +1,12 @@
+/**
+ * Accounts: passwords and the SMS code "123456" of the sample accounts, tokens that a
+ * token exchange replaces, registrations of new numbers (company type 0), and the users
+ * behind a user id, an order's company or a capacity's company.
+ */
 import { randomBytes } from 'node:crypto';
 import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
+import { PRODUCE_CAPACITIES } from '../fixtures/orders';
 import { SMS_CODE, type UserRow } from '../fixtures/users';
 
 const GRADE_NAMES: Record<number, string> = { 1: '普通会员', 2: 'VIP会员', 3: 'SVIP会员', 4: '普通会员', 5: 'VIP会员', 6: 'SVIP会员' };
@@ -123,4 +129,21 @@ export function resetPassword(db: Db, body: { newPwd: unknown; verificationCode:
 export function userById(db: Db, userId: number): Envelope {
   const user = db.users.find((row) => row.user_Id === userId);
   return user ? ok(userJson(user)) : fail(500, '用户不存在');
+}
+
+function userOfCompany(db: Db, baseDocumentId: number | undefined): Envelope {
+  const user = db.users.find((row) => row.baseDocumentId === baseDocumentId);
+  return user ? ok(userJson(user)) : fail(500, '用户不存在');
+}
+
+/** The user of the company that published the order. */
+export function userOfOrder(db: Db, enterpriseOrderId: number): Envelope {
+  const order = db.orders.find((row) => row.EnterpriseOrderId === enterpriseOrderId);
+  return order ? userOfCompany(db, order.BaseDocumentId) : fail(500, '订单不存在');
+}
+
+/** The user of the company that owns the capacity. */
+export function userOfCapacity(db: Db, produceCapacityId: number): Envelope {
+  const capacity = PRODUCE_CAPACITIES.find((row) => row.ProduceCapacityId === produceCapacityId);
+  return capacity ? userOfCompany(db, capacity.ProduceBaseDocumentId) : fail(500, '产能不存在');
 }

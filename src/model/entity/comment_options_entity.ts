@@ -1,0 +1,11 @@
+import { CommentOptionEntity } from './comment_option_entity';
+import { anyValue, int, listOf, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = { status: int, msg: anyValue, total: int, rows: listOf(CommentOptionEntity.fromJson), summary: anyValue, extra: anyValue };
+
+/** One page of rating criteria. */
+export class CommentOptionsEntity extends recordOf(SCHEMA) {
+  static fromJson(json: unknown): CommentOptionsEntity {
+    return new CommentOptionsEntity(readMembers('CommentOptionsEntity', SCHEMA, json));
+  }
+}

@@ -1,0 +1,35 @@
+import { HttpUtils } from '../http/http_utils';
+import { LoginEntity } from '../model/entity/login_entity';
+import type { LoginReq } from '../model/entity/request/login_req';
+import type { RegisterReq } from '../model/entity/request/register_req';
+import { VerificationCodeEntity } from '../model/entity/verification_code_entity';
+import { textAnswer } from './answer';
+
+/** The account API: SMS codes, login, token exchange, registration and password reset. */
+export class LoginRepository {
+  static async getVerificationCode(mobile: string): Promise<VerificationCodeEntity> {
+    return VerificationCodeEntity.fromJson(await HttpUtils.get('/api/user/getNoteVerificationCode', { mobile }));
+  }
+
+  /** Null when the service answers no data: a failed login for the caller. */
+  static async login(req: LoginReq): Promise<LoginEntity | null> {
+    const data = await HttpUtils.post('/api/user/login', { data: req.toJson() });
+    return data === null ? null : LoginEntity.fromJson(data);
+  }
+
+  /** The new bearer token; the empty text when the exchange failed. */
+  static async replaceToken(): Promise<string> {
+    return textAnswer('LoginRepository.replaceToken', await HttpUtils.post('/api/user/ReplaceToken'));
+  }
+
+  /** The data as it came: true or null means registered. */
+  static register(req: RegisterReq): Promise<unknown> {
+    return HttpUtils.post('/api/register/register', { data: req.toJson() });
+  }
+
+  /** The data as it came: true or null means the password was changed. */
+  static resetPsd(newPwd: string, verificationCode: string, uuid: string | null): Promise<unknown> {
+    const sentUuid = uuid == null || uuid.trim() === '' ? '' : uuid;
+    return HttpUtils.post('/api/user/modifyPwd', { data: { changePwdMode: 1, newPwd, verificationCode, uuid: sentUuid } });
+  }
+}
