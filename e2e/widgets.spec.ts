@@ -50,7 +50,7 @@ test.describe('shared pickers at phone size', () => {
     const box = await dayWheel.boundingBox();
     if (!box) throw new Error('the day wheel has no box');
     await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -68);
-    const dayShown = () => dayWheel.evaluate((wheel: HTMLIonPickerColumnElement) => Number(wheel.value));
+    const dayShown = () => dayWheel.evaluate((wheel) => Number(Reflect.get(wheel, 'value')));
     await expect.poll(dayShown).toBeGreaterThan(now.getDate() + 1);
     const furthest = await dayShown();
     // A drag down turns the wheel back rather than pulling the sheet away.

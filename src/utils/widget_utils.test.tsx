@@ -2,8 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StorageKit } from '../kit/storage_kit';
 import { handleBackPress } from '../router/back_button';
 import { showBottom } from '../widgets/overlay/show_bottom';
-import { WidgetPlatform, type PickedFile } from '../widgets/widget_platform';
+import { FormFile } from '../http/form_file';
+import { ClipboardKit } from '../kit/clipboard_kit';
+import { PickerKit } from '../kit/picker_kit';
+import { UrlLaunchKit } from '../kit/url_launch_kit';
 import { fakeNavigator, lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../widgets/widget_test_utils';
+import { Utils } from './utils';
 import { WidgetUtils } from './widget_utils';
 
 afterEach(async () => {
@@ -18,7 +22,7 @@ describe('WidgetUtils.checkAccountAndToast', () => {
     ['a good number without network', '13812345678', false, '您的网络已断开，请检查网络设置', false],
     ['a good number with network', '13812345678', true, undefined, true],
   ])('with %s', async (_, phone, connected, toast, result) => {
-    const network = vi.spyOn(WidgetPlatform, 'isNetworkConnected').mockResolvedValue(connected);
+    const network = vi.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(connected);
     await expect(WidgetUtils.checkAccountAndToast(phone)).resolves.toBe(result);
     expect(lastToast()).toBe(toast);
     if (phone.trim() === '') expect(network).not.toHaveBeenCalled();
@@ -34,7 +38,7 @@ describe('WidgetUtils.launchTel', () => {
   });
 
   it('calls the number, then closes the sheet', async () => {
-    const call = vi.spyOn(WidgetPlatform, 'makePhoneCall').mockImplementation(() => {});
+    const call = vi.spyOn(UrlLaunchKit, 'makePhoneCall').mockResolvedValue();
     renderWithOverlays();
     act(() => WidgetUtils.launchTel('13812345678'));
     await sheetsPresented();
@@ -44,7 +48,7 @@ describe('WidgetUtils.launchTel', () => {
   });
 
   it('copies the number, shows "复制成功", then closes the sheet', async () => {
-    const copy = vi.spyOn(WidgetPlatform, 'copyText').mockResolvedValue();
+    const copy = vi.spyOn(ClipboardKit, 'setData').mockResolvedValue();
     renderWithOverlays();
     act(() => WidgetUtils.launchTel('13812345678'));
     await sheetsPresented();
@@ -57,12 +61,10 @@ describe('WidgetUtils.launchTel', () => {
 
 describe('WidgetUtils.pickImage', () => {
   it('closes the chooser only after the picture was picked and cropped', async () => {
-    const picked: PickedFile = { path: 'blob:a', name: 'a.jpg' };
-    const cropped: PickedFile = { path: 'blob:b', name: 'a.jpg' };
-    let finishCrop: (file: PickedFile) => void = () => {};
-    vi.spyOn(WidgetPlatform, 'pickImage').mockResolvedValue(picked);
-    vi.spyOn(WidgetPlatform, 'cropImage').mockImplementation(() => new Promise((resolve) => (finishCrop = resolve)));
-    const received: { file: PickedFile; open: number }[] = [];
+    const cropped = new FormFile('blob:b', new Blob(['jpeg']));
+    let finishCrop: (file: FormFile) => void = () => {};
+    vi.spyOn(PickerKit, 'pickAndCropImage').mockImplementation(() => new Promise((resolve) => (finishCrop = resolve)));
+    const received: { file: FormFile; open: number }[] = [];
     renderWithOverlays();
     await act(async () => void showBottom(<p>选择</p>));
     await sheetsPresented();
@@ -79,7 +81,7 @@ describe('WidgetUtils.pickImage', () => {
   });
 
   it('ends quietly when the picker is cancelled', async () => {
-    vi.spyOn(WidgetPlatform, 'pickImage').mockResolvedValue(null);
+    vi.spyOn(PickerKit, 'pickAndCropImage').mockResolvedValue(null);
     const callback = vi.fn();
     await WidgetUtils.pickImage(true, true, callback);
     expect(callback).not.toHaveBeenCalled();

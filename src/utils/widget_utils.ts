@@ -1,9 +1,15 @@
 import { createElement, type ReactElement } from 'react';
 import { h, sp } from '../configs/screen_util';
 import { S } from '../generated/l10n';
+import type { FormFile } from '../http/form_file';
+import { ClipboardKit } from '../kit/clipboard_kit';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
+import { Logger } from '../kit/logger';
+import { PickerKit } from '../kit/picker_kit';
+import { RegexKit } from '../kit/regex_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { StorageKit } from '../kit/storage_kit';
+import { UrlLaunchKit } from '../kit/url_launch_kit';
 import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
 import { IconAboveText } from '../widgets/icon_above_text';
 import { authorityContent, authorityIcons } from '../widgets/member_authority_table';
@@ -12,12 +18,10 @@ import { PopBottomConfirmWindow } from '../widgets/overlay/pop_bottom_confirm_wi
 import { showBottom } from '../widgets/overlay/show_bottom';
 import { photoViewBundle } from '../widgets/photo/photo_view_bundle';
 import { webViewBundle } from '../widgets/web_view_bundle';
-import { WidgetPlatform, type PickedFile } from '../widgets/widget_platform';
+import { Utils } from './utils';
 
 /** Receives a picked file: true with a document, false with a (cropped) picture. */
-export type PickedFileCallback = (isDocument: boolean, file: PickedFile) => void;
-
-export const DOCUMENT_EXTENSIONS = ['doc', 'docx', 'xls', 'xlsx', 'pdf'] as const;
+export type PickedFileCallback = (isDocument: boolean, file: FormFile) => void;
 
 const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 
@@ -48,9 +52,9 @@ export class WidgetUtils {
     FluroPlusNavigate.goto('/photoViewSimpleScreen', { bundle: photoViewBundle(fileUrl, isOnline) });
   }
 
-  /** One document; with `closeFirst` the chooser sheet closes once something was picked. */
+  /** One doc, docx, xls, xlsx or pdf file; with `closeFirst` the chooser sheet closes once one was picked. */
   static async multiFilePicker(closeFirst: boolean, callback: PickedFileCallback): Promise<void> {
-    const file = await WidgetPlatform.pickDocument(DOCUMENT_EXTENSIONS);
+    const file = await PickerKit.pickDocument();
     if (!file) return;
     if (closeFirst) FluroPlusNavigate.goBack();
     callback(true, file);
@@ -58,13 +62,7 @@ export class WidgetUtils {
 
   /** One picture from the camera or the gallery, then cropped; cancelling either step ends quietly. */
   static async pickImage(fromCamera: boolean, closeFirst: boolean, callback: PickedFileCallback): Promise<void> {
-    const picture = await WidgetPlatform.pickImage(fromCamera);
-    if (!picture) return;
-    await WidgetUtils._cropAndUploadImage(picture, closeFirst, callback);
-  }
-
-  static async _cropAndUploadImage(picture: PickedFile, closeFirst: boolean, callback: PickedFileCallback): Promise<void> {
-    const cropped = await WidgetPlatform.cropImage(picture);
+    const cropped = await PickerKit.pickAndCropImage({ fromCamera });
     if (!cropped) return;
     if (closeFirst) FluroPlusNavigate.goBack();
     callback(false, cropped);
@@ -81,11 +79,12 @@ export class WidgetUtils {
       firstText: `呼叫 ${phone}`,
       secondText: strings.message_copy,
       onFirst: () => {
-        WidgetPlatform.makePhoneCall(`tel:${phone}`);
+        // A refused launch is not reported, as the platform gives no useful answer.
+        UrlLaunchKit.makePhoneCall(`tel:${phone}`).catch((error: unknown) => Logger.of('WidgetUtils.launchTel').log(String(error)));
         FluroPlusNavigate.goBack();
       },
       onSecond: () => {
-        void WidgetPlatform.copyText(phone).then(() => {
+        void ClipboardKit.setData(phone).then(() => {
           EasyLoadingKit.showToast(strings.copy_success);
           FluroPlusNavigate.goBack();
         });
@@ -101,11 +100,11 @@ export class WidgetUtils {
       EasyLoadingKit.showToast(strings.login_phone_num_no_null);
       return false;
     }
-    if (!WidgetPlatform.checkMobile(phone)) {
+    if (!RegexKit.checkMobile(phone)) {
       EasyLoadingKit.showToast(strings.login_illegal_phone_num);
       return false;
     }
-    if (!(await WidgetPlatform.isNetworkConnected())) {
+    if (!(await Utils.isNetworkConnected())) {
       EasyLoadingKit.showToast(strings.app_net_broken);
       return false;
     }

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
-import { WidgetPlatform } from './widget_platform';
+import { ImageKit } from '../kit/image_kit';
 
 /** A packaged picture by its asset name; decorative unless given a label. */
 export function AssetIcon({ name, width, height, label, className, style }: { name: string; width?: string | number; height?: string | number; label?: string; className?: string; style?: CSSProperties }) {
   return (
     <img
-      src={WidgetPlatform.iconPng(name)}
+      src={ImageKit.getImage(name)}
       alt={label ?? ''}
       aria-hidden={label ? undefined : true}
       draggable={false}

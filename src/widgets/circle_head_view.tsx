@@ -1,5 +1,5 @@
+import { ImageKit } from '../kit/image_kit';
 import { cssLength, type CssLength } from './css_length';
-import { NetworkImage } from './network_image';
 import './widgets.css';
 
 /** A round avatar of 2 x radius; the default asset shows for a blank address and while loading. */
@@ -7,7 +7,7 @@ export function CircleHeadView({ radius, defaultAvatar = 'default_head_avatar', 
   const size = `calc(2 * ${cssLength(radius)})`;
   return (
     <span className="circle-head" style={{ width: size, height: size }} data-testid="circle-head">
-      <NetworkImage url={url} placeholder={defaultAvatar} />
+      {ImageKit.getNetworkImage(url, defaultAvatar, { fit: 'cover', width: '100%', height: '100%' })}
     </span>
   );
 }

@@ -1,25 +1,19 @@
-/** What the rating card reads of a rating criterion (`CommentOptionEntity`). */
-export interface CommentOptionLike {
-  readonly id: number | null;
-  readonly name: string | null;
-  readonly points: number | null;
-  readonly starts: number | null;
-  readonly weight: number | null;
-}
+import type { CommentOptionEntity } from '../model/entity/comment_option_entity';
+import type { SelectCommentOptionEntity } from '../model/entity/select_comment_option_entity';
 
-/** A chosen value of one criterion, as the card reports it and reads it back. */
-export interface ChosenOptionValue {
-  readonly optionId: number | null;
-  readonly optionValue: number | null;
-}
+/** What the rating card reads of a rating criterion. */
+export type CommentOptionLike = Pick<CommentOptionEntity, 'id' | 'name' | 'points' | 'starts' | 'weight'>;
+
+/** A chosen value as the card reads it back: SelectCommentOptionEntity and CompositeCommentOptionEntity rows both serve. */
+export type ChosenOptionValue = Pick<SelectCommentOptionEntity, 'optionId' | 'optionValue'>;
 
 /**
  * The score of value x: points / starts x weight x x. A criterion without stars (or
- * without points or weight) carries no score: 0, never a division by zero.
+ * without points) carries no score: 0, never a division by zero.
  */
 export function commentScore(option: CommentOptionLike, value: number): number {
   const { points, starts, weight } = option;
-  if (!starts || points === null || weight === null) return 0;
+  if (!starts || points === null) return 0;
   return (points / starts) * weight * value;
 }
 

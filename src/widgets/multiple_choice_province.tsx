@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { h, sp, w } from '../configs/screen_util';
 import { useStrings } from '../generated/use_strings';
-import type { DictRow } from './dict_row';
+import type { DictRow } from '../utils/utils';
 import { MyCenterTitleBar } from './my_center_title_bar';
 import { BottomDialogHeaderWidget } from './overlay/bottom_dialog_header_widget';
 import { useOverlayClose } from './overlay/overlay_close_context';

@@ -1,11 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import type { ChosenOptionValue, CommentOptionLike } from './comment_score';
+import type { SelectCommentOptionEntity } from '../model/entity/select_comment_option_entity';
+import type { CommentOptionLike } from './comment_score';
 import { MyCommentTopView, type RatingUpdateListener } from './my_comment_top_view';
 
 const option = (id: number, name: string, points: number | null = 10, starts: number | null = 5, weight = 0.5): CommentOptionLike => ({ id, name, points, starts, weight });
 
 function renderEditable(options: CommentOptionLike[]) {
-  const reports: [number, ChosenOptionValue][][] = options.map(() => []);
+  const reports: [number, SelectCommentOptionEntity][][] = options.map(() => []);
   const listeners: RatingUpdateListener[] = options.map((_, index) => (score, chosen) => reports[index]?.push([score, chosen]));
   render(<MyCommentTopView isEditable commentOptionList={options} companyName="华东制衣厂" onRatingUpdateListenerList={listeners} />);
   return reports;
@@ -32,14 +33,14 @@ describe('MyCommentTopView in edit mode', () => {
     fireEvent.click(screen.getByRole('button', { name: '交期 增加' }));
     expect(reports[0]).toHaveLength(afterDrag);
     fireEvent.click(screen.getByRole('button', { name: '交期 减少' }));
-    expect(reports[0]?.at(-1)).toEqual([99, { optionId: 7, optionValue: 99 }]);
+    expect(reports[0]?.at(-1)).toMatchObject([99, { optionId: 7, optionValue: 99, orderCommentId: 0 }]);
     expect(percent('交期')).toBe('99%');
   });
 
   it('reports a dragged value rounded to 2 decimals, the score from the exact value, and + from there', () => {
     const reports = renderEditable([option(7, '质量', 10, 5, 0.5)]);
     drag('质量', 469.12);
-    expect(reports[0]?.at(-1)?.[1]).toEqual({ optionId: 7, optionValue: 73.46 });
+    expect(reports[0]?.at(-1)?.[1]).toMatchObject({ optionId: 7, optionValue: 73.46 });
     expect(reports[0]?.at(-1)?.[0]).toBeCloseTo(73.456);
     fireEvent.click(screen.getByRole('button', { name: '质量 增加' }));
     const [score, chosen] = reports[0]?.at(-1) ?? [];

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { useStrings } from '../generated/use_strings';
+import { SelectCommentOptionEntity } from '../model/entity/select_comment_option_entity';
 import { AssetIcon } from './asset_icon';
 import { CircleHeadView } from './circle_head_view';
 import { EditableCommentOptionRow, ReadOnlyCommentOptionRow } from './comment_option_row';
 import { commentScore, roundTo2, type ChosenOptionValue, type CommentOptionLike } from './comment_score';
 import { OverallRatingWidget } from './overall_rating_widget';
-import { WidgetPlatform } from './widget_platform';
+import { isPublishCompanyCurrentUser } from './viewer_side';
 import './rating.css';
 
 /** Receives the criterion's score and its chosen value. */
-export type RatingUpdateListener = (score: number, chosen: ChosenOptionValue) => void;
+export type RatingUpdateListener = (score: number, chosen: SelectCommentOptionEntity) => void;
 
 export interface MyCommentTopViewProps {
   isEditable: boolean;
@@ -58,7 +59,7 @@ export function MyCommentTopView(props: MyCommentTopViewProps) {
       return next;
     });
     const option = options[index];
-    if (option) onRatingUpdateListenerList?.[index]?.(commentScore(option, value), { optionId: option.id, optionValue });
+    if (option) onRatingUpdateListenerList?.[index]?.(commentScore(option, value), SelectCommentOptionEntity.forNewComment(option.id, optionValue));
   };
   const step = (index: number, delta: number) => {
     const value = valueAt(index);
@@ -70,7 +71,7 @@ export function MyCommentTopView(props: MyCommentTopViewProps) {
     selectCommentOptionList?.find((chosen) => chosen.optionId === option.id)?.optionValue ?? 0;
 
   const certified = certificationStatus !== 0;
-  const orderSide = props.isOrderSideViewer ?? WidgetPlatform.isPublishCompanyCurrentUser();
+  const orderSide = props.isOrderSideViewer ?? isPublishCompanyCurrentUser();
   return (
     <section className="comment-card" aria-label={companyName ?? '未知'}>
       <div className="comment-card__header" onClick={onHeadIconClick}>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { h, w } from '../configs/screen_util';
-import type { DictRow } from './dict_row';
+import type { DictRow } from '../utils/utils';
 import { BottomDialogHeaderWidget } from './overlay/bottom_dialog_header_widget';
 import { useOverlayClose } from './overlay/overlay_close_context';
 import { PickerCell } from './picker_cell';

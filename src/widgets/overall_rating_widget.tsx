@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStrings } from '../generated/use_strings';
+import { ImageKit } from '../kit/image_kit';
 import { scoreText } from './comment_score';
-import { WidgetPlatform } from './widget_platform';
 import './rating.css';
 
 /** The overall score badge: the score over "综合" on the score background, drawn at half size. */
@@ -11,7 +11,7 @@ export function OverallRatingWidget({ score }: { score: number | null | undefine
   return (
     <span className="overall-rating" aria-label={`${strings.comment_score} ${scoreText(score)}`}>
       <img
-        src={WidgetPlatform.iconPng('score_bg_icon')}
+        src={ImageKit.getImage('score_bg_icon')}
         alt=""
         aria-hidden="true"
         style={size ?? undefined}

@@ -1,5 +1,5 @@
 import { sp } from '../configs/screen_util';
-import { WidgetPlatform } from './widget_platform';
+import { ImageKit } from '../kit/image_kit';
 import './pickers.css';
 
 /** One grid cell of a picker: the row's label, on the selected background when chosen. */
@@ -9,7 +9,7 @@ export function PickerCell({ text, selected, onTap }: { text: string; selected: 
       type="button"
       className="picker-cell"
       aria-pressed={selected}
-      style={{ fontSize: sp(14), backgroundImage: selected ? `url("${WidgetPlatform.iconPng('province_selected_bg')}")` : undefined }}
+      style={{ fontSize: sp(14), backgroundImage: selected ? `url("${ImageKit.getImage('province_selected_bg')}")` : undefined }}
       onClick={onTap}
     >
       {text}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import type { DictRow } from './dict_row';
+import type { DictRow } from '../utils/utils';
 import { MultipleChoiceProvince } from './multiple_choice_province';
 import { MyPicker } from './my_picker';
 import { showBottom } from './overlay/show_bottom';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { lastToast } from './widget_test_utils';
 import { TimerCountDownWidget } from './timer_count_down_widget';
-import { WidgetPlatform } from './widget_platform';
+import { Utils } from '../utils/utils';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.spyOn(WidgetPlatform, 'isNetworkConnected').mockResolvedValue(true);
+  vi.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { BasePageStateful } from '../pages/base/base_page_stateful_widget';
-import type { DictRow } from './dict_row';
+import type { DictRow } from '../utils/utils';
 import { MyAppbar } from './my_appbar';
 import { MyPicker } from './my_picker';
 import { showMyDialog } from './overlay/my_dialog';

@@ -1,12 +1,12 @@
 import { Capacitor } from '@capacitor/core';
 import { IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
+import { ImageKit } from '../../kit/image_kit';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { BasePageStateless } from '../../pages/base/base_page_stateless_widget';
 import type { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
-import { WidgetPlatform } from '../widget_platform';
 import { photoViewBundle } from './photo_view_bundle';
 import './photo_view.css';
 
@@ -21,7 +21,7 @@ function pictureSource(bundle: Bundle | null): string | null {
   }
   if (fileUrl.trim() === '') return null;
   const isOnline = bundle.containsKey('isOnline') ? bundle.getBool('isOnline') : true;
-  return isOnline ? WidgetPlatform.networkImageUrl(fileUrl) : Capacitor.convertFileSrc(fileUrl);
+  return isOnline ? ImageKit.wrapUrl(fileUrl) : Capacitor.convertFileSrc(fileUrl);
 }
 
 /** One picture full screen, zoomed and panned by touch, with a close icon. */

@@ -1,18 +1,10 @@
 import { useContext } from 'react';
+import type { UploadResEntity } from '../../model/entity/upload_res_entity';
 import { ProvidersContext } from '../../provider/provider_manager';
-
-/** What the upload box reads and writes of a stored file (`UploadResEntity`). */
-export interface UploadResLike {
-  readonly id: number | null;
-  readonly destPath: string | null;
-  readonly fileName: string | null;
-  /** The device file just uploaded; kept by the client only. */
-  localPath: string | null;
-}
 
 /** The file operations of the common view model that the upload box runs. */
 export interface FileUploader {
-  uploadFile(changeToPdf: boolean, localPath: string, onProgress: (sent: number, total: number) => void, file?: Blob): Promise<readonly UploadResLike[]>;
+  uploadFile(changeToPdf: boolean, localPath: string, onProgress: (sent: number, total: number) => void, file?: Blob): Promise<readonly UploadResEntity[]>;
   deleteFile(ids: string): Promise<unknown>;
 }
 

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeNavigator, lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../widget_test_utils';
-import { WidgetPlatform, type PickedFile } from '../widget_platform';
-import type { FileUploader, UploadResLike } from './file_uploader';
+import { FormFile } from '../../http/form_file';
+import { PickerKit } from '../../kit/picker_kit';
+import { UploadResEntity } from '../../model/entity/upload_res_entity';
+import type { FileUploader } from './file_uploader';
 import { UploadWidget, type UploadWidgetProps } from './upload_widget';
 
-const PICTURE: PickedFile = { path: 'blob:local/photo-1', name: 'photo.jpg' };
-const record = (id: number | null, destPath: string, fileName: string | null = 'a.jpg'): UploadResLike => ({ id, destPath, fileName, localPath: null });
+const PICTURE = new FormFile('blob:local/photo-1', new Blob(['jpeg'], { type: 'image/jpeg' }));
+const record = (id: number | null, destPath: string, fileName: string | null = 'a.jpg') =>
+  new UploadResEntity({ id, sourcePath: null, destPath, createDate: null, createID: null, creator: null, fileName });
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};
@@ -18,7 +21,7 @@ function deferred<T>() {
 }
 
 function fakeUploader() {
-  const upload = deferred<readonly UploadResLike[]>();
+  const upload = deferred<readonly UploadResEntity[]>();
   const uploader = {
     uploadFile: vi.fn<FileUploader['uploadFile']>(() => upload.promise),
     deleteFile: vi.fn<FileUploader['deleteFile']>(() => Promise.resolve(true)),
@@ -40,8 +43,7 @@ async function pickPicture(): Promise<void> {
 }
 
 beforeEach(() => {
-  vi.spyOn(WidgetPlatform, 'pickImage').mockResolvedValue(PICTURE);
-  vi.spyOn(WidgetPlatform, 'cropImage').mockImplementation((file) => Promise.resolve(file));
+  vi.spyOn(PickerKit, 'pickAndCropImage').mockResolvedValue(PICTURE);
 });
 
 afterEach(async () => {
@@ -57,7 +59,7 @@ describe('UploadWidget', () => {
     await pickPicture();
     expect(openOverlayCount()).toBe(0);
     expect(screen.getByRole('status', { name: '正在上传' })).toBeInTheDocument();
-    expect(uploader.uploadFile).toHaveBeenCalledWith(false, PICTURE.path, expect.any(Function), undefined);
+    expect(uploader.uploadFile).toHaveBeenCalledWith(false, PICTURE.path, expect.any(Function), PICTURE.blob);
 
     const first = record(5, 'files/5.jpg');
     await act(async () => upload.resolve([first, record(6, 'files/6.jpg')]));
@@ -110,8 +112,8 @@ describe('UploadWidget', () => {
     expect([...(sheet?.querySelectorAll('button') ?? [])].map((button) => button.textContent)).toEqual(['拍照', '从相册选择', '取消']);
   });
 
-  it('leaves the sheet open and the box as it was when the crop is cancelled', async () => {
-    vi.mocked(WidgetPlatform.cropImage).mockResolvedValue(null);
+  it('leaves the sheet open and the box as it was when the pick or crop is cancelled', async () => {
+    vi.mocked(PickerKit.pickAndCropImage).mockResolvedValue(null);
     const { uploader } = fakeUploader();
     renderBox({ uploader });
     await pickPicture();

@@ -1,27 +1,29 @@
 import { Capacitor } from '@capacitor/core';
 import { IonSpinner } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
+import type { FormFile } from '../../http/form_file';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { ImageKit } from '../../kit/image_kit';
 import { Logger } from '../../kit/logger';
+import type { UploadResEntity } from '../../model/entity/upload_res_entity';
+import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { AssetIcon } from '../asset_icon';
 import { cssLength, type CssLength } from '../css_length';
-import { NetworkImage } from '../network_image';
 import { showBottom } from '../overlay/show_bottom';
 import { PDFFileWidget } from '../pdf_file_widget';
-import type { PickedFile } from '../widget_platform';
-import { useFileUploader, type FileUploader, type UploadResLike } from './file_uploader';
+import { useFileUploader, type FileUploader } from './file_uploader';
 import { UploadChoiceWidget } from './upload_choice_widget';
-import { isImageFile, type UploadStatus } from './upload_status';
+import type { UploadStatus } from './upload_status';
 import './upload.css';
 
 /** Receives whether the file is a document, and its record. */
-export type UploadFileCallback = (isDocument: boolean, file: UploadResLike) => void;
+export type UploadFileCallback = (isDocument: boolean, file: UploadResEntity) => void;
 
 export interface UploadWidgetProps {
   width: CssLength;
   height: CssLength;
-  initialFile?: UploadResLike | null;
+  initialFile?: UploadResEntity | null;
   /** Shown while the box is empty. */
   placeholder: ReactNode;
   documentsAllowed: boolean;
@@ -33,9 +35,9 @@ export interface UploadWidgetProps {
 
 const hasText = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
 
-function initialState(file: UploadResLike | null | undefined) {
+function initialState(file: UploadResEntity | null | undefined) {
   const shown = file && hasText(file.destPath) ? file : null;
-  return { status: (shown ? 'success' : 'idle') as UploadStatus, file: shown, isDocument: shown ? !isImageFile(shown.destPath) : false };
+  return { status: (shown ? 'success' : 'idle') as UploadStatus, file: shown, isDocument: shown ? !Utils.isImageFile(shown.destPath) : false };
 }
 
 /** One upload box: pick a picture or document, upload it, show it, delete it. */
@@ -45,7 +47,7 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
   const deleting = useRef(false);
   const { status, file, isDocument } = state;
 
-  const uploadFile = async (asDocument: boolean, picked: PickedFile) => {
+  const uploadFile = async (asDocument: boolean, picked: FormFile) => {
     setState({ status: 'busy', file: null, isDocument: asDocument });
     try {
       const records = await files.uploadFile(asDocument, picked.path, (sent, total) => Logger.of('UploadWidget._uploadFile').log(`count: ${sent}, total: ${total}`), picked.blob);
@@ -103,7 +105,7 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
             className="upload-box__picture"
             onClick={() => (localPicture ? WidgetUtils.showPhotoView(localPicture, false) : WidgetUtils.showPhotoView(file.destPath ?? '', true))}
           >
-            {localPicture ? <img src={Capacitor.convertFileSrc(localPicture)} alt="" className="upload-box__local" /> : <NetworkImage url={file.destPath} placeholder="order_delivery_icon" />}
+            {localPicture ? <img src={Capacitor.convertFileSrc(localPicture)} alt="" className="upload-box__local" /> : ImageKit.getNetworkImage(file.destPath, 'order_delivery_icon', { fit: 'cover', width: '100%', height: '100%' })}
           </button>
         )}
         <button type="button" aria-label="删除" className="upload-box__delete" onClick={() => void deleteFile()}>
