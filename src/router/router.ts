@@ -14,7 +14,8 @@ export class Routers implements RouteTable {
       ? [
           { path: '/routeProbe', pageBuilder: probe },
           { path: '/routeProbeNext', pageBuilder: probe },
-          { path: '/widgetProbe', pageBuilder: lazyPage(() => import('../widgets/widget_probe_page')) },
+          // Spelt out for the bundler, so that release builds carry neither the probe nor the pickers it opens.
+          ...(import.meta.env.VITE_ROUTE_PROBES === 'true' ? [{ path: '/widgetProbe', pageBuilder: lazyPage(() => import('../widgets/widget_probe_page')) }] : []),
         ]
       : [];
     return [

@@ -1,6 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { IonIcon } from '@ionic/react';
-import { close } from 'ionicons/icons';
 import { ImageKit } from '../../kit/image_kit';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { BasePageStateless } from '../../pages/base/base_page_stateless_widget';
@@ -40,7 +38,9 @@ function PhotoViewSimpleScreen({ bundle }: PageProps) {
           <p className="photo-view__missing">图片地址无效</p>
         )}
         <button type="button" aria-label="关闭" className="photo-view__close" onClick={() => FluroPlusNavigate.goBack()}>
-          <IonIcon icon={close} />
+          <svg viewBox="0 0 30 30" width="30" height="30" aria-hidden="true">
+            <path d="M7 7 23 23M23 7 7 23" stroke="currentColor" strokeWidth="2.5" strokeLinecap="round" />
+          </svg>
         </button>
       </div>
     </BasePageStateless>
