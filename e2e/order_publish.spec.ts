@@ -53,29 +53,47 @@ async function openForm(page: Page, service: StandIn, args: Record<string, unkno
 const form = (page: Page) => page.locator('.order-publish-edit');
 const toast = (page: Page) => page.getByRole('alert');
 
-function dayText(offset: number): string {
+function dayOf(offset: number): Date {
   const date = new Date();
   date.setDate(date.getDate() + offset);
+  return date;
+}
+
+function dayText(offset: number): string {
+  const date = dayOf(offset);
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+const sheet = (page: Page) => page.locator('ion-modal.my-bottom-sheet');
+
 async function choose(page: Page, row: string, option: string): Promise<void> {
   await form(page).getByRole('button', { name: `${row}：`, exact: true }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
+  await sheet(page).getByRole('button', { name: option, exact: true }).click();
+  await expect(sheet(page)).toHaveCount(0);
 }
 
+/** Turns the three wheels to the day, year first, as a finger would tap them. */
 async function chooseDate(page: Page, row: string, offset: number): Promise<void> {
   await form(page).getByRole('button', { name: `${row}：`, exact: true }).click();
-  await page.getByRole('textbox', { name: '日期', exact: true }).fill(dayText(offset));
-  await page.getByRole('group', { name: '选择交货日期' }).getByRole('button', { name: '确定' }).click();
+  await expect(sheet(page).getByRole('heading', { name: '选择交货日期' })).toBeVisible();
+  const date = dayOf(offset);
+  const wheels: [string, number][] = [['年', date.getFullYear()], ['月', date.getMonth() + 1], ['日', date.getDate()]];
+  for (const [unit, value] of wheels) {
+    const wheel = sheet(page).locator(`ion-picker-column[aria-label="${unit}"]`);
+    await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${value}${unit}$`) }).click();
+    await expect(wheel).toHaveJSProperty('value', value);
+  }
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(sheet(page)).toHaveCount(0);
 }
 
 async function chooseRegions(page: Page, names: string[]): Promise<void> {
   await form(page).getByRole('button', { name: '区域要求：', exact: true }).click();
-  const sheet = page.getByRole('group', { name: '选择区域' });
-  for (const name of names) await sheet.getByLabel(name).check();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  const all = sheet(page).getByLabel('全部');
+  for (const name of names) await all.getByRole('button', { name, exact: true }).click();
+  await sheet(page).getByRole('button', { name: '确定' }).click();
+  await expect(sheet(page)).toHaveCount(0);
 }
 
 const publish = (page: Page) => form(page).getByRole('button', { name: '订单发布' }).click();
@@ -138,7 +156,7 @@ test.describe('publishing an order', () => {
     await choose(page, '加工大类', '梭织服装加工');
     await expect(form(page).getByRole('button', { name: '产品品类：', exact: true })).toHaveText(/请选择产品大类/);
     await form(page).getByRole('button', { name: '产品品类：', exact: true }).click();
-    await expect(page.getByRole('option')).toHaveText(['衬衫', '西裤', '连衣裙']);
+    await expect(sheet(page).locator('.picker-cell')).toHaveText(['衬衫', '西裤', '连衣裙']);
   });
 
   test('four pictures leave no box for a fifth', async ({ page, service }) => {

@@ -1,13 +1,10 @@
 // What the order publish form reaches outside itself, gathered in one place.
-// PENDING: the code-table view model (branch `home`), the user view model (`login`),
-// WidgetUtils (`widgets`) and UserManager are not on main yet. The parts
+// PENDING: the code-table view model (branch `home`), the user view model (`login`)
+// and UserManager are not on main yet. The parts
 // marked PENDING below stand in for them with the same behaviour, directly over the
 // repositories; replace them with the real calls once those branches have landed.
-import { S } from '../../../generated/l10n';
-import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
 import { NotificationKit } from '../../../kit/notification_kit';
-import { RegexKit } from '../../../kit/regex_kit';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { DictValue } from '../../../model/entity/dict_value';
@@ -18,7 +15,7 @@ import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
 import { CommonRepository } from '../../../repository/common_repository';
 import { UserRepository } from '../../../repository/user_repository';
-import { Utils } from '../../../utils/utils';
+import { WidgetUtils } from '../../../utils/widget_utils';
 import type { OrderPublishServices } from './order_publish_edit_flow';
 import type { OrderCodeTables } from './order_publish_edit_form';
 
@@ -92,20 +89,6 @@ function storedUser(): UserEntity | null {
   }
 }
 
-/** PENDING(widgets): WidgetUtils.checkAccountAndToast. */
-async function checkAccountAndToast(telephone: string): Promise<boolean> {
-  const strings = S.current;
-  if (telephone.trim() === '') return toastFalse(strings.login_phone_num_no_null);
-  if (!RegexKit.checkMobile(telephone)) return toastFalse(strings.login_illegal_phone_num);
-  if (!(await Utils.isNetworkConnected())) return toastFalse(strings.app_net_broken);
-  return true;
-}
-
-function toastFalse(text: string): boolean {
-  EasyLoadingKit.showToast(text);
-  return false;
-}
-
 /** The form's outside world, from the app-wide providers. */
 export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps {
   const { orderModel, orderViewModel } = providers;
@@ -119,7 +102,7 @@ export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps
     clearOrderNum: () => void orderViewModel.clearOrderNum(),
     loadLevelThree: (parentKey) => pendingTables.loadLevelThree(parentKey),
     clearLevelThree: () => pendingTables.clearLevelThree(),
-    checkAccountAndToast,
+    checkAccountAndToast: (telephone) => WidgetUtils.checkAccountAndToast(telephone),
     services: {
       orderPublishAdd: (req) => orderViewModel.orderPublishAdd(req),
       orderPublishUpdate: (req) => orderViewModel.orderPublishUpdate(req),

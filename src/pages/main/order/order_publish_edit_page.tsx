@@ -4,10 +4,12 @@ import { useStrings } from '../../../generated/use_strings';
 import { useModel } from '../../../provider/use_model';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { ButtonWidget } from '../../../widgets/button_widget';
+import { MyAppbar } from '../../../widgets/my_appbar';
+import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { isBlank } from './order_publish_edit_form';
 import { ItemOrderPublishEditWidget, OrderProductFilesView } from './order_publish_edit_pending_rows';
-import { ButtonWidget, MyAppbar, MyCenterTitleBar, PendingOverlayHost } from './order_publish_edit_pending_widgets';
 import { dropFocus } from './order_publish_edit_pickers';
 import { useOrderPublishEdit, type OrderPublishEditState } from './order_publish_edit_state';
 
@@ -104,7 +106,6 @@ export default function OrderPublishEditPage({ bundle }: PageProps) {
     >
       <MyAppbar title={strings.order_publish} onBackIconPressed={back} />
       {state && <OrderPublishEditBody state={state} />}
-      <PendingOverlayHost />
     </BasePageStateful>
   );
 }

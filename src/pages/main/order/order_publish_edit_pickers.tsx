@@ -5,7 +5,10 @@ import type { DictValue } from '../../../model/entity/dict_value';
 import { argb } from '../../../configs/colors';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
-import { MultipleChoiceProvince, MyPicker, MyTimerPicker, showBottom } from './order_publish_edit_pending_widgets';
+import { MultipleChoiceProvince } from '../../../widgets/multiple_choice_province';
+import { MyPicker } from '../../../widgets/my_picker';
+import { showBottom } from '../../../widgets/overlay/show_bottom';
+import { MyTimerPicker } from '../../../widgets/timerPicker/my_timer_picker';
 
 export const DELIVERY_TOO_CLOSE = '至少隔一天';
 

@@ -12,7 +12,7 @@ import { ensurePendingData, orderPublishEditDeps, type OrderPublishEditDeps } fr
 import { OrderPublishEditFlow } from './order_publish_edit_flow';
 import { isBlank, OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
-import { showMyDialog } from './order_publish_edit_pending_widgets';
+import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 
 export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';
 export const ORDER_NOT_FOUND = '订单不存在，请刷新后重试';
