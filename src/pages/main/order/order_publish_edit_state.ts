@@ -7,12 +7,12 @@ import type { OrderPublishItem } from '../../../model/entity/order_publish_item'
 import { useProviders } from '../../../provider/provider_manager';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { inspect } from './order_publish_edit_checks';
 import { ensurePendingData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
 import { OrderPublishEditFlow } from './order_publish_edit_flow';
 import { isBlank, OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
-import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 
 export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';
 export const ORDER_NOT_FOUND = '订单不存在，请刷新后重试';
