@@ -1,0 +1,42 @@
+import { IonIcon } from '@ionic/react';
+import { checkmarkCircle } from 'ionicons/icons';
+import { useStrings } from '../../generated/use_strings';
+import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { BasePageStateless } from '../base/base_page_stateless_widget';
+import { isFromLoginOf } from './is_from_login';
+import { ButtonWidget, MyAppbar } from './pending/pending_widgets';
+import './login.css';
+
+/** "修改成功" after a reset (or a telephone change); its button returns to whoever opened the reset. */
+export default function ResetPsdResPage({ bundle }: PageProps) {
+  const strings = useStrings();
+  const fromLogin = isFromLoginOf(bundle);
+  const goBack = () => FluroPlusNavigate.goBack();
+  const result = (
+    <div className="reset-result">
+      <div className="reset-result__card">
+        <IonIcon className="reset-result__icon" icon={checkmarkCircle} data-icon="success_icon" />
+        <span>{strings.reset_password_success}</span>
+      </div>
+      <div className="reset-result__button">
+        <ButtonWidget text={fromLogin ? strings.reset_back_to_login : strings.back_to_user_data} onTap={goBack} />
+      </div>
+    </div>
+  );
+  return (
+    <BasePageStateless>
+      {fromLogin ? (
+        <>
+          <MyAppbar title={strings.reset_password_text} backIcon="common_circle_back_icon" isGradientBg={false} onBackIconPressed={goBack} />
+          {result}
+        </>
+      ) : (
+        <>
+          <MyAppbar title={strings.user_data_reset_psd} onBackIconPressed={goBack} />
+          <div className="sheet">{result}</div>
+        </>
+      )}
+    </BasePageStateless>
+  );
+}
