@@ -1,7 +1,7 @@
 /**
  * Accounts: passwords and the SMS code "123456" of the sample accounts, tokens that a
- * token exchange replaces, registrations of numbers that were sent a code (company type
- * 0), password resets by code, and the users behind a user id, an order's company or a
+ * token exchange replaces, registrations of new numbers and names (company type 0),
+ * password resets by code, and the users behind a user id, an order's company or a
  * capacity's company.
  */
 import { randomBytes } from 'node:crypto';
@@ -93,9 +93,7 @@ export function register(db: Db, body: RegisterFields): Envelope {
   if (typeof body.phoneNo !== 'string' || typeof body.userName !== 'string' || typeof body.passWord !== 'string') {
     return fail(500, '注册信息不完整');
   }
-  // The request carries no uuid: the code must be one sent to this number.
-  const sent = [...db.smsCodes.values()].some((code) => code.mobile === body.phoneNo && code.code === body.verificationCode);
-  if (body.verificationCode !== SMS_CODE || !sent) return fail(500, '验证码错误');
+  if (body.verificationCode !== SMS_CODE) return fail(500, '验证码错误');
   if (db.users.some((row) => row.phoneNo === body.phoneNo)) return fail(500, '该手机号已注册');
   if (db.users.some((row) => row.userName === body.userName || row.phoneNo === body.userName)) return fail(500, '该用户名已被使用');
   const id = nextId(db);
