@@ -3,6 +3,12 @@ import { seedCommentOptions, seedComments, type CommentOptionRow, type CommentRo
 import { seedDicts, type DictRow } from './fixtures/dicts';
 import { seedFileRecords, seedStoredFiles, type FileRecordRow } from './fixtures/files';
 import { seedMatches, seedOrders, type MatchRow, type OrderRow } from './fixtures/orders';
+import { seedCapacities, type CapacityRow } from './fixtures/capacity';
+import { seedHomeAds, seedHomeFiles, seedNews, seedNotices, seedPlatformFigures, type HomeAdRow, type NewsRow, type NoticeRow, type PlatformFigures } from './fixtures/home';
+import { seedVipGrades, seedVipOrders, type VipGradeRow, type VipOrderRow } from './fixtures/membership';
+import { seedMessages, type AccusationRow, type MessageRow } from './fixtures/messages';
+import { seedCompanyProfiles, type CompanyProfileRow } from './fixtures/profile';
+import { seedCommissions, seedPromoters, seedWithdrawals, type CommissionRow, type PromoterRow, type WithdrawRow } from './fixtures/promotion';
 import { seedUsers, type UserRow } from './fixtures/users';
 
 export interface StoredFile {
@@ -28,6 +34,20 @@ export interface Db {
   dicts: Map<string, DictRow[]>;
   fileRecords: FileRecordRow[];
   appVersion: AppVersionRow;
+  // Capacity, chat, membership, promotion, home content and company profiles.
+  capacities: CapacityRow[];
+  chatMessages: MessageRow[];
+  accusations: AccusationRow[];
+  vipGrades: VipGradeRow[];
+  vipOrders: VipOrderRow[];
+  promoters: PromoterRow[];
+  commissions: CommissionRow[];
+  withdrawals: WithdrawRow[];
+  homeAds: HomeAdRow[];
+  news: NewsRow[];
+  notices: NoticeRow[];
+  platformFigures: PlatformFigures;
+  companyProfiles: CompanyProfileRow[];
 }
 
 export function createDb(): Db {
@@ -35,7 +55,7 @@ export function createDb(): Db {
     users: seedUsers(),
     tokens: new Map(),
     smsCodes: new Map(),
-    files: seedStoredFiles(),
+    files: new Map([...seedStoredFiles(), ...seedHomeFiles()]),
     nextId: 10_000,
     orders: seedOrders(),
     matches: seedMatches(),
@@ -44,6 +64,19 @@ export function createDb(): Db {
     dicts: seedDicts(),
     fileRecords: seedFileRecords(),
     appVersion: seedAppVersion(),
+    capacities: seedCapacities(),
+    chatMessages: seedMessages(),
+    accusations: [],
+    vipGrades: seedVipGrades(),
+    vipOrders: seedVipOrders(),
+    promoters: seedPromoters(),
+    commissions: seedCommissions(),
+    withdrawals: seedWithdrawals(),
+    homeAds: seedHomeAds(),
+    news: seedNews(),
+    notices: seedNotices(),
+    platformFigures: seedPlatformFigures(),
+    companyProfiles: seedCompanyProfiles(),
   };
 }
 

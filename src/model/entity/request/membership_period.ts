@@ -1,0 +1,23 @@
+import { ServiceDate } from '../service_date';
+
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+
+export interface MembershipPeriod {
+  start: ServiceDate;
+  end: ServiceDate;
+}
+
+/**
+ * The year a purchase buys: a renewal of the grade already held runs on from the
+ * current end; any other purchase starts now. Either way it lasts 365 days.
+ */
+export function membershipPeriod(
+  heldVipId: number | null,
+  heldValidData: ServiceDate | null,
+  boughtVipId: number,
+  now: ServiceDate = ServiceDate.now(),
+): MembershipPeriod {
+  const start = heldVipId === boughtVipId && heldValidData ? heldValidData : now;
+  const end = ServiceDate.fromDate(new Date(start.epochMs + YEAR_MS), start.isUtc, start.microsecond);
+  return { start, end };
+}

@@ -1,0 +1,9 @@
+import { PageGridEntity, readPageGrid } from './page_grid_entity';
+import { VipInfoItem } from './vip_info_item';
+
+/** The membership grades of one side. */
+export class VipInfoEntity extends PageGridEntity<VipInfoItem> {
+  static fromJson(json: unknown): VipInfoEntity {
+    return new VipInfoEntity(readPageGrid('VipInfoEntity', json, VipInfoItem.fromJson));
+  }
+}

@@ -1,0 +1,35 @@
+import { HttpUtils } from '../http/http_utils';
+import { CapacityEntity } from '../model/entity/capacity_entity';
+import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
+import { PagedListReq } from '../model/entity/request/paged_list_req';
+import { requireInt } from './wire_checks';
+
+const LIST_PATH = '/api/Td_Produce_Capacity/getPageData';
+const ADD_PATH = '/api/Td_Produce_Capacity/Add';
+const UPDATE_PATH = '/api/Td_Produce_Capacity/update';
+const DELETE_PATH = '/api/Td_Produce_Capacity/del';
+
+/** The company's production-capacity records. */
+export class CapacityRepository {
+  private constructor() {}
+
+  /** The service picks the caller's records; the filter stays empty. */
+  static async getCapacityList(page: number): Promise<CapacityEntity> {
+    const data = await HttpUtils.post(LIST_PATH, { data: new PagedListReq(page, 10, 'ProduceCapacityId', '[]').toJson() });
+    return CapacityEntity.fromJson(data);
+  }
+
+  /** Answers a non-blank text on success, the empty text on failure. */
+  static async addCapacity(req: AddCapacityReq): Promise<unknown> {
+    return HttpUtils.post(ADD_PATH, { data: req.toJson() });
+  }
+
+  static async updateCapacity(req: AddCapacityReq): Promise<unknown> {
+    return HttpUtils.post(UPDATE_PATH, { data: req.toJson() });
+  }
+
+  /** The body is the text of a one-id array, "[12]". */
+  static async deleteCapacity(produceCapacityId: number): Promise<unknown> {
+    return HttpUtils.post(DELETE_PATH, { data: `[${requireInt('ProduceCapacityId', produceCapacityId)}]` });
+  }
+}
