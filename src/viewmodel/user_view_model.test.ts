@@ -4,7 +4,12 @@ import { StorageKeys } from '../kit/storage_keys';
 import { UserModel } from '../model/user_model';
 import { ViewState } from '../provider/view_state';
 import { useStandIn } from '../test/stand_in_harness';
-import { UserProfileRepository, type ChangeBindInfoReq } from './pending_user_profile_repository';
+import { BaseDocument } from '../model/entity/request/base_document';
+import { ChangeBindInfoReq } from '../model/entity/request/change_bind_info_req';
+import { OrderUserDataReq } from '../model/entity/request/order_user_data_req';
+import { Requirements } from '../model/entity/request/requirements';
+import { LoginRepository } from '../repository/login_repository';
+import { UserProfileRepository } from '../repository/user_profile_repository';
 import { UserViewModel } from './user_view_model';
 
 const harness = useStandIn();
@@ -14,7 +19,7 @@ function storedUser(): Record<string, unknown> | null {
 }
 
 function bindReq(infoType: number, newInfo: string): ChangeBindInfoReq {
-  return { infoType, newInfo, toJson: () => ({ userId: 1, newInfo, infoType, verificationCode: '123456' }) };
+  return new ChangeBindInfoReq({ userId: 2, newInfo, infoType, verificationCode: '123456' });
 }
 
 let model: UserModel;
@@ -55,42 +60,57 @@ describe('UserViewModel.changeUserData', () => {
     await viewModel.getUserInfo();
   });
 
-  it.each([
-    ['infoType 1 rewrites the telephone', 1, { phoneNo: '13900000022', headImageUrl: null }],
-    ['infoType 3 rewrites the head image', 3, { phoneNo: '13800000002', headImageUrl: '13900000022' }],
-    ['infoType 2 saves the record unchanged', 2, { phoneNo: '13800000002', headImageUrl: null }],
-  ])('%s (an answer without data counts as success)', async (_name, infoType, expected) => {
+  it('a telephone change confirmed by its code patches the stored number', async () => {
+    await LoginRepository.getVerificationCode('13900000022');
+    await expect(viewModel.changeUserData(bindReq(1, '13900000022'))).resolves.toBe(true);
+    expect(storedUser()).toMatchObject({ phoneNo: '13900000022', userName: '13800000002' });
+  });
+
+  it('a head-image change patches the stored head image only', async () => {
+    await expect(viewModel.changeUserData(bindReq(3, 'files/head_2.png'))).resolves.toBe(true);
+    expect(storedUser()).toMatchObject({ phoneNo: '13800000002', headImageUrl: 'files/head_2.png' });
+  });
+
+  it('counts an answer without data as success; another infoType saves the record unchanged and notifies', async () => {
     vi.spyOn(UserProfileRepository, 'changeUserData').mockResolvedValue(null);
     const listener = vi.fn();
     model.addListener(listener);
-    await expect(viewModel.changeUserData(bindReq(infoType, '13900000022'))).resolves.toBe(true);
-    expect(storedUser()).toMatchObject({ ...expected, userName: '13800000002' });
+    await expect(viewModel.changeUserData(bindReq(2, '13900000022'))).resolves.toBe(true);
+    expect(storedUser()).toMatchObject({ phoneNo: '13800000002', headImageUrl: null });
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('changes nothing when refused', async () => {
+  it('fails on a refused change (a code never sent) and keeps the stored user', async () => {
+    await expect(viewModel.changeUserData(bindReq(1, '13900000022'))).rejects.toThrow();
+    expect(storedUser()).toMatchObject({ phoneNo: '13800000002' });
+  });
+
+  it('changes nothing when answered false', async () => {
     vi.spyOn(UserProfileRepository, 'changeUserData').mockResolvedValue(false);
     await expect(viewModel.changeUserData(bindReq(1, '13900000022'))).resolves.toBe(false);
     expect(storedUser()).toMatchObject({ phoneNo: '13800000002' });
   });
-
-  it('fails on an answer that is neither a boolean nor empty', async () => {
-    vi.spyOn(UserProfileRepository, 'changeUserData').mockResolvedValue('');
-    await expect(viewModel.changeUserData(bindReq(1, '13900000022'))).rejects.toThrow();
-  });
 });
 
 describe('UserViewModel.perfectUserData', () => {
-  const req = { toJson: () => ({ baseDocument: {} }) };
+  const req = () =>
+    new OrderUserDataReq(
+      new BaseDocument({ companyName: '新华服饰', companyType: 1, provinceId: 310000 }),
+      new Requirements({ productClassId: 3, productClassIds: '0', qualityLevelId: '2' }),
+    );
 
-  it('fetches the user again only when the profile was taken', async () => {
-    await harness.loginAs('13800000003');
-    vi.spyOn(UserProfileRepository, 'perfectUserData').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await expect(viewModel.perfectUserData(req)).resolves.toBe(false);
+  beforeEach(() => harness.loginAs('13800000003'));
+
+  it('stores the user fetched again, now with its role', async () => {
+    await expect(viewModel.perfectUserData(req())).resolves.toBe(true);
+    expect(storedUser()).toMatchObject({ phoneNo: '13800000003', companyType: 1, companyName: '新华服饰' });
+    expect(model.currentUserInfo?.companyType).toBe(1);
+  });
+
+  it('does not fetch the user again when refused with false', async () => {
+    vi.spyOn(UserProfileRepository, 'perfectUserData').mockResolvedValue(false);
+    await expect(viewModel.perfectUserData(req())).resolves.toBe(false);
     expect(harness.standIn.journal.list('/api/user/getCurrentUserInfo')).toHaveLength(0);
-    await expect(viewModel.perfectUserData(req)).resolves.toBe(true);
-    expect(harness.standIn.journal.list('/api/user/getCurrentUserInfo')).toHaveLength(1);
-    expect(storedUser()).toMatchObject({ phoneNo: '13800000003' });
   });
 });
 

@@ -1,17 +1,15 @@
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import type { CompositeScoreEntity } from '../model/entity/composite_score_entity';
+import type { ChangeBindInfoReq } from '../model/entity/request/change_bind_info_req';
+import type { OrderUserDataReq } from '../model/entity/request/order_user_data_req';
+import type { ProduceUserDataReq } from '../model/entity/request/produce_user_data_req';
 import { UserEntity } from '../model/entity/user_entity';
 import type { UserModel } from '../model/user_model';
 import { ViewStateModel } from '../provider/view_state_model';
 import { booleanAnswer } from '../repository/answer';
+import { UserProfileRepository } from '../repository/user_profile_repository';
 import { UserRepository } from '../repository/user_repository';
-import {
-  UserProfileRepository,
-  type ChangeBindInfoReq,
-  type OrderUserDataReq,
-  type ProduceUserDataReq,
-} from './pending_user_profile_repository';
 
 /** What a bound-item change rewrites in the stored user, by infoType. */
 const PATCHED_FIELD: Record<number, 'phoneNo' | 'headImageUrl'> = { 1: 'phoneNo', 3: 'headImageUrl' };
