@@ -190,3 +190,35 @@ test('two back presses within two seconds close the app from the login screen', 
   await back();
   await expect(page.locator('html')).toHaveAttribute('data-app-closed', 'true');
 });
+
+test('a newer version opens the upgrade offer and the stored login is not resumed', async ({ openApp, service }) => {
+  const page = await openApp('/');
+  await agreePrivacy(page);
+  await loginByAccount(page, '13800000001', 'trelvo123');
+  await expect(page).toHaveURL(MAIN);
+  service.db.appVersion.NewVersion = '2';
+  service.db.appVersion.ForceUpdate = '0';
+  service.journal.clear();
+  await page.goto(`${service.url}/`);
+  const offer = page.getByRole('dialog', { name: '升级提示' });
+  await expect(offer).toBeVisible();
+  await offer.getByRole('button', { name: '以后再说' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(screen(page).getByLabel('请输入您的账号')).toHaveValue('13800000001');
+  expect(service.journal.list('/api/user/ReplaceToken')).toHaveLength(0);
+});
+
+test('the agreement page is left by "确认" only while its own box is checked', async ({ openApp }) => {
+  const page = await openApp('/');
+  await agreePrivacy(page);
+  await screen(page).getByRole('button', { name: '我已阅读，知晓并遵守该协议' }).click();
+  const agreement = screen(page);
+  await expect(agreement.getByRole('heading', { name: '阅读协议' })).toBeVisible();
+  await expect(agreement.frameLocator('iframe').getByRole('heading', { name: 'Trelvo 用户服务协议' })).toBeVisible();
+  await agreement.getByRole('checkbox', { name: '我已阅读，知晓并遵守该协议' }).click();
+  await agreement.getByRole('button', { name: '确认' }).click();
+  await expect(toast(page)).toHaveText('请阅读并同意协议');
+  await agreement.getByRole('checkbox', { name: '我已阅读，知晓并遵守该协议' }).click();
+  await agreement.getByRole('button', { name: '确认' }).click();
+  await expect(screen(page).getByLabel('请输入您的账号')).toBeVisible();
+});
