@@ -1,13 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Application } from '../../configs/application';
+import { S } from '../../generated/l10n';
 import { useStrings } from '../../generated/use_strings';
 import { Global } from '../../http/global';
-import { HttpUtils } from '../../http/http_utils';
 import { AppExitKit } from '../../kit/app_exit_kit';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Logger } from '../../kit/logger';
 import { StorageKit } from '../../kit/storage_kit';
+import { NotificationKit } from '../../kit/notification_kit';
 import { StorageKeys } from '../../kit/storage_keys';
+import { AppUpgrade } from '../../plugin/updrade/app_upgrade';
+import { Utils } from '../../utils/utils';
 import { useProviders, type Providers } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
@@ -17,9 +20,8 @@ import { InputWidget } from './input_widget';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
-import { UserManager, Utils } from './pending/pending_frame';
-import { getAppVersionInfo, showDownloadNotification } from './pending/pending_services';
-import { AppUpgrade, AppUpgradeDialog } from './pending/pending_upgrade';
+import { UserManager } from './pending/pending_frame';
+import { getAppVersionInfo } from './pending/pending_services';
 import { PasswordInputWidget } from './password_input_widget';
 import { readAppInfo } from './read_app_info';
 import { requestPermission } from './request_permission';
@@ -42,9 +44,8 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
       Application._appInfo = info;
     },
     getAppVersionInfo: (buildNumber) => getAppVersionInfo(providers, buildNumber),
-    apiBaseUrl: () => HttpUtils.apiBaseUrl,
     appUpgrade: (offer, callbacks) => AppUpgrade.appUpgrade(offer, callbacks),
-    showDownloadNotification,
+    showDownloadNotification: (received, total) => void NotificationKit.showDownloadNotification(S.current.appName, total, received),
     storedToken: () => StorageKit.getString(),
     replaceToken: () => UserManager.replaceToken(providers),
     currentCompanyType: () => UserManager.getCurrentUserInfo().companyType,
@@ -68,7 +69,7 @@ export default function LoginAccountPage(_props: PageProps) {
   const onBackPressed = useDoubleBackExit();
 
   useEffect(() => {
-    Utils.setStatusBarDark(false);
+    void Utils.setStatusBarDark(false);
     const chain = startUpOf(
       providers,
       (lastAccount, lastPassword) => {
@@ -115,7 +116,6 @@ export default function LoginAccountPage(_props: PageProps) {
           onRefuse={() => startUp.current?.onPrivacyRefused()}
         />
       )}
-      <AppUpgradeDialog />
     </BasePageStateful>
   );
 }

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { HttpUtils } from '../../http/http_utils';
 import { AppVersionEntity } from '../../model/entity/app_version_entity';
 import { LoginReq } from '../../model/entity/request/login_req';
 import { LoginStartUp, type LoginStartUpPorts } from './login_start_up';
-import type { AppUpgradeInfo } from './pending/pending_upgrade';
+import { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { upgradeOfferOf } from './upgrade_offer';
+
+beforeAll(() => HttpUtils.init('https://api.example.test'));
 
 function versionRecord(change: Record<string, unknown> = {}): AppVersionEntity {
   return AppVersionEntity.fromJson({
@@ -50,7 +53,6 @@ function startUp(setup: Setup = {}) {
       steps.push('version');
       return setup.newest ?? versionRecord();
     },
-    apiBaseUrl: () => 'https://api.example.test',
     appUpgrade: async (offer) => {
       try {
         offers.push(await offer);
@@ -119,12 +121,7 @@ describe('LoginStartUp afterwards', () => {
     await chain.run();
     expect(steps).not.toContain('exchange');
     expect(offers).toEqual([
-      {
-        title: '升级提示',
-        contents: ['修复若干问题'],
-        apkDownloadUrl: 'https://api.example.test/api/Td_App_Versioning/getPackage?path=packages%2Ftrelvo-5.apk',
-        force: false,
-      },
+      new AppUpgradeInfo('升级提示', ['修复若干问题'], 'https://api.example.test/api/Td_App_Versioning/getPackage?path=packages%2Ftrelvo-5.apk', false),
     ]);
   });
 
@@ -150,15 +147,15 @@ describe('upgradeOfferOf', () => {
     ['"0" does not', '0', false],
     ['empty does not', '', false],
   ])('ForceUpdate %s', (_name, forceUpdate, force) => {
-    expect(upgradeOfferOf('4', versionRecord({ ForceUpdate: forceUpdate }), '')?.force).toBe(force);
+    expect(upgradeOfferOf('4', versionRecord({ ForceUpdate: forceUpdate }))?.forced).toBe(force);
   });
 
   it.each([['5'], ['6']])('offers nothing to build %s', (build) => {
-    expect(upgradeOfferOf(build, versionRecord(), '')).toBeNull();
+    expect(upgradeOfferOf(build, versionRecord())).toBeNull();
   });
 
   it('keeps the package path one query value', () => {
-    const offer = upgradeOfferOf('4', versionRecord({ AppUrl: 'a.apk&path=/etc/passwd' }), 'https://x.test');
-    expect(offer?.apkDownloadUrl).toBe('https://x.test/api/Td_App_Versioning/getPackage?path=a.apk%26path%3D%2Fetc%2Fpasswd');
+    const offer = upgradeOfferOf('4', versionRecord({ AppUrl: 'a.apk&path=/etc/passwd' }));
+    expect(offer?.packageUrl).toBe('https://api.example.test/api/Td_App_Versioning/getPackage?path=a.apk%26path%3D%2Fetc%2Fpasswd');
   });
 });

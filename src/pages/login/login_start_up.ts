@@ -2,8 +2,9 @@ import type { AppInfo } from '../../configs/application';
 import { Logger } from '../../kit/logger';
 import type { AppVersionEntity } from '../../model/entity/app_version_entity';
 import type { LoginReq } from '../../model/entity/request/login_req';
+import type { AppUpgradeCallbacks } from '../../plugin/updrade/app_upgrade_dialog_controller';
+import type { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { homeRouteOf } from './login_navigation';
-import type { AppUpgradeCallbacks, AppUpgradeInfo } from './pending/pending_upgrade';
 import { isBlank } from './text_formatters';
 import { upgradeOfferOf } from './upgrade_offer';
 
@@ -20,7 +21,6 @@ export interface LoginStartUpPorts {
   readAppInfo(): Promise<AppInfo>;
   keepAppInfo(info: AppInfo): void;
   getAppVersionInfo(buildNumber: string): Promise<AppVersionEntity>;
-  apiBaseUrl(): string;
   appUpgrade(offer: Promise<AppUpgradeInfo | null>, callbacks: AppUpgradeCallbacks): Promise<void>;
   showDownloadNotification(received: number, total: number): void;
   storedToken(): string;
@@ -74,10 +74,10 @@ export class LoginStartUp {
     if (this.disposed) return Promise.resolve();
     return this.ports.appUpgrade(this.checkAppInfo(), {
       onDownloadProgress: (received, total) => this.ports.showDownloadNotification(received, total),
-      onDownloadStatusChange: (status, error) =>
+      onDownloadStatus: (status, { error }) =>
         Logger.of('MainPageState._checkAppUpgrade').log(`status: ${status}, error: ${String(error)}`),
-      onCancel: () => {},
-      onOk: () => {},
+      onLater: () => {},
+      onUpgradeNow: () => {},
     });
   }
 
@@ -86,7 +86,7 @@ export class LoginStartUp {
     const info = await this.ports.readAppInfo();
     this.ports.keepAppInfo(info);
     const newest = await this.ports.getAppVersionInfo(info.buildNumber);
-    const offer = upgradeOfferOf(info.buildNumber, newest, this.ports.apiBaseUrl());
+    const offer = upgradeOfferOf(info.buildNumber, newest);
     if (offer) return offer;
     await this.replaceTokenInfo();
     return null;

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { useState, type ClipboardEvent } from 'react';
+import { w } from '../../configs/screen_util';
+import { ImageKit } from '../../kit/image_kit';
 
 function blockWhileHidden(hidden: boolean) {
   return (event: ClipboardEvent<HTMLInputElement>) => {
@@ -45,7 +45,7 @@ export function PasswordInputWidget({
         data-icon={showPassword ? 'open_eye_psd_icon' : 'close_eye_psd_icon'}
         onClick={() => setShowPassword((shown) => !shown)}
       >
-        <IonIcon icon={showPassword ? eyeOutline : eyeOffOutline} />
+        {ImageKit.getIconPng(showPassword ? 'open_eye_psd_icon' : 'close_eye_psd_icon', { iconSize: w(20) })}
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import type { S } from '../../generated/l10n';
 import type { FieldCheck } from './form_checks';
-import { RegexKit } from './pending/pending_frame';
+import { RegexKit } from '../../kit/regex_kit';
 import { isBlank } from './text_formatters';
 
 export interface RegisterForm {

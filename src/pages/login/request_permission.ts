@@ -2,7 +2,7 @@ import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
 import { Logger } from '../../kit/logger';
-import { NotificationKit } from './pending/pending_frame';
+import { NotificationKit } from '../../kit/notification_kit';
 
 const TAG = 'MainPageState.requestPermission';
 
@@ -29,9 +29,5 @@ export async function requestPermission(): Promise<void> {
     if (!camera) Logger.of(TAG).log('no camera permission');
     if (!storage) Logger.of(TAG).log('no storage permission');
   }
-  try {
-    await NotificationKit.requestNotificationPermission();
-  } catch (error: unknown) {
-    Logger.of(TAG).log(String(error));
-  }
+  await NotificationKit.requestNotificationPermission();
 }

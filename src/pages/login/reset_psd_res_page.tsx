@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle } from 'ionicons/icons';
+import { w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
+import { ImageKit } from '../../kit/image_kit';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../base/base_page_stateless_widget';
@@ -16,7 +16,7 @@ export default function ResetPsdResPage({ bundle }: PageProps) {
   const result = (
     <div className="reset-result">
       <div className="reset-result__card">
-        <IonIcon className="reset-result__icon" icon={checkmarkCircle} data-icon="success_icon" />
+        <span className="reset-result__icon">{ImageKit.getIconPng('success_icon', { iconSize: w(48) })}</span>
         <span>{strings.reset_password_success}</span>
       </div>
       <div className="reset-result__button">

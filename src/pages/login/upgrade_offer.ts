@@ -1,8 +1,6 @@
 import type { AppVersionEntity } from '../../model/entity/app_version_entity';
-import type { AppUpgradeInfo } from './pending/pending_upgrade';
-
-export const UPGRADE_TITLE = '升级提示';
-const PACKAGE_PATH = '/api/Td_App_Versioning/getPackage?path=';
+import { UPGRADE_TITLE } from '../../plugin/updrade/app_upgrade';
+import { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 
 /** A whole decimal integer, white space around it allowed; anything else fails. */
 function parseBuildNumber(text: string | null, name: string): number {
@@ -10,18 +8,15 @@ function parseBuildNumber(text: string | null, name: string): number {
   return Number.parseInt(text, 10);
 }
 
-/**
- * The upgrade offer when the installed build is older than the newest record, else null.
- * The package path travels as one query value, so it cannot add parameters of its own.
- */
-export function upgradeOfferOf(buildNumber: string, newest: AppVersionEntity, apiBaseUrl: string): AppUpgradeInfo | null {
+/** The upgrade offer when the installed build is older than the newest record, else null. */
+export function upgradeOfferOf(buildNumber: string, newest: AppVersionEntity): AppUpgradeInfo | null {
   const installed = parseBuildNumber(buildNumber, 'buildNumber');
   const available = parseBuildNumber(newest.newVersion, 'NewVersion');
   if (installed >= available) return null;
-  return {
-    title: UPGRADE_TITLE,
-    contents: [newest.updateDescript ?? ''],
-    apkDownloadUrl: `${apiBaseUrl}${PACKAGE_PATH}${encodeURIComponent(newest.appUrl ?? '')}`,
-    force: (newest.forceUpdate ?? '').toLowerCase() === '1',
-  };
+  return new AppUpgradeInfo(
+    UPGRADE_TITLE,
+    [newest.updateDescript ?? ''],
+    AppUpgradeInfo.packageAddress(newest.appUrl),
+    (newest.forceUpdate ?? '').toLowerCase() === '1',
+  );
 }

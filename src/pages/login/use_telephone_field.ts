@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { RegexKit } from './pending/pending_frame';
+import { RegexKit } from '../../kit/regex_kit';
 
 /**
  * A telephone field and the SMS-code field it hands over to: the number is what the

@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { useState } from 'react';
+import { w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
+import { ImageKit } from '../../kit/image_kit';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 
 /** The agreement box, checked at first; with `link` its text opens the agreement page. */
@@ -23,7 +23,7 @@ export function UserAgreementCheckWidget({ link, onChanged }: { link: boolean; o
           setChecked(!checked);
         }}
       >
-        <IonIcon icon={checked ? checkmarkCircle : ellipseOutline} />
+        {ImageKit.getIconPng(checked ? 'privacy_checked_icon' : 'privacy_uncheck_icon', { iconSize: w(16) })}
       </button>
       {link ? (
         <button type="button" className="agreement-check__text agreement-check__text--link" onClick={() => FluroPlusNavigate.goto('/userAgreementPage')}>

@@ -3,9 +3,9 @@ import { useStrings } from '../../generated/use_strings';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { Utils } from '../../utils/utils';
 import { BasePageStateless } from '../base/base_page_stateless_widget';
 import { ButtonWidget, MyAppbar } from './pending/pending_widgets';
-import { Utils } from './pending/pending_frame';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
 import './login.css';
 
@@ -14,11 +14,11 @@ export const USER_AGREEMENT_PAGE = 'html/user_agreement.html';
 /** The user agreement; its own check box must be ticked to leave by the bar or "确认". */
 export default function UserAgreementPage(_props: PageProps) {
   const strings = useStrings();
-  useState(() => Utils.setStatusBarDark(true));
+  useState(() => void Utils.setStatusBarDark(true));
   const agreed = useRef(true);
   const goBack = () => {
     if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
-    Utils.setStatusBarDark(false);
+    void Utils.setStatusBarDark(false);
     FluroPlusNavigate.goBack();
   };
   return (

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useStrings } from '../../generated/use_strings';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { Utils } from '../../utils/utils';
 import { ButtonWidget } from './pending/pending_widgets';
-import { Utils } from './pending/pending_frame';
 
 export const PRIVACY_DIALOG_PAGE = 'html/dialog_user_privacy.html';
 

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { businessOutline, chevronForward, documentTextOutline } from 'ionicons/icons';
+import { w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
+import { ImageKit } from '../../kit/image_kit';
 import { Logger } from '../../kit/logger';
 import { StorageKit } from '../../kit/storage_kit';
 import { StorageKeys } from '../../kit/storage_keys';
@@ -25,15 +25,15 @@ function UserRoleCard({ isOrderRole, name, confirm }: { isOrderRole: boolean; na
   return (
     <button
       type="button"
-      className={`role-card ${isOrderRole ? 'role-card--order' : 'role-card--produce'}`}
-      data-icon={isOrderRole ? 'type_choose_order_icon' : 'type_choose_produce_icon'}
+      className="role-card"
+      style={{ backgroundImage: `url(${ImageKit.getImage(isOrderRole ? 'type_choose_order_icon' : 'type_choose_produce_icon')})` }}
       aria-label={name}
       onClick={() => gotoMainPage(isOrderRole)}
     >
-      <IonIcon className="role-card__icon" icon={isOrderRole ? documentTextOutline : businessOutline} />
+      {ImageKit.getIconPng(isOrderRole ? 'order_delivery_icon' : 'produce_company_icon', { iconSize: w(40) })}
       <span className="role-card__name">{name}</span>
       <span>{confirm}</span>
-      <IonIcon icon={chevronForward} />
+      {ImageKit.getIconPng('order_check_detail_icon', { iconSize: w(12) })}
     </button>
   );
 }

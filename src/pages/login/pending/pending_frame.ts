@@ -1,25 +1,14 @@
-// LOCAL STAND-IN until the kits and frame pieces land: the few frame helpers the login
-// screens call (RegexKit.checkMobile, WidgetUtils.checkAccountAndToast,
-// NotificationKit.requestNotificationPermission, Utils.setStatusBarDark,
-// Utils.getAssetsPath, UserManager.replaceToken/getCurrentUserInfo). Delete on merge.
+// LOCAL STAND-IN until the widgets and frame pieces land: WidgetUtils.checkAccountAndToast
+// and UserManager.replaceToken/getCurrentUserInfo as the login screens call them. Delete on merge.
 import { Network } from '@capacitor/network';
-import { LocalNotifications } from '@capacitor/local-notifications';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { Capacitor } from '@capacitor/core';
-import { Global } from '../../../http/global';
+import { S } from '../../../generated/l10n';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
+import { RegexKit } from '../../../kit/regex_kit';
 import { StorageKit } from '../../../kit/storage_kit';
 import { StorageKeys } from '../../../kit/storage_keys';
-import { S } from '../../../generated/l10n';
 import { UserEntity } from '../../../model/entity/user_entity';
 import type { Providers } from '../../../provider/provider_manager';
-
-const MOBILE = /^1([38][0-9]|4[579]|5[0-3,5-9]|6[6]|7[0135678]|9[89])\d{8}$/;
-
-export const RegexKit = {
-  checkMobile: (text: string | null | undefined): boolean => text != null && MOBILE.test(text),
-};
 
 async function isConnected(): Promise<boolean> {
   try {
@@ -46,25 +35,6 @@ export const WidgetUtils = {
       return false;
     }
     return true;
-  },
-};
-
-export const NotificationKit = {
-  async requestNotificationPermission(): Promise<void> {
-    if (!Global.isIOS || !Capacitor.isNativePlatform()) return;
-    await LocalNotifications.requestPermissions();
-  },
-};
-
-export const Utils = {
-  setStatusBarDark(dark: boolean): void {
-    if (!Capacitor.isNativePlatform() || Capacitor.getPlatform() !== 'android') return;
-    void StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light }).catch(() => {});
-    void StatusBar.setBackgroundColor({ color: dark ? '#FFBA00' : '#00000000' }).catch(() => {});
-  },
-  /** The packaged page of that name, served beside the app. */
-  getAssetsPath(name: string): string {
-    return `${import.meta.env.BASE_URL}${name}`;
   },
 };
 
