@@ -1,7 +1,9 @@
 import type { Ref } from 'react';
+import { argb } from '../../configs/colors';
+import { sp } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
 import { useProviders } from '../../provider/provider_manager';
-import { TimerCountDownWidget } from './pending/timer_count_down_widget';
+import { TimerCountDownWidget } from '../../widgets/timer_count_down_widget';
 import { applyFormatters, CODE_FORMATTERS } from './text_formatters';
 
 /** The SMS-code box: digits only, at most 6, with the count-down button that asks for a code. */
@@ -14,7 +16,7 @@ export function CodeInputWidget({
   value: string;
   onInput: (text: string) => void;
   inputRef?: Ref<HTMLInputElement>;
-  telephone: string | null;
+  telephone: string;
 }) {
   const strings = useStrings();
   const { loginViewModel } = useProviders();
@@ -33,9 +35,9 @@ export function CodeInputWidget({
         onChange={(event) => onInput(applyFormatters(event.target.value, CODE_FORMATTERS))}
       />
       <TimerCountDownWidget
-        telephone={telephone}
-        style={{ color: '#FFBA00', fontSize: 'calc(var(--ds) * 12)' }}
-        request={(number) => loginViewModel.getVerificationCode(number)}
+        phone={telephone}
+        labelStyle={{ color: argb(0xffffba00), fontSize: sp(12) }}
+        requestCode={async (number) => (await loginViewModel.getVerificationCode(number)) ?? ''}
       />
     </div>
   );

@@ -1,5 +1,5 @@
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { WidgetUtils } from './pending/pending_frame';
+import { WidgetUtils } from '../../utils/widget_utils';
 
 /** One field check: whether it fails, and the toast it shows then. */
 export type FieldCheck = readonly [failed: boolean, toast: string];

@@ -46,7 +46,7 @@ describe('CodeInputWidget', () => {
   it('takes digits only, at most 6', async () => {
     function Code() {
       const [code, setCode] = useState('');
-      return <CodeInputWidget value={code} onInput={setCode} telephone={null} />;
+      return <CodeInputWidget value={code} onInput={setCode} telephone="" />;
     }
     render(
       <ProvidersContext.Provider value={new Providers()}>

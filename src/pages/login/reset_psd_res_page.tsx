@@ -5,7 +5,8 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../base/base_page_stateless_widget';
 import { isFromLoginOf } from './is_from_login';
-import { ButtonWidget, MyAppbar } from './pending/pending_widgets';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { MyAppbar } from '../../widgets/my_appbar';
 import './login.css';
 
 /** "修改成功" after a reset (or a telephone change); its button returns to whoever opened the reset. */

@@ -5,7 +5,8 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { Utils } from '../../utils/utils';
 import { BasePageStateless } from '../base/base_page_stateless_widget';
-import { ButtonWidget, MyAppbar } from './pending/pending_widgets';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { MyAppbar } from '../../widgets/my_appbar';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
 import './login.css';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStrings } from '../../generated/use_strings';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { Utils } from '../../utils/utils';
-import { ButtonWidget } from './pending/pending_widgets';
+import { ButtonWidget } from '../../widgets/button_widget';
 
 export const PRIVACY_DIALOG_PAGE = 'html/dialog_user_privacy.html';
 
@@ -33,7 +33,7 @@ export function UserPrivacyDialog({
         </h2>
         <iframe className="privacy-dialog__web" title={strings.vip_warn_hint} src={Utils.getAssetsPath(PRIVACY_DIALOG_PAGE)} />
         <div className="privacy-dialog__buttons">
-          <ButtonWidget text="不同意" textColor={0xffffffff} bgColor={0xffbbbbbb} onTap={answer(onRefuse)} />
+          <ButtonWidget text="不同意" textColor={0xffffffff} backgroundColor={0xffbbbbbb} onTap={answer(onRefuse)} />
           <ButtonWidget text="同意" onTap={answer(onAgree)} />
         </div>
       </div>

@@ -7,7 +7,7 @@ import { StorageKeys } from '../../kit/storage_keys';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../base/base_page_stateless_widget';
-import { MyAppbar } from './pending/pending_widgets';
+import { MyAppbar } from '../../widgets/my_appbar';
 import './login.css';
 
 /**
