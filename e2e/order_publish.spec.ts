@@ -1,18 +1,17 @@
 import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { bandedPng } from '../stand_in/fixtures/sample_bytes';
-import { issueToken, userJson } from '../stand_in/rules/users';
+import { issueToken } from '../stand_in/rules/users';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
+import { agreePrivacy, loginByAccount } from './login_helpers';
 
-// Until the login screens are on main the order-side sample user is signed in here: the
-// stored user record is seeded and every API request carries a token of the stand-in.
+/** Signs the order-side sample company in through the login screen. */
 async function signInOrderSide(page: Page, service: StandIn): Promise<void> {
-  const user = service.db.users.find((row) => row.user_Id === 1)!;
-  const token = issueToken(service.db, user.user_Id);
-  const userInfo = Buffer.from(JSON.stringify(userJson(user)), 'utf8').toString('base64');
-  await page.addInitScript((info) => localStorage.setItem('CapacitorStorage.user_info', info), userInfo);
-  await page.route('**/api/**', (route) => route.continue({ headers: { ...route.request().headers(), authorization: `Bearer ${token}` } }));
+  await page.goto(`${service.url}/`);
+  await agreePrivacy(page);
+  await loginByAccount(page, '13800000001', 'trelvo123');
+  await expect(page).toHaveURL(/\/main\?arguments=/);
 }
 
 /** Local notifications of the web platform become records the test reads back. */
@@ -44,8 +43,8 @@ async function produceSocket(service: StandIn, userId: number): Promise<{ frames
 const notifications = (page: Page) => page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
 
 async function openForm(page: Page, service: StandIn, args: Record<string, unknown>): Promise<void> {
-  await signInOrderSide(page, service);
   await recordNotifications(page);
+  await signInOrderSide(page, service);
   await page.goto(`${service.url}/orderPublish?arguments=${encodeURIComponent(JSON.stringify(args))}`);
   await expect(page.getByRole('heading', { name: '新建订单' })).toBeVisible();
 }

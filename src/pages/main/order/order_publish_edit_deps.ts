@@ -1,20 +1,18 @@
 // What the order publish form reaches outside itself, gathered in one place.
-// PENDING: the code-table view model (branch `home`), the user view model (`login`)
-// and UserManager are not on main yet. The parts
+// PENDING: the code-table view model (branch `home`) and UserManager are not on main
+// yet. The parts
 // marked PENDING below stand in for them with the same behaviour, directly over the
 // repositories; replace them with the real calls once those branches have landed.
 import { Logger } from '../../../kit/logger';
 import { NotificationKit } from '../../../kit/notification_kit';
-import { StorageKeys } from '../../../kit/storage_keys';
-import { StorageKit } from '../../../kit/storage_kit';
 import { DictValue } from '../../../model/entity/dict_value';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { CommonDictReq } from '../../../model/entity/request/common_dict_req';
-import { UserEntity } from '../../../model/entity/user_entity';
+import type { UserEntity } from '../../../model/entity/user_entity';
+import { CurrentCompany } from '../../../model/current_company';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
 import { CommonRepository } from '../../../repository/common_repository';
-import { UserRepository } from '../../../repository/user_repository';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { OrderPublishServices } from './order_publish_edit_flow';
 import type { OrderCodeTables } from './order_publish_edit_form';
@@ -78,11 +76,10 @@ class PendingCodeTables extends ChangeNotifier implements OrderCodeTables {
 
 const pendingTables = new PendingCodeTables();
 
-/** PENDING(login): UserManager.getCurrentUserInfo. */
+/** PENDING: UserManager.getCurrentUserInfo; none when no readable user is stored. */
 function storedUser(): UserEntity | null {
-  const stored = StorageKit.getObject(StorageKeys.userInfo);
   try {
-    return stored ? UserEntity.fromJson(stored) : null;
+    return CurrentCompany.user();
   } catch (error: unknown) {
     Logger.of('OrderPublishEditPageState.currentUser').log(String(error));
     return null;
@@ -91,7 +88,7 @@ function storedUser(): UserEntity | null {
 
 /** The form's outside world, from the app-wide providers. */
 export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps {
-  const { orderModel, orderViewModel } = providers;
+  const { orderModel, orderViewModel, userViewModel } = providers;
   const user = (): UserEntity | null => storedUser();
   return {
     tables: pendingTables,
@@ -112,8 +109,7 @@ export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps
       refreshPublishOrderData: () => {
         const baseDocumentId = user()?.baseDocumentId ?? null;
         const failed = (error: unknown) => Logger.of('OrderPublishEditPageState._refreshPublishOrderData').log(String(error));
-        // PENDING(login): UserViewModel.getUserCompositeByDocumentId.
-        UserRepository.getUserCompositeByDocumentId(baseDocumentId).catch(failed);
+        userViewModel.getUserCompositeByDocumentId(baseDocumentId).catch(failed);
         orderViewModel.refreshOrderPublishList('', baseDocumentId).catch(failed);
       },
     },
