@@ -7,7 +7,9 @@ import { S } from './generated/l10n';
 import { useStrings } from './generated/use_strings';
 import { CrashReporter } from './kit/crash_report/crash_reporter';
 import { EasyLoadingRoot } from './kit/easy_loading_root';
-import { WeChatRegistration } from './kit/third_party_init';
+import { ImageCropRoot } from './kit/image_crop/image_crop_root';
+import { WeChatKit } from './kit/we_chat_kit';
+import { AppUpgradeRoot } from './plugin/updrade/app_upgrade_root';
 import { Providers, ProvidersContext } from './provider/provider_manager';
 import { RouteOutlet } from './router/route_outlet';
 
@@ -21,6 +23,8 @@ function AppShell({ providers }: { providers: Providers }) {
   return (
     <IonApp>
       <RouteOutlet />
+      <AppUpgradeRoot />
+      <ImageCropRoot />
       <EasyLoadingRoot />
     </IonApp>
   );
@@ -41,7 +45,7 @@ export function MyApp({ providers: given }: { providers?: Providers }) {
   const providers = useMemo(() => given ?? new Providers(), [given]);
   useEffect(() => {
     CrashReporter.init();
-    WeChatRegistration.register();
+    void WeChatKit.registerApp();
   }, []);
   useScreenScale();
   Application._appContext ??= { providers, strings: S.current };

@@ -8,16 +8,28 @@ export interface ToastEntry {
 
 class EasyLoadingState extends ChangeNotifier {
   isShow = false;
+  /** The overlay fades out after an animated dismiss; it no longer counts as shown. */
+  isLeaving = false;
   status = '';
   toast: ToastEntry | null = null;
 }
 
+export const LEAVE_MS = 200;
+export const DEFAULT_STATUS = '加载中...';
+
 let toastSeq = 0;
 let toastTimer: ReturnType<typeof setTimeout> | null = null;
+let leaveTimer: ReturnType<typeof setTimeout> | null = null;
+
+function stopLeaving(): void {
+  if (leaveTimer) clearTimeout(leaveTimer);
+  leaveTimer = null;
+  EasyLoadingKit.state.isLeaving = false;
+}
 
 /**
  * The loading overlay and toasts, callable from anywhere; one root component
- * (EasyLoadingRoot) renders them above every screen.
+ * (EasyLoadingRoot, mounted by the app shell) draws them above every screen.
  */
 export class EasyLoadingKit {
   static readonly state = new EasyLoadingState();
@@ -26,21 +38,32 @@ export class EasyLoadingKit {
     return EasyLoadingKit.state.isShow;
   }
 
-  static show(status = '加载中...'): void {
+  static show(status = DEFAULT_STATUS): void {
     const state = EasyLoadingKit.state;
+    stopLeaving();
     state.isShow = true;
     state.status = status;
     state.notifyListeners();
   }
 
-  static dismiss(_options: { animation?: boolean } = {}): void {
+  /** Hides the overlay; with `animation` (the default) it fades out. */
+  static dismiss(options: { animation?: boolean } = {}): void {
     const state = EasyLoadingKit.state;
     if (!state.isShow) return;
+    stopLeaving();
     state.isShow = false;
+    if (options.animation ?? true) {
+      state.isLeaving = true;
+      leaveTimer = setTimeout(() => {
+        leaveTimer = null;
+        state.isLeaving = false;
+        state.notifyListeners();
+      }, LEAVE_MS);
+    }
     state.notifyListeners();
   }
 
-  /** Shows a short message; blank texts show nothing. */
+  /** Shows a short message for `duration` ms (1 s by default); blank texts show nothing. */
   static showToast(text: string | null | undefined, options: { duration?: number } = {}): void {
     if (!text || text.trim() === '') return;
     const state = EasyLoadingKit.state;
@@ -52,6 +75,6 @@ export class EasyLoadingKit {
       state.toast = null;
       toastTimer = null;
       state.notifyListeners();
-    }, durationMs + 300);
+    }, durationMs);
   }
 }

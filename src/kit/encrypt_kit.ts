@@ -2,9 +2,13 @@
 export class EncryptKit {
   static base64Encode(text: string | null | undefined): string {
     if (!text || text.trim() === '') return '';
-    const bytes = new TextEncoder().encode(text);
+    return EncryptKit.bytesToBase64(new TextEncoder().encode(text));
+  }
+
+  /** Standard base64 of raw bytes, in slices so large files do not overflow the call stack. */
+  static bytesToBase64(bytes: Uint8Array): string {
     let binary = '';
-    for (const byte of bytes) binary += String.fromCharCode(byte);
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
     return btoa(binary);
   }
 

@@ -31,7 +31,8 @@ export class AliPayResEntity {
   readonly payCurrency!: unknown;
   readonly pointAmount!: string | null;
   readonly receiptAmount!: string | null;
-  readonly sendPayDate!: ServiceDate;
+  /** Absent until the trade is paid. */
+  readonly sendPayDate!: ServiceDate | null;
   readonly settleAmount!: unknown;
   readonly settleCurrency!: unknown;
   readonly settleTransRate!: unknown;
@@ -84,7 +85,7 @@ export class AliPayResEntity {
       payCurrency: f.any('payCurrency'),
       pointAmount: f.text('pointAmount'),
       receiptAmount: f.text('receiptAmount'),
-      sendPayDate: f.requiredDate('sendPayDate'),
+      sendPayDate: f.date('sendPayDate'),
       settleAmount: f.any('settleAmount'),
       settleCurrency: f.any('settleCurrency'),
       settleTransRate: f.any('settleTransRate'),
@@ -142,7 +143,7 @@ export class AliPayResEntity {
       payCurrency: this.payCurrency,
       pointAmount: this.pointAmount,
       receiptAmount: this.receiptAmount,
-      sendPayDate: this.sendPayDate.toJson(),
+      sendPayDate: this.sendPayDate?.toJson() ?? null,
       settleAmount: this.settleAmount,
       settleCurrency: this.settleCurrency,
       settleTransRate: this.settleTransRate,

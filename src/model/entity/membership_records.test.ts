@@ -63,11 +63,18 @@ describe('membership records', () => {
   it.each([
     ['the empty text of a failed call', ''],
     ['a text that is not JSON', '{"amount":'],
-    ['an answer without success time', JSON.stringify(withKeys(WECHAT, { success_time: undefined }))],
-    ['an answer without payer', JSON.stringify(withKeys(WECHAT, { payer: null }))],
     ['an answer without promotion detail', JSON.stringify(withKeys(WECHAT, { promotion_detail: undefined }))],
   ])('refuses %s', (_, data) => {
     expect(() => WeChatPayResEntity.fromData(data)).toThrow(RecordFormatError);
+  });
+
+  it('reads an unpaid order, which has no payer and no success time yet, as not paid', () => {
+    const order = WeChatPayResEntity.fromData(
+      JSON.stringify(withKeys(WECHAT, { success_time: undefined, payer: null, trade_state: 'NOTPAY' })),
+    );
+    expect(order.successTime).toBeNull();
+    expect(order.payer).toBeNull();
+    expect(order.isPaid()).toBe(false);
   });
 
   it.each([
@@ -89,11 +96,13 @@ describe('membership records', () => {
     expect(AliPayResEntity.fromJson(aliPayTrade({ tradeStatus: status, code: '10000' })).isTradePaid()).toBe(paid);
   });
 
-  it('writes the Alipay trade back with all 45 keys in order and refuses one without pay date', () => {
+  it('writes the Alipay trade back with all 45 keys in order and reads an unpaid one without pay date', () => {
     const trade = AliPayResEntity.fromJson(aliPayTrade({}));
     expect(Object.keys(trade.toJson())).toEqual(ALIPAY_KEYS);
     expect(jsonEncode(trade.toJson())).toBe(jsonEncode(aliPayTrade({})));
-    expect(() => AliPayResEntity.fromJson(aliPayTrade({ sendPayDate: null }))).toThrow(RecordFormatError);
+    const unpaid = AliPayResEntity.fromJson(aliPayTrade({ sendPayDate: null, tradeStatus: 'WAIT_BUYER_PAY' }));
+    expect(unpaid.sendPayDate).toBeNull();
+    expect(unpaid.isTradePaid()).toBe(false);
     expect(() => AliPayResEntity.fromJson(aliPayTrade({ code: 10000 }))).toThrow(RecordFormatError);
   });
 

@@ -18,9 +18,11 @@ export class WeChatPayResEntity {
   readonly bankType!: string | null;
   readonly mchid!: string | null;
   readonly outTradeNo!: string | null;
-  readonly payer!: WeChatPayPayer;
+  /** Absent until the order is paid. */
+  readonly payer!: WeChatPayPayer | null;
   readonly promotionDetail!: unknown[];
-  readonly successTime!: ServiceDate;
+  /** Absent until the order is paid. */
+  readonly successTime!: ServiceDate | null;
   readonly tradeState!: string | null;
   readonly tradeStateDesc!: string | null;
   readonly tradeType!: string | null;
@@ -39,9 +41,9 @@ export class WeChatPayResEntity {
       bankType: f.text('bank_type'),
       mchid: f.text('mchid'),
       outTradeNo: f.text('out_trade_no'),
-      payer: requiredObject(f, 'payer', WeChatPayPayer.fromJson),
+      payer: f.object('payer', WeChatPayPayer.fromJson),
       promotionDetail: f.requiredList('promotion_detail', (item) => item),
-      successTime: f.requiredDate('success_time'),
+      successTime: f.date('success_time'),
       tradeState: f.text('trade_state'),
       tradeStateDesc: f.text('trade_state_desc'),
       tradeType: f.text('trade_type'),
@@ -78,9 +80,9 @@ export class WeChatPayResEntity {
       bank_type: this.bankType,
       mchid: this.mchid,
       out_trade_no: this.outTradeNo,
-      payer: this.payer.toJson(),
+      payer: this.payer?.toJson() ?? null,
       promotion_detail: this.promotionDetail,
-      success_time: this.successTime.toJson(),
+      success_time: this.successTime?.toJson() ?? null,
       trade_state: this.tradeState,
       trade_state_desc: this.tradeStateDesc,
       trade_type: this.tradeType,

@@ -1,0 +1,68 @@
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Settings } from '../configs/settings';
+import { ImageKit } from './image_kit';
+
+const resourceBase = Settings.resourceBaseUrl;
+afterEach(() => {
+  Settings.resourceBaseUrl = resourceBase;
+});
+
+function images(container: HTMLElement): HTMLImageElement[] {
+  return [...container.querySelectorAll('img')];
+}
+
+describe('ImageKit.wrapUrl', () => {
+  it.each([
+    ['http://img.example.com/a.png', 'http://img.example.com/a.png'],
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['upload/2024/a.png', 'https://res.example.com/upload/2024/a.png'],
+    ['/upload/a.png', 'https://res.example.com/upload/a.png'],
+  ])('%s gives %s', (path, expected) => {
+    Settings.resourceBaseUrl = 'https://res.example.com/';
+    expect(ImageKit.wrapUrl(path)).toBe(expected);
+  });
+
+  it('falls back to the page origin without a resource base', () => {
+    Settings.resourceBaseUrl = '';
+    expect(ImageKit.wrapUrl('files/a.png')).toBe(`${window.location.origin}/files/a.png`);
+  });
+});
+
+describe('ImageKit asset images', () => {
+  it('names packaged pictures under assets/images with .png', () => {
+    expect(ImageKit.getImage('order_top_bg')).toBe('/assets/images/order_top_bg.png');
+    const { container } = render(ImageKit.getIconPng('search_icon', { iconSize: 20 }));
+    expect(images(container)[0]).toHaveAttribute('src', '/assets/images/search_icon.png');
+    expect(images(container)[0]?.style.width).toBe('20px');
+  });
+});
+
+describe('ImageKit.getNetworkImage', () => {
+  it.each([[''], ['  '], [null]])('shows only the placeholder at its own size for %j', (url) => {
+    const { container } = render(ImageKit.getNetworkImage(url, 'default_head_avatar', { width: 40, height: 40 }));
+    expect(images(container).map((img) => img.getAttribute('src'))).toEqual(['/assets/images/default_head_avatar.png']);
+    expect(images(container)[0]?.getAttribute('style')).toBeNull();
+  });
+
+  it('fades the network picture in over the 3.0x placeholder once it has loaded', () => {
+    Settings.resourceBaseUrl = 'https://res.example.com/';
+    const { container } = render(ImageKit.getNetworkImage('upload/a.png', 'home_news_default_icon', { height: 80 }));
+    const [placeholder, picture] = images(container);
+    expect(placeholder).toHaveAttribute('src', '/assets/images/3.0x/home_news_default_icon.png');
+    expect(picture).toHaveAttribute('src', 'https://res.example.com/upload/a.png');
+    expect(picture?.style.objectFit).toBe('cover');
+    expect(picture?.style.opacity).toBe('0');
+    fireEvent.load(picture!);
+    expect(picture?.style.opacity).toBe('1');
+    expect(placeholder?.style.opacity).toBe('0');
+  });
+
+  it('keeps the placeholder when the picture fails', () => {
+    const { container } = render(ImageKit.getNetworkImage('https://img.example.com/gone.png', 'home_news_default_icon', { fit: 'contain' }));
+    const [placeholder, picture] = images(container);
+    fireEvent.error(picture!);
+    expect(placeholder?.style.opacity).toBe('1');
+    expect(picture?.style.objectFit).toBe('contain');
+  });
+});

@@ -1,0 +1,24 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { Logger } from './logger';
+import { nativePlatform } from './native_platform';
+
+function hexColor(argb: number): string {
+  const rgb = (argb & 0xffffff).toString(16).padStart(6, '0');
+  const alpha = ((argb >>> 24) & 0xff).toString(16).padStart(2, '0');
+  return `#${alpha}${rgb}`;
+}
+
+/** The Android status bar; nothing elsewhere (iOS follows the screens, a browser has none). */
+export class StatusBarKit {
+  /** Dark: the bar in `color` with light icons; light: a transparent bar with dark icons. */
+  static async setDark(dark: boolean, color: number): Promise<void> {
+    if (nativePlatform() !== 'android') return;
+    try {
+      await StatusBar.setBackgroundColor({ color: dark ? hexColor(color) : '#00000000' });
+      // Style.Dark means light icons for a dark background.
+      await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
+    } catch (error: unknown) {
+      Logger.of('Utils.setStatusBarDark').log(String(error));
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { Settings } from '../../configs/settings';
+import { Logger } from '../../kit/logger';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { AppUpgradeDialogController, type AppUpgradeCallbacks } from './app_upgrade_dialog_controller';
+import type { AppUpgradeInfo } from './app_upgrade_info';
+import { DownloadStatus } from './download_status';
+
+export const UPGRADE_TITLE = '升级提示';
+export const UPGRADE_CONFIRM = '马上升级';
+export const UPGRADE_LATER = '以后再说';
+
+class AppUpgradeHost extends ChangeNotifier {
+  controller: AppUpgradeDialogController | null = null;
+}
+
+/** Offers a newer version in the upgrade dialog that AppUpgradeRoot draws. */
+export class AppUpgrade {
+  static readonly host = new AppUpgradeHost();
+
+  /** Waits for the offer and shows it; no offer shows nothing, a failed one is logged. */
+  static async appUpgrade(offer: Promise<AppUpgradeInfo | null | undefined>, callbacks: AppUpgradeCallbacks = {}): Promise<void> {
+    let info: AppUpgradeInfo | null | undefined;
+    try {
+      info = await offer;
+    } catch (error: unknown) {
+      Logger.of('AppUpgrade.appUpgrade').log(String(error));
+      return;
+    }
+    if (!info) return;
+    AppUpgrade._showUpgradeDialog(info.contentLines, info.packageUrl, info.forced, callbacks);
+  }
+
+  static _showUpgradeDialog(contentLines: readonly string[], packageUrl: string, forced: boolean, callbacks: AppUpgradeCallbacks): AppUpgradeDialogController | null {
+    const host = AppUpgrade.host;
+    if (host.controller?.status === DownloadStatus.start) {
+      // One package at a time: a second offer while one downloads opens nothing.
+      Logger.of('AppUpgrade._showUpgradeDialog').log('a download is running');
+      return null;
+    }
+    const controller = new AppUpgradeDialogController({
+      ...callbacks,
+      title: UPGRADE_TITLE,
+      contentLines,
+      confirmText: UPGRADE_CONFIRM,
+      cancelText: UPGRADE_LATER,
+      packageUrl: packageUrl.trim(),
+      forced,
+      appStoreId: Settings.appStoreId,
+    });
+    host.controller = controller;
+    host.notifyListeners();
+    return controller;
+  }
+}
