@@ -7,8 +7,11 @@ import { CONTACT_TO_ORDER_SIDE, CONTACT_TO_PRODUCE_SIDE, dispatchLiveMessage, NE
 const harness = useStandIn();
 const ORDER_SIDE = '13800000001';
 
-function context(companyType: number, foreground: boolean): LiveMessageContext & { notify: ReturnType<typeof vi.fn> } {
-  return { providers: new Providers(), companyType, isForeground: () => foreground, notify: vi.fn(), appName: 'Trelvo' };
+function context(companyType: number, foreground: boolean) {
+  const providers = new Providers();
+  const notify = vi.fn((_title: string, _body: string) => undefined);
+  const ctx: LiveMessageContext = { providers, companyType, isForeground: () => foreground, notify, appName: 'Trelvo' };
+  return Object.assign(ctx, { providers, notify });
 }
 
 function payload(messageType: number, content: string): MessageEntity {

@@ -13,13 +13,14 @@ import { WidgetUtils } from './pending/pending_widget_utils';
 const harness = useStandIn();
 const PHONES: Record<number, string> = { 0: '13800000003', 1: '13800000001', 2: '13800000002' };
 
-async function mount(companyType: number) {
+async function mount(companyType: number, beforeRender: (providers: Providers) => void = () => {}) {
   const token = await harness.loginAs(PHONES[companyType] ?? '');
   const answer = await fetch(`${harness.standIn.url}/api/user/getCurrentUserInfo`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
   await StorageKit.putObject(StorageKeys.userInfo, UserEntity.fromJson(((await answer.json()) as { data: unknown }).data));
   const providers = new Providers();
   // The socket itself is the manager's concern; here only that the frame starts it.
   vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+  beforeRender(providers);
   render(
     <ProvidersContext.Provider value={providers}>
       <MainPage bundle={null} />
@@ -70,9 +71,11 @@ describe('MainPage', () => {
   });
 
   it('shows the order dot by the counters of the user side and the unread count only above 0', async () => {
-    const providers = await mount(1);
-    await vi.waitFor(() => expect(harness.standIn.journal.list('/api/Td_V_MatchOrder_Enterprise/getPageData')).toHaveLength(2));
-    await vi.waitFor(() => expect(providers.orderViewModel.isBusy || providers.messageViewModel.isBusy).toBe(false));
+    const loads: { mock: { results: { value: unknown }[] } }[] = [];
+    const providers = await mount(1, ({ orderViewModel, messageViewModel }) => {
+      loads.push(vi.spyOn(orderViewModel, 'refreshInCooperateOrderList'), vi.spyOn(orderViewModel, 'saveOrderContactNum'), vi.spyOn(messageViewModel, 'getUnReadMessageCount'));
+    });
+    await Promise.allSettled(loads.flatMap((spy) => spy.mock.results.map((result) => result.value)));
     act(() => {
       providers.orderModel.clearOrderContactList();
       providers.orderModel.clearInCooperateList();
