@@ -38,8 +38,9 @@ afterEach(() => {
 });
 
 describe('MainPage', () => {
-  it('reloads nothing when the selected tab is tapped again', async () => {
-    const providers = await mount(1);
+  it('starts on the home tab whatever tab the last session ended on, and reloads nothing when it is tapped again', async () => {
+    const providers = await mount(1, (fresh) => fresh.homeModel.savePageIndex(3));
+    expect(providers.homeModel.pageIndex).toBe(0);
     const resume = vi.spyOn(providers.homeViewModel, 'getResumeData');
     fireEvent.click(tab('首页'));
     expect(resume).not.toHaveBeenCalled();

@@ -51,6 +51,8 @@ function MainFrame({ user }: { user: UserEntity }) {
 
   useEffect(() => {
     void Utils.setStatusBarDark(true);
+    // The model outlives a logout: a new frame starts on the home tab, and the home reloads go by it.
+    void providers.homeViewModel.savePageIndex(TAB_HOME);
     initData(user, providers, onMessage);
     return () => {
       void providers.commonViewModel.clearCommonDictData();
