@@ -30,6 +30,15 @@ function readUser(): UserEntity | null {
   }
 }
 
+/** The side the order dot counts for, read at each build as the badge rule asks. */
+function isOrderSide(): boolean {
+  try {
+    return UserManager.isPublishCompanyCurrentUser();
+  } catch {
+    return false;
+  }
+}
+
 function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
   const strings = useStrings();
@@ -78,7 +87,7 @@ function MainFrame({ user }: { user: UserEntity }) {
           {currentIndex === TAB_MESSAGE && <TabPlaceholder title={titles[TAB_MESSAGE] ?? ''} />}
           {currentIndex === TAB_MINE && <TabPlaceholder title={titles[TAB_MINE] ?? ''} />}
         </main>
-        <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={user.companyType === 1} onItemTap={onItemTap} />
+        <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide()} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>
   );
