@@ -1,109 +1,220 @@
-import type { OrderMatchEntity } from './entity/order_match_entity';
-import type { OrderMatchItem } from './entity/order_match_item';
 import { ChangeNotifier } from '../provider/change_notifier';
-import { UserManager } from '../utils/pending_user_manager';
+import { CurrentCompany } from './current_company';
+import type { CommentDetailEntity } from './entity/comment_detail_entity';
+import type { ContactProduceCompanyEntity } from './entity/contact_produce_company_entity';
+import type { OrderMatchItem } from './entity/order_match_item';
+import type { OrderPublishItem } from './entity/order_publish_item';
+import {
+  awaitsOrderAnswer,
+  awaitsProduceConfirmation,
+  awaitsProduceConsent,
+  belongsToCooperationCompany,
+  countRows,
+  isFlagSet,
+  uncommentedFirst,
+} from './order_rules';
+import type { PageRows } from './page_rows';
 
-type Rows = readonly OrderMatchItem[];
+type Rows<T> = readonly T[];
 
-const isSet = (flag: number | null) => flag === 1;
-const ofCooperationCompany = (row: OrderMatchItem) => row.produceBaseDocumentId === row.formalCooperationCompanyId;
-/** The produce company agreed to contact and the order company has not answered. */
-const awaitsOrderSide = (row: OrderMatchItem) => isSet(row.isProduceCompanyAllowed) && row.isOrderCompanyAllowed === 0;
-
-/** The order lists the main frame reloads and the badge counters of its order tab. */
+/**
+ * App-wide state of the order centre: six lists, five badge counters and the
+ * values of one order. Every change replaces the list it touches, so a selector
+ * of a list sees a new reference; rows themselves are the very objects loaded.
+ */
 export class OrderModel extends ChangeNotifier {
-  orderMatchList: Rows = [];
-  orderContactList: Rows = [];
-  orderInCooperateList: Rows = [];
-  orderToBeConfirmedList: Rows = [];
-  orderContactCount = 0;
-  orderToBeCooperateCount = 0;
-  orderToBeContactCount = 0;
-  produceToBeConfirmedCount = 0;
+  private _orderPublishList: Rows<OrderPublishItem> = [];
+  private _orderMatchList: Rows<OrderMatchItem> = [];
+  private _orderContactList: Rows<OrderMatchItem> = [];
+  private _orderInCooperateList: Rows<OrderMatchItem> = [];
+  private _orderCompletedList: Rows<OrderMatchItem> = [];
+  private _orderToBeConfirmedList: Rows<OrderMatchItem> = [];
+  private _contactProduceCompanyList: Rows<ContactProduceCompanyEntity> = [];
+  private _matchProduceCompanyCount = 0;
+  private _orderContactCount = 0;
+  private _orderToBeCooperateCount = 0;
+  private _orderToBeContactCount = 0;
+  private _produceToBeConfirmedCount = 0;
+  private _toBeCommentedOrderCount = 0;
+  private _orderNum = '';
+  private _commentDetailEntity: CommentDetailEntity | null = null;
 
-  private change(apply: () => void): void {
-    apply();
+  /** The side is asked at each save that depends on it. */
+  constructor(private readonly isOrderSide: () => boolean = CurrentCompany.isOrderSide) {
+    super();
+  }
+
+  get orderPublishList(): Rows<OrderPublishItem> { return this._orderPublishList; }
+  get orderMatchList(): Rows<OrderMatchItem> { return this._orderMatchList; }
+  get orderContactList(): Rows<OrderMatchItem> { return this._orderContactList; }
+  get orderInCooperateList(): Rows<OrderMatchItem> { return this._orderInCooperateList; }
+  get orderCompletedList(): Rows<OrderMatchItem> { return this._orderCompletedList; }
+  get orderToBeConfirmedList(): Rows<OrderMatchItem> { return this._orderToBeConfirmedList; }
+  get contactProduceCompanyList(): Rows<ContactProduceCompanyEntity> { return this._contactProduceCompanyList; }
+  get matchProduceCompanyCount(): number { return this._matchProduceCompanyCount; }
+  get orderContactCount(): number { return this._orderContactCount; }
+  get orderToBeCooperateCount(): number { return this._orderToBeCooperateCount; }
+  get orderToBeContactCount(): number { return this._orderToBeContactCount; }
+  get produceToBeConfirmedCount(): number { return this._produceToBeConfirmedCount; }
+  get toBeCommentedOrderCount(): number { return this._toBeCommentedOrderCount; }
+  get orderNum(): string { return this._orderNum; }
+  get commentDetailEntity(): CommentDetailEntity | null { return this._commentDetailEntity; }
+
+  /** Whether the main frame's order tab shows its dot for the side. */
+  hasOrderBadge(orderSide: boolean): boolean {
+    return orderSide
+      ? this._orderContactCount + this._orderToBeCooperateCount > 0
+      : this._orderToBeContactCount + this._produceToBeConfirmedCount > 0;
+  }
+
+  saveOrderPublishList(page: PageRows<OrderPublishItem>): void {
+    this._orderPublishList = [...this._orderPublishList, ...page.rows];
     this.notifyListeners();
   }
 
-  saveOrderMatchList(page: OrderMatchEntity): void {
-    this.change(() => (this.orderMatchList = [...this.orderMatchList, ...page.rows]));
+  clearOrderPublishList(): void {
+    this._orderPublishList = [];
+    this.notifyListeners();
   }
 
-  /** Keeps the matches whose order is not completed; counts those not yet allowed, kept or not. */
-  saveProduceOrderMatchList(page: OrderMatchEntity): void {
-    this.change(() => {
-      this.orderMatchList = [...this.orderMatchList, ...page.rows.filter((row) => !isSet(row.isOrderCompleted))];
-      this.orderToBeContactCount += page.rows.filter((row) => !isSet(row.isProduceCompanyAllowed)).length;
-    });
+  saveOrderMatchList(page: PageRows<OrderMatchItem>): void {
+    this._orderMatchList = [...this._orderMatchList, ...page.rows];
+    this.notifyListeners();
+  }
+
+  /** Completed matches are dropped, yet still counted when never allowed. */
+  saveProduceOrderMatchList(page: PageRows<OrderMatchItem>): void {
+    this._orderMatchList = [...this._orderMatchList, ...page.rows.filter((row) => !isFlagSet(row.isOrderCompleted))];
+    this._orderToBeContactCount += countRows(page.rows, awaitsProduceConsent);
+    this.notifyListeners();
   }
 
   clearOrderMatchList(): void {
-    this.change(() => {
-      this.orderMatchList = [];
-      this.orderToBeContactCount = 0;
-    });
+    this._orderMatchList = [];
+    this._orderToBeContactCount = 0;
+    this.notifyListeners();
   }
 
-  saveOrderContactList(page: OrderMatchEntity): void {
-    this.change(() => {
-      this.orderContactList = [...this.orderContactList, ...page.rows];
-      this.orderContactCount += page.rows.filter(awaitsOrderSide).length;
-    });
+  saveOrderContactList(page: PageRows<OrderMatchItem>): void {
+    this._orderContactList = [...this._orderContactList, ...page.rows];
+    this._orderContactCount += countRows(page.rows, awaitsOrderAnswer);
+    this.notifyListeners();
   }
 
   clearOrderContactList(): void {
-    this.change(() => {
-      this.orderContactList = [];
-      this.orderContactCount = 0;
-    });
+    this._orderContactList = [];
+    this._orderContactCount = 0;
+    this.notifyListeners();
   }
 
-  saveOrderContactNum(page: OrderMatchEntity): void {
-    this.change(() => (this.orderContactCount = page.rows.filter(awaitsOrderSide).length));
+  saveOrderContactNum(page: PageRows<OrderMatchItem>): void {
+    this._orderContactCount = countRows(page.rows, awaitsOrderAnswer);
+    this.notifyListeners();
+  }
+
+  clearOrderContactNum(): void {
+    this._orderContactCount = 0;
+    this.notifyListeners();
   }
 
   increaseOrderContactCount(): void {
-    this.change(() => (this.orderContactCount += 1));
+    this._orderContactCount += 1;
+    this.notifyListeners();
   }
 
-  /** Keeps the rows of the cooperation company; counts those it has not confirmed. */
-  saveOrderInCooperateList(page: OrderMatchEntity): void {
-    this.change(() => {
-      const kept = page.rows.filter(ofCooperationCompany);
-      this.orderToBeCooperateCount += kept.filter((row) => !isSet(row.isFormalCooperationProduce)).length;
-      this.orderInCooperateList = [...this.orderInCooperateList, ...kept];
-    });
+  saveOrderInCooperateList(page: PageRows<OrderMatchItem>): void {
+    this._orderToBeCooperateCount += countRows(page.rows, awaitsProduceConfirmation);
+    this._orderInCooperateList = [...this._orderInCooperateList, ...page.rows.filter(belongsToCooperationCompany)];
+    this.notifyListeners();
   }
 
   clearInCooperateList(): void {
-    this.change(() => {
-      this.orderInCooperateList = [];
-      this.orderToBeCooperateCount = 0;
-    });
+    this._orderInCooperateList = [];
+    this._orderToBeCooperateCount = 0;
+    this.notifyListeners();
   }
 
-  saveOrderToBeConfirmedList(page: OrderMatchEntity): void {
-    this.change(() => {
-      if (UserManager.isPublishCompanyCurrentUser()) {
-        this.orderToBeConfirmedList = [...this.orderToBeConfirmedList, ...page.rows];
-        return;
-      }
-      const kept = page.rows.filter(ofCooperationCompany);
-      this.produceToBeConfirmedCount += kept.length;
-      this.orderToBeConfirmedList = [...this.orderToBeConfirmedList, ...kept];
-    });
+  clearOrderToBeCooperateCount(): void {
+    this._orderToBeCooperateCount = 0;
+    this.notifyListeners();
+  }
+
+  /** The whole list is re-sorted, so an uncommented row of a later page moves up. */
+  saveOrderCompletedList(page: PageRows<OrderMatchItem>, count: number): void {
+    this._orderCompletedList = uncommentedFirst([...this._orderCompletedList, ...page.rows], this.isOrderSide());
+    this._toBeCommentedOrderCount += count;
+    this.notifyListeners();
+  }
+
+  clearOrderCompletedList(): void {
+    this._orderCompletedList = [];
+    this._toBeCommentedOrderCount = 0;
+    this.notifyListeners();
+  }
+
+  saveOrderToBeConfirmedList(page: PageRows<OrderMatchItem>): void {
+    if (this.isOrderSide()) {
+      this._orderToBeConfirmedList = [...this._orderToBeConfirmedList, ...page.rows];
+    } else {
+      const kept = page.rows.filter(belongsToCooperationCompany);
+      this._produceToBeConfirmedCount += kept.length;
+      this._orderToBeConfirmedList = [...this._orderToBeConfirmedList, ...kept];
+    }
+    this.notifyListeners();
   }
 
   clearOrderToBeConfirmedList(): void {
-    this.change(() => (this.orderToBeConfirmedList = []));
+    this._orderToBeConfirmedList = [];
+    this.notifyListeners();
   }
 
   clearOrderToBeConfirmedCount(): void {
-    this.change(() => (this.produceToBeConfirmedCount = 0));
+    this._produceToBeConfirmedCount = 0;
+    this.notifyListeners();
   }
 
-  saveOrderToBeContactCount(page: OrderMatchEntity): void {
-    this.change(() => (this.orderToBeContactCount = page.rows.filter((row) => !isSet(row.isProduceCompanyAllowed)).length));
+  saveOrderToBeContactCount(page: PageRows<OrderMatchItem>): void {
+    this._orderToBeContactCount = countRows(page.rows, awaitsProduceConsent);
+    this.notifyListeners();
+  }
+
+  clearOrderToBeContactCount(): void {
+    this._orderToBeContactCount = 0;
+    this.notifyListeners();
+  }
+
+  saveContactProduceCompanyList(companies: Rows<ContactProduceCompanyEntity>): void {
+    this._contactProduceCompanyList = [...companies];
+    this.notifyListeners();
+  }
+
+  saveMatchProduceCompanyCount(count: number): void {
+    this._matchProduceCompanyCount = count;
+    this.notifyListeners();
+  }
+
+  clearMatchProduceCompanyCount(): void {
+    this._matchProduceCompanyCount = 0;
+    this.notifyListeners();
+  }
+
+  saveOrderNum(orderNum: string): void {
+    this._orderNum = orderNum;
+    this.notifyListeners();
+  }
+
+  /** Runs as the publish form closes; nobody is left to tell. */
+  clearOrderNum(): void {
+    this._orderNum = '';
+  }
+
+  saveCommentDetail(detail: CommentDetailEntity | null): void {
+    this._commentDetailEntity = detail;
+    this.notifyListeners();
+  }
+
+  clearCommentDetail(): void {
+    this._commentDetailEntity = null;
+    this.notifyListeners();
   }
 }

@@ -14,6 +14,8 @@ export class Routers implements RouteTable {
       ? [
           { path: '/routeProbe', pageBuilder: probe },
           { path: '/routeProbeNext', pageBuilder: probe },
+          // Spelt out for the bundler, so that release builds carry neither the probe nor the pickers it opens.
+          ...(import.meta.env.VITE_ROUTE_PROBES === 'true' ? [{ path: '/widgetProbe', pageBuilder: lazyPage(() => import('../widgets/widget_probe_page')) }] : []),
         ]
       : [];
     return [
@@ -36,7 +38,7 @@ export class Routers implements RouteTable {
       { path: '/newsList', pageBuilder: lazyPage(() => import('../pages/main/home/news_list_page')) },
       { path: '/pdfViewer', pageBuilder: lazyPage(() => import('../pages/main/webview/pdf_viewer_page')) },
       { path: '/orderInContactPublishPage', pageBuilder: pendingPage('OrderInContactPublishPage') },
-      { path: '/photoViewSimpleScreen', pageBuilder: pendingPage('PhotoViewSimpleScreen') },
+      { path: '/photoViewSimpleScreen', pageBuilder: lazyPage(() => import('../widgets/photo/photo_view_simple_screen')) },
       { path: '/homeServicePage', pageBuilder: lazyPage(() => import('../pages/main/home/home_service_page')) },
       { path: '/orderWantContactPublishPage', pageBuilder: pendingPage('OrderWantContactPublishPage') },
       { path: '/minePopularizePage', pageBuilder: pendingPage('MinePopularizePage') },

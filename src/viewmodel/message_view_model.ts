@@ -1,75 +1,161 @@
-import { ChatRecordEntity } from '../model/entity/chat_record_entity';
-import type { MessageData } from '../model/entity/message_data';
+import { CurrentCompany } from '../model/current_company';
+import { jsonEncode } from '../model/entity/json_codec';
+import { MessageData } from '../model/entity/message_data';
+import { MessageType } from '../model/entity/message_entity';
+import type { OrderMatchItem } from '../model/entity/order_match_item';
 import { RecordFormatError } from '../model/entity/record_format_error';
-import type { MessageModel } from '../model/message_model';
-import { ViewStateModel } from '../provider/view_state_model';
+import type { ChatReportReq } from '../model/entity/request/chat_report_req';
+import type { SendMessageReq } from '../model/entity/request/send_message_req';
+import { MessageModel } from '../model/message_model';
+import { withHistorySeparators } from '../model/message_separators';
+import { booleanAnswer } from '../repository/answer';
 import { MessageRepository } from '../repository/message_repository';
+import { OrderRepository } from '../repository/order_repository';
+import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
+import { historyRows, orderCardIds } from './message_history';
+import { PagedList } from './paged_list';
+import { BusyViewModel } from './busy_view_model';
 
-const ALL = '';
-const UNREAD = '0';
+const ALL_CONVERSATIONS = '';
+const UNREAD_CONVERSATIONS = '0';
 
-function unreadTotal(records: readonly ChatRecordEntity[]): number {
+function sumOfCounts(records: readonly { counts: number | null }[]): number {
   return records.reduce((sum, record) => sum + (record.counts ?? 0), 0);
 }
 
-/** The live-message address, the conversations with their unread counts, and storing live messages. */
-export class MessageViewModel extends ViewStateModel {
+/** Chat history, conversations, sending and the answers given from a chat. */
+export class MessageViewModel extends BusyViewModel {
+  private readonly history = new PagedList();
+
   constructor(readonly messageModel: MessageModel) {
     super();
   }
 
-  /** The socket address of the user; an answer without one fails. */
+  get page(): number {
+    return this.history.page;
+  }
+
   async getWebSocketServerUrl(userId: number): Promise<string> {
-    this.setBusy();
-    const answer = await MessageRepository.getWebSocketServerUrl(userId);
-    this.setIdle();
-    if (answer.server === null) throw new RecordFormatError('WebSocketDataEntity', 'server', 'a text');
-    return answer.server;
+    return (await this.whileBusy(() => MessageRepository.getWebSocketServerUrl(userId))).server ?? '';
   }
 
-  /** Conversations with oneself are left out; unread counts are laid over the full list. */
+  /** Opens a conversation: the list is emptied, then page 1 of the history replaces it. */
+  refreshMessageList(userIdA: number, userIdB: number): Promise<number> {
+    return this.refreshList(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
+  }
+
+  /** The next older page, appended; there is no end-of-history check. */
+  loadMoreMessageList(userIdA: number, userIdB: number): Promise<number> {
+    return this.loadMoreList(this.history, () => this.getMessageList(userIdA, userIdB, true));
+  }
+
+  /** Completes with the number of rows stored, separators included. */
+  private async getMessageList(userIdA: number, userIdB: number, append: boolean): Promise<number> {
+    const page = this.history.page;
+    const isCurrent = this.history.ticket();
+    return this.whileBusy(async () => {
+      const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
+      const ids = orderCardIds(grid.rows);
+      const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
+      const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentCompany.isOrderSide()));
+      if (isCurrent()) this.messageModel.initMessageList(rows, append);
+      return rows.length;
+    });
+  }
+
+  /** The user's conversations, without those with oneself, with their unread counts; completes with how many. */
   async getChatRecordList(userId: string): Promise<number> {
-    this.setBusy();
-    const all = (await MessageRepository.getChatRecordList(userId, ALL)).filter(
-      (record) => record.lastImMessage.senderUserId !== record.lastImMessage.receiveUserId,
-    );
-    const unread = await MessageRepository.getChatRecordList(userId, UNREAD);
-    if (unread.length > 0) {
-      for (const record of unread) {
-        const key = (record.unionUserIds ?? '').toLowerCase();
-        const index = all.findIndex((item) => (item.unionUserIds ?? '').toLowerCase() === key);
-        const found = all[index];
-        if (found) all[index] = new ChatRecordEntity({ ...found, counts: record.counts });
-      }
-      this.messageModel.saveUnReadMessageCount(unreadTotal(unread));
-    }
-    this.messageModel.saveChatRecordList(all);
-    this.setIdle();
-    return this.messageModel.chatRecordList.length;
+    return this.whileBusy(async () => {
+      const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
+      const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
+      const overlaid = overlayUnreadCounts(records, unread);
+      this.messageModel.saveUnReadMessageCount(overlaid.total);
+      this.messageModel.saveChatRecordList(overlaid.records);
+      return this.messageModel.chatRecordList.length;
+    });
   }
 
-  /** The unread total; an empty answer keeps the badge's previous count. */
+  /** The unread total, stored for the badge; 0 when nothing is unread. */
   async getUnReadMessageCount(userId: string): Promise<number> {
-    this.setBusy();
-    const unread = await MessageRepository.getChatRecordList(userId, UNREAD);
-    const total = unreadTotal(unread);
-    if (unread.length > 0) this.messageModel.saveUnReadMessageCount(total);
-    this.setIdle();
-    return total;
+    return this.whileBusy(async () => {
+      const total = sumOfCounts(await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS));
+      this.messageModel.saveUnReadMessageCount(total);
+      return total;
+    });
   }
 
-  async saveMessage(row: MessageData): Promise<number> {
+  /** Marks the messages to this receiver as read. */
+  async changeMessageStatus(receiveUserId: string): Promise<boolean> {
+    return this.whileBusy(() => MessageRepository.changeMessageStatus(receiveUserId));
+  }
+
+  /** Stores a live message at the head of the open conversation; completes with the list's length. */
+  async saveMessage(messageData: MessageData): Promise<number> {
     this.setBusy();
-    this.messageModel.saveMessageList(row);
-    await Promise.resolve();
+    this.messageModel.saveMessageList(messageData);
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.setIdle();
     return this.messageModel.messageList.length;
   }
 
-  async clearMessageList(): Promise<boolean> {
+  /** Sends a message, first showing it when asked; no answer counts as true, a non-boolean fails. */
+  async sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean> {
     this.setBusy();
-    this.messageModel.clearMessageList();
+    if (showLocally) {
+      this.messageModel.saveMessageList(
+        new MessageData({
+          message: req.message,
+          senderUserId: req.senderUserId,
+          senderUserNickName: req.senderNickName,
+          receiveUserId: req.receiveUserId,
+          receiveUserNickName: req.receiveNickName,
+        }),
+      );
+    }
+    const answer = await MessageRepository.sendMessage(req);
     this.setIdle();
+    return booleanAnswer('MessageViewModel.sendMessage', answer) ?? true;
+  }
+
+  /**
+   * Shows the whole match as an order card and sends the card with the match id
+   * only; completes with the send's answer as it came.
+   */
+  async sendOrderMessage(receiveUserId: number, receiveNickName: string | null, receiveHeadImg: string | null, order: OrderMatchItem): Promise<unknown> {
+    this.setBusy();
+    if (order.matchOrderId === null) throw new RangeError('sendOrderMessage: the match has no MatchOrderId');
+    const user = CurrentCompany.user();
+    const headImg = typeof user.headImageUrl === 'string' ? user.headImageUrl : null;
+    const card = MessageModel.getMessageEntity(
+      user.user_Id, receiveUserId, jsonEncode(order.toJson()), MessageType.orderCard, user.companyName, receiveNickName, headImg, receiveHeadImg,
+    );
+    this.messageModel.saveMessageList(new MessageData({ message: card.toJsonText() }));
+    const req = MessageModel.getRequestInfo(receiveUserId, String(order.matchOrderId), MessageType.orderCard, receiveNickName, receiveHeadImg);
+    const sending = MessageRepository.sendMessage(req);
+    this.setIdle();
+    return sending;
+  }
+
+  /** The produce side accepts a match's contact request. */
+  async allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
+    return this.whileBusy(() => MessageRepository.allowContactByMatch(enterpriseOrderId, produceCapacityId));
+  }
+
+  /** The order side allows contact. */
+  async allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
+    return this.whileBusy(() => MessageRepository.allowContactByPublish(enterpriseOrderId, produceCapacityId));
+  }
+
+  /** True when the service took the report (a non-blank text); an answer that is no text fails. */
+  async submitReport(req: ChatReportReq): Promise<boolean> {
+    const answer = await this.whileBusy(() => MessageRepository.submitReport(req));
+    if (typeof answer !== 'string') throw new RecordFormatError('MessageViewModel.submitReport', '(data)', 'a text');
+    return answer.trim() !== '';
+  }
+
+  /** Empties the open conversation and the unread count; a history page still on its way is dropped. */
+  async clearMessageList(): Promise<boolean> {
+    this.clearList(this.history, () => this.messageModel.clearMessageList());
     return this.messageModel.messageList.length === 0;
   }
 }

@@ -1,89 +1,143 @@
-import type { CommonModel } from '../model/common_model';
-import type { OrderMatchEntity } from '../model/entity/order_match_entity';
+import type { CommentDetailEntity } from '../model/entity/comment_detail_entity';
+import type { OrderAddEntity } from '../model/entity/order_add_entity';
 import type { OrderMatchItem } from '../model/entity/order_match_item';
-import type { OrderModel } from '../model/order_model';
-import { ViewStateModel } from '../provider/view_state_model';
+import { RecordFormatError } from '../model/entity/record_format_error';
+import type { CommentSubmitReq } from '../model/entity/request/comment_submit_req';
+import type { OrderAddReq } from '../model/entity/request/order_add_req';
+import { CurrentCompany } from '../model/current_company';
 import { OrderRepository } from '../repository/order_repository';
-import { UserManager } from '../utils/pending_user_manager';
-import { Utils } from '../utils/utils';
+import { fillMatchNames, type MatchNameTables } from './order_match_names';
+import { OrderListViewModel } from './order_list_view_model';
+import { SavedOrderIds } from './saved_order_ids';
 
-const PAGE_ROWS = 10;
+type Id = number | null;
 
-/** The order lists and badge counters the main frame drives, and the order-card look-up. */
-export class OrderViewModel extends ViewStateModel {
-  matchPage = 1;
-  contactPage = 1;
-  inCooperatePage = 1;
-  toBeConfirmedPage = 1;
+/**
+ * The order centre's one view model: the lists and counters of its base, and here
+ * the order number, saving and releasing, cooperation, completion and comments.
+ */
+export class OrderViewModel extends OrderListViewModel {
+  private readonly savedOrders = new SavedOrderIds();
 
-  constructor(readonly orderModel: OrderModel) {
-    super();
+  async createOrderId(): Promise<string> {
+    return this.whileBusy(async () => {
+      const orderNum = (await OrderRepository.createOrderId()).orderNum ?? '';
+      this.orderModel.saveOrderNum(orderNum);
+      return orderNum;
+    });
   }
 
-  private async fetch(request: () => Promise<OrderMatchEntity>, save: (page: OrderMatchEntity) => void): Promise<number> {
+  /** The publish form closes: its number and the id kept for it go. */
+  async clearOrderNum(): Promise<void> {
+    this.savedOrders.forget();
+    this.orderModel.clearOrderNum();
+  }
+
+  /**
+   * Saves a new order; completes with its id, or 0 when the service answered none
+   * (not saved). A second add of the same form becomes an update of that order.
+   */
+  async orderPublishAdd(req: OrderAddReq): Promise<number> {
+    if (this.savedOrders.adopt(req)) return this.orderPublishUpdate(req);
+    return this.saveOrder(req, () => OrderRepository.orderPublishAdd(req));
+  }
+
+  async orderPublishUpdate(req: OrderAddReq): Promise<number> {
+    return this.saveOrder(req, () => OrderRepository.orderPublishUpdate(req));
+  }
+
+  private async saveOrder(req: OrderAddReq, save: () => Promise<OrderAddEntity>): Promise<number> {
+    const id = (await this.whileBusy(save)).data.enterpriseOrderId;
+    if (!id) return 0;
+    this.savedOrders.keep(req, id);
+    return id;
+  }
+
+  /** True when released; no answer counts as true. */
+  async orderPublishRelease(enterpriseOrderId: Id): Promise<boolean> {
+    return (await this.whileBusy(() => OrderRepository.orderPublishRelease(enterpriseOrderId))) ?? true;
+  }
+
+  /** How many companies the service matched to the order number (one row asked). */
+  async getOrderMatchCountByOrderId(orderNum: string): Promise<number> {
+    return this.whileBusy(async () => {
+      const grid = CurrentCompany.isOrderSide()
+        ? await OrderRepository.getEnterpriseOrderMatchData(orderNum, 1, 1)
+        : await OrderRepository.getProduceOrderMatchData(orderNum, 1, 1);
+      const total = grid.total ?? 0;
+      this.orderModel.saveMatchProduceCompanyCount(total);
+      return total;
+    });
+  }
+
+  /** The produce side confirms the offered cooperation; the answer as it came, null included. */
+  async sendCooperationByMatch(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
+    return this.whileBusy(() => OrderRepository.sendCooperationByMatch(enterpriseOrderId, produceCapacityId));
+  }
+
+  /** The order side offers the cooperation; the answer as it came, null included. */
+  async sendCooperationByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
+    return this.whileBusy(() => OrderRepository.sendCooperationByPublish(enterpriseOrderId, produceCapacityId));
+  }
+
+  /** The order side marks the match completed: the service's answer, no answer counting as true. */
+  async sendCompleteByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean> {
+    return (await this.whileBusy(() => OrderRepository.sendCompleteByPublish(enterpriseOrderId, produceCapacityId))) ?? true;
+  }
+
+  async getOrderCompanyCooperateCount(baseDocumentId: Id): Promise<number> {
+    return (await this.whileBusy(() => OrderRepository.getOrderCompanyCooperateCount(baseDocumentId))).orderCompanyFormalCooperationCount ?? 0;
+  }
+
+  /** The one match of an order and a capacity; fails when the service has none. */
+  async getOrderMatchDataByEnterpriseOrderId(enterpriseOrderId: Id, produceCapacityId: Id): Promise<OrderMatchItem> {
+    const [first] = (await this.whileBusy(() => OrderRepository.getOrderMatchDataByEnterpriseOrderId(enterpriseOrderId, produceCapacityId))).rows;
+    if (!first) throw new RecordFormatError('OrderMatchEntity', 'rows', 'one match');
+    return first;
+  }
+
+  /** The matches of the ids ("12,13,"), named for display from the code tables; nothing stored. */
+  async getOrderMatchDataByMatchIds(matchOrderIds: string, commonModel: MatchNameTables): Promise<OrderMatchItem[]> {
+    return this.whileBusy(async () => {
+      const matches = await OrderRepository.getOrderListByMatchIds(matchOrderIds);
+      fillMatchNames(matches, commonModel);
+      return matches;
+    });
+  }
+
+  async getContactProduceCompanyListByOrderId(enterpriseOrderId: Id): Promise<number> {
+    return this.whileBusy(async () => {
+      const companies = await OrderRepository.getContactProduceCompanyListByOrderId(enterpriseOrderId);
+      this.orderModel.saveContactProduceCompanyList(companies);
+      return companies.length;
+    });
+  }
+
+  /** Whether the service saved the comments. */
+  async submitComment(reqs: readonly CommentSubmitReq[]): Promise<boolean> {
     this.setBusy();
-    const page = await request();
-    save(page);
-    this.setIdle();
-    return page.total ?? 0;
-  }
-
-  refreshMatchOrderList(orderNum: string): Promise<number> {
-    this.matchPage = 1;
-    this.orderModel.clearOrderMatchList();
-    const model = this.orderModel;
-    return UserManager.isPublishCompanyCurrentUser()
-      ? this.fetch(() => OrderRepository.getEnterpriseOrderMatchData(orderNum, 1, PAGE_ROWS), (page) => model.saveOrderMatchList(page))
-      : this.fetch(() => OrderRepository.getProduceOrderMatchData(orderNum, 1, PAGE_ROWS), (page) => model.saveProduceOrderMatchList(page));
-  }
-
-  refreshContactOrderList(orderNum: string): Promise<number> {
-    this.contactPage = 1;
-    this.orderModel.clearOrderContactList();
-    const request = UserManager.isPublishCompanyCurrentUser() ? OrderRepository.getContactOrderByPublish : OrderRepository.getContactOrderByMatch;
-    return this.fetch(() => request(orderNum, 1), (page) => this.orderModel.saveOrderContactList(page));
-  }
-
-  refreshInCooperateOrderList(orderNum: string): Promise<number> {
-    this.inCooperatePage = 1;
-    this.orderModel.clearInCooperateList();
-    const request = UserManager.isPublishCompanyCurrentUser() ? OrderRepository.getInCooperateOrderByPublish : OrderRepository.getInCooperateOrderByMatch;
-    return this.fetch(() => request(orderNum, 1), (page) => this.orderModel.saveOrderInCooperateList(page));
-  }
-
-  /** The order side lists one produce company's matches; without that company there is nothing to ask. */
-  async refreshToBeConfirmedList(orderNum: string, produceBaseDocumentId: number | null = null): Promise<number> {
-    this.toBeConfirmedPage = 1;
-    this.orderModel.clearOrderToBeConfirmedList();
-    this.orderModel.clearOrderToBeConfirmedCount();
-    const save = (page: OrderMatchEntity) => this.orderModel.saveOrderToBeConfirmedList(page);
-    if (!UserManager.isPublishCompanyCurrentUser()) return this.fetch(() => OrderRepository.getInConfirmingOrderByMatch(orderNum, 1), save);
-    if (produceBaseDocumentId === 0) return 0;
-    return this.fetch(() => OrderRepository.getCooperateEnterpriseOrder(String(produceBaseDocumentId), 1), save);
-  }
-
-  saveOrderContactNum(): Promise<number> {
-    return this.fetch(() => OrderRepository.getContactOrderByPublish('', 1), (page) => this.orderModel.saveOrderContactNum(page));
-  }
-
-  saveOrderToBeContactCount(): Promise<number> {
-    return this.fetch(() => OrderRepository.getProduceOrderMatchData('', 1, PAGE_ROWS), (page) => this.orderModel.saveOrderToBeContactCount(page));
-  }
-
-  async increaseOrderContactCount(): Promise<number> {
-    this.orderModel.increaseOrderContactCount();
-    return this.orderModel.orderContactCount;
-  }
-
-  /** The matches of an order card, with the category and quality names filled in for display. */
-  async getOrderMatchDataByMatchIds(matchOrderIds: string, commonModel: CommonModel): Promise<OrderMatchItem[]> {
-    this.setBusy();
-    const rows = await OrderRepository.getOrderListByMatchIds(matchOrderIds);
-    for (const row of rows) {
-      row.levelThreeName = Utils.getValueByKeyFromList(String(row.productClassId), commonModel.allLevelThreeList);
-      row.qualityLevelName = Utils.getValueByKeyFromList(String(row.qualityLevelId), commonModel.productQuantityList);
+    let saved: boolean;
+    try {
+      saved = (await OrderRepository.submitComment(reqs)).result.status ?? false;
+    } catch (error: unknown) {
+      // An answer that came without its result means not saved; any other failure stays one.
+      if (!(error instanceof RecordFormatError && error.record === 'CommentResEntity' && error.key === 'result')) throw error;
+      saved = false;
     }
     this.setIdle();
-    return rows;
+    return saved;
+  }
+
+  async getCommentDetailByOrderId(matchOrderId: Id, beCommentedBaseDocumentId: Id, commentedBaseDocumentId: Id): Promise<CommentDetailEntity> {
+    return this.whileBusy(async () => {
+      const detail = await OrderRepository.getCommentDetailByOrderId(matchOrderId, beCommentedBaseDocumentId, commentedBaseDocumentId);
+      this.orderModel.saveCommentDetail(detail);
+      return detail;
+    });
+  }
+
+  async clearCommentDetail(): Promise<boolean> {
+    this.runAtOnce(() => this.orderModel.clearCommentDetail());
+    return true;
   }
 }

@@ -8,7 +8,7 @@ import { Providers, ProvidersContext } from '../../provider/provider_manager';
 import { useStandIn } from '../../test/stand_in_harness';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
-import { WidgetUtils } from './pending/pending_widget_utils';
+import { WidgetUtils } from '../../utils/widget_utils';
 
 const harness = useStandIn();
 const PHONES: Record<number, string> = { 0: '13800000003', 1: '13800000001', 2: '13800000002' };

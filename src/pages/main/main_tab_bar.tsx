@@ -3,8 +3,7 @@ import { h, sp } from '../../configs/screen_util';
 import { ImageKit } from '../../kit/image_kit';
 import { useModel } from '../../provider/use_model';
 import { useProviders } from '../../provider/provider_manager';
-import type { OrderModel } from '../../model/order_model';
-import { MyBadge } from './pending/pending_widgets';
+import { MyBadge } from '../../widgets/my_badge';
 
 const BADGE_COLOR = 0xfff31616;
 const UNSELECTED = 0xff516674;
@@ -15,19 +14,13 @@ interface TabItem {
   selectedAsset: string;
 }
 
-function orderDot(model: OrderModel, isOrderSide: boolean): boolean {
-  return isOrderSide
-    ? model.orderContactCount + model.orderToBeCooperateCount > 0
-    : model.orderToBeContactCount + model.produceToBeConfirmedCount > 0;
-}
-
 function TabIcon({ item, selected }: { item: TabItem; selected: boolean }) {
   return <span className="main-tab-bar__icon">{ImageKit.getIconPng(selected ? item.selectedAsset : item.asset, { iconSize: h(22) })}</span>;
 }
 
 function OrderTabIcon({ item, selected, isOrderSide }: { item: TabItem; selected: boolean; isOrderSide: boolean }) {
   const { orderModel } = useProviders();
-  const showDot = useModel(orderModel, (model) => orderDot(model, isOrderSide));
+  const showDot = useModel(orderModel, (model) => model.hasOrderBadge(isOrderSide));
   return (
     <MyBadge count={0} showDot={showDot} size={h(6)} color={BADGE_COLOR} position={{ top: 0, end: -10 }} textStyle={{ color: '#fff', fontSize: 16 }}>
       <TabIcon item={item} selected={selected} />

@@ -1,8 +1,8 @@
 import { Logger } from '../../kit/logger';
 import type { UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { UserManager } from '../../utils/pending_user_manager';
-import { WidgetUtils } from './pending/pending_widget_utils';
+import { CurrentCompany } from '../../model/current_company';
+import { WidgetUtils } from '../../utils/widget_utils';
 
 export const TAB_HOME = 0;
 export const TAB_ORDER = 1;
@@ -17,7 +17,7 @@ function unawaited(work: Promise<unknown>): void {
 
 function currentCompanyType(): number | null {
   try {
-    return UserManager.getCurrentUserInfo().companyType;
+    return CurrentCompany.user().companyType;
   } catch (error: unknown) {
     Logger.of('MainPageState.onItemTap').log(String(error));
     return null;

@@ -4,7 +4,7 @@ import type { HomeAdEntity } from '../../../model/entity/home_ad_entity';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { ImageKit } from '../../../kit/image_kit';
-import { WidgetUtils } from '../pending/pending_widget_utils';
+import { WidgetUtils } from '../../../utils/widget_utils';
 import { HomeCarousel, type CarouselPage } from './home_carousel';
 import { gotoWebViewPage } from './home_navigation';
 

@@ -2,7 +2,7 @@ import { Logger } from '../../../kit/logger';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { ImageKit } from '../../../kit/image_kit';
-import { MarqueeContinuous } from '../pending/pending_widgets';
+import { MarqueeContinuous } from '../../../widgets/marquee_continuous';
 
 /** Block 2: the notice icon and, when there are notices, the ticker stepping every 2 s. */
 export function HomeNoticeBar() {

@@ -3,8 +3,8 @@ import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { Logger } from '../../../kit/logger';
 import { useProviders } from '../../../provider/provider_manager';
-import { UserManager } from '../../../utils/pending_user_manager';
-import { WidgetUtils } from '../pending/pending_widget_utils';
+import { CurrentCompany } from '../../../model/current_company';
+import { WidgetUtils } from '../../../utils/widget_utils';
 import { HomeCompanyBlock, HomeTopBanner } from './home_banners';
 import { HomeNews } from './home_news';
 import { HomeNoticeBar } from './home_notice_bar';
@@ -27,7 +27,7 @@ export default function HomePage() {
   useEffect(() => {
     homeViewModel.getResumeData().catch(logFailure);
     try {
-      if (UserManager.getCurrentUserInfo().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
+      if (CurrentCompany.user().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     } catch (error: unknown) {
       logFailure(error);
     }

@@ -3,7 +3,7 @@ import { useStrings } from '../../../generated/use_strings';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
-import { MyAppbar } from '../pending/pending_widgets';
+import { MyAppbar } from '../../../widgets/my_appbar';
 import { serviceCatalogue } from './home_service_catalogues';
 import { ItemServiceView } from './item_service_view';
 import './home.css';

@@ -2,7 +2,7 @@ import { useStrings } from '../../../generated/use_strings';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { ImageKit } from '../../../kit/image_kit';
-import { ImageTextView } from '../pending/pending_widgets';
+import { ImageTextView } from '../../../widgets/image_text_view';
 import { gotoServicePage } from './home_navigation';
 
 const TILE_ICONS = ['home_train_icon', 'home_procession_icon', 'home_certification_icon', 'home_man_power_icon'] as const;

@@ -1,6 +1,6 @@
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { fluroCnParamsDecode } from '../../../utils/route_params_codec';
-import { webViewBundle } from '../pending/pending_widget_utils';
+import { webViewBundle } from '../../../widgets/web_view_bundle';
 
 export interface ViewerArguments {
   url: string;

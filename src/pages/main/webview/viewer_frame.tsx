@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
-import { MyAppbar } from '../pending/pending_widgets';
+import { MyAppbar } from '../../../widgets/my_appbar';
 import type { ViewerArguments } from './viewer_bundle';
 import { shareAddress } from './viewer_share';
 import './viewer.css';
