@@ -12,7 +12,7 @@ import { CREATE_ORDER_FAILED, ORDER_NOT_FOUND, useOrderPublishEdit, type OrderPu
 const fake = vi.hoisted(() => ({ deps: null as OrderPublishEditDeps | null }));
 vi.mock('./order_publish_edit_deps', () => ({
   orderPublishEditDeps: () => fake.deps,
-  ensurePendingData: () => Promise.resolve(),
+  ensureFormData: () => Promise.resolve(),
 }));
 
 function fakeDeps(orderNum: string): OrderPublishEditDeps {

@@ -9,7 +9,7 @@ import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { inspect } from './order_publish_edit_checks';
-import { ensurePendingData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
+import { ensureFormData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
 import { OrderPublishEditFlow } from './order_publish_edit_flow';
 import { isBlank, OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
@@ -116,7 +116,7 @@ export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublis
       const { bundle: given, providers: app, strings: texts } = opening.current;
       setOpened({ state: createState(given, orderPublishEditDeps(app), texts) });
     };
-    ensurePendingData(opening.current.providers, readBundle(opening.current.bundle).isCreate).then(open, (error: unknown) => {
+    ensureFormData(opening.current.providers, readBundle(opening.current.bundle).isCreate).then(open, (error: unknown) => {
       Logger.of('OrderPublishEditPageState.initState').log(String(error));
       open();
     });
