@@ -4,9 +4,9 @@ import { Logger } from '../../../kit/logger';
 import { NotificationKit } from '../../../kit/notification_kit';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import { CurrentCompany } from '../../../model/current_company';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
+import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { OrderPublishServices } from './order_publish_edit_flow';
 import type { OrderCodeTables } from './order_publish_edit_form';
@@ -29,10 +29,10 @@ export interface OrderPublishEditDeps {
   services: Omit<OrderPublishServices, 'toast' | 'close'>;
 }
 
-/** The stored current user (UserManager.getCurrentUserInfo); none when no readable user is stored. */
+/** The stored current user; none when no readable user is stored. */
 function storedUser(): UserEntity | null {
   try {
-    return CurrentCompany.user();
+    return UserManager.getCurrentUserInfo();
   } catch (error: unknown) {
     Logger.of('OrderPublishEditPageState.currentUser').log(String(error));
     return null;
