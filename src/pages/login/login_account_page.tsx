@@ -20,7 +20,7 @@ import { InputWidget } from './input_widget';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
-import { UserManager } from './pending/pending_frame';
+import { UserManager } from '../../utils/user_manager';
 import { PasswordInputWidget } from './password_input_widget';
 import { readAppInfo } from './read_app_info';
 import { requestPermission } from './request_permission';
@@ -46,7 +46,7 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
     appUpgrade: (offer, callbacks) => AppUpgrade.appUpgrade(offer, callbacks),
     showDownloadNotification: (received, total) => void NotificationKit.showDownloadNotification(S.current.appName, total, received),
     storedToken: () => StorageKit.getString(),
-    replaceToken: () => UserManager.replaceToken(providers),
+    replaceToken: () => UserManager.replaceToken(),
     currentCompanyType: () => UserManager.getCurrentUserInfo().companyType,
     enter: (path) => FluroPlusNavigate.goto(path, { replace: true }),
   });
