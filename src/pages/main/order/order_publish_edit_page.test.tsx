@@ -1,0 +1,99 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '../../../provider/change_notifier';
+import { Providers, ProvidersContext } from '../../../provider/provider_manager';
+import { handleBackPress } from '../../../router/back_button';
+import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { fakeNavigator, lastToast, renderWithOverlays, resetOverlays } from '../../../widgets/widget_test_utils';
+import type { OrderPublishEditDeps } from './order_publish_edit_deps';
+import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
+import OrderPublishEditPage from './order_publish_edit_page';
+
+const fake = vi.hoisted(() => ({ deps: null as OrderPublishEditDeps | null }));
+vi.mock('./order_publish_edit_deps', () => ({
+  orderPublishEditDeps: () => fake.deps,
+  ensureFormData: () => Promise.resolve(),
+}));
+
+function fakeDeps(): OrderPublishEditDeps {
+  return {
+    tables: Object.assign(new ChangeNotifier(), sampleTables()),
+    orderNumSource: Object.assign(new ChangeNotifier(), { orderNum: 'DD1' }),
+    publishList: () => [savedOrder()],
+    currentUser: () => null,
+    createOrderId: () => Promise.resolve('DD1'),
+    clearOrderNum: () => undefined,
+    loadLevelThree: () => Promise.resolve([]),
+    clearLevelThree: () => undefined,
+    checkAccountAndToast: () => Promise.resolve(true),
+    services: {
+      orderPublishAdd: vi.fn(() => Promise.resolve(7001)),
+      orderPublishUpdate: vi.fn(() => Promise.resolve(1012)),
+      orderPublishRelease: () => Promise.resolve(true),
+      getOrderMatchCountByOrderId: () => Promise.resolve(0),
+      showOrderNotification: () => undefined,
+      refreshPublishOrderData: () => undefined,
+    },
+  };
+}
+
+async function openPage(isCreate: boolean): Promise<void> {
+  const bundle = new Bundle();
+  bundle.putBool('isCreate', isCreate);
+  if (!isCreate) bundle.putInt('index', 0);
+  renderWithOverlays(
+    <ProvidersContext.Provider value={new Providers()}>
+      <OrderPublishEditPage bundle={bundle} />
+    </ProvidersContext.Provider>,
+  );
+  await screen.findByRole('heading', { name: '新建订单' });
+}
+
+const exitDialog = () => screen.queryByRole('dialog', { name: '是否保存编辑的内容？' });
+
+let goBack: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  fakeNavigator();
+  fake.deps = fakeDeps();
+  goBack = vi.spyOn(FluroPlusNavigate, 'goBack');
+});
+afterEach(async () => {
+  await resetOverlays();
+  vi.restoreAllMocks();
+});
+
+describe('leaving the form', () => {
+  it('asks to save on the back key; a second back closes only the dialog', async () => {
+    await openPage(true);
+    await act(() => handleBackPress());
+    expect(exitDialog()).not.toBeNull();
+    await act(() => handleBackPress());
+    expect(exitDialog()).toBeNull();
+    expect(screen.getByRole('heading', { name: '新建订单' })).toBeInTheDocument();
+  });
+
+  it('leaves without saving when the dialog is dismissed by a tap outside', async () => {
+    await openPage(true);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(fake.deps?.services.orderPublishAdd).not.toHaveBeenCalled();
+  });
+
+  it('saves an edited order by update from the dialog', async () => {
+    await openPage(false);
+    await act(() => handleBackPress());
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(lastToast()).toBe('保存成功'));
+    expect(fake.deps?.services.orderPublishUpdate).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form open when saving a new form fails its first check', async () => {
+    await openPage(true);
+    await act(() => handleBackPress());
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await waitFor(() => expect(lastToast()).toBe('请选择加工大类'));
+    expect(fake.deps?.services.orderPublishAdd).not.toHaveBeenCalled();
+  });
+});
