@@ -1,6 +1,7 @@
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { Utils, type DictRow } from '../../../utils/utils';
+import { isBlank } from './blank_text';
 
 /** The code tables of CommonModel that the order views name their rows from. */
 export interface OrderCodeTables {
@@ -27,7 +28,7 @@ export function fillRowNames(row: OrderMatchItem | OrderPublishItem, tables: Ord
 
 /** The region names of a row's "ProvinceIds". */
 export function provinceNames(provinceIds: string | null, tables: OrderCodeTables): string {
-  if (!provinceIds || provinceIds.trim() === '') return '';
+  if (!provinceIds || isBlank(provinceIds)) return '';
   return Utils.getProvinceDataByIds(provinceIds, tables.provinceList);
 }
 

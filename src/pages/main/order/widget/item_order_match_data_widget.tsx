@@ -10,6 +10,7 @@ import { DateKit } from '../../../../kit/date_kit';
 import { RegexKit } from '../../../../kit/regex_kit';
 import { OrderItemView } from './order_item_view';
 import './order_widgets.css';
+import { isBlank } from '../blank_text';
 
 export interface ItemOrderMatchDataWidgetProps {
   /** The corner label; none when blank. */
@@ -35,7 +36,6 @@ export function productImageOf(text: string): string {
   return RegexKit.checkNumber(first) ? '' : first;
 }
 
-const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 const own = (handler?: () => void) => (event: MouseEvent) => {
   event.stopPropagation();
   handler?.();

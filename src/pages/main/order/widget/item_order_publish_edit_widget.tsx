@@ -2,6 +2,7 @@ import type { HTMLAttributes, Ref } from 'react';
 import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { AssetIcon } from '../../../../widgets/asset_icon';
+import { isBlank } from '../blank_text';
 import './order_widgets.css';
 
 /** The field of a non-picker row: its text, its change handler, and an optional element ref. */
@@ -75,7 +76,7 @@ export function ItemOrderPublishEditWidget({
           value={controller?.value ?? ''}
           onChange={(event) => controller?.onChange(inputFormatters.reduce((value, format) => format(value), event.target.value))}
         />
-        {rightTitle && rightTitle.trim() !== '' && (
+        {!isBlank(rightTitle) && (
           <span className="publish-edit-row__right" style={{ color: argb(0xffffba00), fontSize: sp(14) }}>
             {rightTitle}
           </span>

@@ -1,12 +1,12 @@
 import type { UploadResEntity } from '../../../../model/entity/upload_res_entity';
 import { RegexKit } from '../../../../kit/regex_kit';
+import { isBlank } from '../blank_text';
 
 /** One attachment of an order: a stored file record, or a picture address. */
 export type OrderEntry = UploadResEntity | string;
 
 export type FilesByIds = (ids: string) => Promise<readonly UploadResEntity[]>;
 
-const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 
 /**
  * The attachments of an entries text ("9003,files/a.png"), in order: an all-digit entry

@@ -1,8 +1,8 @@
 import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import './order_widgets.css';
+import { isBlank } from '../blank_text';
 
-const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 
 /**
  * A title and value row of the detail pages; hidden, title included, when the value is

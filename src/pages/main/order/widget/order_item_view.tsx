@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { argb } from '../../../../configs/colors';
 import { h, sp } from '../../../../configs/screen_util';
+import { isBlank } from '../blank_text';
 import './order_widgets.css';
 
 export interface OrderItemViewProps {
@@ -17,7 +18,7 @@ export interface OrderItemViewProps {
 
 /** A compact title and value on one baseline, for the match cards; nothing when the value is blank. */
 export function OrderItemView({ title, value, valueColor = 0xff516674, valueFontSize = 14, padding, decoration }: OrderItemViewProps) {
-  if (!value || value.trim() === '') return null;
+  if (isBlank(value)) return null;
   return (
     <div className="order-item-view" style={{ paddingTop: h(3.33) }}>
       <span className="order-item-view__title" style={{ fontSize: sp(14) }}>

@@ -10,6 +10,7 @@ import { webViewBundle } from '../../../../widgets/web_view_bundle';
 import { Utils } from '../../../../utils/utils';
 import { loadOrderEntries, type OrderEntry } from './order_entries';
 import './order_widgets.css';
+import { isBlank } from '../blank_text';
 
 export interface OrderProductFilesDetailViewProps {
   title: string;
@@ -24,7 +25,6 @@ export interface OrderProductFilesDetailViewProps {
   margin?: string;
 }
 
-const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 const DEFAULT_MARGIN = `0 0 ${h(20)} ${w(360 * 0.32)}`;
 
 function openPDFUrl(url: string, title: string): void {

@@ -8,6 +8,7 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { UploadWidget } from '../../../../widgets/upload/upload_widget';
 import { loadOrderEntries } from './order_entries';
 import './order_widgets.css';
+import { isBlank } from '../blank_text';
 
 export interface OrderProductFilesViewProps {
   /** Called with the removed entry: a document's id, a picture's `destPath`. */
@@ -33,7 +34,6 @@ interface Slot {
 }
 
 const BOX_STEP = 66;
-const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 
 function entryOf(isDocument: boolean, file: UploadResEntity): string {
   return isDocument ? String(file.id ?? '') : (file.destPath ?? '');
