@@ -123,6 +123,15 @@ test.describe('badges', () => {
     await expect(listTab(page, '洽谈中').getByTestId('my-badge')).toHaveCount(0);
   });
 
+  test('a swipe to the next page moves the tab bar and clears the badge of the page reached', async ({ page, openApp }) => {
+    const centre = await openOrderCentre(page, openApp, PRODUCE_SIDE);
+    await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveText('1');
+    await centre.locator('.order-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+    await expect(listTab(page, '确认中')).toHaveClass(/segment-button-checked/);
+    await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveCount(0);
+    await expect(centre.getByRole('tabpanel', { name: '确认中' })).toBeInViewport();
+  });
+
   test('the produce side clears the matched and confirming counters as their tabs show', async ({ page, openApp }) => {
     await openOrderCentre(page, openApp, PRODUCE_SIDE);
     await expect(listTab(page, '已匹配').getByTestId('my-badge')).toHaveText('2');
