@@ -11,10 +11,10 @@ import { fillRowNames, type OrderCodeTables } from './code_tables';
 import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './grade_hints';
 import { matchRowKey } from './match_list_page';
 import { OrderListShell } from './order_list_shell';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget';
 
-const produceGrade = (): number => gradeOf(CurrentCompany.user(), false);
+const produceGrade = (): number => gradeOf(UserManager.getCurrentUserInfo(), false);
 
 /** Cooperations the order side proposed, for the produce side to confirm: tab 1 of the produce side. */
 export function OrderConfirmingPage({ commonModel }: { commonModel: OrderCodeTables }) {

@@ -3,7 +3,7 @@ import { MatchListPage, type MatchListKind } from './match_list_page';
 import { orderAgreed } from './match_state';
 import { contactRowTarget } from './order_row_targets';
 import { contactRowTitle } from './order_row_titles';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 
 const CONTACT: MatchListKind = {
   name: (strings) => strings.mine_contact_order,
@@ -12,7 +12,7 @@ const CONTACT: MatchListKind = {
   loadMore: (viewModel, text) => viewModel.loadMoreContactOrder(text),
   leftTitle: contactRowTitle,
   remind: (strings, row) => (orderAgreed(row) ? null : strings.order_contact_status_text),
-  target: () => contactRowTarget(CurrentCompany.isOrderSide()),
+  target: () => contactRowTarget(UserManager.isPublishCompanyCurrentUser()),
 };
 
 /** Matches in contact, the order side's tab 1. */

@@ -3,7 +3,7 @@ import { MatchListPage, type MatchListKind } from './match_list_page';
 import { cooperationConfirmed } from './match_state';
 import { inCooperateRowTarget } from './order_row_targets';
 import { inCooperateRowTitle } from './order_row_titles';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 
 const IN_COOPERATE: MatchListKind = {
   name: (strings) => strings.message_in_cooperation,
@@ -12,7 +12,7 @@ const IN_COOPERATE: MatchListKind = {
   loadMore: (viewModel, text) => viewModel.loadMoreInCooperateOrder(text),
   leftTitle: inCooperateRowTitle,
   remind: (strings, row) => (cooperationConfirmed(row) ? null : strings.order_in_cooperate_status_text),
-  target: (row) => inCooperateRowTarget(row, CurrentCompany.isOrderSide()),
+  target: (row) => inCooperateRowTarget(row, UserManager.isPublishCompanyCurrentUser()),
 };
 
 /** Matches in cooperation, tab 2 of both sides. */

@@ -25,7 +25,7 @@ import { OrderPager, type OrderPagerHandle } from './order_pager';
 import { OrderPublishPage } from './order_publish_page';
 import { orderPublishBundle } from './order_route_bundles';
 import { counterClearedBy, resolveSide, tabsOf, type BadgeCounter, type ListPageName, type OrderTab } from './order_tabs';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 import type { OrderCodeTables } from './code_tables';
 import './order_centre.css';
 
@@ -54,7 +54,7 @@ export function OrderPage() {
   const strings = useStrings();
   const { orderViewModel, orderModel, userViewModel, commonModel } = useProviders();
   // Read once: the stored companyType decides which badge a page change clears.
-  const [user] = useState(() => CurrentCompany.user());
+  const [user] = useState(() => UserManager.getCurrentUserInfo());
   const [selected, setSelected] = useState(0);
   const pager = useRef<OrderPagerHandle>(null);
   const follow = useRef(true);
@@ -121,7 +121,7 @@ export function OrderPage() {
           <div className="order-page__title-row" style={{ padding: `${h(13)} ${w(13)} 0` }}>
             <MyCenterTitleBar title={strings.order_center} />
             <span style={{ flex: 1 }} />
-            {CurrentCompany.isOrderSide() && (
+            {UserManager.isPublishCompanyCurrentUser() && (
               <button
                 type="button"
                 className="order-page__publish"

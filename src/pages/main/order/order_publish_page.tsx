@@ -11,7 +11,7 @@ import { isReleased } from './match_state';
 import { orderPublishBundle, orderPublishRowBundle, wantContactBundle } from './order_route_bundles';
 import { publishRowTitle } from './order_row_titles';
 import { OrderListShell } from './order_list_shell';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
 
 const intOrZero = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
@@ -22,7 +22,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderCodeTables
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);
   const baseDocumentId = useRef<number | null>(null);
-  baseDocumentId.current ??= CurrentCompany.user().baseDocumentId ?? 0;
+  baseDocumentId.current ??= UserManager.getCurrentUserInfo().baseDocumentId ?? 0;
 
   const onItemClick = (row: OrderPublishItem, index: number) => {
     if (isReleased(row)) FluroPlusNavigate.goto('/orderPublishDetail', { bundle: orderPublishRowBundle(index, row.enterpriseOrderId) });
@@ -32,7 +32,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderCodeTables
   const gotoWantedContactPage = (row: OrderPublishItem) => {
     const count = row.produceCompanyAllowedNumber;
     if (!count) return;
-    const vipId = gradeOf(CurrentCompany.user(), true);
+    const vipId = gradeOf(UserManager.getCurrentUserInfo(), true);
     void showMyDialog({
       width: 300,
       height: 200,
