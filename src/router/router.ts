@@ -26,7 +26,7 @@ export class Routers implements RouteTable {
       { path: '/resetPsd', pageBuilder: lazyPage(() => import('../pages/login/reset_password_page')) },
       { path: '/resetPsdRes', pageBuilder: lazyPage(() => import('../pages/login/reset_psd_res_page')) },
       { path: '/main', pageBuilder: lazyPage(() => import('../pages/main/main_page')) },
-      { path: '/orderPublishDetail', pageBuilder: pendingPage('OrderPublishDetailPage') },
+      { path: '/orderPublishDetail', pageBuilder: lazyPage(() => import('../pages/main/order/order_publish_detail_page')) },
       { path: '/orderMatchDetail', pageBuilder: pendingPage('OrderMatchDetailPage') },
       { path: '/produceCompanyData', pageBuilder: pendingPage('ProduceCompanyDataPage') },
       { path: '/orderPublish', pageBuilder: lazyPage(() => import('../pages/main/order/order_publish_edit_page')) },
