@@ -1,18 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { bandedPng } from '../stand_in/fixtures/sample_bytes';
 import { issueToken } from '../stand_in/rules/users';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
-import { agreePrivacy, loginByAccount } from './login_helpers';
-
-/** Signs the order-side sample company in through the login screen. */
-async function signInOrderSide(page: Page, service: StandIn): Promise<void> {
-  await page.goto(`${service.url}/`);
-  await agreePrivacy(page);
-  await loginByAccount(page, '13800000001', 'trelvo123');
-  await expect(page).toHaveURL(/\/main\?arguments=/);
-}
+import { screen } from './login_helpers';
+import { openOrderCentre, ORDER_SIDE, rowCard, showList } from './order_centre_helpers';
 
 /** Local notifications of the web platform become records the test reads back. */
 async function recordNotifications(page: Page): Promise<void> {
@@ -42,14 +35,18 @@ async function produceSocket(service: StandIn, userId: number): Promise<{ frames
 
 const notifications = (page: Page) => page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
 
-async function openForm(page: Page, service: StandIn, args: Record<string, unknown>): Promise<void> {
+/** The order-side sample company logs in, opens the order tab and taps "发布订单". */
+async function openNewForm(page: Page, openApp: (path?: string) => Promise<Page>): Promise<Locator> {
   await recordNotifications(page);
-  await signInOrderSide(page, service);
-  await page.goto(`${service.url}/orderPublish?arguments=${encodeURIComponent(JSON.stringify(args))}`);
+  const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+  await centre.getByRole('button', { name: '发布订单' }).click();
   await expect(page.getByRole('heading', { name: '新建订单' })).toBeVisible();
+  await expect(form(page).getByLabel('订单号')).toHaveText(/^DD\d+$/);
+  return centre;
 }
 
-const form = (page: Page) => page.locator('.order-publish-edit');
+// Pages stay in the DOM after navigation, so the form is looked up on the page on top.
+const form = (page: Page) => screen(page).locator('.order-publish-edit');
 const toast = (page: Page) => page.getByRole('alert');
 
 function dayOf(offset: number): Date {
@@ -121,8 +118,8 @@ async function fillWholeForm(page: Page): Promise<void> {
 }
 
 test.describe('publishing an order', () => {
-  test('the checks ask for each field in turn, starting from the processing category alone', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
+  test('the checks ask for each field in turn, starting from the processing category alone', async ({ page, openApp, service }) => {
+    await openNewForm(page, openApp);
     await expect(form(page).getByLabel('订单号')).toHaveText(/^DD\d+/);
     // A new form starts with the user's contact data; the chain needs them empty.
     for (const field of ['交货地址', '真实姓名', '联系人电话']) await form(page).getByLabel(field).fill('');
@@ -138,16 +135,16 @@ test.describe('publishing an order', () => {
     expect(service.journal.list('/api/td_Enterprise_Order/Add')).toHaveLength(0);
   });
 
-  test('a delivery day equal to the start day is refused with "至少隔一天"', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
+  test('a delivery day equal to the start day is refused with "至少隔一天"', async ({ page, openApp }) => {
+    await openNewForm(page, openApp);
     await chooseDate(page, '开始生产日期', 2);
     await chooseDate(page, '交货日期', 2);
     await expect(toast(page)).toHaveText('至少隔一天');
     await expect(form(page).getByRole('button', { name: '交货日期：', exact: true })).toHaveText(/请选择交货日期/);
   });
 
-  test('another processing category resets the product category', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
+  test('another processing category resets the product category', async ({ page, openApp }) => {
+    await openNewForm(page, openApp);
     await choose(page, '加工大类', '针织服装加工');
     await choose(page, '产品品类', '卫衣');
     await choose(page, '加工大类', '针织服装加工');
@@ -158,18 +155,25 @@ test.describe('publishing an order', () => {
     await expect(sheet(page).locator('.picker-cell')).toHaveText(['衬衫', '西裤', '连衣裙']);
   });
 
-  test('four pictures leave no box for a fifth', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
-    const strip = form(page).getByRole('region', { name: '产品图片' });
+  test('four pictures leave no box for a fifth; deleting one brings it back', async ({ page, openApp }) => {
+    await openNewForm(page, openApp);
+    const strip = form(page).locator('.order-files-edit', { hasText: '产品图片' });
     for (let n = 1; n <= 4; n += 1) {
-      await page.getByLabel('选择产品图片').setInputFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: bandedPng(8, 8, [n * 40, 0, 0], [0, 0, 255]) });
-      await expect(strip.getByRole('img')).toHaveCount(n);
+      await strip.getByRole('button', { name: '上传', exact: true }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet(page).getByRole('button', { name: '从相册选择' }).click();
+      await (await chooser).setFiles({ name: `p${n}.png`, mimeType: 'image/png', buffer: bandedPng(8, 8, [n * 40, 0, 0], [0, 0, 255]) });
+      await page.getByRole('dialog', { name: '裁剪' }).getByRole('button', { name: '确定' }).click();
+      await expect(strip.getByRole('button', { name: '查看图片' })).toHaveCount(n);
     }
-    await expect(strip.getByRole('button', { name: '上传产品图片' })).toHaveCount(0);
+    await expect(strip.getByRole('button', { name: '上传', exact: true })).toHaveCount(0);
+    await strip.getByRole('button', { name: '删除' }).first().click();
+    await expect(strip.getByRole('button', { name: '上传', exact: true })).toHaveCount(1);
   });
 
-  test('publishing adds the order, releases the returned id, notifies the match count and tells the produce side', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
+  test('publishing adds the order, releases the returned id, notifies the match count, tells the produce side and lists the order released', async ({ page, openApp, service }) => {
+    await openNewForm(page, openApp);
+    const orderNum = (await form(page).getByLabel('订单号').textContent()) ?? '';
     const produce = await produceSocket(service, 2);
     await fillWholeForm(page);
     await publish(page);
@@ -187,10 +191,13 @@ test.describe('publishing an order', () => {
       expect.objectContaining({ messageType: 3, content: String(match.MatchOrderId), sendUserId: 1, receiveUserId: 2 }),
     ]);
     produce.close();
+    await expect(page).toHaveURL(/\/main\?/);
+    const list = await showList(page, '已发布');
+    await expect(rowCard(list, orderNum).locator('.order-card__label')).toHaveText('已发布');
   });
 
-  test('a refused release shows "发布失败", and publishing again updates the order already added', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
+  test('a refused release shows "发布失败", and publishing again updates the order already added', async ({ page, openApp, service }) => {
+    await openNewForm(page, openApp);
     await fillWholeForm(page);
     service.faults.arm({ path: '/api/Td_V_MatchOrder_Enterprise/SendBullMessage', kind: 'answer', data: false });
     await publish(page);
@@ -203,8 +210,8 @@ test.describe('publishing an order', () => {
     expect(service.db.orders.filter((order) => order.ProductName === '冬季连帽卫衣')).toHaveLength(1);
   });
 
-  test('an add answered without an order id shows "发布失败" and releases nothing', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
+  test('an add answered without an order id shows "发布失败" and releases nothing', async ({ page, openApp, service }) => {
+    await openNewForm(page, openApp);
     await fillWholeForm(page);
     const savedWithoutId = { StartTime: `${dayText(1)}T00:00:00`, DeliveryTime: `${dayText(3)}T00:00:00` };
     service.faults.arm({ path: '/api/td_Enterprise_Order/Add', kind: 'answer', data: JSON.stringify({ status: true, data: savedWithoutId }) });
@@ -214,27 +221,43 @@ test.describe('publishing an order', () => {
     expect(service.journal.list('/api/Td_V_MatchOrder_Enterprise/SendBullMessage')).toHaveLength(0);
   });
 
-  test('saving from the exit dialog keeps the order unreleased; reopening shows it and saving again sends Update', async ({ page, service }) => {
-    await openForm(page, service, { isCreate: true });
+  test('the back key offers to save; a tap outside the dialog leaves without saving', async ({ page, openApp, service }) => {
+    await openNewForm(page, openApp);
+    await form(page).getByLabel('产品名称').fill('冬季连帽卫衣');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.getByRole('dialog', { name: '是否保存编辑的内容？' })).toBeVisible();
+    await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(page).toHaveURL(/\/main\?/);
+    expect(service.journal.list('/api/td_Enterprise_Order/Add')).toHaveLength(0);
+  });
+
+  test('saving from the exit dialog lists the order as a draft; reopening shows it and saving again sends Update', async ({ page, openApp, service }) => {
+    await openNewForm(page, openApp);
+    const orderNum = (await form(page).getByLabel('订单号').textContent()) ?? '';
     await fillWholeForm(page);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await page.getByRole('dialog', { name: '是否保存编辑的内容？' }).getByRole('button', { name: '保存' }).click();
     await expect(toast(page)).toHaveText('保存成功');
-    const saved = service.db.orders.find((order) => order.ProductName === '冬季连帽卫衣')!;
+    await expect(page).toHaveURL(/\/main\?/);
+    const saved = service.db.orders.find((order) => order.OrderNum === orderNum)!;
     expect(saved.IsReleased).toBe(0);
 
-    // The newest order heads the published list, so it is row 0 when the form reopens on it.
-    await page.goto(`${service.url}/orderPublish?arguments=${encodeURIComponent(JSON.stringify({ isCreate: false, index: 0 }))}`);
-    await expect(form(page).getByLabel('订单号')).toHaveText(saved.OrderNum);
+    const list = await showList(page, '已发布');
+    const row = rowCard(list, orderNum);
+    await expect(row.locator('.order-card__label')).toHaveText('编辑中');
+    await row.click();
+    await expect(form(page).getByLabel('订单号')).toHaveText(orderNum);
     await expect(form(page).getByLabel('产品名称')).toHaveValue('冬季连帽卫衣');
+    await expect(form(page).getByRole('button', { name: '产品品类：', exact: true })).toHaveText(/卫衣/);
     await expect(form(page).getByRole('button', { name: '区域要求：', exact: true })).toHaveText(/浙江省, 江苏省/);
     await expect(form(page).getByRole('button', { name: '开始生产日期：', exact: true })).toHaveText(new RegExp(`${dayText(1)}T00:00:00.000`));
     await form(page).getByLabel('加工数量').fill('800');
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByRole('button', { name: '保存' }).click();
-    await expect(toast(page)).toHaveText('保存成功');
+    await page.getByRole('dialog', { name: '是否保存编辑的内容？' }).getByRole('button', { name: '保存' }).click();
+    await expect.poll(() => service.journal.list('/api/td_Enterprise_Order/Update').length).toBe(1);
+    await expect(page).toHaveURL(/\/main\?/);
     const update = service.journal.list('/api/td_Enterprise_Order/Update');
-    expect(update).toHaveLength(1);
-    expect(JSON.parse(update[0]!.body)).toMatchObject({ mainData: { EnterpriseOrderId: saved.EnterpriseOrderId, Quantity: '800' } });
+    expect(JSON.parse(update[0]!.body)).toMatchObject({ mainData: { EnterpriseOrderId: saved.EnterpriseOrderId, OrderNum: orderNum, Quantity: '800' } });
+    expect(service.journal.list('/api/td_Enterprise_Order/Add')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useLayoutEffect, useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
@@ -41,9 +41,23 @@ function RouteScreen({ route }: { route: FluroPlusPageRouter }) {
   return <>{route.pageBuilder(bundle.value)}</>;
 }
 
+/** The key of the history entry on top (the router writes one per push). */
+export function historyEntry(): string {
+  const state: unknown = window.history.state;
+  return typeof state === 'object' && state !== null && 'key' in state ? String(state.key) : '';
+}
+
 function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
+  // Ionic keeps a screen that was gone back from and reuses it when its path is pushed
+  // again; entered for another history entry, the screen is built afresh from its bundle.
+  // (Ionic also tells a screen it enters while it is the one leaving; the path tells them apart.)
+  const [entry, setEntry] = useState(historyEntry);
+  useIonViewWillEnter(() => {
+    const current = historyEntry();
+    if (current !== entry && window.location.pathname === route.path) setEntry(current);
+  }, [entry]);
   return (
-    <ScreenErrorBoundary>
+    <ScreenErrorBoundary key={entry}>
       <RouteScreen route={route} />
     </ScreenErrorBoundary>
   );

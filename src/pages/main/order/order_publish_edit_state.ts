@@ -7,18 +7,20 @@ import type { OrderPublishItem } from '../../../model/entity/order_publish_item'
 import { useProviders } from '../../../provider/provider_manager';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { historyEntry } from '../../../router/route_outlet';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { inspect } from './order_publish_edit_checks';
 import { ensureFormData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
 import { OrderPublishEditFlow } from './order_publish_edit_flow';
 import { isBlank, OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
+import { publishedRowOf } from './published_row';
 
 export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';
 export const ORDER_NOT_FOUND = '订单不存在，请刷新后重试';
 
 export interface OrderPublishEditState {
-  /** Set when the screen has gone. */
+  /** Set when the form has been left (or its screen has gone). */
   isClosed: boolean;
   readonly isCreate: boolean;
   /** The edited order; null for a new one. */
@@ -31,25 +33,27 @@ export interface OrderPublishEditState {
   showPublishDialog(): Promise<void>;
 }
 
-function readBundle(bundle: Bundle | null): { isCreate: boolean; index: number } {
-  const isCreate = bundle?.containsKey('isCreate') ? bundle.getBool('isCreate') : true;
-  const index = !isCreate && bundle?.containsKey('index') ? bundle.getInt('index') : -1;
-  return { isCreate, index };
+function isCreateOf(bundle: Bundle | null): boolean {
+  return bundle?.containsKey('isCreate') ? bundle.getBool('isCreate') : true;
 }
 
 function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings: S): OrderPublishEditState | null {
-  const { isCreate, index } = readBundle(bundle);
-  const order = isCreate ? null : (deps.publishList()[index] ?? null);
+  const isCreate = isCreateOf(bundle);
+  // A reload may have moved another order to the row's position: then the order is gone.
+  const order = isCreate ? null : publishedRowOf(bundle, deps.publishList());
   if (!isCreate && !order) return null;
   const form = order ? OrderPublishEditForm.forOrder(order, deps.tables) : OrderPublishEditForm.forNewOrder(deps.currentUser());
   const orderNum = (): string => (order ? (order.orderNum ?? '') : deps.orderNumSource.orderNum);
   const toast = (text: string) => EasyLoadingKit.showToast(text);
   const runChecks = () => inspect(form, strings, toast, deps.checkAccountAndToast);
   // A chain that ends after the user already left must not pop the screen below.
-  const close = () => {
-    if (!state.isClosed) FluroPlusNavigate.goBack();
+  const entry = historyEntry();
+  const leave = () => {
+    if (state.isClosed || historyEntry() !== entry) return;
+    state.isClosed = true;
+    FluroPlusNavigate.goBack();
   };
-  const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close }, strings, orderNum, runChecks);
+  const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close: leave }, strings, orderNum, runChecks);
   const state: OrderPublishEditState = {
     isClosed: false,
     isCreate,
@@ -67,7 +71,7 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
         width: 250,
         height: 93,
         onConfirm: () => void flow.saveOrderPublish(),
-        dismissCallback: () => FluroPlusNavigate.goBack(),
+        dismissCallback: leave,
       });
     },
     showPublishDialog: async () => {
@@ -116,7 +120,7 @@ export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublis
       const { bundle: given, providers: app, strings: texts } = opening.current;
       setOpened({ state: createState(given, orderPublishEditDeps(app), texts) });
     };
-    ensureFormData(opening.current.providers, readBundle(opening.current.bundle).isCreate).then(open, (error: unknown) => {
+    ensureFormData(opening.current.providers, isCreateOf(opening.current.bundle)).then(open, (error: unknown) => {
       Logger.of('OrderPublishEditPageState.initState').log(String(error));
       open();
     });
