@@ -1,11 +1,36 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+
+/**
+ * Lets unused @ionic/react wrappers drop out with the Ionic components they define. Its build leaves a
+ * few wrapper constructions without the pure mark the others carry (tab bar, nav, page, icon), and its
+ * class components extend `React.Component`, a property read of CommonJS React that the bundler must keep
+ * with every class, used or not; reading the base classes once up front leaves the classes droppable.
+ */
+function ionicReactTreeShaking(): Plugin {
+  const bases = 'const ReactComponent$ = React.Component, ReactPureComponent$ = React.PureComponent;';
+  return {
+    name: 'ionic-react-tree-shaking',
+    apply: 'build',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler(code) {
+        const marked = code
+          .replace(/^(const \w+ = )(?=(?:React\.memo|React\.createContext|createForwardRef|createReactComponent)\()/gm, '$1/*@__PURE__*/ ')
+          .replace(/\bextends React\.(Pure)?Component\b/g, (_, pure: string | undefined) => `extends React${pure ?? ''}Component$`);
+        // Imports are hoisted, so the bases may come first; on the first line so later lines keep their place.
+        return { code: bases + marked, map: null };
+      },
+    },
+  };
+}
 
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicReactTreeShaking()],
   server: {
     host: '127.0.0.1',
     port: 5173,
@@ -21,7 +46,16 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 1500,
+    // The entry is about 530 kB; a warning past this says something large slipped into the first load.
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core states no side-effect list and its Stencil modules build each element class at top
+        // level, so @ionic/react's barrel would keep every Ionic component. An element is registered only by
+        // its defineCustomElement call, so a module whose exports nobody uses can go.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false }],
+      },
+    },
   },
   test: {
     environment: 'jsdom',

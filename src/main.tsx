@@ -10,9 +10,15 @@ import { StorageKit } from './kit/storage_kit';
 import { MyApp } from './my_app';
 import { installBackButton } from './router/back_button';
 import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
+import { preloadPage } from './router/page_loader';
 import { Routers } from './router/router';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
+// The browser versions of the plugins start-up waits on, one after another, kept in the entry so none
+// is a fetch of its own before the first screen; a phone build never runs them.
+import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/screen-orientation/dist/esm/web';
+import '@capacitor/local-notifications/dist/esm/web';
 
 function runApp(): void {
   CrashReporter.guard(window);
@@ -24,6 +30,13 @@ function runApp(): void {
   }).render(<MyApp />);
 }
 
+/** Fetches the first screen's code beside the rest of start-up, so the first render does not suspend. */
+function preloadFirstScreen(): Promise<void> {
+  const route = FluroPlusApp.router.get(window.location.pathname);
+  if (!route) return Promise.resolve();
+  return preloadPage(route.pageBuilder).catch((error: unknown) => Logger.of('main.preloadFirstScreen').log(String(error)));
+}
+
 async function main(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
   installBackButton(document);
@@ -31,12 +44,13 @@ async function main(): Promise<void> {
     initNotificationPlugin().catch((error: unknown) => Logger.of('main._initNotificationPlugin').log(String(error)));
   }
   FluroPlusApp.setupRoutes(new Routers());
+  const firstScreen = preloadFirstScreen();
   HttpUtils.init();
   await StorageKit.getInstance();
   // The browser refuses the lock outside full screen; the app starts either way.
   ScreenOrientation.lock({ orientation: 'portrait' })
     .catch((error: unknown) => Logger.of('main.orientation').log(String(error)))
-    .finally(runApp);
+    .finally(() => firstScreen.then(runApp));
 }
 
 void main();

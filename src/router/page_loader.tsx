@@ -1,19 +1,44 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import type { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
 import { PendingPage } from './pending_page';
 
+type PageBuilder = (bundle: Bundle | null) => React.ReactNode;
+
+const preloaders = new WeakMap<PageBuilder, () => Promise<void>>();
+
 /** A screen whose code loads with its first opening, so the first load carries only the first screen. */
-export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>): (bundle: Bundle | null) => React.ReactNode {
-  const Page = lazy(load);
-  return (bundle) => (
+export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>): PageBuilder {
+  let loaded: ComponentType<PageProps> | null = null;
+  const fetchPage = async () => {
+    const module = await load();
+    loaded = module.default;
+    return module;
+  };
+  const Page = lazy(fetchPage);
+  // A screen whose code is already here renders at once: even a brief suspension holds its reveal back
+  // by React's fallback throttle. Chosen once per mount so the screen's state survives the load.
+  function LazyPage({ bundle }: PageProps) {
+    const [Screen] = useState<ComponentType<PageProps>>(() => loaded ?? Page);
+    return <Screen bundle={bundle} />;
+  }
+  const builder: PageBuilder = (bundle) => (
     <Suspense fallback={null}>
-      <Page bundle={bundle} />
+      <LazyPage bundle={bundle} />
     </Suspense>
   );
+  preloaders.set(builder, async () => {
+    if (!loaded) await fetchPage();
+  });
+  return builder;
+}
+
+/** Loads a lazy screen's code ahead of its first opening; other builders have nothing to load. */
+export function preloadPage(builder: PageBuilder): Promise<void> {
+  return preloaders.get(builder)?.() ?? Promise.resolve();
 }
 
 /** A route whose screen comes with a later piece of work: a plain titled page until then. */
-export function pendingPage(title: string): (bundle: Bundle | null) => React.ReactNode {
+export function pendingPage(title: string): PageBuilder {
   return () => <PendingPage title={title} />;
 }

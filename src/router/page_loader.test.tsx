@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState, type ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { PageProps } from './fluroplus/fluro_plus_page_router';
+import { lazyPage, pendingPage, preloadPage } from './page_loader';
+
+function Counter(_props: PageProps) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      count {count}
+    </button>
+  );
+}
+
+const module = (page: ComponentType<PageProps>) => ({ default: page });
+
+describe('lazyPage', () => {
+  it('renders a preloaded screen in the first commit, without suspending', async () => {
+    const builder = lazyPage(() => Promise.resolve(module(Counter)));
+    await preloadPage(builder);
+    render(<>{builder(null)}</>);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeVisible();
+  });
+
+  it('loads a screen that was not preloaded on its first opening and keeps its state once loaded', async () => {
+    const builder = lazyPage(() => Promise.resolve(module(Counter)));
+    const view = render(<>{builder(null)}</>);
+    expect(screen.queryByRole('button')).toBeNull();
+    const button = await screen.findByRole('button', { name: 'count 0' });
+    act(() => button.click());
+    view.rerender(<>{builder(null)}</>);
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('still opens the screen when its preload failed', async () => {
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module(Counter));
+    const builder = lazyPage(load);
+    await expect(preloadPage(builder)).rejects.toThrow('offline');
+    render(<>{builder(null)}</>);
+    expect(await screen.findByRole('button', { name: 'count 0' })).toBeVisible();
+  });
+
+  it('has nothing to preload for a pending screen', async () => {
+    await expect(preloadPage(pendingPage('MainPage'))).resolves.toBeUndefined();
+  });
+});
