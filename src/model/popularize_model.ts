@@ -1,4 +1,120 @@
 import { ChangeNotifier } from '../provider/change_notifier';
+import type { CommissionItem } from './entity/commission_item';
+import type { PopularizeLevelExtra } from './entity/popularize_level_extra';
+import type { PopularizeTotalEntity } from './entity/popularize_total_entity';
+import type { PromoterItem } from './entity/promoter_item';
+import type { WithdrawItem } from './entity/withdraw_item';
+import type { PageRows } from './page_rows';
 
-/** App-wide popularize state that screens observe. */
-export class PopularizeModel extends ChangeNotifier {}
+type Rows<T> = readonly T[];
+
+interface LevelPage<T> extends PageRows<T> {
+  readonly extra: PopularizeLevelExtra;
+}
+
+const ofLevelOne = <T extends { distributionLevel: number | null }>(rows: Rows<T>) => rows.filter((row) => row.distributionLevel === 1);
+
+/**
+ * What the promotion screens show: recruits and commission by level, the totals,
+ * withdrawals by pay status and the newest withdrawal of each pay way. Stores tell
+ * the observers; clears do not, so a refreshing screen keeps its rows until the
+ * first page replaces them.
+ */
+export class PopularizeModel extends ChangeNotifier {
+  private _totalPromoter = 0;
+  private _firstPromoter = 0;
+  private _secondPromoter = 0;
+  private _firstPromoterList: Rows<PromoterItem> = [];
+  private _secondPromoterList: Rows<PromoterItem> = [];
+  private _totalCommission: number | null = 0;
+  private _totalCanWithdrawCommission: number | null = 0;
+  private _firstCommissionList: Rows<CommissionItem> = [];
+  private _secondCommissionList: Rows<CommissionItem> = [];
+  private _unPaidWithdrawList: Rows<WithdrawItem> = [];
+  private _paidWithdrawList: Rows<WithdrawItem> = [];
+  private _weChatWithDrawItem: WithdrawItem | null = null;
+  private _aliPayWithDrawItem: WithdrawItem | null = null;
+
+  get totalPromoter(): number { return this._totalPromoter; }
+  get firstPromoter(): number { return this._firstPromoter; }
+  get secondPromoter(): number { return this._secondPromoter; }
+  get firstPromoterList(): Rows<PromoterItem> { return this._firstPromoterList; }
+  get secondPromoterList(): Rows<PromoterItem> { return this._secondPromoterList; }
+  /** Absent when the totals answer lacked it. */
+  get totalCommission(): number | null { return this._totalCommission; }
+  get totalCanWithdrawCommission(): number | null { return this._totalCanWithdrawCommission; }
+  get firstCommissionList(): Rows<CommissionItem> { return this._firstCommissionList; }
+  get secondCommissionList(): Rows<CommissionItem> { return this._secondCommissionList; }
+  get unPaidWithdrawList(): Rows<WithdrawItem> { return this._unPaidWithdrawList; }
+  get paidWithdrawList(): Rows<WithdrawItem> { return this._paidWithdrawList; }
+  get weChatWithDrawItem(): WithdrawItem | null { return this._weChatWithDrawItem; }
+  get aliPayWithDrawItem(): WithdrawItem | null { return this._aliPayWithDrawItem; }
+
+  private saveLevelTotals(extra: PopularizeLevelExtra): void {
+    this._firstPromoter = extra.totalLevelOne ?? 0;
+    this._secondPromoter = extra.totalLevelTwo ?? 0;
+  }
+
+  /** A level-1 page also holds level-2 rows; only level 1 is kept. */
+  saveFirstPromoterList(page: LevelPage<PromoterItem>): void {
+    this._totalPromoter = page.total ?? 0;
+    this.saveLevelTotals(page.extra);
+    this._firstPromoterList = [...this._firstPromoterList, ...ofLevelOne(page.rows)];
+    this.notifyListeners();
+  }
+
+  saveSecondPromoterList(page: PageRows<PromoterItem>): void {
+    this._secondPromoterList = [...this._secondPromoterList, ...page.rows];
+    this.notifyListeners();
+  }
+
+  saveFirstCommissionList(page: LevelPage<CommissionItem>): void {
+    this.saveLevelTotals(page.extra);
+    this._firstCommissionList = [...this._firstCommissionList, ...ofLevelOne(page.rows)];
+    this.notifyListeners();
+  }
+
+  saveSecondCommissionList(page: PageRows<CommissionItem>): void {
+    this._secondCommissionList = [...this._secondCommissionList, ...page.rows];
+    this.notifyListeners();
+  }
+
+  saveUnPaidWithdrawList(page: PageRows<WithdrawItem>): void {
+    this._unPaidWithdrawList = [...this._unPaidWithdrawList, ...page.rows];
+    this.notifyListeners();
+  }
+
+  savePaidWithdrawList(page: PageRows<WithdrawItem>): void {
+    this._paidWithdrawList = [...this._paidWithdrawList, ...page.rows];
+    this.notifyListeners();
+  }
+
+  saveTotalMoney(totals: PopularizeTotalEntity): void {
+    this._totalCommission = totals.data.totalCommission;
+    this._totalCanWithdrawCommission = totals.data.totalCanWithdrawCommission;
+    this.notifyListeners();
+  }
+
+  saveWeChatWithDrawItem(item: WithdrawItem): void {
+    this._weChatWithDrawItem = item;
+    this.notifyListeners();
+  }
+
+  saveAliPayWithDrawItem(item: WithdrawItem): void {
+    this._aliPayWithDrawItem = item;
+    this.notifyListeners();
+  }
+
+  clearFirstPromoterList(): void { this._firstPromoterList = []; }
+  clearSecondPromoterList(): void { this._secondPromoterList = []; }
+  clearFirstCommissionList(): void { this._firstCommissionList = []; }
+  clearSecondCommissionList(): void { this._secondCommissionList = []; }
+  clearUnPaidWithdrawList(): void { this._unPaidWithdrawList = []; }
+  clearPaidWithdrawList(): void { this._paidWithdrawList = []; }
+
+  /** The withdrawal form closes. */
+  clearWithDrawItem(): void {
+    this._weChatWithDrawItem = null;
+    this._aliPayWithDrawItem = null;
+  }
+}

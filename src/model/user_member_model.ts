@@ -1,4 +1,4 @@
 import { ChangeNotifier } from '../provider/change_notifier';
 
-/** App-wide user member state that screens observe. */
+/** Membership purchase keeps no app-wide state: the purchase pages hold the order number and pay way. */
 export class UserMemberModel extends ChangeNotifier {}

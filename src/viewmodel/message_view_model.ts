@@ -1,8 +1,161 @@
-import type { MessageModel } from '../model/message_model';
-import { ViewStateModel } from '../provider/view_state_model';
+import { CurrentCompany } from '../model/current_company';
+import { jsonEncode } from '../model/entity/json_codec';
+import { MessageData } from '../model/entity/message_data';
+import { MessageType } from '../model/entity/message_entity';
+import type { OrderMatchItem } from '../model/entity/order_match_item';
+import { RecordFormatError } from '../model/entity/record_format_error';
+import type { ChatReportReq } from '../model/entity/request/chat_report_req';
+import type { SendMessageReq } from '../model/entity/request/send_message_req';
+import { MessageModel } from '../model/message_model';
+import { withHistorySeparators } from '../model/message_separators';
+import { booleanAnswer } from '../repository/answer';
+import { MessageRepository } from '../repository/message_repository';
+import { OrderRepository } from '../repository/order_repository';
+import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
+import { historyRows, orderCardIds } from './message_history';
+import { PagedList } from './paged_list';
+import { BusyViewModel } from './busy_view_model';
 
-export class MessageViewModel extends ViewStateModel {
-  constructor(readonly model: MessageModel) {
+const ALL_CONVERSATIONS = '';
+const UNREAD_CONVERSATIONS = '0';
+
+function sumOfCounts(records: readonly { counts: number | null }[]): number {
+  return records.reduce((sum, record) => sum + (record.counts ?? 0), 0);
+}
+
+/** Chat history, conversations, sending and the answers given from a chat. */
+export class MessageViewModel extends BusyViewModel {
+  private readonly history = new PagedList();
+
+  constructor(readonly messageModel: MessageModel) {
     super();
+  }
+
+  get page(): number {
+    return this.history.page;
+  }
+
+  async getWebSocketServerUrl(userId: number): Promise<string> {
+    return (await this.whileBusy(() => MessageRepository.getWebSocketServerUrl(userId))).server ?? '';
+  }
+
+  /** Opens a conversation: the list is emptied, then page 1 of the history replaces it. */
+  refreshMessageList(userIdA: number, userIdB: number): Promise<number> {
+    return this.refreshList(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
+  }
+
+  /** The next older page, appended; there is no end-of-history check. */
+  loadMoreMessageList(userIdA: number, userIdB: number): Promise<number> {
+    return this.loadMoreList(this.history, () => this.getMessageList(userIdA, userIdB, true));
+  }
+
+  /** Completes with the number of rows stored, separators included. */
+  private async getMessageList(userIdA: number, userIdB: number, append: boolean): Promise<number> {
+    const page = this.history.page;
+    const isCurrent = this.history.ticket();
+    return this.whileBusy(async () => {
+      const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
+      const ids = orderCardIds(grid.rows);
+      const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
+      const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentCompany.isOrderSide()));
+      if (isCurrent()) this.messageModel.initMessageList(rows, append);
+      return rows.length;
+    });
+  }
+
+  /** The user's conversations, without those with oneself, with their unread counts; completes with how many. */
+  async getChatRecordList(userId: string): Promise<number> {
+    return this.whileBusy(async () => {
+      const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
+      const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
+      const overlaid = overlayUnreadCounts(records, unread);
+      this.messageModel.saveUnReadMessageCount(overlaid.total);
+      this.messageModel.saveChatRecordList(overlaid.records);
+      return this.messageModel.chatRecordList.length;
+    });
+  }
+
+  /** The unread total, stored for the badge; 0 when nothing is unread. */
+  async getUnReadMessageCount(userId: string): Promise<number> {
+    return this.whileBusy(async () => {
+      const total = sumOfCounts(await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS));
+      this.messageModel.saveUnReadMessageCount(total);
+      return total;
+    });
+  }
+
+  /** Marks the messages to this receiver as read. */
+  async changeMessageStatus(receiveUserId: string): Promise<boolean> {
+    return this.whileBusy(() => MessageRepository.changeMessageStatus(receiveUserId));
+  }
+
+  /** Stores a live message at the head of the open conversation; completes with the list's length. */
+  async saveMessage(messageData: MessageData): Promise<number> {
+    this.setBusy();
+    this.messageModel.saveMessageList(messageData);
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    this.setIdle();
+    return this.messageModel.messageList.length;
+  }
+
+  /** Sends a message, first showing it when asked; no answer counts as true, a non-boolean fails. */
+  async sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean> {
+    this.setBusy();
+    if (showLocally) {
+      this.messageModel.saveMessageList(
+        new MessageData({
+          message: req.message,
+          senderUserId: req.senderUserId,
+          senderUserNickName: req.senderNickName,
+          receiveUserId: req.receiveUserId,
+          receiveUserNickName: req.receiveNickName,
+        }),
+      );
+    }
+    const answer = await MessageRepository.sendMessage(req);
+    this.setIdle();
+    return booleanAnswer('MessageViewModel.sendMessage', answer) ?? true;
+  }
+
+  /**
+   * Shows the whole match as an order card and sends the card with the match id
+   * only; completes with the send's answer as it came.
+   */
+  async sendOrderMessage(receiveUserId: number, receiveNickName: string | null, receiveHeadImg: string | null, order: OrderMatchItem): Promise<unknown> {
+    this.setBusy();
+    if (order.matchOrderId === null) throw new RangeError('sendOrderMessage: the match has no MatchOrderId');
+    const user = CurrentCompany.user();
+    const headImg = typeof user.headImageUrl === 'string' ? user.headImageUrl : null;
+    const card = MessageModel.getMessageEntity(
+      user.user_Id, receiveUserId, jsonEncode(order.toJson()), MessageType.orderCard, user.companyName, receiveNickName, headImg, receiveHeadImg,
+    );
+    this.messageModel.saveMessageList(new MessageData({ message: card.toJsonText() }));
+    const req = MessageModel.getRequestInfo(receiveUserId, String(order.matchOrderId), MessageType.orderCard, receiveNickName, receiveHeadImg);
+    const sending = MessageRepository.sendMessage(req);
+    this.setIdle();
+    return sending;
+  }
+
+  /** The produce side accepts a match's contact request. */
+  async allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
+    return this.whileBusy(() => MessageRepository.allowContactByMatch(enterpriseOrderId, produceCapacityId));
+  }
+
+  /** The order side allows contact. */
+  async allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
+    return this.whileBusy(() => MessageRepository.allowContactByPublish(enterpriseOrderId, produceCapacityId));
+  }
+
+  /** True when the service took the report (a non-blank text); an answer that is no text fails. */
+  async submitReport(req: ChatReportReq): Promise<boolean> {
+    const answer = await this.whileBusy(() => MessageRepository.submitReport(req));
+    if (typeof answer !== 'string') throw new RecordFormatError('MessageViewModel.submitReport', '(data)', 'a text');
+    return answer.trim() !== '';
+  }
+
+  /** Empties the open conversation and the unread count; a history page still on its way is dropped. */
+  async clearMessageList(): Promise<boolean> {
+    this.clearList(this.history, () => this.messageModel.clearMessageList());
+    return this.messageModel.messageList.length === 0;
   }
 }

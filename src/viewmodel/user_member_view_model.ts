@@ -1,4 +1,69 @@
-import { ViewStateModel } from '../provider/view_state_model';
+import { AliPayKit } from '../kit/ali_pay_kit';
+import { Logger } from '../kit/logger';
+import { WeChatKit } from '../kit/we_chat_kit';
+import { RecordFormatError } from '../model/entity/record_format_error';
+import type { RechargeMemberReq } from '../model/entity/request/recharge_member_req';
+import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
+import { booleanAnswer } from '../repository/answer';
+import { UserMemberRepository } from '../repository/user_member_repository';
+import { BusyViewModel } from './busy_view_model';
 
-/** Membership operations; they keep no model of their own. */
-export class UserMemberViewModel extends ViewStateModel {}
+/** Alipay's result status of a paid order. */
+export const ALIPAY_PAID = 9000;
+/** The trade query's code when the service confirms the trade; the purchase page then upgrades. */
+export const ALIPAY_TRADE_CONFIRMED = 10000;
+/** Alipay's status of a failed order payment, reported when the trade query finds the order unpaid. */
+export const ALIPAY_PAYMENT_FAILED = 4000;
+
+const TAG = 'UserMemberViewModel.rechargeUserMember';
+
+function decimalInt(name: string, text: string | null | undefined): number {
+  if (text === null || text === undefined || !/^\s*-?\d+\s*$/.test(text)) throw new RecordFormatError('UserMemberViewModel', name, 'a decimal integer');
+  return Number.parseInt(text, 10);
+}
+
+/** The calls of a membership purchase: orders, the two payment ways, the check and the upgrade. */
+export class UserMemberViewModel extends BusyViewModel {
+  /** Creates a WeChat Pay order and hands it to WeChat; the outcome comes later as a WeChat event. */
+  async rechargeUserMemberByWeChatPay(req: RechargeMemberReq): Promise<string> {
+    return this.whileBusy(async () => {
+      const prePay = await UserMemberRepository.rechargeUserMember(req);
+      await WeChatKit.instance.payByWeChat(prePay);
+      return prePay.vipOrderNum ?? '';
+    });
+  }
+
+  /**
+   * Creates an Alipay order and pays it. Paid (9000): the trade query's code, 10000
+   * only when the service confirms the trade as paid (else 4000); otherwise Alipay's
+   * own status (6001 cancelled, others failures). Never 9000.
+   */
+  async rechargeUserMemberByAliPay(req: RechargeMemberReq): Promise<number> {
+    this.setBusy();
+    const order = await UserMemberRepository.rechargeUserMemberByAliPay(req);
+    if (!order.body || !order.vipOrderNum) throw new RecordFormatError('AliPrePayInfo', 'body', 'a signed order string and its order number');
+    const payment = await AliPayKit.instance.payByAliPay(order.body);
+    Logger.of(TAG).log(`resultStatus ${payment.resultStatus ?? 'absent'}`);
+    let result = decimalInt('resultStatus', payment.resultStatus);
+    if (result === ALIPAY_PAID) {
+      const trade = await UserMemberRepository.getVipAliPayOrderInfo(order.vipOrderNum);
+      Logger.of(TAG).log(`code ${trade.code ?? 'absent'}`);
+      result = decimalInt('code', trade.code);
+      if (result === ALIPAY_TRADE_CONFIRMED && !trade.isTradePaid()) result = ALIPAY_PAYMENT_FAILED;
+    }
+    this.setIdle();
+    return result;
+  }
+
+  /** Whether the service's WeChat order carries a transaction. */
+  async getVipWeChatPayOrderInfo(vipOrderNum: string): Promise<boolean> {
+    const order = await this.whileBusy(() => UserMemberRepository.getVipWeChatPayOrderInfo(vipOrderNum));
+    return (order.transactionId ?? '').trim() !== '';
+  }
+
+  /** The service's answer, none counting as true. */
+  async upgradeVipGrade(req: UpgradeVipReq): Promise<boolean> {
+    const answer = await this.whileBusy(() => UserMemberRepository.upgradeVipGrade(req));
+    return booleanAnswer('UserMemberViewModel.upgradeVipGrade', answer) ?? true;
+  }
+}

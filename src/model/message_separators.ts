@@ -1,0 +1,49 @@
+import { format } from 'date-fns';
+import { MessageData } from './entity/message_data';
+import { MessageEntity, MessageType } from './entity/message_entity';
+
+// Time separators exist only in the client: a row of type 4 that stands directly
+// after (on the older side of) the message whose time it shows.
+
+/** Whole minutes between two rows from which on a separator goes between them. */
+export const SEPARATOR_MINUTES = 31;
+
+const MS_PER_MINUTE = 60_000;
+
+/** A row without a creation time (live, just sent) counts as created now. */
+export function rowTime(row: MessageData, now: Date = new Date()): Date {
+  return row.createDate?.toDate() ?? now;
+}
+
+/** Newer minus older in whole minutes, truncated toward zero. */
+export function wholeMinutesBetween(newer: Date, older: Date): number {
+  return Math.trunc((newer.getTime() - older.getTime()) / MS_PER_MINUTE);
+}
+
+export function separatorRow(labelled: Date): MessageData {
+  const payload = new MessageEntity({ messageType: MessageType.timeSeparator, content: format(labelled, 'yyyy-MM-dd HH:mm') });
+  return new MessageData({ type: MessageType.timeSeparator, message: payload.toJsonText() });
+}
+
+/**
+ * A history page (newest first) with its separators: after each row that is the
+ * oldest of the page or at least 31 whole minutes newer than the next older row.
+ */
+export function withHistorySeparators(rows: readonly MessageData[], now: Date = new Date()): MessageData[] {
+  const result: MessageData[] = [];
+  rows.forEach((row, index) => {
+    result.push(row);
+    const older = rows[index + 1];
+    const time = rowTime(row, now);
+    if (!older || wholeMinutesBetween(time, rowTime(older, now)) >= SEPARATOR_MINUTES) result.push(separatorRow(time));
+  });
+  return result;
+}
+
+/** A live or sent row put at the head (index 0) of a list, with a separator when the list asks for one. */
+export function withLiveRow(list: readonly MessageData[], row: MessageData, now: Date = new Date()): MessageData[] {
+  const time = rowTime(row, now);
+  const head = list[0];
+  const separated = !head || Math.abs(wholeMinutesBetween(time, rowTime(head, now))) >= SEPARATOR_MINUTES;
+  return separated ? [row, separatorRow(time), ...list] : [row, ...list];
+}

@@ -1,0 +1,122 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AliPayKit } from '../kit/ali_pay_kit';
+import { WeChatKit } from '../kit/we_chat_kit';
+import { AliPayResEntity } from '../model/entity/ali_pay_res_entity';
+import { AliPrePayInfo } from '../model/entity/ali_pre_pay_info';
+import { RecordFormatError } from '../model/entity/record_format_error';
+import { PayType, RechargeMemberReq } from '../model/entity/request/recharge_member_req';
+import { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
+import { WeChatPayResEntity } from '../model/entity/we_chat_pay_res_entity';
+import { ServiceDate } from '../model/entity/service_date';
+import { UserMemberRepository } from '../repository/user_member_repository';
+import { useStandIn } from '../test/stand_in_harness';
+import { ORDER_SIDE_PHONE, signIn } from './testing/sign_in';
+import { UserMemberViewModel } from './user_member_view_model';
+
+const harness = useStandIn();
+
+const ALIPAY_QUERY = '/api/Td_VipOrder/getAlipayVipOrderInfo';
+const UNPAID_ALIPAY_ORDER = 'VIP20261220000002';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+function vipOrder(payType: number): RechargeMemberReq {
+  return new RechargeMemberReq({
+    baseDocumentId: 101, companyName: '华东服饰贸易有限公司', vipId: 2, vipName: 'VIP会员', standardPrice: 1999, discountPrice: 1599.5,
+    paymentAmount: 1599.5, validMonths: 12, payType,
+  });
+}
+
+function alipayAnswers(resultStatus: string | undefined): void {
+  vi.spyOn(AliPayKit.instance, 'payByAliPay').mockResolvedValue(resultStatus === undefined ? {} : { resultStatus });
+}
+
+describe('UserMemberViewModel WeChat Pay', () => {
+  it('hands the order to WeChat, completes with its number, and the check finds it paid', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const pay = vi.spyOn(WeChatKit.instance, 'payByWeChat').mockResolvedValue(true);
+    const vm = new UserMemberViewModel();
+    const vipOrderNum = await vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat));
+    expect(vipOrderNum).toMatch(/^VIP\d+$/);
+    expect(pay).toHaveBeenCalledWith(expect.objectContaining({ partnerid: '1900000109', prepayid: `wx${vipOrderNum}` }));
+    await expect(vm.getVipWeChatPayOrderInfo(vipOrderNum)).resolves.toBe(true);
+    expect(vm.isBusy).toBe(false);
+  });
+
+  it.each([
+    ['an empty transaction id', ''],
+    ['a blank transaction id', '  '],
+    ['no transaction id', null],
+  ])('finds an order with %s unpaid', async (_, transactionId) => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    vi.spyOn(WeChatKit.instance, 'payByWeChat').mockResolvedValue(true);
+    const vm = new UserMemberViewModel();
+    const paid = await UserMemberRepository.getVipWeChatPayOrderInfo(await vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat)));
+    vi.spyOn(UserMemberRepository, 'getVipWeChatPayOrderInfo').mockResolvedValue(WeChatPayResEntity.fromData({ ...paid.toJson(), transaction_id: transactionId }));
+    await expect(vm.getVipWeChatPayOrderInfo('VIP1')).resolves.toBe(false);
+  });
+
+  it('fails before any payment when the order call fails, staying busy', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const pay = vi.spyOn(WeChatKit.instance, 'payByWeChat');
+    const vm = new UserMemberViewModel();
+    await expect(vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.aliPay))).rejects.toThrow(RecordFormatError);
+    expect([pay.mock.calls.length, vm.isBusy]).toEqual([0, true]);
+  });
+});
+
+describe('UserMemberViewModel Alipay', () => {
+  it('completes a confirmed paid trade with 10000', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    alipayAnswers('9000');
+    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(10000);
+  });
+
+  it('completes a cancelled payment with 6001 and asks for no trade', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    alipayAnswers('6001');
+    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(6001);
+    expect(harness.standIn.journal.list(ALIPAY_QUERY)).toEqual([]);
+  });
+
+  it('does not report a trade the query finds unpaid as confirmed', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    vi.spyOn(UserMemberRepository, 'rechargeUserMemberByAliPay').mockResolvedValue(new AliPrePayInfo({ vipOrderNum: UNPAID_ALIPAY_ORDER, body: 'app_id=1' }));
+    alipayAnswers('9000');
+    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(4000);
+  });
+
+  it.each([
+    ['any other query code as that number', '20000', 20000],
+  ])('completes %s', async (_, code, expected) => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const trade = (await UserMemberRepository.getVipAliPayOrderInfo(UNPAID_ALIPAY_ORDER)).toJson();
+    vi.spyOn(UserMemberRepository, 'getVipAliPayOrderInfo').mockResolvedValue(AliPayResEntity.fromJson({ ...trade, code }));
+    alipayAnswers('9000');
+    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['an absent result status', undefined],
+    ['a result status that is no number', 'paid'],
+  ])('fails on %s', async (_, resultStatus) => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    alipayAnswers(resultStatus);
+    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).rejects.toThrow(RecordFormatError);
+  });
+});
+
+describe('UserMemberViewModel.upgradeVipGrade', () => {
+  const upgrade = () => new UpgradeVipReq({ baseDocumentId: 101, upgradeVipId: 2, paymentAmount: 1599.5, validData: ServiceDate.parse('2027-12-21T00:00:00') });
+
+  it('completes an upgrade answered with no data as true, and fails a refused one', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    vi.spyOn(WeChatKit.instance, 'payByWeChat').mockResolvedValue(true);
+    const vm = new UserMemberViewModel();
+    await vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat));
+    await expect(vm.upgradeVipGrade(upgrade())).resolves.toBe(true);
+    await expect(vm.upgradeVipGrade(upgrade())).rejects.toThrow(RecordFormatError);
+  });
+});
