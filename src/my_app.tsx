@@ -12,6 +12,7 @@ import { WeChatKit } from './kit/we_chat_kit';
 import { AppUpgradeRoot } from './plugin/updrade/app_upgrade_root';
 import { Providers, ProvidersContext } from './provider/provider_manager';
 import { RouteOutlet } from './router/route_outlet';
+import { OverlayHost } from './widgets/overlay/overlay_host';
 
 /** The title callback: keeps the context for code without a screen and names the app. */
 function AppShell({ providers }: { providers: Providers }) {
@@ -23,6 +24,7 @@ function AppShell({ providers }: { providers: Providers }) {
   return (
     <IonApp>
       <RouteOutlet />
+      <OverlayHost />
       <AppUpgradeRoot />
       <ImageCropRoot />
       <EasyLoadingRoot />

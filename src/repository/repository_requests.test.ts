@@ -244,9 +244,11 @@ describe('repositories against the stand-in', () => {
     await expect(CapacityRepository.addCapacity(sample.capacitySave(null))).resolves.toBe('');
   });
 
-  it('reads an unpaid WeChat order, which lacks the payment members, as a conversion failure', async () => {
+  it('reads an unpaid WeChat order, which lacks the payment members, as not paid', async () => {
     await harness.loginAs(ORDER_SIDE);
-    await expect(UserMemberRepository.getVipWeChatPayOrderInfo('VIP20261220000001')).rejects.toThrow(RecordFormatError);
+    const order = await UserMemberRepository.getVipWeChatPayOrderInfo('VIP20261220000001');
+    expect(order.isPaid()).toBe(false);
+    expect(order.successTime).toBeNull();
   });
 
   it('reads the stored message times as local times', async () => {

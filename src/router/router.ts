@@ -14,6 +14,8 @@ export class Routers implements RouteTable {
       ? [
           { path: '/routeProbe', pageBuilder: probe },
           { path: '/routeProbeNext', pageBuilder: probe },
+          // Spelt out for the bundler, so that release builds carry neither the probe nor the pickers it opens.
+          ...(import.meta.env.VITE_ROUTE_PROBES === 'true' ? [{ path: '/widgetProbe', pageBuilder: lazyPage(() => import('../widgets/widget_probe_page')) }] : []),
         ]
       : [];
     return [
@@ -36,7 +38,7 @@ export class Routers implements RouteTable {
       { path: '/newsList', pageBuilder: pendingPage('NewsListPage') },
       { path: '/pdfViewer', pageBuilder: pendingPage('PDFViewerPage') },
       { path: '/orderInContactPublishPage', pageBuilder: pendingPage('OrderInContactPublishPage') },
-      { path: '/photoViewSimpleScreen', pageBuilder: pendingPage('PhotoViewSimpleScreen') },
+      { path: '/photoViewSimpleScreen', pageBuilder: lazyPage(() => import('../widgets/photo/photo_view_simple_screen')) },
       { path: '/homeServicePage', pageBuilder: pendingPage('HomeServicePage') },
       { path: '/orderWantContactPublishPage', pageBuilder: pendingPage('OrderWantContactPublishPage') },
       { path: '/minePopularizePage', pageBuilder: pendingPage('MinePopularizePage') },

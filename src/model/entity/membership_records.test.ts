@@ -63,14 +63,13 @@ describe('membership records', () => {
   it.each([
     ['the empty text of a failed call', ''],
     ['a text that is not JSON', '{"amount":'],
-    ['an answer without promotion detail', JSON.stringify(withKeys(WECHAT, { promotion_detail: undefined }))],
   ])('refuses %s', (_, data) => {
     expect(() => WeChatPayResEntity.fromData(data)).toThrow(RecordFormatError);
   });
 
   it('reads an unpaid order, which has no payer and no success time yet, as not paid', () => {
     const order = WeChatPayResEntity.fromData(
-      JSON.stringify(withKeys(WECHAT, { success_time: undefined, payer: null, trade_state: 'NOTPAY' })),
+      JSON.stringify(withKeys(WECHAT, { success_time: undefined, payer: null, promotion_detail: undefined, trade_state: 'NOTPAY' })),
     );
     expect(order.successTime).toBeNull();
     expect(order.payer).toBeNull();

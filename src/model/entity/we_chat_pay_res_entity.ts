@@ -20,7 +20,8 @@ export class WeChatPayResEntity {
   readonly outTradeNo!: string | null;
   /** Absent until the order is paid. */
   readonly payer!: WeChatPayPayer | null;
-  readonly promotionDetail!: unknown[];
+  /** Absent on orders that are not paid. */
+  readonly promotionDetail!: unknown[] | null;
   /** Absent until the order is paid. */
   readonly successTime!: ServiceDate | null;
   readonly tradeState!: string | null;
@@ -42,7 +43,7 @@ export class WeChatPayResEntity {
       mchid: f.text('mchid'),
       outTradeNo: f.text('out_trade_no'),
       payer: f.object('payer', WeChatPayPayer.fromJson),
-      promotionDetail: f.requiredList('promotion_detail', (item) => item),
+      promotionDetail: f.list('promotion_detail', (item) => item),
       successTime: f.date('success_time'),
       tradeState: f.text('trade_state'),
       tradeStateDesc: f.text('trade_state_desc'),

@@ -1,0 +1,40 @@
+/** What a mounted EasyRefreshView answers to. */
+export interface RefreshViewHandle {
+  finishRefresh(success: boolean): void;
+  finishLoad(success: boolean, noMore: boolean): void;
+  resetLoadState(): void;
+}
+
+/**
+ * Owned by the screen: tells its EasyRefreshView that a refresh or a load has ended
+ * (a refresh or load also ends when its callback's promise settles, whichever comes first).
+ */
+export class EasyRefreshController {
+  private view: RefreshViewHandle | null = null;
+  /** A "no more rows" told before the view was mounted. */
+  private pendingNoMore = false;
+
+  attach(view: RefreshViewHandle): () => void {
+    this.view = view;
+    if (this.pendingNoMore) view.finishLoad(true, true);
+    this.pendingNoMore = false;
+    return () => {
+      if (this.view === view) this.view = null;
+    };
+  }
+
+  finishRefresh(success = true): void {
+    this.view?.finishRefresh(success);
+  }
+
+  finishLoad(success = true, noMore = false): void {
+    if (this.view) this.view.finishLoad(success, noMore);
+    else this.pendingNoMore = noMore;
+  }
+
+  /** Offers loading more again after "no more rows". */
+  resetLoadState(): void {
+    this.pendingNoMore = false;
+    this.view?.resetLoadState();
+  }
+}

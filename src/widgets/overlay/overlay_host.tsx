@@ -1,0 +1,37 @@
+import { lazy, Suspense } from 'react';
+import { useModel } from '../../provider/use_model';
+import { OverlayCloseContext } from './overlay_close_context';
+import { overlayStore, type OverlayRecord } from './overlay_store';
+import './overlay.css';
+
+// Ionic's modal and its gestures load with the first sheet, not with the first screen.
+const SheetOverlay = lazy(() => import('./sheet_overlay'));
+
+// Above Ionic's own overlays (20000 + n), below the loading overlay and toasts (30000).
+const DIALOG_Z_INDEX = 25000;
+
+function DialogOverlay({ record, depth }: { record: OverlayRecord; depth: number }) {
+  return (
+    <div className="my-dialog-layer" style={{ zIndex: DIALOG_Z_INDEX + depth }}>
+      <OverlayCloseContext.Provider value={record.close}>{record.content}</OverlayCloseContext.Provider>
+    </div>
+  );
+}
+
+/** Draws every open dialog and bottom sheet; mounted once at the root. */
+export function OverlayHost() {
+  const records = useModel(overlayStore, (store) => store.records);
+  return (
+    <>
+      {records.map((record, depth) =>
+        record.kind === 'sheet' ? (
+          <Suspense key={record.id} fallback={null}>
+            <SheetOverlay record={record} />
+          </Suspense>
+        ) : (
+          <DialogOverlay key={record.id} record={record} depth={depth} />
+        ),
+      )}
+    </>
+  );
+}

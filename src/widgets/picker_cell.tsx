@@ -1,0 +1,18 @@
+import { sp } from '../configs/screen_util';
+import { ImageKit } from '../kit/image_kit';
+import './pickers.css';
+
+/** One grid cell of a picker: the row's label, on the selected background when chosen. */
+export function PickerCell({ text, selected, onTap }: { text: string; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="picker-cell"
+      aria-pressed={selected}
+      style={{ fontSize: sp(14), backgroundImage: selected ? `url("${ImageKit.getImage('province_selected_bg')}")` : undefined }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
+  );
+}

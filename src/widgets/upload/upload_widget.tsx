@@ -1,0 +1,122 @@
+import { Capacitor } from '@capacitor/core';
+import { IonSpinner } from '@ionic/react';
+import { useRef, useState, type ReactNode } from 'react';
+import type { FormFile } from '../../http/form_file';
+import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { ImageKit } from '../../kit/image_kit';
+import { Logger } from '../../kit/logger';
+import type { UploadResEntity } from '../../model/entity/upload_res_entity';
+import { Utils } from '../../utils/utils';
+import { WidgetUtils } from '../../utils/widget_utils';
+import { AssetIcon } from '../asset_icon';
+import { cssLength, type CssLength } from '../css_length';
+import { showBottom } from '../overlay/show_bottom';
+import { PDFFileWidget } from '../pdf_file_widget';
+import { useFileUploader, type FileUploader } from './file_uploader';
+import { UploadChoiceWidget } from './upload_choice_widget';
+import type { UploadStatus } from './upload_status';
+import './upload.css';
+
+/** Receives whether the file is a document, and its record. */
+export type UploadFileCallback = (isDocument: boolean, file: UploadResEntity) => void;
+
+export interface UploadWidgetProps {
+  width: CssLength;
+  height: CssLength;
+  initialFile?: UploadResEntity | null;
+  /** Shown while the box is empty. */
+  placeholder: ReactNode;
+  documentsAllowed: boolean;
+  onUploaded?: UploadFileCallback;
+  onDeleted?: UploadFileCallback;
+  /** The file service; the app's common view model when absent. */
+  uploader?: FileUploader;
+}
+
+const hasText = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
+
+function initialState(file: UploadResEntity | null | undefined) {
+  const shown = file && hasText(file.destPath) ? file : null;
+  return { status: (shown ? 'success' : 'idle') as UploadStatus, file: shown, isDocument: shown ? !Utils.isImageFile(shown.destPath) : false };
+}
+
+/** One upload box: pick a picture or document, upload it, show it, delete it. */
+export function UploadWidget({ width, height, initialFile, placeholder, documentsAllowed, onUploaded, onDeleted, uploader }: UploadWidgetProps) {
+  const files = useFileUploader(uploader);
+  const [state, setState] = useState(() => initialState(initialFile));
+  const deleting = useRef(false);
+  const { status, file, isDocument } = state;
+
+  const uploadFile = async (asDocument: boolean, picked: FormFile) => {
+    setState({ status: 'busy', file: null, isDocument: asDocument });
+    try {
+      const records = await files.uploadFile(asDocument, picked.path, (sent, total) => Logger.of('UploadWidget._uploadFile').log(`count: ${sent}, total: ${total}`), picked.blob);
+      const first = records[0];
+      if (!first) throw new Error('the service stored no file');
+      first.localPath = picked.path;
+      setState({ status: 'success', file: first, isDocument: asDocument });
+      onUploaded?.(asDocument, first);
+    } catch (error: unknown) {
+      Logger.of('UploadWidget._uploadFile').log(String(error));
+      setState({ status: 'error', file: null, isDocument: asDocument });
+    }
+  };
+
+  const showUploadChoice = () => {
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    void showBottom(<UploadChoiceWidget documentsAllowed={documentsAllowed} onPicked={(asDocument, picked) => void uploadFile(asDocument, picked)} />, { topLeft: 13, topRight: 13 });
+  };
+
+  const deleteFile = async () => {
+    if (!file || deleting.current) return;
+    deleting.current = true;
+    try {
+      // A file known only by its address was never stored under an id: there is nothing to delete on the service.
+      if (file.id !== null) await files.deleteFile(String(file.id));
+      setState({ status: 'idle', file: null, isDocument: false });
+      onDeleted?.(isDocument, file);
+      EasyLoadingKit.showToast('删除文件成功');
+    } catch (error: unknown) {
+      Logger.of('UploadWidget._deleteFile').log(String(error));
+      EasyLoadingKit.showToast('删除文件失败');
+    } finally {
+      deleting.current = false;
+    }
+  };
+
+  const box = { width: cssLength(width), height: cssLength(height) };
+  if (status === 'busy') {
+    return (
+      <div className="upload-box" style={box} role="status" aria-label="正在上传">
+        <IonSpinner name="circular" className="upload-box__spinner" />
+      </div>
+    );
+  }
+  if (status === 'success' && file) {
+    const localPicture = !isDocument && hasText(file.localPath) ? file.localPath : null;
+    return (
+      <div className="upload-box" style={box}>
+        {isDocument ? (
+          <PDFFileWidget url={file.destPath ?? ''} fileName={file.fileName} />
+        ) : (
+          <button
+            type="button"
+            aria-label="查看图片"
+            className="upload-box__picture"
+            onClick={() => (localPicture ? WidgetUtils.showPhotoView(localPicture, false) : WidgetUtils.showPhotoView(file.destPath ?? '', true))}
+          >
+            {localPicture ? <img src={Capacitor.convertFileSrc(localPicture)} alt="" className="upload-box__local" /> : ImageKit.getNetworkImage(file.destPath, 'order_delivery_icon', { fit: 'cover', width: '100%', height: '100%' })}
+          </button>
+        )}
+        <button type="button" aria-label="删除" className="upload-box__delete" onClick={() => void deleteFile()}>
+          <AssetIcon name="product_image_delete_icon" />
+        </button>
+      </div>
+    );
+  }
+  return (
+    <button type="button" aria-label="上传" className="upload-box upload-box--empty" style={box} data-status={status} onClick={showUploadChoice}>
+      {placeholder}
+    </button>
+  );
+}
