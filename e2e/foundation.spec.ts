@@ -5,7 +5,7 @@ test.describe('start-up and navigation', () => {
     const page = await openApp('/');
     await expect(page).toHaveTitle('Trelvo');
     expect(page.viewportSize()).toEqual({ width: 360, height: 640 });
-    await expect(page.getByRole('heading', { name: 'LoginAccountPage' })).toBeVisible();
+    await expect(page.getByText('账号登录')).toBeVisible();
   });
 
   test('an unknown path shows the not-found screen', async ({ openApp }) => {

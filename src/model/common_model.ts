@@ -1,4 +1,84 @@
+import type { CommentOptionEntity } from './entity/comment_option_entity';
+import type { CommentOptionsEntity } from './entity/comment_options_entity';
+import type { DictValue } from './entity/dict_value';
+import type { DictValueEntity } from './entity/dict_value_entity';
+import type { VipInfoEntity } from './entity/vip_info_entity';
+import type { VipInfoItem } from './entity/vip_info_item';
 import { ChangeNotifier } from '../provider/change_notifier';
 
-/** App-wide common state that screens observe. */
-export class CommonModel extends ChangeNotifier {}
+type Rows = readonly DictValue[];
+
+/**
+ * The code tables, the rating criteria of one side, the grades on sale and the
+ * newer-build flag. Each save puts a new list in place (screens select by reference).
+ */
+export class CommonModel extends ChangeNotifier {
+  levelSecondList: Rows = [];
+  allLevelThreeList: Rows = [];
+  levelThreeList: Rows = [];
+  productQuantityList: Rows = [];
+  productUnitList: Rows = [];
+  provinceList: Rows = [];
+  allCityList: Rows = [];
+  cityList: Rows = [];
+  allCountyList: Rows = [];
+  countyList: Rows = [];
+  dispatchingTypeList: Rows = [];
+  payStatusList: Rows = [];
+  payTypeList: Rows = [];
+  commentOptionList: readonly CommentOptionEntity[] = [];
+  /** The criteria users rate: those not marked as platform criteria. */
+  editCommentOptionList: readonly CommentOptionEntity[] = [];
+  vipInfoList: readonly VipInfoItem[] = [];
+  appNewVersion = false;
+
+  private set(apply: () => void, notify = true): void {
+    apply();
+    if (notify) this.notifyListeners();
+  }
+
+  saveLevelSecondList(dict: DictValueEntity): void { this.set(() => (this.levelSecondList = [...dict.data])); }
+  clearLevelSecondList(): void { this.set(() => (this.levelSecondList = [])); }
+  saveAllLevelThreeList(dict: DictValueEntity): void { this.set(() => (this.allLevelThreeList = [...dict.data])); }
+  clearAllLevelThreeList(): void { this.set(() => (this.allLevelThreeList = [])); }
+  saveLevelThreeList(rows: Rows): void { this.set(() => (this.levelThreeList = [...rows])); }
+  clearLevelThreeList(): void { this.set(() => (this.levelThreeList = []), false); }
+  saveProductQuantityList(dict: DictValueEntity): void { this.set(() => (this.productQuantityList = [...dict.data])); }
+  clearProductQuantityList(): void { this.set(() => (this.productQuantityList = [])); }
+  saveProductUnitList(dict: DictValueEntity): void { this.set(() => (this.productUnitList = [...dict.data])); }
+  clearProductUnitList(): void { this.set(() => (this.productUnitList = [])); }
+  saveProvinceList(dict: DictValueEntity): void { this.set(() => (this.provinceList = [...dict.data])); }
+  clearProvinceList(): void { this.set(() => (this.provinceList = [])); }
+  saveAllCityList(dict: DictValueEntity): void { this.set(() => (this.allCityList = [...dict.data])); }
+  clearAllCityList(): void { this.set(() => (this.allCityList = [])); }
+  saveCityList(rows: Rows): void { this.set(() => (this.cityList = [...rows])); }
+  saveAllCountyList(dict: DictValueEntity): void { this.set(() => (this.allCountyList = [...dict.data])); }
+  clearAllCountyList(): void { this.set(() => (this.allCountyList = [])); }
+  saveCountyList(rows: Rows): void { this.set(() => (this.countyList = [...rows])); }
+  clearCountyList(): void { this.set(() => (this.countyList = [])); }
+  saveDispatchingTypeList(dict: DictValueEntity): void { this.set(() => (this.dispatchingTypeList = [...dict.data])); }
+  clearDispatchingTypeList(): void { this.set(() => (this.dispatchingTypeList = [])); }
+  savePayStatusList(dict: DictValueEntity): void { this.set(() => (this.payStatusList = [...dict.data])); }
+  clearPayStatusList(): void { this.set(() => (this.payStatusList = [])); }
+  savePayTypeList(dict: DictValueEntity): void { this.set(() => (this.payTypeList = [...dict.data])); }
+  clearPayTypeList(): void { this.set(() => (this.payTypeList = [])); }
+
+  /** Appends the page's criteria to both lists; the edit list leaves out platform criteria. */
+  saveCommentOptionList(page: CommentOptionsEntity): void {
+    this.set(() => {
+      this.commentOptionList = [...this.commentOptionList, ...page.rows];
+      this.editCommentOptionList = [...this.editCommentOptionList, ...page.rows.filter((row) => row.isPlatformOption === 0)];
+    });
+  }
+
+  clearCommentOptionList(): void {
+    this.set(() => {
+      this.commentOptionList = [];
+      this.editCommentOptionList = [];
+    });
+  }
+
+  saveVipInfoList(page: VipInfoEntity): void { this.set(() => (this.vipInfoList = [...this.vipInfoList, ...page.rows])); }
+  clearVipInfoList(): void { this.set(() => (this.vipInfoList = []), false); }
+  saveAppNewVersion(hasNewVersion: boolean): void { this.set(() => (this.appNewVersion = hasNewVersion)); }
+}

@@ -1,4 +1,89 @@
+import { EncryptKit } from '../kit/encrypt_kit';
+import { Logger } from '../kit/logger';
+import { StorageKit } from '../kit/storage_kit';
+import { StorageKeys } from '../kit/storage_keys';
+import type { LoginEntity } from './entity/login_entity';
+import { LoginReq } from './entity/request/login_req';
+import { UserEntity } from './entity/user_entity';
 import { ChangeNotifier } from '../provider/change_notifier';
 
-/** App-wide login state that screens observe. */
-export class LoginModel extends ChangeNotifier {}
+function isBlank(text: string | null | undefined): boolean {
+  return text == null || text.trim() === '';
+}
+
+function logWriteFailure(tag: string): (error: unknown) => void {
+  return (error: unknown) => Logger.of(tag).log(String(error));
+}
+
+/**
+ * The login state: the uuid of the last SMS code (memory only) and what the device
+ * keeps of the login: the token under "user_token" and the last login under "login_info".
+ */
+export class LoginModel extends ChangeNotifier {
+  private _uuid = '';
+
+  get uuid(): string {
+    return this._uuid;
+  }
+
+  saveUUid(uuid: string | null | undefined): void {
+    this._uuid = uuid ?? '';
+  }
+
+  /** Stores the entity's token (empty when there is none) and the request as the last login. */
+  saveCurrentUserInfo(req: LoginReq, entity: LoginEntity | null | undefined): void {
+    const token = entity?.token;
+    void StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token))?.catch(logWriteFailure('LoginModel.saveCurrentUserInfo'));
+    void StorageKit.putObject(StorageKeys.loginInfo, req)?.catch(logWriteFailure('LoginModel.saveCurrentUserInfo'));
+    this.notifyListeners();
+  }
+
+  /** Stores a token from the token exchange; a blank one stores nothing. */
+  saveToken(token: string): void {
+    if (token === '') return;
+    void StorageKit.putString(EncryptKit.base64Encode(token))?.catch(logWriteFailure('LoginModel.saveToken'));
+  }
+
+  /** Empties the token and the user record; the last login stays for the prefill. */
+  clearCurrentUserInfo(): void {
+    void StorageKit.putString('')?.catch(logWriteFailure('LoginModel.clearCurrentUserInfo'));
+    void StorageKit.putObject(StorageKeys.userInfo, null)?.catch(logWriteFailure('LoginModel.clearCurrentUserInfo'));
+  }
+
+  /** The stored last login, password included; null when none or unreadable. */
+  lastLoginInfo(): LoginReq | null {
+    try {
+      const stored = StorageKit.getObject(StorageKeys.loginInfo);
+      return stored ? LoginReq.fromJson(stored) : null;
+    } catch (error: unknown) {
+      Logger.of('LoginModel.lastLoginInfo').log(String(error));
+      return null;
+    }
+  }
+
+  /**
+   * Replaces the stored last login's password, but only when that login belongs to
+   * the telephone number whose password was reset: by its account text, or through
+   * the stored user record of the same account.
+   */
+  replaceLastLoginPassword(telephone: string, newPassword: string): boolean {
+    const last = this.lastLoginInfo();
+    if (!last || !this.isAccountOf(last, telephone)) return false;
+    void StorageKit.putObject(StorageKeys.loginInfo, LoginReq.fromJson({ ...last.toJson(), passWord: newPassword }))?.catch(
+      logWriteFailure('LoginModel.replaceLastLoginPassword'),
+    );
+    return true;
+  }
+
+  private isAccountOf(last: LoginReq, telephone: string): boolean {
+    if (isBlank(telephone)) return false;
+    if (last.userName === telephone) return true;
+    try {
+      const stored = StorageKit.getObject(StorageKeys.userInfo);
+      const user = stored ? UserEntity.fromJson(stored) : null;
+      return user !== null && user.phoneNo === telephone && user.userName === last.userName;
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,4 +1,35 @@
+import { Logger } from '../kit/logger';
+import { StorageKit } from '../kit/storage_kit';
+import { StorageKeys } from '../kit/storage_keys';
 import { ChangeNotifier } from '../provider/change_notifier';
+import type { CompositeScoreEntity } from './entity/composite_score_entity';
+import type { UserEntity } from './entity/user_entity';
+import type { VipInfo } from './entity/vip_info';
 
-/** App-wide user state that screens observe. */
-export class UserModel extends ChangeNotifier {}
+/** The logged-in user with its membership, its own rating and the rating of the company on screen. */
+export class UserModel extends ChangeNotifier {
+  currentUserInfo: UserEntity | null = null;
+  vipInfo: VipInfo | null = null;
+  compositeScore: CompositeScoreEntity | null = null;
+  otherCompositeScore: CompositeScoreEntity | null = null;
+
+  /** Keeps the user in memory and as the stored record "user_info". */
+  saveCurrentUserInfo(user: UserEntity): void {
+    this.currentUserInfo = user;
+    this.vipInfo = user.vipInfo;
+    void StorageKit.putObject(StorageKeys.userInfo, user)?.catch((error: unknown) =>
+      Logger.of('UserModel.saveCurrentUserInfo').log(String(error)),
+    );
+    this.notifyListeners();
+  }
+
+  saveCompositeScore(score: CompositeScoreEntity): void {
+    this.compositeScore = score;
+    this.notifyListeners();
+  }
+
+  saveOtherCompositeScore(score: CompositeScoreEntity): void {
+    this.otherCompositeScore = score;
+    this.notifyListeners();
+  }
+}

@@ -1,8 +1,111 @@
+import type { ProgressCallback } from '../http/http_utils';
+import type { AppVersionEntity } from '../model/entity/app_version_entity';
+import type { CommentOptionEntity } from '../model/entity/comment_option_entity';
+import type { DictValue } from '../model/entity/dict_value';
+import type { DictValueEntity } from '../model/entity/dict_value_entity';
+import { RecordFormatError } from '../model/entity/record_format_error';
+import type { CommonDictReq } from '../model/entity/request/common_dict_req';
+import type { UploadResEntity } from '../model/entity/upload_res_entity';
+import type { VipInfoItem } from '../model/entity/vip_info_item';
 import type { CommonModel } from '../model/common_model';
 import { ViewStateModel } from '../provider/view_state_model';
+import { CommonRepository } from '../repository/common_repository';
+import { FileRepository } from '../repository/file_repository';
+import { UserMemberRepository } from '../repository/user_member_repository';
+import { clearDictionaries, COMMON_DICT_NUMBERS, commonDictReqs, saveDictionary } from './common_dict_tables';
 
+function buildNumber(record: string, key: string, text: string | null): number {
+  if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) throw new RecordFormatError(record, key, 'a decimal build number');
+  return Number.parseInt(text, 10);
+}
+
+/** Code tables, rating criteria, grades on sale, the newest version and the file services. */
 export class CommonViewModel extends ViewStateModel {
-  constructor(readonly model: CommonModel) {
+  readonly dictNumbers: readonly string[] = COMMON_DICT_NUMBERS;
+  /** Built once; every bulk load sends the same ten. */
+  readonly commonDictReqs: readonly CommonDictReq[] = commonDictReqs();
+
+  constructor(readonly commonModel: CommonModel) {
     super();
+  }
+
+  async getCommonDictValue(): Promise<DictValueEntity[]> {
+    this.setBusy();
+    const dicts = await CommonRepository.getCommonDictValue(this.commonDictReqs);
+    for (const dict of dicts) saveDictionary(this.commonModel, dict);
+    this.setIdle();
+    return dicts;
+  }
+
+  /** One table filtered by its parent: level-3 categories, cities or counties. */
+  async getDictDataByDictNum(dicNo: string, fieldCode: string, fieldValue: string | number | null): Promise<DictValue[]> {
+    this.setBusy();
+    const rows = await CommonRepository.getDictValueByDicNum(dicNo, fieldCode, fieldValue);
+    if (dicNo.includes('chanpinsanjiKV')) this.commonModel.saveLevelThreeList(rows);
+    else if (dicNo.includes('cityKV')) this.commonModel.saveCityList(rows);
+    else if (dicNo.includes('countyKV')) this.commonModel.saveCountyList(rows);
+    this.setIdle();
+    return rows;
+  }
+
+  async clearCommonDictData(): Promise<void> {
+    this.setBusy();
+    clearDictionaries(this.commonModel);
+    this.setIdle();
+  }
+
+  async clearLevelThreeDictData(): Promise<void> {
+    this.commonModel.clearLevelThreeList();
+  }
+
+  async getCommentOptions(optionType: number): Promise<CommentOptionEntity[]> {
+    this.setBusy();
+    this.commonModel.clearCommentOptionList();
+    const page = await CommonRepository.getCommentOptions(optionType);
+    this.commonModel.saveCommentOptionList(page);
+    this.setIdle();
+    return page.rows;
+  }
+
+  async getUserMemberGradeList(companyType: number): Promise<VipInfoItem[]> {
+    this.setBusy();
+    this.commonModel.clearVipInfoList();
+    const page = await UserMemberRepository.getUserMemberGradeList(companyType);
+    this.commonModel.saveVipInfoList(page);
+    this.setIdle();
+    return page.rows;
+  }
+
+  /** Compares build numbers as integers: "9" is older than "10". */
+  async getAppVersionInfo(currentBuildNumber: string): Promise<AppVersionEntity> {
+    this.setBusy();
+    const version = await CommonRepository.getNewVersionInfo();
+    const current = buildNumber('CommonViewModel.getAppVersionInfo', 'buildNumber', currentBuildNumber);
+    const newest = buildNumber('AppVersionEntity', 'NewVersion', version.newVersion);
+    this.commonModel.saveAppNewVersion(current < newest);
+    this.setIdle();
+    return version;
+  }
+
+  async uploadFile(changeToPdf: boolean, localPath: string, progressCallback?: ProgressCallback, file?: Blob): Promise<UploadResEntity[]> {
+    this.setBusy();
+    const uploaded = await FileRepository.uploadFile(changeToPdf, localPath, progressCallback, file);
+    this.setIdle();
+    return uploaded;
+  }
+
+  /** Completes with true once the service removed the file; a failed removal fails. */
+  async deleteFile(ids: string): Promise<boolean> {
+    this.setBusy();
+    await FileRepository.deleteFile(ids);
+    this.setIdle();
+    return true;
+  }
+
+  async getFilesByIds(ids: string): Promise<UploadResEntity[]> {
+    this.setBusy();
+    const files = await FileRepository.getFilesByIds(ids);
+    this.setIdle();
+    return files;
   }
 }

@@ -1,8 +1,84 @@
+import { Logger } from '../kit/logger';
 import type { HomeModel } from '../model/home_model';
 import { ViewStateModel } from '../provider/view_state_model';
+import { HomeRepository } from '../repository/home_repository';
 
+const TOP_BANNER = '1';
+const COMPANY_BANNER = '2';
+
+/** Loads the home tab's figures, banners, notices and news into the one HomeModel. */
 export class HomeViewModel extends ViewStateModel {
-  constructor(readonly model: HomeModel) {
+  private newsPage = 1;
+
+  constructor(readonly homeModel: HomeModel) {
     super();
+  }
+
+  /**
+   * Reloads the home tab: figures, banners and notices side by side, without waiting.
+   * The ticker falls back to the notices of status "1" when none of status "0" exist.
+   */
+  async getResumeData(): Promise<void> {
+    const failed = (error: unknown) => Logger.of('HomeViewModel.getResumeData').log(String(error));
+    this.getPlatformInfo().catch(failed);
+    this.getAdInfoByPosition().catch(failed);
+    this.refreshNoticeList('0')
+      .then((count) => (count === 0 ? this.refreshNoticeList('1') : count))
+      .catch(failed);
+  }
+
+  async getPlatformInfo(): Promise<boolean> {
+    this.setBusy();
+    const info = await HomeRepository.getPlatformInfo();
+    this.homeModel.saveHomePlatformInfo(info.platformInfo);
+    this.homeModel.saveHomeNewsList(info.newsInfo.rows);
+    this.homeModel.saveHomeServiceList(info.serverInfo.rows);
+    this.setIdle();
+    return true;
+  }
+
+  /** The two banners, one request after the other; a failed first one stops the second. */
+  async getAdInfoByPosition(): Promise<boolean> {
+    this.setBusy();
+    const topAds = await HomeRepository.getAdInfoByPosition(TOP_BANNER);
+    this.homeModel.saveHomeTopAdList(topAds);
+    const companyAds = await HomeRepository.getAdInfoByPosition(COMPANY_BANNER);
+    this.homeModel.saveCompanyAdList(companyAds);
+    this.setIdle();
+    return true;
+  }
+
+  /** The first 20 notices of a status (sent as given, the empty text included). */
+  async refreshNoticeList(noticeStatus: string): Promise<number> {
+    this.homeModel.clearHomeNoticeList();
+    this.setBusy();
+    const notices = await HomeRepository.getNoticeDataByNoticeStatus(noticeStatus);
+    this.homeModel.saveHomeNoticeList(notices.rows);
+    this.setIdle();
+    return notices.rows.length;
+  }
+
+  refreshNewsList(): Promise<number> {
+    this.newsPage = 1;
+    this.homeModel.clearNewsList();
+    return this.getNewsDataByNewsType(this.newsPage);
+  }
+
+  loadMoreNews(): Promise<number> {
+    this.newsPage += 1;
+    return this.getNewsDataByNewsType(this.newsPage);
+  }
+
+  /** Appends one page of released news; completes with the rows of that page. */
+  async getNewsDataByNewsType(page: number): Promise<number> {
+    this.setBusy();
+    const news = await HomeRepository.getNewsDataByNewsType(page);
+    this.homeModel.saveNewsList(news.rows);
+    this.setIdle();
+    return news.rows.length;
+  }
+
+  async savePageIndex(index: number): Promise<void> {
+    this.homeModel.savePageIndex(index);
   }
 }

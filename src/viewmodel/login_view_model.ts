@@ -1,8 +1,96 @@
+import { Global } from '../http/global';
+import { LoginReq } from '../model/entity/request/login_req';
+import type { RegisterReq } from '../model/entity/request/register_req';
 import type { LoginModel } from '../model/login_model';
 import { ViewStateModel } from '../provider/view_state_model';
+import { booleanAnswer } from '../repository/answer';
+import { LoginRepository } from '../repository/login_repository';
 
+function isBlank(text: string | null | undefined): boolean {
+  return text == null || text.trim() === '';
+}
+
+/** The login-side service calls: both logins, SMS codes, registration, reset, token exchange. */
 export class LoginViewModel extends ViewStateModel {
   constructor(readonly model: LoginModel) {
     super();
+  }
+
+  /** True when a non-blank token came back; blank input sends nothing. */
+  async loginByAccount(account: string, password: string): Promise<boolean> {
+    if (isBlank(account) || isBlank(password)) return false;
+    this.setBusy();
+    return this.login(LoginReq.byAccount(account, password, Global.userAgent));
+  }
+
+  /** The uuid of the last code request goes with it; the number and code are not checked here. */
+  async loginBySMS(telephone: string, code: string): Promise<boolean> {
+    this.setBusy();
+    return this.login(LoginReq.bySms(telephone, code, this.model.uuid, Global.userAgent));
+  }
+
+  private async login(req: LoginReq): Promise<boolean> {
+    const entity = await LoginRepository.login(req);
+    if (entity) this.model.saveCurrentUserInfo(req, entity);
+    this.setIdle();
+    return !isBlank(entity?.token);
+  }
+
+  /** The uuid of the new code, kept for the next SMS login or reset. */
+  async getVerificationCode(telephone: string): Promise<string | null> {
+    this.setBusy();
+    const answer = await LoginRepository.getVerificationCode(telephone);
+    this.model.saveUUid(answer.uuid);
+    this.setIdle();
+    return answer.uuid;
+  }
+
+  /** True (also for an empty answer) stores the new account as the last login, without a token. */
+  async register(req: RegisterReq): Promise<boolean> {
+    this.setBusy();
+    const uuid = this.model.uuid;
+    const registered = booleanAnswer('LoginViewModel.register', await LoginRepository.register(req)) ?? true;
+    if (registered) {
+      const last = new LoginReq({
+        userName: req.userName,
+        passWord: req.passWord,
+        verificationCode: req.verificationCode,
+        uuid,
+        loginMode: null,
+        userAgent: Global.userAgent,
+      });
+      this.model.saveCurrentUserInfo(last, null);
+    }
+    this.setIdle();
+    return registered;
+  }
+
+  /**
+   * True (also for an empty answer) when the service took the new password. The stored
+   * last login takes it only when it is the login of that telephone number.
+   */
+  async resetPsd(newPassword: string, code: string, telephone: string): Promise<boolean> {
+    this.setBusy();
+    const answer = await LoginRepository.resetPsd(newPassword, code, this.model.uuid);
+    const changed = booleanAnswer('LoginViewModel.resetPsd', answer) ?? true;
+    if (changed) this.model.replaceLastLoginPassword(telephone, newPassword);
+    this.setIdle();
+    return changed;
+  }
+
+  /** True when a new token came back; an empty answer keeps the stored one. */
+  async replaceToken(): Promise<boolean> {
+    this.setBusy();
+    const token = await LoginRepository.replaceToken();
+    this.model.saveToken(token);
+    this.setIdle();
+    return token !== '';
+  }
+
+  async clearCurrentUserInfo(): Promise<boolean> {
+    this.setBusy();
+    this.model.clearCurrentUserInfo();
+    this.setIdle();
+    return true;
   }
 }

@@ -1,7 +1,8 @@
 /**
  * Accounts: passwords and the SMS code "123456" of the sample accounts, tokens that a
- * token exchange replaces, registrations of new numbers (company type 0), and the users
- * behind a user id, an order's company or a capacity's company.
+ * token exchange replaces, registrations of new numbers and names (company type 0),
+ * password resets by code, and the users behind a user id, an order's company or a
+ * capacity's company.
  */
 import { randomBytes } from 'node:crypto';
 import { nextId, type Db } from '../db';
@@ -93,9 +94,8 @@ export function register(db: Db, body: RegisterFields): Envelope {
     return fail(500, '注册信息不完整');
   }
   if (body.verificationCode !== SMS_CODE) return fail(500, '验证码错误');
-  if (db.users.some((row) => row.phoneNo === body.phoneNo || row.userName === body.userName)) {
-    return fail(500, '该手机号已注册');
-  }
+  if (db.users.some((row) => row.phoneNo === body.phoneNo)) return fail(500, '该手机号已注册');
+  if (db.users.some((row) => row.userName === body.userName || row.phoneNo === body.userName)) return fail(500, '该用户名已被使用');
   const id = nextId(db);
   db.users.push({
     user_Id: id,

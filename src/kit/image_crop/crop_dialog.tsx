@@ -64,7 +64,7 @@ export function CropDialog({ request }: { request: CropRequest }) {
   const bar = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(14)}`, height: h(48) };
   const button = { background: 'none', border: 'none', color: '#fff', fontSize: sp(15), padding: w(6) };
   return (
-    <div role="dialog" aria-modal="true" aria-label={strings.upload_picture_crop} style={{ position: 'fixed', inset: 0, zIndex: 20010, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div role="dialog" aria-modal="true" aria-label={strings.upload_picture_crop} style={{ position: 'fixed', inset: 0, zIndex: 24000, background: '#000', display: 'flex', flexDirection: 'column' }}>
       <div style={bar}>
         <button type="button" style={button} onClick={() => request.finish(null)}>
           {strings.cancel_text}

@@ -1,7 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+import { Application } from '../../configs/application';
+import { S } from '../../generated/l10n';
+import { useStrings } from '../../generated/use_strings';
+import { Global } from '../../http/global';
+import { AppExitKit } from '../../kit/app_exit_kit';
+import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { Logger } from '../../kit/logger';
+import { StorageKit } from '../../kit/storage_kit';
+import { NotificationKit } from '../../kit/notification_kit';
+import { StorageKeys } from '../../kit/storage_keys';
+import { AppUpgrade } from '../../plugin/updrade/app_upgrade';
+import { Utils } from '../../utils/utils';
+import { useProviders, type Providers } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
-import { PendingPage } from '../../router/pending_page';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { dropFocus } from './drop_focus';
+import { InputWidget } from './input_widget';
+import { LoginFormLayout } from './login_form_layout';
+import { enterAfterLogin } from './login_navigation';
+import { LoginStartUp } from './login_start_up';
+import { UserManager } from './pending/pending_frame';
+import { getAppVersionInfo } from './pending/pending_services';
+import { PasswordInputWidget } from './password_input_widget';
+import { readAppInfo } from './read_app_info';
+import { requestPermission } from './request_permission';
+import { isBlank } from './text_formatters';
+import { useDoubleBackExit } from './use_double_back_exit';
+import { UserPrivacyDialog } from './user_privacy_dialog';
 
-/** The account login; its form comes with the login screens. */
+function startUpOf(providers: Providers, fillForm: (account: string, password: string) => void, openPrivacyDialog: () => void): LoginStartUp {
+  return new LoginStartUp({
+    isMobile: Global.isMobile,
+    lastLoginInfo: () => providers.loginModel.lastLoginInfo(),
+    fillForm,
+    isPrivacyAccepted: () => StorageKit.getBool(StorageKeys.userPrivacy),
+    storePrivacy: (accepted) => void StorageKit.putBool(StorageKeys.userPrivacy, accepted),
+    openPrivacyDialog,
+    exitApp: () => AppExitKit.exitApp(),
+    requestPermission,
+    readAppInfo,
+    keepAppInfo: (info) => {
+      Application._appInfo = info;
+    },
+    getAppVersionInfo: (buildNumber) => getAppVersionInfo(providers, buildNumber),
+    appUpgrade: (offer, callbacks) => AppUpgrade.appUpgrade(offer, callbacks),
+    showDownloadNotification: (received, total) => void NotificationKit.showDownloadNotification(S.current.appName, total, received),
+    storedToken: () => StorageKit.getString(),
+    replaceToken: () => UserManager.replaceToken(providers),
+    currentCompanyType: () => UserManager.getCurrentUserInfo().companyType,
+    enter: (path) => FluroPlusNavigate.goto(path, { replace: true }),
+  });
+}
+
+function logged(tag: string): (error: unknown) => void {
+  return (error: unknown) => Logger.of(tag).log(String(error));
+}
+
+/** The first screen: account and password, and the start-up checks after the first frame. */
 export default function LoginAccountPage(_props: PageProps) {
-  return <PendingPage title="LoginAccountPage" />;
+  const strings = useStrings();
+  const providers = useProviders();
+  const [account, setAccount] = useState('');
+  const [password, setPassword] = useState('');
+  const [privacyDialogOpen, setPrivacyDialogOpen] = useState(false);
+  const agreed = useRef(true);
+  const startUp = useRef<LoginStartUp | null>(null);
+  const onBackPressed = useDoubleBackExit();
+
+  useEffect(() => {
+    void Utils.setStatusBarDark(false);
+    const chain = startUpOf(
+      providers,
+      (lastAccount, lastPassword) => {
+        setAccount(lastAccount);
+        setPassword(lastPassword);
+      },
+      () => setPrivacyDialogOpen(true),
+    );
+    startUp.current = chain;
+    chain.run().catch(logged('LoginAccountPageState.startUp'));
+    return () => chain.dispose();
+  }, [providers]);
+
+  const login = async () => {
+    dropFocus();
+    if (isBlank(account)) return EasyLoadingKit.showToast(strings.login_account_illegal);
+    if (isBlank(password)) return EasyLoadingKit.showToast(strings.login_psd_illegal);
+    if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
+    try {
+      if (!(await providers.loginViewModel.loginByAccount(account, password))) return;
+      enterAfterLogin(await providers.userViewModel.getUserInfo());
+    } catch (error: unknown) {
+      logged('LoginAccountPageState._login')(error);
+    }
+  };
+
+  return (
+    <BasePageStateful hooks={{ onBackPressed }}>
+      <LoginFormLayout
+        current="account"
+        onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
+        onLogin={() => void login()}
+        onAgreementChanged={(checked) => {
+          agreed.current = checked;
+        }}
+      >
+        <InputWidget hint={strings.login_account_hint} value={account} onInput={setAccount} />
+        <PasswordInputWidget hint={strings.login_psd_hint} value={password} onInput={setPassword} />
+      </LoginFormLayout>
+      {privacyDialogOpen && (
+        <UserPrivacyDialog
+          onClose={() => setPrivacyDialogOpen(false)}
+          onAgree={() => void startUp.current?.onPrivacyAgreed().catch(logged('LoginAccountPageState._showUserPrivacyDialog'))}
+          onRefuse={() => startUp.current?.onPrivacyRefused()}
+        />
+      )}
+    </BasePageStateful>
+  );
 }

@@ -1,0 +1,47 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Pages stay in the DOM after navigation, so queries go to the page on top. */
+export function screen(page: Page): Locator {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+export function toast(page: Page): Locator {
+  return page.getByRole('alert');
+}
+
+/** The first start of a phone asks for privacy consent; answer yes. */
+export async function agreePrivacy(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Asks for an SMS code on the visible form and waits for the count-down to start. */
+export async function requestCode(page: Page): Promise<void> {
+  await screen(page).getByRole('button', { name: '获取验证码' }).click();
+  await expect(toast(page)).toHaveText('验证码发送成功！');
+  await expect(screen(page).getByRole('button', { name: /^\d+后重新获取$/ })).toBeVisible();
+}
+
+export async function loginByAccount(page: Page, account: string, password: string): Promise<void> {
+  const form = screen(page);
+  await form.getByLabel('请输入您的账号').fill(account);
+  await form.getByLabel('请输入登录密码').fill(password);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+/** Everything the preference store holds, the object entries decoded from their base64 text. */
+export async function preferenceStore(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const objectKeys = ['CapacitorStorage.login_info', 'CapacitorStorage.user_info'];
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i) ?? '';
+      if (!key.startsWith('CapacitorStorage.')) continue;
+      const value = localStorage.getItem(key) ?? '';
+      entries[key] = objectKeys.includes(key) ? new TextDecoder().decode(Uint8Array.from(atob(value), (c) => c.charCodeAt(0))) : value;
+    }
+    return entries;
+  });
+}

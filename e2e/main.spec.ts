@@ -1,0 +1,171 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { openMainAs } from './session_seed';
+
+const ORDER_SIDE = '13800000001';
+const ORDER_USER_ID = 1;
+const HEART_BEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
+
+// Local notifications reach the page as browser notifications; record them instead.
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string }[] = [];
+    Object.assign(window, { __notifications: shown });
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, options?: { body?: string }) {
+        shown.push({ title, body: options?.body ?? '' });
+      }
+      close(): void {}
+    }
+    Object.defineProperty(window, 'Notification', { configurable: true, value: RecordedNotification });
+  });
+}
+
+function notifications(page: Page): Promise<{ title: string; body: string }[]> {
+  return page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
+}
+
+function messageFrame(messageType: number, content: string): string {
+  const payload = { sendUserId: 2, sendUserName: '宁波精工制衣厂', senderHeadImg: null, receiveUserId: ORDER_USER_ID, receiveUserName: '华东服饰贸易有限公司', receiveHeadImg: null, messageType, content, produceBaseDocumentId: 0 };
+  return JSON.stringify(JSON.stringify(payload));
+}
+
+async function sendToBackground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+test.describe('live messages', () => {
+  test.beforeEach(async ({ page }) => recordNotifications(page));
+
+  test('connects after login and writes the heartbeat every 3 s', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().open.map((socket) => socket.userId)).toEqual([ORDER_USER_ID]);
+    await expect.poll(() => service.hub.state().received.length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
+    const { received, open } = service.hub.state();
+    expect(received.every((frame) => frame.text === HEART_BEAT)).toBe(true);
+    const [first, second] = received;
+    expect((second?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThan(2500);
+    expect((first?.at ?? 0) - (open[0]?.openedAt ?? 0)).toBeGreaterThan(2500);
+  });
+
+  test('a contact request raises a notification and the order dot, a receipt a toast', async ({ page, service }) => {
+    service.db.matches = [];
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().open.length).toBe(1);
+    const orderTab = page.getByRole('tab', { name: '订单' });
+    await expect(orderTab.getByTestId('my-badge')).toHaveCount(0);
+    service.hub.push(ORDER_USER_ID, messageFrame(2, '您有一笔订单接洽~'));
+    await expect(orderTab.getByTestId('my-badge')).toHaveCount(1);
+    expect(await notifications(page)).toEqual([{ title: 'Trelvo', body: '有接单方想请求和您接洽~' }]);
+    service.hub.push(ORDER_USER_ID, '{"content": "x", "receipt": "对方已收到"}');
+    await expect(page.getByText('对方已收到')).toBeVisible();
+  });
+
+  test('a message is announced only in the background, and an order card is looked up before it is kept', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().open.length).toBe(1);
+    service.hub.push(ORDER_USER_ID, messageFrame(1, '你好'));
+    await page.waitForTimeout(500);
+    expect(await notifications(page)).toEqual([]);
+    await sendToBackground(page);
+    // A chat text that mentions "receipt" is still a message, not a receipt.
+    service.hub.push(ORDER_USER_ID, messageFrame(1, 'the "receipt" is\nready'));
+    await expect.poll(() => notifications(page)).toEqual([{ title: 'Trelvo', body: '您收到一条新消息' }]);
+    await expect(page.getByText('ready')).toHaveCount(0);
+    service.hub.push(ORDER_USER_ID, messageFrame(3, '2008'));
+    await expect.poll(() => service.journal.list('/api/Td_V_MatchOrder_Enterprise/getMatchOrderInfoByMatchIds').map((entry) => entry.query)).toEqual(['MatchOrderId=2008']);
+    await expect.poll(() => notifications(page)).toHaveLength(2);
+  });
+
+  test('reconnects 3 s after the service drops the connection, once per attempt', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().openedTotal).toBe(1);
+    const opened: number[] = [];
+    page.on('websocket', () => opened.push(Date.now()));
+    const droppedAt = Date.now();
+    service.hub.dropAll();
+    await expect.poll(() => service.hub.state().openedTotal, { timeout: 6000 }).toBe(2);
+    expect(Date.now() - droppedAt).toBeGreaterThan(2500);
+    // An address the service refuses: one attempt every 3 s, no more.
+    service.db.tokens.clear();
+    service.hub.dropAll();
+    await page.waitForTimeout(10_000);
+    expect(opened.length).toBeGreaterThanOrEqual(3);
+    expect(opened.length).toBeLessThanOrEqual(5);
+    for (let index = 1; index < opened.length; index += 1) expect((opened[index] ?? 0) - (opened[index - 1] ?? 0)).toBeGreaterThan(2500);
+  });
+});
+
+test.describe('home', () => {
+  test('shows banners, the ticker, the figures, the services and the news', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect(page.getByTestId('home-top-banner').locator('.swiper-slide img[src$="/files/home/ad_1.svg"]').first()).toBeAttached();
+    await expect(page.getByTestId('home-notice-bar')).toContainText('新增产能认证标识');
+    await expect(page.getByTestId('home-platform-grid')).toContainText('128家');
+    await expect(page.getByTestId('home-platform-grid')).toContainText('12500000.5元');
+    await expect(page.getByTestId('home-company-banner').locator('img[src$="/files/home/ad_4.svg"]').first()).toBeAttached();
+    await expect(page.getByTestId('home-services').getByRole('button')).toHaveCount(4);
+    await expect(page.getByTestId('home-news').locator('.item-news-view')).toHaveCount(3);
+  });
+
+  test('a service tile opens its catalogue and the news list loads further pages', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await page.getByTestId('home-services').getByRole('button').nth(1).click();
+    await expect(page.getByRole('heading', { name: '集中服务' })).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '查看更多 >' }).click();
+    const rows = page.locator('.news-list .item-news-view');
+    await expect(rows).toHaveCount(10);
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => service.journal.list('/api/AppHomePage/getNews').map((entry) => (JSON.parse(entry.body) as { page: number }).page)).toEqual([1, 2]);
+    await expect(rows).not.toHaveCount(10);
+  });
+});
+
+test.describe('viewers', () => {
+  test('a news row opens its page in the web viewer', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await page.getByTestId('home-news').locator('.item-news-view').first().click();
+    await expect(page.getByRole('heading', { name: '资讯' })).toBeVisible();
+    const frame = page.locator('iframe.web-view');
+    await expect(frame).toHaveAttribute('src', /\/files\/home\/news_\d+\.html$/);
+    await expect(page.frameLocator('iframe.web-view').locator('body')).not.toBeEmpty();
+  });
+
+  test('a page that refuses framing, or an address that is not a web page, shows a clear message', async ({ page, service }) => {
+    await page.route('**/files/home/framing_refused.html', (route) =>
+      route.fulfill({ status: 200, headers: { 'Content-Type': 'text/html', 'X-Frame-Options': 'DENY' }, body: '<p>refused</p>' }),
+    );
+    await openMainAs(page, service, ORDER_SIDE);
+    const viewer = (url: string) => {
+      const bundle = { url: encodeURIComponent(url), title: '', show_share: false };
+      return `${service.url}/webView?arguments=${encodeURIComponent(JSON.stringify(bundle))}`;
+    };
+    await page.goto(viewer(`${service.url}/files/home/framing_refused.html`));
+    await expect(page.getByText('该网站不允许在应用内显示')).toBeVisible();
+    await page.goto(viewer('javascript:alert(1)'));
+    await expect(page.getByText('无法打开该地址')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+
+  test('a PDF shows its pages and is downloaded once for two openings', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    const downloads: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/files/sample_process_sheet.pdf')) downloads.push(request.url());
+    });
+    const bundle = { url: encodeURIComponent(`${service.url}/files/sample_process_sheet.pdf`), title: Array.from(new TextEncoder().encode('工艺单')).join(','), show_share: true };
+    const path = `/pdfViewer?arguments=${encodeURIComponent(JSON.stringify(bundle))}`;
+    for (let opening = 0; opening < 2; opening += 1) {
+      await page.goto(`${service.url}${path}`);
+      await expect(page.getByRole('heading', { name: '工艺单' })).toBeVisible();
+      await expect(page.getByTestId('pdf-page')).toHaveCount(1);
+    }
+    expect(downloads).toHaveLength(1);
+  });
+});

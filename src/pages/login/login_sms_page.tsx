@@ -1,0 +1,62 @@
+import { useRef, useState } from 'react';
+import { useStrings } from '../../generated/use_strings';
+import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { Logger } from '../../kit/logger';
+import { useProviders } from '../../provider/provider_manager';
+import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { CodeInputWidget } from './code_input_widget';
+import { dropFocus } from './drop_focus';
+import { InputWidget } from './input_widget';
+import { LoginFormLayout } from './login_form_layout';
+import { enterAfterLogin } from './login_navigation';
+import { isBlank, TELEPHONE_FORMATTERS } from './text_formatters';
+import { useDoubleBackExit } from './use_double_back_exit';
+import { useTelephoneField } from './use_telephone_field';
+
+/** Login by telephone number and SMS code; no start-up checks. */
+export default function LoginSMSPage(_props: PageProps) {
+  const strings = useStrings();
+  const { loginViewModel, userViewModel } = useProviders();
+  const { telephone, setTelephone, codeRef, onTelephoneChanged } = useTelephoneField();
+  const [code, setCode] = useState('');
+  const agreed = useRef(true);
+  const onBackPressed = useDoubleBackExit();
+
+  const login = async () => {
+    dropFocus();
+    if (isBlank(telephone)) return EasyLoadingKit.showToast(strings.login_account_illegal);
+    if (isBlank(code)) return EasyLoadingKit.showToast(strings.login_verification_illegal);
+    if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
+    try {
+      if (!(await loginViewModel.loginBySMS(telephone, code))) return;
+      enterAfterLogin(await userViewModel.getUserInfo());
+    } catch (error: unknown) {
+      Logger.of('LoginSMSPageState._login').log(String(error));
+    }
+  };
+
+  return (
+    <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
+      <LoginFormLayout
+        current="sms"
+        onSwitchTab={() => FluroPlusNavigate.goto('/loginAccount', { replace: true })}
+        onLogin={() => void login()}
+        onAgreementChanged={(checked) => {
+          agreed.current = checked;
+        }}
+      >
+        <InputWidget
+          hint={strings.login_phone_num_hint}
+          value={telephone}
+          onInput={setTelephone}
+          keyboardType="number"
+          formatters={TELEPHONE_FORMATTERS}
+          onChanged={onTelephoneChanged}
+        />
+        <CodeInputWidget value={code} onInput={setCode} inputRef={codeRef} telephone={telephone} />
+      </LoginFormLayout>
+    </BasePageStateful>
+  );
+}

@@ -1,0 +1,101 @@
+import type { AppInfo } from '../../configs/application';
+import { Logger } from '../../kit/logger';
+import type { AppVersionEntity } from '../../model/entity/app_version_entity';
+import type { LoginReq } from '../../model/entity/request/login_req';
+import type { AppUpgradeCallbacks } from '../../plugin/updrade/app_upgrade_dialog_controller';
+import type { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
+import { homeRouteOf } from './login_navigation';
+import { isBlank } from './text_formatters';
+import { upgradeOfferOf } from './upgrade_offer';
+
+/** What the account-login screen's start-up steps reach of the app and the platform. */
+export interface LoginStartUpPorts {
+  isMobile: boolean;
+  lastLoginInfo(): LoginReq | null;
+  fillForm(account: string, password: string): void;
+  isPrivacyAccepted(): boolean;
+  storePrivacy(accepted: boolean): void;
+  openPrivacyDialog(): void;
+  exitApp(): void;
+  requestPermission(): Promise<void>;
+  readAppInfo(): Promise<AppInfo>;
+  keepAppInfo(info: AppInfo): void;
+  getAppVersionInfo(buildNumber: string): Promise<AppVersionEntity>;
+  appUpgrade(offer: Promise<AppUpgradeInfo | null>, callbacks: AppUpgradeCallbacks): Promise<void>;
+  showDownloadNotification(received: number, total: number): void;
+  storedToken(): string;
+  replaceToken(): Promise<boolean>;
+  currentCompanyType(): number | null;
+  /** Replaces the login screen. */
+  enter(path: string): void;
+}
+
+/**
+ * The chain the account-login screen runs after its first frame: prefill, then on a
+ * phone the privacy question or the permissions and the version check, then the
+ * stored login. Once disposed (the screen has gone) it neither asks nor navigates.
+ */
+export class LoginStartUp {
+  private disposed = false;
+
+  constructor(private readonly ports: LoginStartUpPorts) {}
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  async run(): Promise<void> {
+    const last = this.ports.lastLoginInfo();
+    if (last) this.ports.fillForm(last.userName ?? '', last.passWord ?? '');
+    if (!this.ports.isMobile) {
+      await this.replaceTokenInfo();
+      return;
+    }
+    if (this.ports.isPrivacyAccepted()) {
+      await this.ports.requestPermission();
+      await this.checkAppUpgrade();
+    } else {
+      this.ports.openPrivacyDialog();
+    }
+  }
+
+  async onPrivacyAgreed(): Promise<void> {
+    this.ports.storePrivacy(true);
+    await this.ports.requestPermission();
+    await this.checkAppUpgrade();
+  }
+
+  onPrivacyRefused(): void {
+    this.ports.storePrivacy(false);
+    this.ports.exitApp();
+  }
+
+  checkAppUpgrade(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    return this.ports.appUpgrade(this.checkAppInfo(), {
+      onDownloadProgress: (received, total) => this.ports.showDownloadNotification(received, total),
+      onDownloadStatus: (status, { error }) =>
+        Logger.of('MainPageState._checkAppUpgrade').log(`status: ${status}, error: ${String(error)}`),
+      onLater: () => {},
+      onUpgradeNow: () => {},
+    });
+  }
+
+  /** The offer of a newer build; without one the stored login is resumed. */
+  async checkAppInfo(): Promise<AppUpgradeInfo | null> {
+    const info = await this.ports.readAppInfo();
+    this.ports.keepAppInfo(info);
+    const newest = await this.ports.getAppVersionInfo(info.buildNumber);
+    const offer = upgradeOfferOf(info.buildNumber, newest);
+    if (offer) return offer;
+    await this.replaceTokenInfo();
+    return null;
+  }
+
+  /** Exchanges a stored token and enters the app; a blank token or a refused exchange stays here. */
+  async replaceTokenInfo(): Promise<void> {
+    if (this.disposed || isBlank(this.ports.storedToken())) return;
+    if (!(await this.ports.replaceToken()) || this.disposed) return;
+    this.ports.enter(homeRouteOf(this.ports.currentCompanyType()));
+  }
+}

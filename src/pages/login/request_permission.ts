@@ -1,0 +1,33 @@
+import { Camera } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem } from '@capacitor/filesystem';
+import { Logger } from '../../kit/logger';
+import { NotificationKit } from '../../kit/notification_kit';
+
+const TAG = 'MainPageState.requestPermission';
+
+async function granted(request: () => Promise<string>): Promise<boolean> {
+  try {
+    return (await request()) === 'granted';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Asks for the camera and storage permissions together, then for notifications (iOS).
+ * Telephone calls go through the dialler, which needs no runtime permission, so the
+ * phone permission counts as granted. A browser asks when a feature is first used.
+ * Refusals are only logged.
+ */
+export async function requestPermission(): Promise<void> {
+  if (Capacitor.isNativePlatform()) {
+    const [camera, storage] = await Promise.all([
+      granted(async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera),
+      granted(async () => (await Filesystem.requestPermissions()).publicStorage),
+    ]);
+    if (!camera) Logger.of(TAG).log('no camera permission');
+    if (!storage) Logger.of(TAG).log('no storage permission');
+  }
+  await NotificationKit.requestNotificationPermission();
+}

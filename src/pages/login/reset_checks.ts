@@ -1,0 +1,20 @@
+import type { FieldCheck } from './form_checks';
+import { CODE_BLANK, PASSWORD_BLANK } from './register_checks';
+import { isBlank } from './text_formatters';
+
+export interface ResetForm {
+  password: string;
+  passwordAgain: string;
+  telephone: string;
+  code: string;
+}
+
+/** The reset's field checks in screen order; the telephone check follows them. */
+export function resetChecks(form: ResetForm): FieldCheck[] {
+  return [
+    [isBlank(form.password), PASSWORD_BLANK],
+    [isBlank(form.passwordAgain), PASSWORD_BLANK],
+    [isBlank(form.telephone), '手机号输入不为空'],
+    [isBlank(form.code), CODE_BLANK],
+  ];
+}

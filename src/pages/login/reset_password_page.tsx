@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { useStrings } from '../../generated/use_strings';
+import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { Logger } from '../../kit/logger';
+import { useProviders } from '../../provider/provider_manager';
+import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { CodeInputWidget } from './code_input_widget';
+import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
+import { inspectWithTelephone } from './form_checks';
+import { InputWidget } from './input_widget';
+import { isFromLoginOf } from './is_from_login';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { MyAppbar } from '../../widgets/my_appbar';
+import { MyCenterTitleBar } from '../../widgets/my_center_title_bar';
+import { PasswordInputWidget } from './password_input_widget';
+import { resetChecks } from './reset_checks';
+import { TELEPHONE_FORMATTERS } from './text_formatters';
+import { useTelephoneField } from './use_telephone_field';
+import './login.css';
+
+/** A new login password confirmed by an SMS code; the login look or the user centre's. */
+export default function ResetPasswordPage({ bundle }: PageProps) {
+  const strings = useStrings();
+  const { loginViewModel } = useProviders();
+  const [password, setPassword] = useState('');
+  const [passwordAgain, setPasswordAgain] = useState('');
+  const { telephone, setTelephone, codeRef, onTelephoneChanged } = useTelephoneField();
+  const [code, setCode] = useState('');
+  const fromLogin = isFromLoginOf(bundle);
+
+  const resetPsd = async () => {
+    dropFocus();
+    if (!(await inspectWithTelephone(resetChecks({ password, passwordAgain, telephone, code }), telephone))) return;
+    if (password !== passwordAgain) return EasyLoadingKit.showToast(strings.reset_password_input_inconsistent);
+    try {
+      if (await loginViewModel.resetPsd(password, code, telephone)) {
+        FluroPlusNavigate.goto('/resetPsdRes', { bundle, replace: true });
+      }
+    } catch (error: unknown) {
+      Logger.of('ResetPasswordPageState._resetPsd').log(String(error));
+    }
+  };
+
+  const form = (
+    <>
+      <div className="form-body__fields">
+        <PasswordInputWidget hint={strings.reset_password_new_psd_hint} value={password} onInput={setPassword} />
+        <PasswordInputWidget hint={strings.reset_password_again_new_psd_hint} value={passwordAgain} onInput={setPasswordAgain} />
+        <InputWidget
+          hint={strings.login_phone_num_hint}
+          value={telephone}
+          onInput={setTelephone}
+          keyboardType="number"
+          formatters={TELEPHONE_FORMATTERS}
+          onChanged={onTelephoneChanged}
+        />
+        <CodeInputWidget value={code} onInput={setCode} inputRef={codeRef} telephone={telephone} />
+      </div>
+      <div className="login-button">
+        <ButtonWidget text={strings.confirm_text} onTap={() => void resetPsd()} />
+      </div>
+    </>
+  );
+
+  const goBack = () => FluroPlusNavigate.goBack();
+  return (
+    <BasePageStateful>
+      {fromLogin ? (
+        <>
+          <MyAppbar title={strings.reset_password_text} backIcon="common_circle_back_icon" isGradientBg={false} onBackIconPressed={goBack} />
+          <div className="form-body" onClick={dropFocusOnEmptySpot}>
+            {form}
+          </div>
+        </>
+      ) : (
+        <>
+          <MyAppbar title={strings.user_data_reset_psd} onBackIconPressed={goBack} />
+          <div className="sheet" onClick={dropFocusOnEmptySpot}>
+            <MyCenterTitleBar title={strings.user_data_reset_psd} />
+            {form}
+          </div>
+        </>
+      )}
+    </BasePageStateful>
+  );
+}

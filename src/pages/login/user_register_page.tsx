@@ -1,0 +1,85 @@
+import { useRef, useState } from 'react';
+import { useStrings } from '../../generated/use_strings';
+import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { Logger } from '../../kit/logger';
+import { RegisterReq } from '../../model/entity/request/register_req';
+import { useProviders } from '../../provider/provider_manager';
+import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { CodeInputWidget } from './code_input_widget';
+import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
+import { inspectWithTelephone } from './form_checks';
+import { InputWidget } from './input_widget';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { MyAppbar } from '../../widgets/my_appbar';
+import { PasswordInputWidget } from './password_input_widget';
+import { registerChecks } from './register_checks';
+import { TELEPHONE_FORMATTERS } from './text_formatters';
+import { useTelephoneField } from './use_telephone_field';
+import { UserAgreementCheckWidget } from './user_agreement_check_widget';
+import './login.css';
+
+/** A new account: user name, legal name, telephone with SMS code, password twice, agreement. */
+export default function UserRegisterPage(_props: PageProps) {
+  const strings = useStrings();
+  const { loginViewModel } = useProviders();
+  const [userName, setUserName] = useState('');
+  const [realName, setRealName] = useState('');
+  const { telephone, setTelephone, codeRef, onTelephoneChanged } = useTelephoneField();
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordAgain, setPasswordAgain] = useState('');
+  const agreed = useRef(true);
+
+  const register = async () => {
+    dropFocus();
+    const form = { userName, realName, telephone, code, password, passwordAgain, agreed: agreed.current };
+    if (!(await inspectWithTelephone(registerChecks(form, strings), telephone))) return;
+    if (password !== passwordAgain) return EasyLoadingKit.showToast(strings.reset_password_input_inconsistent);
+    try {
+      if (await loginViewModel.register(new RegisterReq(userName, realName, telephone, password, code))) {
+        FluroPlusNavigate.goto('/loginAccount', { replace: true });
+      }
+    } catch (error: unknown) {
+      Logger.of('UserRegisterPageState._register').log(String(error));
+    }
+  };
+
+  return (
+    <BasePageStateful>
+      <MyAppbar
+        title={strings.user_register}
+        backIcon="common_circle_back_icon"
+        isGradientBg={false}
+        onBackIconPressed={() => FluroPlusNavigate.goBack()}
+      />
+      <div className="form-body" onClick={dropFocusOnEmptySpot}>
+        <div className="form-body__fields">
+          <InputWidget hint={strings.user_register_user_name_hint} value={userName} onInput={setUserName} />
+          <InputWidget hint={strings.user_register_user_real_name_hint} value={realName} onInput={setRealName} />
+          <InputWidget
+            hint={strings.user_register_phone_num_hint}
+            value={telephone}
+            onInput={setTelephone}
+            keyboardType="number"
+            formatters={TELEPHONE_FORMATTERS}
+            onChanged={onTelephoneChanged}
+          />
+          <CodeInputWidget value={code} onInput={setCode} inputRef={codeRef} telephone={telephone} />
+          <PasswordInputWidget hint={strings.user_register_psd_hint} value={password} onInput={setPassword} />
+          <PasswordInputWidget hint={strings.user_register_psd_again_hint} value={passwordAgain} onInput={setPasswordAgain} />
+          <UserAgreementCheckWidget
+            link
+            onChanged={(checked) => {
+              agreed.current = checked;
+            }}
+          />
+        </div>
+        <div className="login-button">
+          <ButtonWidget text={strings.user_register} onTap={() => void register()} />
+        </div>
+      </div>
+    </BasePageStateful>
+  );
+}

@@ -1,0 +1,53 @@
+import { w } from '../../configs/screen_util';
+import { useStrings } from '../../generated/use_strings';
+import { ImageKit } from '../../kit/image_kit';
+import { Logger } from '../../kit/logger';
+import { StorageKit } from '../../kit/storage_kit';
+import { StorageKeys } from '../../kit/storage_keys';
+import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { BasePageStateless } from '../base/base_page_stateless_widget';
+import { MyAppbar } from '../../widgets/my_appbar';
+import './login.css';
+
+/**
+ * The side a company without a role takes, kept on the device until its profile is
+ * complete (the service has no call for it): true the order side, false the produce side.
+ */
+function gotoMainPage(isOrderRole: boolean): void {
+  void StorageKit.putBool(StorageKeys.registerOrderRole, isOrderRole)?.catch((error: unknown) =>
+    Logger.of('UserTypeChoosePage._gotoMainPage').log(String(error)),
+  );
+  FluroPlusNavigate.goto('/main');
+}
+
+function UserRoleCard({ isOrderRole, name, confirm }: { isOrderRole: boolean; name: string; confirm: string }) {
+  return (
+    <button
+      type="button"
+      className="role-card"
+      style={{ backgroundImage: `url(${ImageKit.getImage(isOrderRole ? 'type_choose_order_icon' : 'type_choose_produce_icon')})` }}
+      aria-label={name}
+      onClick={() => gotoMainPage(isOrderRole)}
+    >
+      {ImageKit.getIconPng(isOrderRole ? 'order_delivery_icon' : 'produce_company_icon', { iconSize: w(40) })}
+      <span className="role-card__name">{name}</span>
+      <span>{confirm}</span>
+      {ImageKit.getIconPng('order_check_detail_icon', { iconSize: w(12) })}
+    </button>
+  );
+}
+
+export default function UserTypeChoosePage(_props: PageProps) {
+  const strings = useStrings();
+  return (
+    <BasePageStateless>
+      <MyAppbar title={strings.user_type_choose} showBackIcon={false} />
+      <div className="sheet role-sheet">
+        <h2 className="role-heading">{strings.user_type_choose_b2b}</h2>
+        <UserRoleCard isOrderRole name={strings.user_type_order_role} confirm={strings.user_type_confirm} />
+        <UserRoleCard isOrderRole={false} name={strings.user_type_produce_role} confirm={strings.user_type_confirm} />
+      </div>
+    </BasePageStateless>
+  );
+}

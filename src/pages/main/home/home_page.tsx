@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { useStrings } from '../../../generated/use_strings';
+import { AppLifecycle } from '../../../kit/app_lifecycle';
+import { Logger } from '../../../kit/logger';
+import { useProviders } from '../../../provider/provider_manager';
+import { CurrentCompany } from '../../../model/current_company';
+import { WidgetUtils } from '../../../utils/widget_utils';
+import { HomeCompanyBlock, HomeTopBanner } from './home_banners';
+import { HomeNews } from './home_news';
+import { HomeNoticeBar } from './home_notice_bar';
+import { HomePlatformGrid } from './home_platform_grid';
+import { HomeServices } from './home_services';
+import './home.css';
+
+function logFailure(error: unknown): void {
+  Logger.of('HomePageState.getResumeData').log(String(error));
+}
+
+/**
+ * The home tab. It is built afresh on every showing, so it reloads each time and a
+ * company without a role sees the profile prompt each time.
+ */
+export default function HomePage() {
+  const strings = useStrings();
+  const { homeModel, homeViewModel } = useProviders();
+
+  useEffect(() => {
+    homeViewModel.getResumeData().catch(logFailure);
+    try {
+      if (CurrentCompany.user().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
+    } catch (error: unknown) {
+      logFailure(error);
+    }
+    return AppLifecycle.subscribe((state) => {
+      if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(logFailure);
+    });
+  }, [homeModel, homeViewModel]);
+
+  return (
+    <div className="main-tab-page home-page">
+      <header className="home-page__header">
+        <h1 className="home-page__title">{strings.home}</h1>
+      </header>
+      <div className="home-page__sheet">
+        <HomeTopBanner />
+        <HomeNoticeBar />
+        <HomePlatformGrid />
+        <HomeCompanyBlock />
+        <HomeServices />
+        <HomeNews />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { describe, expect, it, vi } from 'vitest';
+import { MessageEntity, MessageType } from '../../model/entity/message_entity';
+import { Providers } from '../../provider/provider_manager';
+import { useStandIn } from '../../test/stand_in_harness';
+import { CONTACT_TO_ORDER_SIDE, CONTACT_TO_PRODUCE_SIDE, dispatchLiveMessage, NEW_MESSAGE, type LiveMessageContext } from './live_message_dispatch';
+
+const harness = useStandIn();
+const ORDER_SIDE = '13800000001';
+
+function context(companyType: number, foreground: boolean) {
+  const providers = new Providers();
+  const notify = vi.fn((_title: string, _body: string) => undefined);
+  const ctx: LiveMessageContext = { providers, companyType, isForeground: () => foreground, notify, appName: 'Trelvo' };
+  return Object.assign(ctx, { providers, notify });
+}
+
+function payload(messageType: number, content: string): MessageEntity {
+  return new MessageEntity({ sendUserId: 2, sendUserName: '宁波精工制衣厂', receiveUserId: 1, messageType, content, produceBaseDocumentId: 0 });
+}
+
+function storedPayloads(ctx: LiveMessageContext): MessageEntity[] {
+  return ctx.providers.messageViewModel.messageModel.messageList
+    .filter((row) => row.type !== MessageType.timeSeparator)
+    .map((row) => MessageEntity.fromJsonText(row.message ?? ''));
+}
+
+describe('dispatchLiveMessage', () => {
+  it.each([
+    ['stores a text in the foreground without a notification', true, []],
+    ['announces and stores a text in the background', false, [['Trelvo', NEW_MESSAGE]]],
+  ])('%s', async (_, foreground, notifications) => {
+    const ctx = context(1, foreground);
+    await dispatchLiveMessage(payload(MessageType.text, '你好'), ctx);
+    expect(ctx.notify.mock.calls).toEqual(notifications);
+    expect(storedPayloads(ctx).map((message) => message.content)).toEqual(['你好']);
+    expect(ctx.providers.messageViewModel.messageModel.messageList).toHaveLength(2);
+  });
+
+  it.each([
+    [1, CONTACT_TO_ORDER_SIDE],
+    [2, CONTACT_TO_PRODUCE_SIDE],
+  ])('announces a contact request to side %i in the foreground, counts it and stores nothing', async (companyType, body) => {
+    const ctx = context(companyType, true);
+    await dispatchLiveMessage(payload(MessageType.contactRequest, '您有一笔订单接洽~'), ctx);
+    expect(ctx.notify.mock.calls).toEqual([['Trelvo', body]]);
+    expect(ctx.providers.orderModel.orderContactCount).toBe(1);
+    expect(ctx.providers.messageModel.messageList).toHaveLength(0);
+  });
+
+  it.each([
+    ['the order side gets the produce company of the match', 1, 201],
+    ['the produce side keeps the id as received', 2, 0],
+  ])('stores an order card as its matched order: %s', async (_, companyType, produceBaseDocumentId) => {
+    await harness.loginAs(ORDER_SIDE);
+    const ctx = context(companyType, true);
+    await ctx.providers.commonViewModel.getCommonDictValue();
+    await dispatchLiveMessage(payload(MessageType.orderCard, '2008'), ctx);
+    const [card] = storedPayloads(ctx);
+    const order = JSON.parse(card?.content ?? '{}') as { MatchOrderId?: number; levelThreeName?: string; qualityLevelName?: string };
+    expect([order.MatchOrderId, card?.produceBaseDocumentId]).toEqual([2008, produceBaseDocumentId]);
+    expect([order.levelThreeName, order.qualityLevelName]).not.toContain('未知');
+    expect(ctx.notify).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an unknown match', '999999'],
+    ['a failed look-up', 'not-an-id'],
+  ])('drops an order card of %s without a notification', async (_, content) => {
+    await harness.loginAs(ORDER_SIDE);
+    const ctx = context(1, false);
+    await dispatchLiveMessage(payload(MessageType.orderCard, content), ctx);
+    expect([ctx.notify.mock.calls.length, ctx.providers.messageModel.messageList.length]).toEqual([0, 0]);
+  });
+});

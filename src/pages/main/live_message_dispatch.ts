@@ -1,0 +1,50 @@
+import { Logger } from '../../kit/logger';
+import { jsonEncode } from '../../model/entity/json_codec';
+import { MessageData } from '../../model/entity/message_data';
+import { MessageType, type MessageEntity } from '../../model/entity/message_entity';
+import type { Providers } from '../../provider/provider_manager';
+
+export const CONTACT_TO_ORDER_SIDE = '有接单方想请求和您接洽~';
+export const CONTACT_TO_PRODUCE_SIDE = '有发单方想请求和您接洽~';
+export const NEW_MESSAGE = '您收到一条新消息';
+
+export interface LiveMessageContext {
+  providers: Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel'>;
+  /** The user read when the frame was built. */
+  companyType: number | null;
+  isForeground: () => boolean;
+  notify: (title: string, body: string) => unknown;
+  appName: string;
+}
+
+/** Replaces an order card's match ids by the matched order; false when there is none to show. */
+async function expandOrderCard(message: MessageEntity, context: LiveMessageContext): Promise<boolean> {
+  const { orderViewModel, commonViewModel } = context.providers;
+  try {
+    const [match] = await orderViewModel.getOrderMatchDataByMatchIds(message.content ?? '', commonViewModel.commonModel);
+    if (!match) return false;
+    message.content = jsonEncode(match.toJson());
+    if (context.companyType === 1) message.produceBaseDocumentId = match.produceBaseDocumentId;
+    return true;
+  } catch (error: unknown) {
+    Logger.of('MainPageState.onMessage').log(`order card dropped: ${String(error)}`);
+    return false;
+  }
+}
+
+/**
+ * One live message: a contact request is announced and counted, never stored; an order
+ * card is expanded into its order and stored; any other message is stored, announced
+ * only while the app is in the background.
+ */
+export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageContext): Promise<void> {
+  const { orderViewModel, messageViewModel } = context.providers;
+  if (message.messageType === MessageType.contactRequest) {
+    void context.notify(context.appName, context.companyType === 1 ? CONTACT_TO_ORDER_SIDE : CONTACT_TO_PRODUCE_SIDE);
+    await orderViewModel.increaseOrderContactCount();
+    return;
+  }
+  if (message.messageType === MessageType.orderCard && !(await expandOrderCard(message, context))) return;
+  if (!context.isForeground()) void context.notify(context.appName, NEW_MESSAGE);
+  await messageViewModel.saveMessage(new MessageData({ message: message.toJsonText() }));
+}

@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '../../kit/storage_keys';
+import { StorageKit } from '../../kit/storage_kit';
+import { OrderMatchEntity } from '../../model/entity/order_match_entity';
+import { UserEntity } from '../../model/entity/user_entity';
+import { Providers, ProvidersContext } from '../../provider/provider_manager';
+import { useStandIn } from '../../test/stand_in_harness';
+import { WebSocketManager } from '../../utils/web_socket_manager';
+import MainPage from './main_page';
+import { WidgetUtils } from '../../utils/widget_utils';
+
+const harness = useStandIn();
+const PHONES: Record<number, string> = { 0: '13800000003', 1: '13800000001', 2: '13800000002' };
+
+async function mount(companyType: number, beforeRender: (providers: Providers) => void = () => {}) {
+  const token = await harness.loginAs(PHONES[companyType] ?? '');
+  const answer = await fetch(`${harness.standIn.url}/api/user/getCurrentUserInfo`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+  await StorageKit.putObject(StorageKeys.userInfo, UserEntity.fromJson(((await answer.json()) as { data: unknown }).data));
+  const providers = new Providers();
+  // The socket itself is the manager's concern; here only that the frame starts it.
+  vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+  beforeRender(providers);
+  render(
+    <ProvidersContext.Provider value={providers}>
+      <MainPage bundle={null} />
+    </ProvidersContext.Provider>,
+  );
+  await vi.waitFor(() => expect(WebSocketManager.instance().initWebSocket).toHaveBeenCalledTimes(1));
+  return providers;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+const badges = () => screen.queryAllByTestId('my-badge');
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('MainPage', () => {
+  it('starts on the home tab whatever tab the last session ended on, and reloads nothing when it is tapped again', async () => {
+    const providers = await mount(1, (fresh) => fresh.homeModel.savePageIndex(3));
+    expect(providers.homeModel.pageIndex).toBe(0);
+    const resume = vi.spyOn(providers.homeViewModel, 'getResumeData');
+    fireEvent.click(tab('首页'));
+    expect(resume).not.toHaveBeenCalled();
+    fireEvent.click(tab('我的'));
+    fireEvent.click(tab('首页'));
+    expect(resume).toHaveBeenCalledTimes(2);
+    expect(providers.homeModel.pageIndex).toBe(0);
+  });
+
+  it('opens the profile prompt over the order tab for a company without a role, reloading no order list', async () => {
+    const providers = await mount(0);
+    const prompt = vi.spyOn(WidgetUtils, 'showPerfectDataDialog');
+    const contact = vi.spyOn(providers.orderViewModel, 'refreshContactOrderList');
+    const match = vi.spyOn(providers.orderViewModel, 'refreshMatchOrderList');
+    fireEvent.click(tab('订单'));
+    expect(prompt).toHaveBeenCalledWith(250, 93);
+    expect([contact.mock.calls.length, match.mock.calls.length]).toEqual([0, 0]);
+    expect(tab('订单')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    [1, ['refreshContactOrderList', 'refreshInCooperateOrderList']],
+    [2, ['refreshMatchOrderList', 'refreshToBeConfirmedList']],
+  ] as const)('reloads the order lists of side %i on the order tab', async (companyType, reloads) => {
+    const providers = await mount(companyType);
+    const spies = reloads.map((name) => vi.spyOn(providers.orderViewModel, name));
+    fireEvent.click(tab('订单'));
+    expect(spies.map((spy) => spy.mock.calls)).toEqual([[['']], [['']]]);
+  });
+
+  it('shows the order dot by the counters of the user side and the unread count only above 0', async () => {
+    const loads: { mock: { results: { value: unknown }[] } }[] = [];
+    const providers = await mount(1, ({ orderViewModel, messageViewModel }) => {
+      loads.push(vi.spyOn(orderViewModel, 'refreshInCooperateOrderList'), vi.spyOn(orderViewModel, 'saveOrderContactNum'), vi.spyOn(messageViewModel, 'getUnReadMessageCount'));
+    });
+    await Promise.allSettled(loads.flatMap((spy) => spy.mock.results.map((result) => result.value)));
+    act(() => {
+      providers.orderModel.clearOrderContactList();
+      providers.orderModel.clearInCooperateList();
+      providers.orderModel.saveOrderToBeContactCount(OrderMatchEntity.fromJson({ status: 200, msg: null, total: 0, rows: [], summary: null, extra: null }));
+      providers.messageModel.saveUnReadMessageCount(0);
+    });
+    expect(badges()).toHaveLength(0);
+    act(() => providers.orderModel.increaseOrderContactCount());
+    act(() => providers.messageModel.saveUnReadMessageCount(3));
+    expect(badges().map((badge) => badge.textContent)).toEqual(['', '3']);
+  });
+});

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
+import { useStrings } from '../../generated/use_strings';
+import { AppLifecycle } from '../../kit/app_lifecycle';
+import { Logger } from '../../kit/logger';
+import type { MessageEntity } from '../../model/entity/message_entity';
+import type { UserEntity } from '../../model/entity/user_entity';
+import { useProviders } from '../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
+import { CurrentCompany } from '../../model/current_company';
+import { BasePageStateful } from '../base/base_page_stateful_widget';
+import HomePage from './home/home_page';
+import { dispatchLiveMessage } from './live_message_dispatch';
+import { initData } from './main_start_up';
+import { MainTabBar } from './main_tab_bar';
+import { reloadTab, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } from './main_tab_reload';
+import { NotificationKit } from '../../kit/notification_kit';
+import { Utils } from '../../utils/utils';
+import { TabPlaceholder } from './tab_placeholder';
+import { useDoubleBackExit } from './use_double_back_exit';
+import './main.css';
+
+function readUser(): UserEntity | null {
+  try {
+    return CurrentCompany.user();
+  } catch (error: unknown) {
+    Logger.of('MainPageState.initState').log(String(error));
+    return null;
+  }
+}
+
+/** The side the order dot counts for, read at each build as the badge rule asks. */
+function isOrderSide(): boolean {
+  try {
+    return CurrentCompany.isOrderSide();
+  } catch {
+    return false;
+  }
+}
+
+function MainFrame({ user }: { user: UserEntity }) {
+  const providers = useProviders();
+  const strings = useStrings();
+  const titles = useMemo(() => [strings.home, strings.order, '消息', strings.mine], [strings]);
+  const [currentIndex, setCurrentIndex] = useState(TAB_HOME);
+  const onBackPressed = useDoubleBackExit();
+
+  const onMessage = useCallback(
+    (message: MessageEntity) =>
+      dispatchLiveMessage(message, {
+        providers,
+        companyType: user.companyType,
+        isForeground: () => AppLifecycle.isForeground,
+        notify: (title, body) => NotificationKit.showOrderNotification(title, body),
+        appName: strings.appName,
+      }),
+    [providers, user, strings],
+  );
+
+  useEffect(() => {
+    void Utils.setStatusBarDark(true);
+    // The model outlives a logout: a new frame starts on the home tab, and the home reloads go by it.
+    void providers.homeViewModel.savePageIndex(TAB_HOME);
+    initData(user, providers, onMessage);
+    return () => {
+      void providers.commonViewModel.clearCommonDictData();
+      didReceiveLocalNotificationSubject.close();
+      selectNotificationSubject.close();
+    };
+    // The start-up loads run once per frame; the user and providers do not change under it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onItemTap = (index: number) => {
+    if (index === currentIndex) return;
+    setCurrentIndex(index);
+    reloadTab(index, user, providers);
+  };
+
+  return (
+    <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
+      <div className="main-page">
+        <main className="main-page__tab">
+          {currentIndex === TAB_HOME && <HomePage />}
+          {currentIndex === TAB_ORDER && <TabPlaceholder title={titles[TAB_ORDER] ?? ''} />}
+          {currentIndex === TAB_MESSAGE && <TabPlaceholder title={titles[TAB_MESSAGE] ?? ''} />}
+          {currentIndex === TAB_MINE && <TabPlaceholder title={titles[TAB_MINE] ?? ''} />}
+        </main>
+        <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide()} onItemTap={onItemTap} />
+      </div>
+    </BasePageStateful>
+  );
+}
+
+/** "/main": the four tabs of a logged-in user; without a stored user it returns to the login. */
+export default function MainPage(_props: PageProps) {
+  const [user] = useState(readUser);
+  useEffect(() => {
+    if (!user) FluroPlusNavigate.resetTo('/loginAccount');
+  }, [user]);
+  return user ? <MainFrame user={user} /> : null;
+}

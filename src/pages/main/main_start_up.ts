@@ -1,0 +1,54 @@
+import { Logger } from '../../kit/logger';
+import { StorageKeys } from '../../kit/storage_keys';
+import { StorageKit } from '../../kit/storage_kit';
+import type { MessageEntity } from '../../model/entity/message_entity';
+import type { UserEntity } from '../../model/entity/user_entity';
+import type { Providers } from '../../provider/provider_manager';
+import { WebSocketManager } from '../../utils/web_socket_manager';
+
+type StartUpProviders = Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel'>;
+
+const isBlank = (text: string | null | undefined) => !text || text.trim() === '';
+
+function unawaited(tag: string, work: Promise<unknown>): void {
+  work.catch((error: unknown) => Logger.of(`MainPageState.${tag}`).log(String(error)));
+}
+
+/** After a socket error the next reconnection uses a fresh address, when the service gives one. */
+export function refreshSocketAddress(user: UserEntity, providers: StartUpProviders, manager: WebSocketManager): void {
+  unawaited(
+    'onError',
+    providers.messageViewModel.getWebSocketServerUrl(user.user_Id ?? 0).then((url) => {
+      if (!isBlank(url)) manager.socketUrl = url;
+    }),
+  );
+}
+
+/** What every tab needs once, and the live-message connection; nothing is awaited. */
+export function initData(
+  user: UserEntity,
+  providers: StartUpProviders,
+  onMessage: (message: MessageEntity) => Promise<void>,
+  manager: WebSocketManager = WebSocketManager.instance(),
+): void {
+  const { commonViewModel, orderViewModel, messageViewModel } = providers;
+  const companyType = user.companyType;
+  unawaited('initData', commonViewModel.getCommonDictValue());
+  if (companyType !== 0) {
+    unawaited('initData', commonViewModel.getCommentOptions(companyType === 1 ? 2 : 1));
+    unawaited('initData', commonViewModel.getUserMemberGradeList(companyType ?? 0));
+    unawaited('initData', orderViewModel.refreshInCooperateOrderList(''));
+  } else {
+    unawaited('initData', commonViewModel.getUserMemberGradeList(StorageKit.getBool(StorageKeys.registerOrderRole) ? 1 : 2));
+  }
+  unawaited('initData', messageViewModel.getUnReadMessageCount(String(user.user_Id)));
+  if (companyType === 1) unawaited('initData', orderViewModel.saveOrderContactNum());
+  if (companyType === 2) unawaited('initData', orderViewModel.saveOrderToBeContactCount());
+  unawaited(
+    'initData',
+    messageViewModel.getWebSocketServerUrl(user.user_Id ?? 0).then((url) => {
+      if (isBlank(url)) return;
+      manager.initWebSocket(url, () => refreshSocketAddress(user, providers, manager), onMessage, () => manager.initHeartBeat());
+    }),
+  );
+}

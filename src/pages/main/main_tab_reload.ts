@@ -1,0 +1,48 @@
+import { Logger } from '../../kit/logger';
+import type { UserEntity } from '../../model/entity/user_entity';
+import type { Providers } from '../../provider/provider_manager';
+import { CurrentCompany } from '../../model/current_company';
+import { WidgetUtils } from '../../utils/widget_utils';
+
+export const TAB_HOME = 0;
+export const TAB_ORDER = 1;
+export const TAB_MESSAGE = 2;
+export const TAB_MINE = 3;
+
+type TabProviders = Pick<Providers, 'homeViewModel' | 'orderViewModel' | 'messageViewModel'>;
+
+function unawaited(work: Promise<unknown>): void {
+  work.catch((error: unknown) => Logger.of('MainPageState.onItemTap').log(String(error)));
+}
+
+function currentCompanyType(): number | null {
+  try {
+    return CurrentCompany.user().companyType;
+  } catch (error: unknown) {
+    Logger.of('MainPageState.onItemTap').log(String(error));
+    return null;
+  }
+}
+
+/**
+ * The reload of a newly chosen tab. The role is read afresh, so a role chosen after the
+ * frame was built counts here; the conversations are those of the user the frame began with.
+ */
+export function reloadTab(index: number, frameUser: UserEntity, providers: TabProviders): void {
+  const { homeViewModel, orderViewModel, messageViewModel } = providers;
+  unawaited(homeViewModel.savePageIndex(index));
+  const companyType = currentCompanyType();
+  if (index === TAB_HOME) unawaited(homeViewModel.getResumeData());
+  if (index === TAB_ORDER) {
+    if (companyType === 0) unawaited(WidgetUtils.showPerfectDataDialog(250, 93));
+    if (companyType === 1) {
+      unawaited(orderViewModel.refreshContactOrderList(''));
+      unawaited(orderViewModel.refreshInCooperateOrderList(''));
+    }
+    if (companyType === 2) {
+      unawaited(orderViewModel.refreshMatchOrderList(''));
+      unawaited(orderViewModel.refreshToBeConfirmedList(''));
+    }
+  }
+  if (index === TAB_MESSAGE) unawaited(messageViewModel.getChatRecordList(String(frameUser.user_Id)));
+}
