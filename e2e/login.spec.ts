@@ -51,7 +51,7 @@ test('a new user registers, logs in with the new account, chooses a role and rea
   await expect(page).toHaveURL(/\/userTypeChoosePage\?/);
   await screen(page).getByRole('button', { name: '发单方' }).click();
   await expect(page).toHaveURL(MAIN);
-  await expect(screen(page).getByRole('heading', { name: 'MainPage' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 
   const store = await preferenceStore(page);
   expect(store['CapacitorStorage.register_order_role']).toBe('true');

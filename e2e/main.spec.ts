@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMainAs } from './session_seed';
+import { openMainAs } from './main_helpers';
 
 const ORDER_SIDE = '13800000001';
 const ORDER_USER_ID = 1;
@@ -85,19 +85,37 @@ test.describe('live messages', () => {
   test('reconnects 3 s after the service drops the connection, once per attempt', async ({ page, service }) => {
     await openMainAs(page, service, ORDER_SIDE);
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
-    const opened: number[] = [];
-    page.on('websocket', () => opened.push(Date.now()));
     const droppedAt = Date.now();
     service.hub.dropAll();
     await expect.poll(() => service.hub.state().openedTotal, { timeout: 6000 }).toBe(2);
     expect(Date.now() - droppedAt).toBeGreaterThan(2500);
-    // An address the service refuses: one attempt every 3 s, no more.
-    service.db.tokens.clear();
+    // From now on every connection ends as soon as it opens: one new attempt every 3 s.
+    const opened: number[] = [];
+    await page.routeWebSocket(/\/ws\?token=/, (socket) => {
+      opened.push(Date.now());
+      socket.close();
+    });
     service.hub.dropAll();
     await page.waitForTimeout(10_000);
     expect(opened.length).toBeGreaterThanOrEqual(3);
-    expect(opened.length).toBeLessThanOrEqual(5);
+    expect(opened.length).toBeLessThanOrEqual(4);
     for (let index = 1; index < opened.length; index += 1) expect((opened[index] ?? 0) - (opened[index - 1] ?? 0)).toBeGreaterThan(2500);
+  });
+
+  test('stops reconnecting once the service ends the session and the app logs out', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().openedTotal).toBe(1);
+    const opened: number[] = [];
+    page.on('websocket', () => opened.push(Date.now()));
+    // The token is no longer known: the socket is refused and the fresh address answers 401.
+    service.db.tokens.clear();
+    service.hub.dropAll();
+    await expect(page).toHaveURL(/\/loginAccount/, { timeout: 8000 });
+    const attempts = opened.length;
+    expect(attempts).toBeGreaterThanOrEqual(1);
+    await page.waitForTimeout(7000);
+    expect(opened.length).toBe(attempts);
+    expect(service.hub.state().open).toEqual([]);
   });
 });
 

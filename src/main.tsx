@@ -12,6 +12,7 @@ import { installBackButton } from './router/back_button';
 import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
 import { preloadPage } from './router/page_loader';
 import { Routers } from './router/router';
+import { UserManager } from './utils/user_manager';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 // The browser versions of the plugins start-up waits on, one after another, kept in the entry so none
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
   FluroPlusApp.setupRoutes(new Routers());
   const firstScreen = preloadFirstScreen();
   HttpUtils.init();
+  UserManager.install();
   await StorageKit.getInstance();
   // The browser refuses the lock outside full screen; the app starts either way.
   ScreenOrientation.lock({ orientation: 'portrait' })

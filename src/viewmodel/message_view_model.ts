@@ -1,4 +1,4 @@
-import { CurrentCompany } from '../model/current_company';
+import { UserManager } from '../utils/user_manager';
 import { jsonEncode } from '../model/entity/json_codec';
 import { MessageData } from '../model/entity/message_data';
 import { MessageType } from '../model/entity/message_entity';
@@ -57,7 +57,7 @@ export class MessageViewModel extends BusyViewModel {
       const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
       const ids = orderCardIds(grid.rows);
       const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
-      const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentCompany.isOrderSide()));
+      const rows = withHistorySeparators(historyRows(grid.rows, matches, UserManager.isPublishCompanyCurrentUser()));
       if (isCurrent()) this.messageModel.initMessageList(rows, append);
       return rows.length;
     });
@@ -124,7 +124,7 @@ export class MessageViewModel extends BusyViewModel {
   async sendOrderMessage(receiveUserId: number, receiveNickName: string | null, receiveHeadImg: string | null, order: OrderMatchItem): Promise<unknown> {
     this.setBusy();
     if (order.matchOrderId === null) throw new RangeError('sendOrderMessage: the match has no MatchOrderId');
-    const user = CurrentCompany.user();
+    const user = UserManager.getCurrentUserInfo();
     const headImg = typeof user.headImageUrl === 'string' ? user.headImageUrl : null;
     const card = MessageModel.getMessageEntity(
       user.user_Id, receiveUserId, jsonEncode(order.toJson()), MessageType.orderCard, user.companyName, receiveNickName, headImg, receiveHeadImg,

@@ -1,4 +1,4 @@
-import { CurrentCompany } from '../model/current_company';
+import { UserManager } from '../utils/user_manager';
 import type { OrderModel } from '../model/order_model';
 import { countRows, isCommentedBySide } from '../model/order_rules';
 import { OrderRepository } from '../repository/order_repository';
@@ -70,7 +70,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getMatchData(orderNum: string): Promise<number> {
-    if (CurrentCompany.isOrderSide()) {
+    if (UserManager.isPublishCompanyCurrentUser()) {
       return this.fetchPage(this.match, (page) => OrderRepository.getEnterpriseOrderMatchData(orderNum, page, PAGE_ROWS), (grid) =>
         this.orderModel.saveOrderMatchList(grid),
       );
@@ -95,7 +95,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getContactData(orderNum: string): Promise<number> {
-    const orderSide = CurrentCompany.isOrderSide();
+    const orderSide = UserManager.isPublishCompanyCurrentUser();
     const load = (page: number) => (orderSide ? OrderRepository.getContactOrderByPublish(orderNum, page) : OrderRepository.getContactOrderByMatch(orderNum, page));
     return this.fetchPage(this.contact, load, (grid) => this.orderModel.saveOrderContactList(grid));
   }
@@ -115,7 +115,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getInCooperateOrderData(orderNum: string): Promise<number> {
-    const orderSide = CurrentCompany.isOrderSide();
+    const orderSide = UserManager.isPublishCompanyCurrentUser();
     const load = (page: number) =>
       orderSide ? OrderRepository.getInCooperateOrderByPublish(orderNum, page) : OrderRepository.getInCooperateOrderByMatch(orderNum, page);
     return this.fetchPage(this.inCooperate, load, (grid) => this.orderModel.saveOrderInCooperateList(grid));
@@ -136,7 +136,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getCompleteOrderData(): Promise<number> {
-    const orderSide = CurrentCompany.isOrderSide();
+    const orderSide = UserManager.isPublishCompanyCurrentUser();
     const load = (page: number) => (orderSide ? OrderRepository.getCompleteOrderByPublish(page) : OrderRepository.getCompleteOrderByMatch(page));
     return this.fetchPage(this.complete, load, (grid) =>
       this.orderModel.saveOrderCompletedList(grid, countRows(grid.rows, (row) => !isCommentedBySide(row, orderSide))),
@@ -163,7 +163,7 @@ export class OrderListViewModel extends BusyViewModel {
 
   private async getToBeConfirmedData(orderNum: string, { produceBaseDocumentId }: ToBeConfirmedOptions): Promise<number> {
     const save = this.orderModel.saveOrderToBeConfirmedList.bind(this.orderModel);
-    if (!CurrentCompany.isOrderSide()) {
+    if (!UserManager.isPublishCompanyCurrentUser()) {
       return this.fetchPage(this.toBeConfirmed, (page) => OrderRepository.getInConfirmingOrderByMatch(orderNum, page), save);
     }
     if (!produceBaseDocumentId) return 0;

@@ -6,7 +6,7 @@ import { CircleHeadView } from './circle_head_view';
 import { EditableCommentOptionRow, ReadOnlyCommentOptionRow } from './comment_option_row';
 import { commentScore, roundTo2, type ChosenOptionValue, type CommentOptionLike } from './comment_score';
 import { OverallRatingWidget } from './overall_rating_widget';
-import { isPublishCompanyCurrentUser } from './viewer_side';
+import { UserManager } from '../utils/user_manager';
 import './rating.css';
 
 /** Receives the criterion's score and its chosen value. */
@@ -71,7 +71,7 @@ export function MyCommentTopView(props: MyCommentTopViewProps) {
     selectCommentOptionList?.find((chosen) => chosen.optionId === option.id)?.optionValue ?? 0;
 
   const certified = certificationStatus !== 0;
-  const orderSide = props.isOrderSideViewer ?? isPublishCompanyCurrentUser();
+  const orderSide = props.isOrderSideViewer ?? UserManager.isPublishCompanyCurrentUser();
   return (
     <section className="comment-card" aria-label={companyName ?? '未知'}>
       <div className="comment-card__header" onClick={onHeadIconClick}>

@@ -20,13 +20,12 @@ import { InputWidget } from './input_widget';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
-import { UserManager } from './pending/pending_frame';
-import { getAppVersionInfo } from './pending/pending_services';
+import { UserManager } from '../../utils/user_manager';
 import { PasswordInputWidget } from './password_input_widget';
 import { readAppInfo } from './read_app_info';
 import { requestPermission } from './request_permission';
 import { isBlank } from './text_formatters';
-import { useDoubleBackExit } from './use_double_back_exit';
+import { useDoubleBackExit } from '../main/use_double_back_exit';
 import { UserPrivacyDialog } from './user_privacy_dialog';
 
 function startUpOf(providers: Providers, fillForm: (account: string, password: string) => void, openPrivacyDialog: () => void): LoginStartUp {
@@ -43,11 +42,11 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
     keepAppInfo: (info) => {
       Application._appInfo = info;
     },
-    getAppVersionInfo: (buildNumber) => getAppVersionInfo(providers, buildNumber),
+    getAppVersionInfo: (buildNumber) => providers.commonViewModel.getAppVersionInfo(buildNumber),
     appUpgrade: (offer, callbacks) => AppUpgrade.appUpgrade(offer, callbacks),
     showDownloadNotification: (received, total) => void NotificationKit.showDownloadNotification(S.current.appName, total, received),
     storedToken: () => StorageKit.getString(),
-    replaceToken: () => UserManager.replaceToken(providers),
+    replaceToken: () => UserManager.replaceToken(),
     currentCompanyType: () => UserManager.getCurrentUserInfo().companyType,
     enter: (path) => FluroPlusNavigate.goto(path, { replace: true }),
   });

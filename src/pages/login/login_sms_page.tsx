@@ -12,7 +12,7 @@ import { InputWidget } from './input_widget';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
 import { isBlank, TELEPHONE_FORMATTERS } from './text_formatters';
-import { useDoubleBackExit } from './use_double_back_exit';
+import { useDoubleBackExit } from '../main/use_double_back_exit';
 import { useTelephoneField } from './use_telephone_field';
 
 /** Login by telephone number and SMS code; no start-up checks. */

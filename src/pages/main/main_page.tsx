@@ -8,7 +8,7 @@ import type { UserEntity } from '../../model/entity/user_entity';
 import { useProviders } from '../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
-import { CurrentCompany } from '../../model/current_company';
+import { UserManager } from '../../utils/user_manager';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import HomePage from './home/home_page';
 import { dispatchLiveMessage } from './live_message_dispatch';
@@ -23,7 +23,7 @@ import './main.css';
 
 function readUser(): UserEntity | null {
   try {
-    return CurrentCompany.user();
+    return UserManager.getCurrentUserInfo();
   } catch (error: unknown) {
     Logger.of('MainPageState.initState').log(String(error));
     return null;
@@ -33,7 +33,7 @@ function readUser(): UserEntity | null {
 /** The side the order dot counts for, read at each build as the badge rule asks. */
 function isOrderSide(): boolean {
   try {
-    return CurrentCompany.isOrderSide();
+    return UserManager.isPublishCompanyCurrentUser();
   } catch {
     return false;
   }

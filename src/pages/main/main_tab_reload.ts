@@ -1,7 +1,7 @@
 import { Logger } from '../../kit/logger';
 import type { UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { CurrentCompany } from '../../model/current_company';
+import { UserManager } from '../../utils/user_manager';
 import { WidgetUtils } from '../../utils/widget_utils';
 
 export const TAB_HOME = 0;
@@ -17,7 +17,7 @@ function unawaited(work: Promise<unknown>): void {
 
 function currentCompanyType(): number | null {
   try {
-    return CurrentCompany.user().companyType;
+    return UserManager.getCurrentUserInfo().companyType;
   } catch (error: unknown) {
     Logger.of('MainPageState.onItemTap').log(String(error));
     return null;

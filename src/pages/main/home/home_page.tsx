@@ -3,7 +3,7 @@ import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { Logger } from '../../../kit/logger';
 import { useProviders } from '../../../provider/provider_manager';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { HomeCompanyBlock, HomeTopBanner } from './home_banners';
 import { HomeNews } from './home_news';
@@ -27,7 +27,7 @@ export default function HomePage() {
   useEffect(() => {
     homeViewModel.getResumeData().catch(logFailure);
     try {
-      if (CurrentCompany.user().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
+      if (UserManager.getCurrentUserInfo().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     } catch (error: unknown) {
       logFailure(error);
     }

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Application } from '../configs/application';
+import { S } from '../generated/l10n';
+import { HttpUtils } from '../http/http_utils';
+import { EncryptKit } from '../kit/encrypt_kit';
+import { StorageKit } from '../kit/storage_kit';
+import { StorageKeys } from '../kit/storage_keys';
+import { Providers } from '../provider/provider_manager';
+import { useStandIn } from '../test/stand_in_harness';
+import { UserManager } from './user_manager';
+import { WebSocketManager } from './web_socket_manager';
+
+const harness = useStandIn();
+const ORDER_SIDE = '13800000001';
+
+describe('UserManager', () => {
+  let providers: Providers;
+  const navigateRoot = vi.fn();
+
+  beforeEach(async () => {
+    providers = new Providers();
+    Application._appContext = { providers, strings: S.current };
+    Application.navKey.current = { push: vi.fn(), goBack: vi.fn(), canGoBack: () => false, navigateRoot, pathname: () => '/main' };
+    navigateRoot.mockClear();
+    UserManager.install();
+    await StorageKit.putObject(StorageKeys.userInfo, null);
+  });
+
+  afterEach(() => {
+    Application.navKey.current = null;
+  });
+
+  async function logIn(): Promise<void> {
+    expect(await providers.loginViewModel.loginByAccount(ORDER_SIDE, 'trelvo123')).toBe(true);
+    await providers.userViewModel.getUserInfo();
+  }
+
+  it('answers without a stored user: no order side, and a clear failure for the record', () => {
+    expect(UserManager.isPublishCompanyCurrentUser()).toBe(false);
+    expect(UserManager.currentUserOrNull()).toBeNull();
+    expect(() => UserManager.getCurrentUserInfo()).toThrow('no current user is stored');
+  });
+
+  it('logout empties the token and the user, keeps the last login, closes the socket and clears orders and messages', async () => {
+    await logIn();
+    expect(UserManager.isPublishCompanyCurrentUser()).toBe(true);
+    providers.orderModel.increaseOrderContactCount();
+    const socket = WebSocketManager.instance();
+    const close = vi.spyOn(socket, 'closeSocket');
+    UserManager.logout();
+    expect(StorageKit.getString()).toBe('');
+    expect(StorageKit.getObject(StorageKeys.userInfo)).toBeNull();
+    expect(StorageKit.getObject(StorageKeys.loginInfo)).toMatchObject({ userName: ORDER_SIDE, passWord: 'trelvo123' });
+    expect(close).toHaveBeenCalled();
+    expect(socket.isReconnect).toBe(false);
+    expect(providers.orderModel.orderPublishList).toEqual([]);
+    expect(providers.orderModel.orderContactCount).toBe(0);
+    expect(providers.messageModel.messageList).toEqual([]);
+    expect(navigateRoot).toHaveBeenCalledWith('/loginAccount', expect.anything());
+  });
+
+  it('drops an answer that arrives after logout instead of storing it', async () => {
+    await logIn();
+    harness.standIn.faults.arm({ path: '/api/user/ReplaceToken', kind: 'delay', delayMs: 300 });
+    const exchange = UserManager.replaceToken();
+    await new Promise((done) => setTimeout(done, 50));
+    UserManager.logout();
+    await expect(exchange).resolves.toBe(false);
+    expect(StorageKit.getString()).toBe('');
+    expect(StorageKit.getObject(StorageKeys.userInfo)).toBeNull();
+  });
+
+  it('a 202 answer exchanges the token once for overlapping requests and keeps the user logged in', async () => {
+    await logIn();
+    const before = EncryptKit.base64Decode(StorageKit.getString());
+    harness.standIn.faults.arm({ path: '/api/user/getCurrentUserInfo', kind: 'envelope', code: 202, times: 2 });
+    await Promise.all([HttpUtils.post('/api/user/getCurrentUserInfo'), HttpUtils.post('/api/user/getCurrentUserInfo')]);
+    expect(harness.standIn.journal.list('/api/user/ReplaceToken')).toHaveLength(1);
+    const after = EncryptKit.base64Decode(StorageKit.getString());
+    expect(after).not.toBe(before);
+    expect(after).not.toBe('');
+    expect(UserManager.getCurrentUserInfo().companyType).toBe(1);
+  });
+});
