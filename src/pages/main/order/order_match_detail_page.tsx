@@ -3,7 +3,7 @@ import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
@@ -40,7 +40,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   const { match, showComment, showPhoneNum, showContactButton, showCompleteButton } = args;
   const strings = useStrings();
   const { orderViewModel, orderModel, messageViewModel, userViewModel, userModel, commonModel } = useProviders();
-  const orderSide = CurrentCompany.isOrderSide();
+  const orderSide = UserManager.isPublishCompanyCurrentUser();
   const [publisher] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByEnterpriseOrderId(requiredId('EnterpriseOrderId', match.enterpriseOrderId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
@@ -65,7 +65,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
         sendMessage: (req, showLocally) => messageViewModel.sendMessage(req, showLocally),
         refreshMatchOrderList: (orderNum) => orderViewModel.refreshMatchOrderList(orderNum),
         showGoCommentDialog,
-        showGradeDialog: () => showContactOrderCompanyDialog(CurrentCompany.user().vipInfo),
+        showGradeDialog: () => showContactOrderCompanyDialog(UserManager.getCurrentUserInfo().vipInfo),
         toast: (text) => EasyLoadingKit.showToast(text),
       }),
     );

@@ -1,5 +1,5 @@
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { CurrentCompany } from '../../../model/current_company';
+import { UserManager } from '../../../utils/user_manager';
 import type { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
@@ -15,7 +15,7 @@ function openChat(index: number): void {
 /** The chat hand-off as the order side's screens run it. */
 export function chatHandOffSteps({ messageViewModel, messageModel }: Providers): ChatHandOffSteps {
   return {
-    ownUserId: () => CurrentCompany.user().user_Id,
+    ownUserId: () => UserManager.getCurrentUserInfo().user_Id,
     sendOrderMessage: (receiverId, name, headImg, match) => messageViewModel.sendOrderMessage(receiverId, name, headImg, match),
     getChatRecordList: (userId) => messageViewModel.getChatRecordList(userId),
     chatRecordList: () => messageModel.chatRecordList,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { Logger } from '../../../../kit/logger';
-import { CurrentCompany } from '../../../../model/current_company';
+import { UserManager } from '../../../../utils/user_manager';
 import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -47,7 +47,7 @@ export default function OrderCommentDetailPage({ bundle }: PageProps) {
     void orderViewModel.clearCommentDetail();
     if (args !== null) {
       orderViewModel
-        .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, CurrentCompany.user().baseDocumentId)
+        .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, UserManager.getCurrentUserInfo().baseDocumentId)
         .then((loaded) => setPictures(commentPictures(loaded.commentsImages)))
         .catch((error: unknown) => Logger.of(`${TAG}.load`).log(String(error)));
     }
