@@ -5,7 +5,9 @@ import { Route, useLocation } from 'react-router-dom';
 import { Application } from '../configs/application';
 import { ScreenErrorBoundary } from '../kit/crash_report/screen_error_boundary';
 import { Logger } from '../kit/logger';
+import { useModel } from '../provider/use_model';
 import { FluroPlusApp } from './fluroplus/fluro_plus_application';
+import { FluroPlusNavigate } from './fluroplus/fluro_plus_navigate';
 import { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { FluroPlusPageRouter } from './fluroplus/fluro_plus_page_router';
 import { routeParams } from './fluroplus/route_text';
@@ -42,8 +44,9 @@ function RouteScreen({ route }: { route: FluroPlusPageRouter }) {
 }
 
 function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
+  const generation = useModel(FluroPlusNavigate.rebuilds, (rebuilds) => rebuilds.of(route.path));
   return (
-    <ScreenErrorBoundary>
+    <ScreenErrorBoundary key={generation}>
       <RouteScreen route={route} />
     </ScreenErrorBoundary>
   );

@@ -26,7 +26,7 @@ export class Routers implements RouteTable {
       { path: '/resetPsd', pageBuilder: lazyPage(() => import('../pages/login/reset_password_page')) },
       { path: '/resetPsdRes', pageBuilder: lazyPage(() => import('../pages/login/reset_psd_res_page')) },
       { path: '/main', pageBuilder: lazyPage(() => import('../pages/main/main_page')) },
-      { path: '/orderPublishDetail', pageBuilder: pendingPage('OrderPublishDetailPage') },
+      { path: '/orderPublishDetail', pageBuilder: lazyPage(() => import('../pages/main/order/order_publish_detail_page')) },
       { path: '/orderMatchDetail', pageBuilder: lazyPage(() => import('../pages/main/order/order_match_detail_page')) },
       { path: '/produceCompanyData', pageBuilder: lazyPage(() => import('../pages/main/order/produce_company_data_page')) },
       { path: '/orderPublish', pageBuilder: pendingPage('OrderPublishEditPage') },

@@ -23,6 +23,9 @@ Object.assign(globalThis, {
   ResizeObserver: NoopObserver,
 });
 
+// Nor element scrolling, which Ionic's scrollable segment runs to bring its selected button into view.
+Element.prototype.scrollTo ??= function scrollTo() {};
+
 if (!window.matchMedia) {
   Object.defineProperty(window, 'matchMedia', {
     configurable: true,

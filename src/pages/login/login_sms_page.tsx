@@ -6,20 +6,20 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { CodeInputWidget } from './code_input_widget';
 import { dropFocus } from './drop_focus';
-import { InputWidget } from './input_widget';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
-import { isBlank, TELEPHONE_FORMATTERS } from './text_formatters';
+import { isBlank } from './text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
+import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
 
 /** Login by telephone number and SMS code; no start-up checks. */
 export default function LoginSMSPage(_props: PageProps) {
   const strings = useStrings();
   const { loginViewModel, userViewModel } = useProviders();
-  const { telephone, setTelephone, codeRef, onTelephoneChanged } = useTelephoneField();
+  const telephoneField = useTelephoneField();
+  const { telephone } = telephoneField;
   const [code, setCode] = useState('');
   const agreed = useRef(true);
   const onBackPressed = useDoubleBackExit();
@@ -47,15 +47,7 @@ export default function LoginSMSPage(_props: PageProps) {
           agreed.current = checked;
         }}
       >
-        <InputWidget
-          hint={strings.login_phone_num_hint}
-          value={telephone}
-          onInput={setTelephone}
-          keyboardType="number"
-          formatters={TELEPHONE_FORMATTERS}
-          onChanged={onTelephoneChanged}
-        />
-        <CodeInputWidget value={code} onInput={setCode} inputRef={codeRef} telephone={telephone} />
+        <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
       </LoginFormLayout>
     </BasePageStateful>
   );

@@ -6,17 +6,15 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { CodeInputWidget } from './code_input_widget';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
-import { InputWidget } from './input_widget';
 import { isFromLoginOf } from './is_from_login';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { MyAppbar } from '../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../widgets/my_center_title_bar';
 import { PasswordInputWidget } from './password_input_widget';
 import { resetChecks } from './reset_checks';
-import { TELEPHONE_FORMATTERS } from './text_formatters';
+import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
 import './login.css';
 
@@ -26,7 +24,8 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
   const { loginViewModel } = useProviders();
   const [password, setPassword] = useState('');
   const [passwordAgain, setPasswordAgain] = useState('');
-  const { telephone, setTelephone, codeRef, onTelephoneChanged } = useTelephoneField();
+  const telephoneField = useTelephoneField();
+  const { telephone } = telephoneField;
   const [code, setCode] = useState('');
   const fromLogin = isFromLoginOf(bundle);
 
@@ -48,15 +47,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
       <div className="form-body__fields">
         <PasswordInputWidget hint={strings.reset_password_new_psd_hint} value={password} onInput={setPassword} />
         <PasswordInputWidget hint={strings.reset_password_again_new_psd_hint} value={passwordAgain} onInput={setPasswordAgain} />
-        <InputWidget
-          hint={strings.login_phone_num_hint}
-          value={telephone}
-          onInput={setTelephone}
-          keyboardType="number"
-          formatters={TELEPHONE_FORMATTERS}
-          onChanged={onTelephoneChanged}
-        />
-        <CodeInputWidget value={code} onInput={setCode} inputRef={codeRef} telephone={telephone} />
+        <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
       </div>
       <div className="login-button">
         <ButtonWidget text={strings.confirm_text} onTap={() => void resetPsd()} />

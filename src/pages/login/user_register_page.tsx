@@ -7,7 +7,6 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { CodeInputWidget } from './code_input_widget';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { InputWidget } from './input_widget';
@@ -15,7 +14,7 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { MyAppbar } from '../../widgets/my_appbar';
 import { PasswordInputWidget } from './password_input_widget';
 import { registerChecks } from './register_checks';
-import { TELEPHONE_FORMATTERS } from './text_formatters';
+import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
 import './login.css';
@@ -26,7 +25,8 @@ export default function UserRegisterPage(_props: PageProps) {
   const { loginViewModel } = useProviders();
   const [userName, setUserName] = useState('');
   const [realName, setRealName] = useState('');
-  const { telephone, setTelephone, codeRef, onTelephoneChanged } = useTelephoneField();
+  const telephoneField = useTelephoneField();
+  const { telephone } = telephoneField;
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [passwordAgain, setPasswordAgain] = useState('');
@@ -58,15 +58,7 @@ export default function UserRegisterPage(_props: PageProps) {
         <div className="form-body__fields">
           <InputWidget hint={strings.user_register_user_name_hint} value={userName} onInput={setUserName} />
           <InputWidget hint={strings.user_register_user_real_name_hint} value={realName} onInput={setRealName} />
-          <InputWidget
-            hint={strings.user_register_phone_num_hint}
-            value={telephone}
-            onInput={setTelephone}
-            keyboardType="number"
-            formatters={TELEPHONE_FORMATTERS}
-            onChanged={onTelephoneChanged}
-          />
-          <CodeInputWidget value={code} onInput={setCode} inputRef={codeRef} telephone={telephone} />
+          <TelephoneCodeFields hint={strings.user_register_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
           <PasswordInputWidget hint={strings.user_register_psd_hint} value={password} onInput={setPassword} />
           <PasswordInputWidget hint={strings.user_register_psd_again_hint} value={passwordAgain} onInput={setPasswordAgain} />
           <UserAgreementCheckWidget

@@ -17,6 +17,7 @@ import { MainTabBar } from './main_tab_bar';
 import { reloadTab, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } from './main_tab_reload';
 import { NotificationKit } from '../../kit/notification_kit';
 import { Utils } from '../../utils/utils';
+import { OrderPage } from './order/order_page';
 import { TabPlaceholder } from './tab_placeholder';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main.css';
@@ -83,7 +84,7 @@ function MainFrame({ user }: { user: UserEntity }) {
       <div className="main-page">
         <main className="main-page__tab">
           {currentIndex === TAB_HOME && <HomePage />}
-          {currentIndex === TAB_ORDER && <TabPlaceholder title={titles[TAB_ORDER] ?? ''} />}
+          {currentIndex === TAB_ORDER && <OrderPage />}
           {currentIndex === TAB_MESSAGE && <TabPlaceholder title={titles[TAB_MESSAGE] ?? ''} />}
           {currentIndex === TAB_MINE && <TabPlaceholder title={titles[TAB_MINE] ?? ''} />}
         </main>

@@ -1,0 +1,265 @@
+import { giveGrade, SIDE_GRADES } from '../stand_in/fixtures/grades';
+import { compositeScore } from '../stand_in/rules/comments';
+import { expect, test } from './fixtures';
+import {
+  contactRequestFrame,
+  listTab,
+  openedRoute,
+  openOrderCentre,
+  ORDER_SIDE,
+  ORDER_USER_ID,
+  orderNum,
+  pagesRequested,
+  PRODUCE_SIDE,
+  pullToRefresh,
+  recordReplacedRoutes,
+  replacedRoutes,
+  rowCard,
+  showList,
+} from './order_centre_helpers';
+import { screen, toast } from './login_helpers';
+
+const PUBLISH_PAGE = '/api/Td_V_Enterprise_Order/GetPageData';
+const RELEASED = orderNum(1006, '0318');
+const DRAFT = orderNum(1012, '0401');
+const NOT_WANTED = orderNum(1008, '0322');
+
+function totals(service: { db: Parameters<typeof compositeScore>[0] }, baseDocumentId: number): { orders: unknown; cooperation: unknown } {
+  const data = compositeScore(service.db, baseDocumentId).data as { totalEnterpriseOrder: number; totalFormalCooperation: number };
+  return { orders: data.totalEnterpriseOrder, cooperation: data.totalFormalCooperation };
+}
+
+test.describe('header and tabs', () => {
+  test('the order side sees its totals, the publish button and its four tabs', async ({ page, openApp, service }) => {
+    const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+    const { orders, cooperation } = totals(service, 101);
+    await expect(centre.getByRole('heading', { name: '华东服饰贸易有限公司' })).toBeVisible();
+    await expect(centre.getByText(`订单发布 ${String(orders)}`)).toBeVisible();
+    await expect(centre.getByText(`合作次数 ${String(cooperation)}`)).toBeVisible();
+    await expect(centre.getByRole('button', { name: '发布订单' })).toBeVisible();
+    await expect(centre.locator('.vg-tab-bar ion-segment-button')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
+  });
+
+  test('the produce side sees no publish button and no order total', async ({ page, openApp, service }) => {
+    const centre = await openOrderCentre(page, openApp, PRODUCE_SIDE);
+    await expect(centre.getByRole('heading', { name: '宁波精工制衣厂' })).toBeVisible();
+    await expect(centre.getByText(`合作次数 ${String(totals(service, 201).cooperation)}`)).toBeVisible();
+    await expect(centre.getByText(/订单发布/)).toHaveCount(0);
+    await expect(centre.getByRole('button', { name: '发布订单' })).toHaveCount(0);
+    await expect(centre.locator('.vg-tab-bar ion-segment-button')).toHaveText([/^已匹配/, /^确认中/, '合作中', '已完成']);
+  });
+});
+
+test.describe('published orders', () => {
+  test('labels released rows with their bar and drafts without', async ({ page, openApp }) => {
+    await openOrderCentre(page, openApp, ORDER_SIDE);
+    const list = await showList(page, '已发布');
+    const released = rowCard(list, RELEASED);
+    await expect(released.locator('.order-card__label')).toHaveText('已发布');
+    await expect(released.getByRole('button', { name: '匹配到2家' })).toBeVisible();
+    await expect(released.getByRole('button', { name: '愿洽谈2家' })).toBeVisible();
+    const draft = rowCard(list, DRAFT);
+    await expect(draft.locator('.order-card__label')).toHaveText('编辑中');
+    await expect(draft.getByRole('button', { name: /愿洽谈/ })).toHaveCount(0);
+  });
+
+  test('searches by digits, loads more at the end and pulls page 1 again', async ({ page, openApp, service }) => {
+    await openOrderCentre(page, openApp, ORDER_SIDE);
+    const list = await showList(page, '已发布');
+    await expect(list.locator('article')).toHaveCount(10);
+    await list.locator('article').last().scrollIntoViewIfNeeded();
+    await expect(list.locator('article')).toHaveCount(11);
+    await expect.poll(() => pagesRequested(service, PUBLISH_PAGE)).toEqual([1, 2]);
+
+    const search = list.getByRole('textbox', { name: '搜索订单号' });
+    await search.pressSequentially('0318a006');
+    await expect(search).toHaveValue('0318006');
+    await expect(list.locator('article')).toHaveCount(1);
+    await expect(rowCard(list, RELEASED)).toBeVisible();
+
+    service.journal.clear();
+    await pullToRefresh(page, list);
+    await expect.poll(() => service.journal.list(PUBLISH_PAGE).map((entry) => JSON.parse(entry.body) as { page: number; wheres: string })).toEqual([
+      expect.objectContaining({ page: 1, wheres: expect.stringContaining('0318006') }),
+    ]);
+    await expect(list.locator('article')).toHaveCount(1);
+  });
+
+  test('a failed reload ends its indicator over the emptied list', async ({ page, openApp, service }) => {
+    await openOrderCentre(page, openApp, ORDER_SIDE);
+    const list = await showList(page, '已发布');
+    await expect(list.locator('article')).toHaveCount(10);
+    service.faults.arm({ path: PUBLISH_PAGE, kind: 'envelope', code: 500, message: '列表加载失败' });
+    await pullToRefresh(page, list);
+    await expect(toast(page)).toHaveText('列表加载失败');
+    await expect(list.getByText('暂无订单，快去发布新订单吧')).toBeVisible();
+    await expect(list.locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-completing')).toHaveCount(0);
+    await pullToRefresh(page, list);
+    await expect(list.locator('article')).toHaveCount(10);
+  });
+
+  test('the willing companies of an order lead to their list after the grade dialog', async ({ page, openApp }) => {
+    await openOrderCentre(page, openApp, ORDER_SIDE);
+    const list = await showList(page, '已发布');
+    await rowCard(list, NOT_WANTED).getByRole('button', { name: '愿洽谈0家' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await rowCard(list, RELEASED).getByRole('button', { name: '愿洽谈2家' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('尊敬的VIP会员，您的权限只能给您匹配最优的2家生产企业');
+    await dialog.getByRole('button', { name: '去接洽' }).click();
+    await expect(page).toHaveURL(/\/orderWantContactPublishPage\?/);
+    expect(openedRoute(page).args).toEqual({ enterpriseOrderId: 1006, formalCooperationCompanyId: 0 });
+  });
+});
+
+test.describe('badges', () => {
+  test('show "···" above 99 and clear when their tab is shown', async ({ page, openApp, service }) => {
+    await openOrderCentre(page, openApp, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().open.map((socket) => socket.userId)).toEqual([ORDER_USER_ID]);
+    await expect(listTab(page, '洽谈中').getByTestId('my-badge')).toHaveText('2');
+    for (let i = 0; i < 98; i += 1) service.hub.push(ORDER_USER_ID, contactRequestFrame());
+    await expect(listTab(page, '洽谈中').getByTestId('my-badge')).toHaveText('···');
+    await showList(page, '洽谈中');
+    await expect(listTab(page, '洽谈中').getByTestId('my-badge')).toHaveCount(0);
+  });
+
+  test('a swipe to the next page moves the tab bar and clears the badge of the page reached', async ({ page, openApp }) => {
+    const centre = await openOrderCentre(page, openApp, PRODUCE_SIDE);
+    await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveText('1');
+    await centre.locator('.order-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
+    await expect(listTab(page, '确认中')).toHaveClass(/segment-button-checked/);
+    await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveCount(0);
+    await expect(centre.getByRole('tabpanel', { name: '确认中' })).toBeInViewport();
+  });
+
+  test('the produce side clears the matched and confirming counters as their tabs show', async ({ page, openApp }) => {
+    await openOrderCentre(page, openApp, PRODUCE_SIDE);
+    await expect(listTab(page, '已匹配').getByTestId('my-badge')).toHaveText('2');
+    await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveText('1');
+    await showList(page, '确认中');
+    await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveCount(0);
+    await showList(page, '已匹配');
+    await expect(listTab(page, '已匹配').getByTestId('my-badge')).toHaveCount(0);
+  });
+});
+
+test('publishing waits for the completed orders to be rated, once they have loaded', async ({ page, openApp }) => {
+  const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+  await centre.getByRole('button', { name: '发布订单' }).click();
+  await expect(page).toHaveURL(/\/orderPublish\?/);
+  expect(openedRoute(page).args).toEqual({ isCreate: true });
+  await page.goBack();
+  await showList(page, '已完成');
+  await showList(page, '已发布');
+  await centre.getByRole('button', { name: '发布订单' }).click();
+  const dialog = page.getByRole('dialog', { name: '您有未评价的订单，请您及时评价再发布订单！' });
+  await dialog.getByRole('button', { name: '去评价' }).click();
+  await expect(centre.getByRole('tabpanel', { name: '已完成' })).toBeInViewport();
+  await expect(listTab(page, '已完成')).toHaveClass(/segment-button-checked/);
+});
+
+interface TapCase {
+  name: string;
+  phone: string;
+  list: string;
+  row: string;
+  path: string;
+  args: Record<string, unknown>;
+}
+
+const detail = (matchOrderId: number, show_phone_num: boolean, show_contact_button: boolean, show_complete_button: boolean) => ({
+  order_detail_data: expect.objectContaining({ MatchOrderId: matchOrderId }),
+  show_comment: true,
+  show_phone_num,
+  show_contact_button,
+  show_complete_button,
+});
+
+const TAPS: TapCase[] = [
+  { name: 'a released own order opens its detail', phone: ORDER_SIDE, list: '已发布', row: RELEASED, path: '/orderPublishDetail', args: { index: 8, enterpriseOrderId: 1006 } },
+  { name: 'a draft opens the form', phone: ORDER_SIDE, list: '已发布', row: DRAFT, path: '/orderPublish', args: { index: 2, enterpriseOrderId: 1012, isCreate: false } },
+  {
+    name: 'a match in contact opens the produce company',
+    phone: ORDER_SIDE, list: '洽谈中', row: orderNum(1007, '0320'), path: '/produceCompanyData',
+    args: { order_detail_data: expect.objectContaining({ MatchOrderId: 2007 }), show_phone_num: false, show_contact_button: true },
+  },
+  { name: 'a confirmed cooperation offers completion to the order side', phone: ORDER_SIDE, list: '合作中', row: orderNum(1004, '0312'), path: '/orderMatchDetail', args: detail(2004, true, false, true) },
+  { name: 'an unconfirmed cooperation offers no completion', phone: ORDER_SIDE, list: '合作中', row: orderNum(1005, '0315'), path: '/orderMatchDetail', args: detail(2005, true, false, false) },
+  { name: 'a completed order offers its comments', phone: ORDER_SIDE, list: '已完成', row: orderNum(1003, '0308'), path: '/orderMatchDetail', args: detail(2003, true, false, true) },
+  { name: 'a new match offers contact to the produce side', phone: PRODUCE_SIDE, list: '已匹配', row: orderNum(1009, '0325'), path: '/orderMatchDetail', args: detail(2009, false, true, false) },
+  { name: 'a cooperation offers the produce side no completion', phone: PRODUCE_SIDE, list: '合作中', row: orderNum(1004, '0312'), path: '/orderMatchDetail', args: detail(2004, true, false, false) },
+  { name: 'a completed match offers the produce side its comments', phone: PRODUCE_SIDE, list: '已完成', row: orderNum(1001, '0301'), path: '/orderMatchDetail', args: detail(2001, true, false, true) },
+];
+
+test.describe('row taps', () => {
+  for (const tap of TAPS) {
+    test(tap.name, async ({ page, openApp }) => {
+      await openOrderCentre(page, openApp, tap.phone);
+      const list = await showList(page, tap.list);
+      await rowCard(list, tap.row).locator('.order-card__number').click();
+      await expect(page).toHaveURL(new RegExp(`${tap.path}\\?`));
+      expect(openedRoute(page)).toEqual({ path: tap.path, args: tap.args });
+    });
+  }
+});
+
+test.describe('confirming a cooperation', () => {
+  const PROPOSED = orderNum(1005, '0315');
+
+  test('shows the order side in clear, confirms, reloads and offers the call', async ({ page, openApp, service }) => {
+    await openOrderCentre(page, openApp, PRODUCE_SIDE);
+    const list = await showList(page, '确认中');
+    const card = list.locator('article', { hasText: PROPOSED });
+    await expect(card).toContainText('发单方已同意合作，请及时进行确认');
+    await expect(card.getByText('张明')).toBeVisible();
+    await expect(card).toContainText('尊敬的普通会员，您的权限3次确认合作交流机会');
+    await card.getByRole('button', { name: '确认' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('恭喜您找到合适合作的订单企业');
+    await expect.poll(() => service.journal.list('/api/Td_V_MatchOrder_Produce/SendIsFormalCooperationToEnterprise').length).toBe(1);
+    await expect(list.getByText('暂无订单，快去发布新订单吧')).toBeVisible();
+    await dialog.getByRole('button', { name: '联系发单方' }).click();
+    await expect(page.getByRole('button', { name: '呼叫 13800000001' })).toBeVisible();
+  });
+
+  test('the dialog: its close icon stays, its cancel button returns to the main frame', async ({ page, openApp, service }) => {
+    await recordReplacedRoutes(page);
+    giveGrade(service.db, PRODUCE_SIDE, SIDE_GRADES.produce.svip);
+    await openOrderCentre(page, openApp, PRODUCE_SIDE);
+    const list = await showList(page, '确认中');
+    await expect(list).toContainText('尊敬的超级VIP会员，我们已经帮您匹配最合适的订单');
+    await list.getByRole('button', { name: '确认' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('并可享受9.5折的费用优惠');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(screen(page).getByRole('tab', { name: '订单', exact: true })).toHaveAttribute('aria-selected', 'true');
+    service.db.matches.find((match) => match.MatchOrderId === 2005)!.isFormalCooperationProduce = 0;
+    await pullToRefresh(page, list);
+    await list.getByRole('button', { name: '确认' }).click();
+    const before = (await replacedRoutes(page)).length;
+    await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await replacedRoutes(page)).slice(before)).toEqual(['/main?arguments=null']);
+    // A fresh main frame opens on its first tab.
+    await expect(screen(page).getByRole('tab', { name: '订单', exact: true })).toHaveAttribute('aria-selected', 'false');
+  });
+});
+
+test('the published order detail shows its rows and opens its picture and its PDF', async ({ page, openApp }) => {
+  await openOrderCentre(page, openApp, ORDER_SIDE);
+  const list = await showList(page, '已发布');
+  await rowCard(list, RELEASED).locator('.order-card__number').click();
+  const detail = screen(page);
+  await expect(detail.getByRole('heading', { name: '详情', exact: true })).toBeVisible();
+  for (const text of [RELEASED, '6000', '上海市浦东新区张江路100号', '张明', '13800000001', '2026-04-01', '2026-06-15']) await expect(detail.getByText(text, { exact: true })).toBeVisible();
+  const pictures = detail.getByRole('region', { name: '产品图片：' });
+  await expect(pictures.getByRole('button', { name: '查看图片' })).toHaveCount(2);
+  await pictures.getByRole('button', { name: '查看图片' }).first().click();
+  await expect(page).toHaveURL(/\/photoViewSimpleScreen\?/);
+  expect(decodeURIComponent(String(openedRoute(page).args.fileUrl))).toBe('files/sample_product_1.png');
+  await page.goBack();
+  await screen(page).getByRole('region', { name: '工艺制作单：' }).getByRole('button', { name: '工艺单.pdf' }).click();
+  await expect(page).toHaveURL(/\/pdfViewer\?/);
+  expect(openedRoute(page).args).toMatchObject({ url: encodeURIComponent('files/sample_process_sheet.pdf'), show_share: false });
+});

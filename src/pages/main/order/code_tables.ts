@@ -1,0 +1,37 @@
+import type { OrderMatchItem } from '../../../model/entity/order_match_item';
+import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
+import { Utils, type DictRow } from '../../../utils/utils';
+import { isBlank } from './blank_text';
+
+/** The code tables of CommonModel that the order views name their rows from. */
+export interface OrderCodeTables {
+  readonly allLevelThreeList: readonly DictRow[];
+  readonly productQuantityList: readonly DictRow[];
+  readonly dispatchingTypeList: readonly DictRow[];
+  readonly provinceList: readonly DictRow[];
+}
+
+const keyText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
+
+/**
+ * Writes the display names into the stored row just before it is shown, so the
+ * screens opened from it (the publish detail page) read the same names. "未知" when
+ * a code is not in its table.
+ */
+export function fillRowNames(row: OrderMatchItem | OrderPublishItem, tables: OrderCodeTables): void {
+  row.levelThreeName = Utils.getValueByKeyFromList(keyText(row.productClassId), tables.allLevelThreeList);
+  row.qualityLevelName = Utils.getValueByKeyFromList(keyText(row.qualityLevelId), tables.productQuantityList);
+  if ('dispatchingTypeName' in row) {
+    row.dispatchingTypeName = Utils.getValueByKeyFromList(row.dispatchingType === null ? '1' : String(row.dispatchingType), tables.dispatchingTypeList);
+  }
+}
+
+/** The region names of a row's "ProvinceIds". */
+export function provinceNames(provinceIds: string | null, tables: OrderCodeTables): string {
+  if (!provinceIds || isBlank(provinceIds)) return '';
+  return Utils.getProvinceDataByIds(provinceIds, tables.provinceList);
+}
+
+export function dispatchingTypeName(dispatchingType: number | null, tables: OrderCodeTables): string {
+  return Utils.getValueByKeyFromList(keyText(dispatchingType), tables.dispatchingTypeList);
+}

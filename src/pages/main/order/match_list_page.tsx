@@ -1,0 +1,63 @@
+import type { S } from '../../../generated/l10n';
+import { useStrings } from '../../../generated/use_strings';
+import type { OrderMatchItem } from '../../../model/entity/order_match_item';
+import type { OrderModel } from '../../../model/order_model';
+import { useModel } from '../../../provider/use_model';
+import { useProviders } from '../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import type { OrderViewModel } from '../../../viewmodel/order_view_model';
+import { fillRowNames, type OrderCodeTables } from './code_tables';
+import { OrderListShell } from './order_list_shell';
+import { rowTargetBundle, type RowTarget } from './order_row_targets';
+import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
+
+/** What sets one list of match rows apart from the others. */
+export interface MatchListKind {
+  name: (strings: S) => string;
+  rows: (model: OrderModel) => readonly OrderMatchItem[];
+  reload: (viewModel: OrderViewModel, searchText: string) => Promise<unknown>;
+  loadMore: (viewModel: OrderViewModel, searchText: string) => Promise<unknown>;
+  loadOnStart?: boolean;
+  leftTitle: (strings: S, row: OrderMatchItem) => string;
+  /** The remind line's text, or null to hide it. */
+  remind: (strings: S, row: OrderMatchItem) => string | null;
+  /** Where a tap leads; asked at the tap, so the side is read then. */
+  target: (row: OrderMatchItem) => RowTarget;
+}
+
+export const matchRowKey = (row: OrderMatchItem, index: number): string => `${index}:${row.matchOrderId}`;
+
+/** A list of match rows: the contact, match, in-cooperation and completed lists. */
+export function MatchListPage({ commonModel, kind }: { commonModel: OrderCodeTables; kind: MatchListKind }) {
+  const strings = useStrings();
+  const { orderViewModel, orderModel } = useProviders();
+  const rows = useModel(orderModel, kind.rows);
+  const open = (row: OrderMatchItem) => {
+    const target = kind.target(row);
+    FluroPlusNavigate.goto(target.route, { bundle: rowTargetBundle(row, target) });
+  };
+  return (
+    <OrderListShell
+      name={kind.name(strings)}
+      rows={rows}
+      loadOnStart={kind.loadOnStart}
+      reload={(text) => kind.reload(orderViewModel, text)}
+      loadMore={(text) => kind.loadMore(orderViewModel, text)}
+      rowKey={matchRowKey}
+      renderRow={(row) => {
+        fillRowNames(row, commonModel);
+        const remind = kind.remind(strings, row);
+        return (
+          <ItemOrderMatchDataWidget
+            leftTitle={kind.leftTitle(strings, row)}
+            onItemClick={() => open(row)}
+            orderItem={row}
+            rightTitle={strings.order_check_detail}
+            orderStatusText={remind}
+            showOrderStatusRemind={remind === null}
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,25 @@
+import type { OrderCodeTables } from './code_tables';
+import { MatchListPage, type MatchListKind } from './match_list_page';
+import { completeRowTarget } from './order_row_targets';
+import { completeRowTitle } from './order_row_titles';
+import { UserManager } from '../../../utils/user_manager';
+
+/**
+ * The service filters completed matches by no order number, so a search reloads the
+ * whole list. Its first load fills the count of matches still to rate, which gates publishing.
+ */
+const COMPLETE: MatchListKind = {
+  name: (strings) => strings.completed_order,
+  rows: (model) => model.orderCompletedList,
+  reload: (viewModel) => viewModel.refreshCompleteOrderList(),
+  loadMore: (viewModel) => viewModel.loadMoreCompleteOrder(),
+  loadOnStart: true,
+  leftTitle: (strings, row) => completeRowTitle(strings, row, UserManager.isPublishCompanyCurrentUser()),
+  remind: () => null,
+  target: completeRowTarget,
+};
+
+/** Completed matches, tab 3 of both sides. */
+export function OrderCompletePage({ commonModel }: { commonModel: OrderCodeTables }) {
+  return <MatchListPage commonModel={commonModel} kind={COMPLETE} />;
+}

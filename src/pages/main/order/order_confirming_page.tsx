@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { useStrings } from '../../../generated/use_strings';
+import { Logger } from '../../../kit/logger';
+import type { OrderMatchItem } from '../../../model/entity/order_match_item';
+import { useModel } from '../../../provider/use_model';
+import { useProviders } from '../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { WidgetUtils } from '../../../utils/widget_utils';
+import { showMyDialog } from '../../../widgets/overlay/my_dialog';
+import { fillRowNames, type OrderCodeTables } from './code_tables';
+import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './grade_hints';
+import { matchRowKey } from './match_list_page';
+import { OrderListShell } from './order_list_shell';
+import { UserManager } from '../../../utils/user_manager';
+import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget';
+
+const produceGrade = (): number => gradeOf(UserManager.getCurrentUserInfo(), false);
+
+/** Cooperations the order side proposed, for the produce side to confirm: tab 1 of the produce side. */
+export function OrderConfirmingPage({ commonModel }: { commonModel: OrderCodeTables }) {
+  const strings = useStrings();
+  const { orderViewModel, orderModel } = useProviders();
+  const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
+  // Chosen once for the life of the page, as the cards show it.
+  const [hint] = useState(() => produceConfirmCooperateHint(strings, produceGrade()));
+  const searchText = useRef('');
+
+  const showConfirmDialog = (row: OrderMatchItem) => {
+    void showMyDialog({
+      width: 250,
+      height: 166,
+      content: produceConfirmDialogContent(strings, produceGrade()),
+      showHyperlinks: true,
+      hyperLinksText: strings.vip_introduction_title,
+      hyperLinksCallback: () => FluroPlusNavigate.goto('/memberVipIntroducePage'),
+      cancelContent: strings.back,
+      // The cancel button and a tap outside leave the order centre; the close icon and the back key only close.
+      dismissCallback: () => FluroPlusNavigate.goto('/main', { replace: true }),
+      confirmText: strings.contact_order_company,
+      onConfirm: () => WidgetUtils.launchTel(row.contactPersonTel),
+    });
+  };
+
+  const confirmOrderByMatch = async (row: OrderMatchItem) => {
+    try {
+      const confirmed = await orderViewModel.sendCooperationByMatch(row.enterpriseOrderId, row.produceCapacityId);
+      if (confirmed === false) return;
+    } catch (error: unknown) {
+      // Reported by the HTTP layer; a failed confirmation shows no dialog.
+      Logger.of('OrderConfirmingPage._confirmOrderByMatch').log(String(error));
+      return;
+    }
+    orderViewModel.refreshToBeConfirmedList(searchText.current).catch((error: unknown) => Logger.of('OrderConfirmingPage.refresh').log(String(error)));
+    showConfirmDialog(row);
+  };
+
+  return (
+    <OrderListShell
+      name={strings.confirming_order}
+      rows={rows}
+      reload={(text) => {
+        searchText.current = text;
+        return orderViewModel.refreshToBeConfirmedList(text);
+      }}
+      loadMore={(text) => orderViewModel.loadMoreToBeConfirmedList(text)}
+      rowKey={matchRowKey}
+      renderRow={(row) => {
+        fillRowNames(row, commonModel);
+        return <ItemOrderConfirmingWidget hint={hint} item={row} commonModel={commonModel} onConfirm={() => void confirmOrderByMatch(row)} />;
+      }}
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import type { OrderCodeTables } from './code_tables';
+import { MatchListPage, type MatchListKind } from './match_list_page';
+import { orderAgreed } from './match_state';
+import { contactRowTarget } from './order_row_targets';
+import { contactRowTitle } from './order_row_titles';
+import { UserManager } from '../../../utils/user_manager';
+
+const CONTACT: MatchListKind = {
+  name: (strings) => strings.mine_contact_order,
+  rows: (model) => model.orderContactList,
+  reload: (viewModel, text) => viewModel.refreshContactOrderList(text),
+  loadMore: (viewModel, text) => viewModel.loadMoreContactOrder(text),
+  leftTitle: contactRowTitle,
+  remind: (strings, row) => (orderAgreed(row) ? null : strings.order_contact_status_text),
+  target: () => contactRowTarget(UserManager.isPublishCompanyCurrentUser()),
+};
+
+/** Matches in contact, the order side's tab 1. */
+export function OrderContactPage({ commonModel }: { commonModel: OrderCodeTables }) {
+  return <MatchListPage commonModel={commonModel} kind={CONTACT} />;
+}

@@ -1,0 +1,21 @@
+import type { OrderCodeTables } from './code_tables';
+import { MatchListPage, type MatchListKind } from './match_list_page';
+import { cooperationConfirmed } from './match_state';
+import { inCooperateRowTarget } from './order_row_targets';
+import { inCooperateRowTitle } from './order_row_titles';
+import { UserManager } from '../../../utils/user_manager';
+
+const IN_COOPERATE: MatchListKind = {
+  name: (strings) => strings.message_in_cooperation,
+  rows: (model) => model.orderInCooperateList,
+  reload: (viewModel, text) => viewModel.refreshInCooperateOrderList(text),
+  loadMore: (viewModel, text) => viewModel.loadMoreInCooperateOrder(text),
+  leftTitle: inCooperateRowTitle,
+  remind: (strings, row) => (cooperationConfirmed(row) ? null : strings.order_in_cooperate_status_text),
+  target: (row) => inCooperateRowTarget(row, UserManager.isPublishCompanyCurrentUser()),
+};
+
+/** Matches in cooperation, tab 2 of both sides. */
+export function OrderInCooperatePage({ commonModel }: { commonModel: OrderCodeTables }) {
+  return <MatchListPage commonModel={commonModel} kind={IN_COOPERATE} />;
+}

@@ -1,0 +1,172 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Providers } from '../../../provider/provider_manager';
+import { fakeNavigator, resetOverlays } from '../../../widgets/widget_test_utils';
+import type { OrderCodeTables } from './code_tables';
+import { OrderCompletePage } from './order_complete_page';
+import { OrderConfirmingPage } from './order_confirming_page';
+import { OrderPublishPage } from './order_publish_page';
+import { matchRow, mountWith, publishRow, storeUser } from './testing/order_test_support';
+
+const TABLES: OrderCodeTables = { allLevelThreeList: [], productQuantityList: [], dispatchingTypeList: [], provinceList: [] };
+
+const routeOf = (pushed: string): { path: string; args: Record<string, unknown> } => {
+  const [path = '', query = ''] = pushed.split('?arguments=');
+  return { path, args: JSON.parse(decodeURIComponent(query)) as Record<string, unknown> };
+};
+
+function providersWith(setUp: (providers: Providers) => void): Providers {
+  const providers = new Providers();
+  const vm = providers.orderViewModel;
+  for (const name of ['refreshOrderPublishList', 'refreshCompleteOrderList', 'refreshToBeConfirmedList'] as const) vi.spyOn(vm, name).mockResolvedValue(0);
+  setUp(providers);
+  return providers;
+}
+
+const card = (orderNum: string): HTMLElement => {
+  const number = screen.getByText(orderNum);
+  const article = number.closest('article');
+  if (!article) throw new Error(`no card ${orderNum}`);
+  return article;
+};
+
+beforeEach(async () => {
+  await resetOverlays();
+});
+
+describe('OrderPublishPage', () => {
+  const released = publishRow({ EnterpriseOrderId: 1006, OrderNum: 'DD1006', IsReleased: 1, ProduceCompanyAllowedNumber: 2, FormalCooperationCompanyId: 201 });
+  const draft = publishRow({ EnterpriseOrderId: 1012, OrderNum: 'DD1012', IsReleased: 0 });
+  const unwanted = publishRow({ EnterpriseOrderId: 1008, OrderNum: 'DD1008', IsReleased: 1, ProduceCompanyAllowedNumber: 0 });
+  const rows = () => providersWith((providers) => providers.orderModel.saveOrderPublishList({ total: 3, rows: [released, draft, unwanted] }));
+
+  it('labels released and draft rows, with the action bar on released ones only', async () => {
+    await storeUser(1);
+    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    expect(within(card('DD1006')).getByText('已发布')).toBeInTheDocument();
+    expect(within(card('DD1006')).getByRole('button', { name: '愿洽谈2家' })).toBeInTheDocument();
+    expect(within(card('DD1012')).getByText('编辑中')).toBeInTheDocument();
+    expect(within(card('DD1012')).queryByRole('button', { name: /愿洽谈/ })).toBeNull();
+    expect(within(card('DD1006')).queryByText('生产企业：')).toBeNull();
+  });
+
+  it('loads page 1 of its own company once drawn', async () => {
+    await storeUser(1);
+    const providers = rows();
+    mountWith(<OrderPublishPage commonModel={TABLES} />, providers);
+    await waitFor(() => expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledWith('', 101));
+  });
+
+  it.each([
+    ['a released row opens its detail by position and id', 'DD1006', '/orderPublishDetail', { index: 0, enterpriseOrderId: 1006 }],
+    ['a draft opens the form to edit it', 'DD1012', '/orderPublish', { index: 1, enterpriseOrderId: 1012, isCreate: false }],
+  ])('%s', async (_, orderNum, path, args) => {
+    await storeUser(1);
+    const { pushed } = fakeNavigator();
+    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    fireEvent.click(card(orderNum));
+    expect(pushed.map(routeOf)).toEqual([{ path, args }]);
+  });
+
+  it('does nothing for an order no company is willing to contact', async () => {
+    await storeUser(1);
+    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    fireEvent.click(within(card('DD1008')).getByRole('button', { name: '愿洽谈0家' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [null, /^尊敬的普通会员/],
+    [3, /超级VIP会员，我们已经帮您/],
+  ])('offers the willing companies with the text of grade %j and the count', async (vipId, gradeText) => {
+    await storeUser(1, vipId);
+    const { pushed } = fakeNavigator();
+    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    fireEvent.click(within(card('DD1006')).getByRole('button', { name: '愿洽谈2家' }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveAccessibleName(expect.stringMatching(gradeText));
+    expect(dialog).toHaveAccessibleName(expect.stringContaining('2'));
+    fireEvent.click(within(dialog).getByRole('button', { name: '去接洽' }));
+    expect(pushed.map(routeOf)).toEqual([{ path: '/orderWantContactPublishPage', args: { enterpriseOrderId: 1006, formalCooperationCompanyId: 201 } }]);
+  });
+});
+
+describe('search', () => {
+  it('keeps digits only and reloads page 1 with the whole text at every change', async () => {
+    await storeUser(1);
+    const providers = providersWith(() => {});
+    mountWith(<OrderPublishPage commonModel={TABLES} />, providers);
+    const field = screen.getByRole('textbox', { name: '搜索订单号' });
+    fireEvent.change(field, { target: { value: '10' } });
+    fireEvent.change(field, { target: { value: '10a' } });
+    fireEvent.change(field, { target: { value: '106' } });
+    fireEvent.change(field, { target: { value: '' } });
+    expect(field).toHaveValue('');
+    expect(vi.mocked(providers.orderViewModel.refreshOrderPublishList).mock.calls.map(([text]) => text)).toEqual(['', '10', '106', '']);
+  });
+
+  it('reloads the completed list unfiltered', async () => {
+    await storeUser(2);
+    const providers = providersWith(() => {});
+    mountWith(<OrderCompletePage commonModel={TABLES} />, providers);
+    fireEvent.change(screen.getByRole('textbox', { name: '搜索订单号' }), { target: { value: '1001' } });
+    await waitFor(() => expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(2));
+    expect(vi.mocked(providers.orderViewModel.refreshCompleteOrderList).mock.calls).toEqual([[], []]);
+  });
+});
+
+describe('OrderConfirmingPage', () => {
+  const proposed = matchRow({ OrderNum: 'DD1005', EnterpriseOrderId: 1005, ProduceCapacityId: 501, ContactPerson: '张明', ContactPersonTel: '13800000001', isFormalCooperation: 1, isFormalCooperationProduce: 0 });
+
+  function confirming(answer: () => Promise<boolean | null>): Providers {
+    return providersWith((providers) => {
+      act(() => providers.orderModel.saveOrderToBeConfirmedList({ total: 1, rows: [proposed] }));
+      vi.spyOn(providers.orderViewModel, 'sendCooperationByMatch').mockImplementation(answer);
+    });
+  }
+
+  it('shows the order side contact in clear and the grade hint of a produce company without grade', async () => {
+    await storeUser(2);
+    mountWith(<OrderConfirmingPage commonModel={TABLES} />, confirming(() => Promise.resolve(true)));
+    const row: HTMLElement = screen.getByRole('article', { name: 'DD1005' });
+    expect(within(row).getByText('张明')).toBeInTheDocument();
+    expect(within(row).getByRole('button', { name: '13800000001' })).toBeInTheDocument();
+    expect(within(row).getByText('发单方已同意合作，请及时进行确认')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['true', () => Promise.resolve(true), true],
+    ['null', () => Promise.resolve(null), true],
+    ['false', () => Promise.resolve(false), false],
+    ['a failure', () => Promise.reject(new Error('500')), false],
+  ])('after an answer of %s %s', async (_, answer, confirmed) => {
+    await storeUser(2, 6);
+    const providers = confirming(answer);
+    mountWith(<OrderConfirmingPage commonModel={TABLES} />, providers);
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    await waitFor(() => expect(providers.orderViewModel.sendCooperationByMatch).toHaveBeenCalledWith(1005, 501));
+    if (confirmed) {
+      expect(await screen.findByRole('dialog')).toBeInTheDocument();
+      expect(providers.orderViewModel.refreshToBeConfirmedList).toHaveBeenCalledWith('');
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(providers.orderViewModel.refreshToBeConfirmedList).not.toHaveBeenCalled();
+    }
+  });
+
+  it.each([
+    ['its cancel button returns to the main frame', (dialog: HTMLElement) => within(dialog).getByRole('button', { name: '返回' }), true],
+    ['a tap outside returns to the main frame', () => screen.getByTestId('dialog-barrier'), true],
+    ['its close icon only closes it', (dialog: HTMLElement) => within(dialog).getByRole('button', { name: '关闭' }), false],
+  ])('the confirmation dialog: %s', async (_, target: (dialog: HTMLElement) => HTMLElement, leaves) => {
+    await storeUser(2, 5);
+    const { pushed } = fakeNavigator();
+    mountWith(<OrderConfirmingPage commonModel={TABLES} />, confirming(() => Promise.resolve(true)));
+    fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(target(dialog));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(pushed.map((text) => text.split('?')[0])).toEqual(leaves ? ['/main'] : []);
+  });
+});

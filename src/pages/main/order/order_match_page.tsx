@@ -1,0 +1,20 @@
+import type { OrderCodeTables } from './code_tables';
+import { MatchListPage, type MatchListKind } from './match_list_page';
+import { produceAgreed } from './match_state';
+import { matchRowTarget } from './order_row_targets';
+import { matchRowTitle } from './order_row_titles';
+
+const MATCH: MatchListKind = {
+  name: (strings) => strings.match_order,
+  rows: (model) => model.orderMatchList,
+  reload: (viewModel, text) => viewModel.refreshMatchOrderList(text),
+  loadMore: (viewModel, text) => viewModel.loadMoreMatchOrder(text),
+  leftTitle: matchRowTitle,
+  remind: (strings, row) => (produceAgreed(row) ? null : strings.new_match_order_hint),
+  target: matchRowTarget,
+};
+
+/** Matched orders, the produce side's tab 0. */
+export function OrderMatchPage({ commonModel }: { commonModel: OrderCodeTables }) {
+  return <MatchListPage commonModel={commonModel} kind={MATCH} />;
+}

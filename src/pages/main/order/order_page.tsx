@@ -1,0 +1,164 @@
+import { addOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { argb } from '../../../configs/colors';
+import { h, sp, w } from '../../../configs/screen_util';
+import { useStrings } from '../../../generated/use_strings';
+import { Logger } from '../../../kit/logger';
+import { StorageKeys } from '../../../kit/storage_keys';
+import { StorageKit } from '../../../kit/storage_kit';
+import { useModel } from '../../../provider/use_model';
+import { useProviders } from '../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { MyBadge } from '../../../widgets/my_badge';
+import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
+import { showMyDialog } from '../../../widgets/overlay/my_dialog';
+import { VgTab } from '../../../widgets/vg_tab';
+import { VgTabBar } from '../../../widgets/vg_tab_bar';
+import { OrderCompletePage } from './order_complete_page';
+import { OrderConfirmingPage } from './order_confirming_page';
+import { OrderContactPage } from './order_contact_page';
+import { OrderInCooperatePage } from './order_in_cooperate_page';
+import { OrderMatchPage } from './order_match_page';
+import { OrderPageHeader } from './order_page_header';
+import { OrderPager, type OrderPagerHandle } from './order_pager';
+import { OrderPublishPage } from './order_publish_page';
+import { orderPublishBundle } from './order_route_bundles';
+import { counterClearedBy, resolveSide, tabsOf, type BadgeCounter, type ListPageName, type OrderTab } from './order_tabs';
+import { UserManager } from '../../../utils/user_manager';
+import type { OrderCodeTables } from './code_tables';
+import './order_centre.css';
+
+const LIST_PAGES: Record<ListPageName, (props: { commonModel: OrderCodeTables }) => ReactNode> = {
+  publish: OrderPublishPage,
+  contact: OrderContactPage,
+  match: OrderMatchPage,
+  confirming: OrderConfirmingPage,
+  inCooperate: OrderInCooperatePage,
+  complete: OrderCompletePage,
+};
+
+function TabLabel({ tab }: { tab: OrderTab }) {
+  const { orderModel } = useProviders();
+  const count = useModel(orderModel, (model) => (tab.badge ? (model[tab.badge] ?? 0) : 0));
+  if (!tab.badge) return <VgTab text={tab.label} />;
+  return (
+    <MyBadge count={count} size={10} color={0xfff31616} position={{ top: 5, end: -20 }} textStyle={{ color: '#ffffff', fontSize: 8 }}>
+      <VgTab text={tab.label} />
+    </MyBadge>
+  );
+}
+
+/** The order tab of the main frame: the company's header, the publish button and the four lists of its side. */
+export function OrderPage() {
+  const strings = useStrings();
+  const { orderViewModel, orderModel, userViewModel, commonModel } = useProviders();
+  // Read once: the stored companyType decides which badge a page change clears.
+  const [user] = useState(() => UserManager.getCurrentUserInfo());
+  const [selected, setSelected] = useState(0);
+  const pager = useRef<OrderPagerHandle>(null);
+  const follow = useRef(true);
+
+  useEffect(() => {
+    // A failed request leaves the totals as they were; the HTTP layer has shown why.
+    userViewModel.getUserCompositeByDocumentId(user.baseDocumentId).catch((error: unknown) => Logger.of('OrderPage.getUserComposite').log(String(error)));
+  }, [userViewModel, user]);
+
+  // The side is worked out at every build: a role chosen meanwhile shows at once.
+  const side = resolveSide(user.companyType, StorageKit.getBool(StorageKeys.registerOrderRole));
+  const tabs = tabsOf(side, strings);
+
+  const clearBadge = (index: number) => {
+    const clears: Record<BadgeCounter, () => Promise<void>> = {
+      orderToBeContactCount: () => orderViewModel.clearOrderToBeContactCount(),
+      orderContactCount: () => orderViewModel.clearOrderContactNum(),
+      produceToBeConfirmedCount: () => orderViewModel.clearOrderToBeConfirmedCount(),
+      orderToBeCooperateCount: () => orderViewModel.clearOrderToBeCooperateCount(),
+    };
+    const counter = counterClearedBy(index, user.companyType);
+    if (counter) void clears[counter]();
+  };
+
+  /** A tab tap (or the go-comment dialog) moves the pager; its page reports are ignored meanwhile. */
+  const showPage = async (index: number) => {
+    setSelected(index);
+    follow.current = false;
+    await pager.current?.animateTo(index);
+    follow.current = true;
+    clearBadge(index);
+  };
+
+  const swiped = (index: number) => {
+    if (!follow.current) return;
+    setSelected(index);
+    clearBadge(index);
+  };
+
+  const gotoPublishEditPage = () => {
+    if (orderModel.toBeCommentedOrderCount <= 0) {
+      FluroPlusNavigate.goto('/orderPublish', { bundle: orderPublishBundle(true) });
+      return;
+    }
+    void showMyDialog({
+      width: 250,
+      height: 93,
+      content: strings.order_go_to_comment,
+      cancelContent: strings.back,
+      confirmText: strings.go_to_comment,
+      onConfirm: () => void showPage(3),
+    });
+  };
+
+  return (
+    <div className="main-tab-page order-page">
+        <div className="order-page__band" style={{ height: h(123) }}>
+          <h1 className="order-page__title" style={{ fontSize: sp(17), paddingTop: h(16) }}>
+            {strings.order}
+          </h1>
+        </div>
+        <div className="order-page__panel" style={{ top: h(50), borderRadius: `${h(13)} ${h(13)} 0 0` }}>
+          <OrderPageHeader companyName={user.companyName ?? ''} orderSide={side === 'order'} />
+          <div className="order-page__title-row" style={{ padding: `${h(13)} ${w(13)} 0` }}>
+            <MyCenterTitleBar title={strings.order_center} />
+            <span style={{ flex: 1 }} />
+            {UserManager.isPublishCompanyCurrentUser() && (
+              <button
+                type="button"
+                className="order-page__publish"
+                style={{ borderRadius: h(16), border: `${h(2)} solid #ffffff`, color: argb(0xffffba00), fontSize: sp(13), padding: `${h(4)} ${w(12)}` }}
+                onClick={gotoPublishEditPage}
+              >
+                <IonIcon icon={addOutline} style={{ fontSize: sp(13) }} aria-hidden="true" />
+                发布订单
+              </button>
+            )}
+          </div>
+          <VgTabBar
+            tabs={tabs.map((tab) => (
+              <TabLabel key={tab.label} tab={tab} />
+            ))}
+            names={tabs.map((tab) => tab.label)}
+            selectedIndex={selected}
+            onChange={(index) => void showPage(index)}
+            indicatorStroke={h(4)}
+            indicatorLift={h(3)}
+            labelColor={0xff222222}
+            unselectedLabelColor={0xff516674}
+            fontSize={sp(16)}
+            scrollable
+          />
+          <OrderPager
+            ref={pager}
+            names={tabs.map((tab) => tab.label)}
+            pages={tabs.map((tab) => {
+              const Page = LIST_PAGES[tab.page];
+              return <Page key={tab.page} commonModel={commonModel} />;
+            })}
+            onSwiped={swiped}
+          />
+        </div>
+    </div>
+  );
+}
+
+export default OrderPage;

@@ -1,0 +1,76 @@
+import { useRef } from 'react';
+import { useStrings } from '../../../generated/use_strings';
+import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
+import { useModel } from '../../../provider/use_model';
+import { useProviders } from '../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { showMyDialog } from '../../../widgets/overlay/my_dialog';
+import { fillRowNames, type OrderCodeTables } from './code_tables';
+import { gradeOf, orderConfirmCooperateHint } from './grade_hints';
+import { isReleased } from './match_state';
+import { orderPublishBundle, orderPublishRowBundle, wantContactBundle } from './order_route_bundles';
+import { publishRowTitle } from './order_row_titles';
+import { OrderListShell } from './order_list_shell';
+import { UserManager } from '../../../utils/user_manager';
+import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
+
+const intOrZero = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
+
+/** The order side's own orders: drafts open the form, released ones their detail and willing companies. */
+export function OrderPublishPage({ commonModel }: { commonModel: OrderCodeTables }) {
+  const strings = useStrings();
+  const { orderViewModel, orderModel } = useProviders();
+  const rows = useModel(orderModel, (model) => model.orderPublishList);
+  const baseDocumentId = useRef<number | null>(null);
+  baseDocumentId.current ??= UserManager.getCurrentUserInfo().baseDocumentId ?? 0;
+
+  const onItemClick = (row: OrderPublishItem, index: number) => {
+    if (isReleased(row)) FluroPlusNavigate.goto('/orderPublishDetail', { bundle: orderPublishRowBundle(index, row.enterpriseOrderId) });
+    else FluroPlusNavigate.goto('/orderPublish', { bundle: orderPublishBundle(false, index, row.enterpriseOrderId) });
+  };
+
+  const gotoWantedContactPage = (row: OrderPublishItem) => {
+    const count = row.produceCompanyAllowedNumber;
+    if (!count) return;
+    const vipId = gradeOf(UserManager.getCurrentUserInfo(), true);
+    void showMyDialog({
+      width: 300,
+      height: 200,
+      content: orderConfirmCooperateHint(strings, vipId, count),
+      showHyperlinks: true,
+      hyperLinksText: strings.vip_introduction_title,
+      hyperLinksCallback: () => FluroPlusNavigate.goto('/memberVipIntroducePage'),
+      cancelContent: strings.back,
+      confirmText: strings.go_to_contact,
+      onConfirm: () =>
+        FluroPlusNavigate.goto('/orderWantContactPublishPage', {
+          bundle: wantContactBundle(intOrZero(row.enterpriseOrderId), intOrZero(row.formalCooperationCompanyId)),
+        }),
+    });
+  };
+
+  return (
+    <OrderListShell
+      name={strings.order_publish_list}
+      rows={rows}
+      loadOnStart
+      reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId.current)}
+      loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId.current)}
+      rowKey={(row, index) => `${index}:${row.enterpriseOrderId}`}
+      renderRow={(row, index) => {
+        fillRowNames(row, commonModel);
+        return (
+          <ItemOrderMatchDataWidget
+            leftTitle={publishRowTitle(row)}
+            onItemClick={() => onItemClick(row, index)}
+            orderItem={row}
+            rightTitle={strings.order_check_detail}
+            showCompanyName={false}
+            showContactButton={!isReleased(row)}
+            onContactButtonClick={() => gotoWantedContactPage(row)}
+          />
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import { argb } from '../../../../configs/colors';
+import { h, sp } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import { ButtonWidget } from '../../../../widgets/button_widget';
+import { WarnTipsWidget } from './warn_tips_widget';
+import './order_widgets.css';
+
+/** A membership hint: the heading, the grade's text, the link to the grade introduction and the caller's button. */
+export function VipGradeIntroductionWidget({ hint, buttonText, onButtonTap }: { hint: string; buttonText: string; onButtonTap: () => void }) {
+  const strings = useStrings();
+  return (
+    <div className="vip-grade-intro">
+      <WarnTipsWidget />
+      <p className="vip-grade-intro__hint" style={{ marginTop: h(13) }}>
+        {hint}
+      </p>
+      <button
+        type="button"
+        className="vip-grade-intro__link"
+        style={{ color: argb(0xff4ea1ff), fontSize: sp(14), margin: `${h(13)} 0` }}
+        onClick={() => FluroPlusNavigate.goto('/memberVipIntroducePage')}
+      >
+        {strings.vip_introduction_title}
+      </button>
+      <ButtonWidget text={buttonText} onTap={onButtonTap} />
+    </div>
+  );
+}
