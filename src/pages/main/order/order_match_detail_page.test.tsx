@@ -6,7 +6,7 @@ import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../viewmodel/testing
 import { lastToast, resetOverlays } from '../../../widgets/widget_test_utils';
 import OrderMatchDetailPage from './order_match_detail_page';
 import { mountAs, requested, sampleMatch, sentMessages } from './order_match_detail_page_test_support';
-import { orderMatchDetailBundle } from './pending/order_route_bundles_pending';
+import { orderMatchDetailBundle } from './order_route_bundles';
 
 const harness = useStandIn();
 

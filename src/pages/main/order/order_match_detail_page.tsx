@@ -21,7 +21,7 @@ import { OrderMatchDetailRows } from './order_match_detail_page_rows';
 import { completeButtonTextKey, offersCompleteButton, offersContactButton, requiredId, showsWaitingHint } from './order_match_detail_page_rules';
 import { useChainRunner } from './order_match_detail_page_runner';
 import { useOwnOtherScore } from './order_match_detail_page_score';
-import { orderCommentDetailBundle, produceCompanyDataBundle } from './pending/order_route_bundles_pending';
+import { orderCommentDetailBundle, produceCompanyDataBundle } from './order_route_bundles';
 
 const TAG = 'OrderMatchDetailPage';
 

@@ -1,7 +1,7 @@
 import { Logger } from '../../../kit/logger';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
-import { matchFromBundle } from './pending/order_route_bundles_pending';
+import { matchFromBundle } from './order_route_bundles';
 
 export interface MatchDetailArgs {
   match: OrderMatchItem;

@@ -3,7 +3,7 @@ import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import type { Peer } from './order_match_detail_page_peer';
 import { CONTACT_REQUEST_TEXT, NO_PEER_TOAST, ratedParty, requiredId, type RatedParty } from './order_match_detail_page_rules';
-import { commentedBySide, isCompleted } from './pending/match_state_pending';
+import { commentedBySide, isCompleted } from './match_state';
 
 const CONTACT_REQUEST_TYPE = 2;
 

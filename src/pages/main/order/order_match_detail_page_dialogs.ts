@@ -3,7 +3,7 @@ import type { VipInfo } from '../../../model/entity/vip_info';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { gradeDialogTextKey, requiredId, type RatedParty } from './order_match_detail_page_rules';
-import { orderCommentEditBundle } from './pending/order_route_bundles_pending';
+import { orderCommentEditBundle } from './order_route_bundles';
 
 /** Leaves the detail page once its dialog has closed. */
 function leavePage(): void {

@@ -4,11 +4,11 @@ import type { CommonModel } from '../../../model/common_model';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { ServiceDate } from '../../../model/entity/service_date';
 import { useModel } from '../../../provider/use_model';
-import { Utils } from '../../../utils/utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
+import { dispatchingTypeName, provinceNames } from './code_tables';
 import { masked, MASKED_ORDER_CONTACT, MASKED_PHONE } from './order_match_detail_page_rules';
-import { OrderItemDisplay } from './pending/order_widgets_pending';
-import { OrderProductFilesDetailView } from './pending/order_widgets_pending';
+import { OrderItemDisplay } from './widget/order_item_display';
+import { OrderProductFilesDetailView } from './widget/order_product_files_detail_view';
 
 /** A missing date shows no row rather than today's date. */
 function dayOf(date: ServiceDate | null): string {
@@ -22,8 +22,9 @@ function dayOf(date: ServiceDate | null): string {
  */
 export function OrderMatchDetailRows({ match, commonModel, showPhoneNum }: { match: OrderMatchItem; commonModel: CommonModel; showPhoneNum: boolean }) {
   const strings = useStrings();
-  const provinces = useModel(commonModel, (model) => model.provinceList);
-  const dispatchingTypes = useModel(commonModel, (model) => model.dispatchingTypeList);
+  // Read so the rows follow the tables when they load after the page opened.
+  useModel(commonModel, (model) => model.provinceList);
+  useModel(commonModel, (model) => model.dispatchingTypeList);
   const phone = match.contactPersonTel;
   return (
     <>
@@ -32,10 +33,10 @@ export function OrderMatchDetailRows({ match, commonModel, showPhoneNum }: { mat
       <OrderItemDisplay title={strings.order_quantity_request} value={match.quantity === null ? '' : String(match.quantity)} />
       <OrderItemDisplay title={strings.order_match_quality_level} value={match.qualityLevelName} />
       <OrderItemDisplay title={strings.order_contact_address} value={match.address} />
-      <OrderItemDisplay title={strings.order_match_detail_provinces} value={Utils.getProvinceDataByIds(match.provinceIds ?? '', provinces)} />
+      <OrderItemDisplay title={strings.order_match_detail_provinces} value={provinceNames(match.provinceIds, commonModel)} />
       <OrderItemDisplay title={strings.order_start_date} value={dayOf(match.startTime)} />
       <OrderItemDisplay title={strings.order_deadline_date} value={dayOf(match.deliveryTime)} />
-      <OrderItemDisplay title={strings.order_delivery_type} value={Utils.getValueByKeyFromList(String(match.dispatchingType), dispatchingTypes)} />
+      <OrderItemDisplay title={strings.order_delivery_type} value={dispatchingTypeName(match.dispatchingType, commonModel)} />
       <OrderItemDisplay title={strings.order_match_detail_contact_name} value={masked(match.contactPerson, showPhoneNum, MASKED_ORDER_CONTACT)} />
       <OrderItemDisplay
         title={strings.order_match_detail_contact_phone}

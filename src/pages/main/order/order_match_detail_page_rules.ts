@@ -7,7 +7,7 @@ import {
   isCompleted,
   orderAgreed,
   produceAgreed,
-} from './pending/match_state_pending';
+} from './match_state';
 
 /** A masked telephone: ten asterisks. */
 export const MASKED_PHONE = '**********';

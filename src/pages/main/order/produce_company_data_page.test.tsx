@@ -8,7 +8,7 @@ import { ContactProduceCompanyEntity } from '../../../model/entity/contact_produ
 import { mountAs, requested, sampleMatch, sentMessages } from './order_match_detail_page_test_support';
 import OrderWantContactPublishPage from './order_want_contact_publish_page';
 import ProduceCompanyDataPage from './produce_company_data_page';
-import { produceCompanyDataBundle } from './pending/order_route_bundles_pending';
+import { produceCompanyDataBundle } from './order_route_bundles';
 
 const harness = useStandIn();
 

@@ -15,7 +15,7 @@ import { PeerLookup } from './order_match_detail_page_peer';
 import { mayAgreeWith, requiredId } from './order_match_detail_page_rules';
 import { useChainRunner } from './order_match_detail_page_runner';
 import { useOwnOtherScore } from './order_match_detail_page_score';
-import { orderAgreed, produceAgreed } from './pending/match_state_pending';
+import { orderAgreed, produceAgreed } from './match_state';
 import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageSteps } from './produce_company_data_page_chains';
 import { ProduceCompanyDataRows } from './produce_company_data_page_rows';
 import { chatHandOffSteps } from './produce_company_data_page_wiring';

@@ -5,7 +5,7 @@ import { useModel } from '../../../provider/use_model';
 import { Utils, type DictRow } from '../../../utils/utils';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { masked, MASKED_PHONE, MASKED_PRODUCE_CONTACT } from './order_match_detail_page_rules';
-import { OrderItemDisplay } from './pending/order_widgets_pending';
+import { OrderItemDisplay } from './widget/order_item_display';
 
 /** Province, city and county names of the tables, joined by single spaces. */
 export function regionNames(

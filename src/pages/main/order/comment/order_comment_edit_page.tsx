@@ -15,7 +15,7 @@ import { MyCommentTopView, type RatingUpdateListener } from '../../../../widgets
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { startReload } from '../order_match_detail_page_chains';
 import { useChainRunner } from '../order_match_detail_page_runner';
-import { OrderProductFilesView } from '../pending/order_widgets_pending';
+import { OrderProductFilesView } from '../widget/order_product_files_view';
 import { buildCommentSubmitReq, withoutFirst } from './order_comment_edit_page_request';
 import './order_comment_page.css';
 

@@ -4,7 +4,7 @@ import { useStandIn } from '../../../../test/stand_in_harness';
 import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../../viewmodel/testing/sign_in';
 import { lastToast, resetOverlays } from '../../../../widgets/widget_test_utils';
 import { mountAs, requested } from '../order_match_detail_page_test_support';
-import { orderCommentDetailBundle, orderCommentEditBundle } from '../pending/order_route_bundles_pending';
+import { orderCommentDetailBundle, orderCommentEditBundle } from '../order_route_bundles';
 import OrderCommentDetailPage from './order_comment_detail_page';
 import OrderCommentEditPage from './order_comment_edit_page';
 
