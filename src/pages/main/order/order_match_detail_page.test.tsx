@@ -44,6 +44,17 @@ describe('OrderMatchDetailPage, produce side', () => {
     expect(navigator.pushed.at(-1)).toEqual(['push', '/mineMemberCenterPage?arguments=null']);
   });
 
+  it('gives a VIP member the VIP text and one "返回" that only leaves the page', async () => {
+    const { navigator } = await openDetail('13800000004', 2016, [false, true, false]);
+    fireEvent.click(await screen.findByRole('button', { name: '同意接洽' }));
+    const grade = await dialog();
+    expect(grade).toHaveAccessibleName(/您当前身份为VIP会员/);
+    expect(within(grade).getAllByRole('button').map((button) => button.textContent)).not.toContain('会员升级');
+    fireEvent.click(within(grade).getByRole('button', { name: '返回' }));
+    expect(navigator.backs()).toBe(1);
+    expect(navigator.pushed).toEqual([]);
+  });
+
   it('sends nothing while a completed match waits for this side\'s comment', async () => {
     const { providers } = await openDetail(PRODUCE_SIDE_PHONE, 2008, [false, true, false]);
     await providers.orderViewModel.refreshCompleteOrderList();

@@ -5,7 +5,8 @@ import { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
 import { agreeAsProduceSide, confirmOrComment, type CompletionSteps, type ProduceAgreementSteps } from './order_match_detail_page_chains';
 import type { Peer } from './order_match_detail_page_peer';
-import { completeButtonTextKey, offersCompleteButton, offersContactButton } from './order_match_detail_page_rules';
+import { VipInfo } from '../../../model/entity/vip_info';
+import { completeButtonTextKey, gradeDialogTextKey, offersCompleteButton, offersContactButton } from './order_match_detail_page_rules';
 
 type Flags = Partial<Record<'isProduceCompanyAllowed' | 'isOrderCompanyAllowed' | 'isFormalCooperation' | 'isFormalCooperationProduce' | 'isOrderCompleted' | 'isOrderCompanyCommented' | 'isPorduceCompanyCommented', number | null>>;
 
@@ -136,5 +137,17 @@ describe('the agree button of the detail page', () => {
     ['offered when the flag is missing', { isProduceCompanyAllowed: null }, true],
   ] as const)('is %s', (_, flags, offered) => {
     expect(offersContactButton(matchWith(flags), true, false)).toBe(offered);
+  });
+});
+
+describe('the grade dialog after an agreement', () => {
+  const grade = (vipId: number) => VipInfo.fromJson({ id: 1, vipId, validData: null, name: null });
+  it.each([
+    ['no membership', null, 'normal_contact_order_company_dialog_content'],
+    ['grade 4', grade(4), 'normal_contact_order_company_dialog_content'],
+    ['grade 5', grade(5), 'vip_contact_order_company_dialog_content'],
+    ['grade 6', grade(6), 'svip_contact_order_company_dialog_content'],
+  ] as const)('reads by %s', (_, vipInfo, key) => {
+    expect(gradeDialogTextKey(vipInfo)).toBe(key);
   });
 });
