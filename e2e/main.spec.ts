@@ -1,31 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainAs } from './main_helpers';
+import { notifications, recordNotifications } from './notification_helpers';
 
 const ORDER_SIDE = '13800000001';
 const ORDER_USER_ID = 1;
 const HEART_BEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
-
-// Local notifications reach the page as browser notifications; record them instead.
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: { title: string; body: string }[] = [];
-    Object.assign(window, { __notifications: shown });
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = async () => 'granted';
-      constructor(title: string, options?: { body?: string }) {
-        shown.push({ title, body: options?.body ?? '' });
-      }
-      close(): void {}
-    }
-    Object.defineProperty(window, 'Notification', { configurable: true, value: RecordedNotification });
-  });
-}
-
-function notifications(page: Page): Promise<{ title: string; body: string }[]> {
-  return page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
-}
 
 function messageFrame(messageType: number, content: string): string {
   const payload = { sendUserId: 2, sendUserName: '宁波精工制衣厂', senderHeadImg: null, receiveUserId: ORDER_USER_ID, receiveUserName: '华东服饰贸易有限公司', receiveHeadImg: null, messageType, content, produceBaseDocumentId: 0 };

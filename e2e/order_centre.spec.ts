@@ -241,6 +241,8 @@ test.describe('confirming a cooperation', () => {
     await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(async () => (await replacedRoutes(page)).slice(before)).toEqual(['/main?arguments=null']);
+    // A fresh main frame opens on its first tab.
+    await expect(screen(page).getByRole('tab', { name: '订单', exact: true })).toHaveAttribute('aria-selected', 'false');
   });
 });
 

@@ -1,4 +1,4 @@
-import { seedAppVersion, type AppVersionRow } from './fixtures/app_version';
+import { seedAppPackages, seedAppVersion, type AppPackageStore, type AppVersionRow } from './fixtures/app_version';
 import { seedCommentOptions, seedComments, type CommentOptionRow, type CommentRow } from './fixtures/comments';
 import { seedDicts, type DictRow } from './fixtures/dicts';
 import { seedFileRecords, seedStoredFiles, type FileRecordRow } from './fixtures/files';
@@ -34,6 +34,7 @@ export interface Db {
   dicts: Map<string, DictRow[]>;
   fileRecords: FileRecordRow[];
   appVersion: AppVersionRow;
+  appPackages: AppPackageStore;
   // Capacity, chat, membership, promotion, home content and company profiles.
   capacities: CapacityRow[];
   chatMessages: MessageRow[];
@@ -64,6 +65,7 @@ export function createDb(): Db {
     dicts: seedDicts(),
     fileRecords: seedFileRecords(),
     appVersion: seedAppVersion(),
+    appPackages: seedAppPackages(),
     capacities: seedCapacities(),
     chatMessages: seedMessages(),
     accusations: [],

@@ -19,7 +19,20 @@ export interface RequestContext {
   origin: string;
 }
 
-export type Handler = (ctx: RequestContext) => Envelope | Promise<Envelope>;
+/** An answer that is a file, not an envelope. */
+export interface RawReply {
+  status: number;
+  contentType: string;
+  bytes: Buffer;
+  /** False sends the bytes chunked, without Content-Length. */
+  sendsLength: boolean;
+}
+
+export type Handler = (ctx: RequestContext) => Envelope | RawReply | Promise<Envelope | RawReply>;
+
+export function isRawReply(reply: Envelope | RawReply): reply is RawReply {
+  return 'bytes' in reply;
+}
 
 export interface RouteOptions {
   /** Routes that answer without a logged-in user. */

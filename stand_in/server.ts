@@ -8,7 +8,7 @@ import { Faults, type Fault } from './faults';
 import { Hub } from './hub';
 import { Journal } from './journal';
 import { parseMultipart } from './multipart';
-import type { RequestContext } from './request_context';
+import { isRawReply, type RawReply, type RequestContext } from './request_context';
 import { buildRoutes } from './routes';
 import { userOfToken } from './rules/users';
 
@@ -64,6 +64,24 @@ function cors(request: IncomingMessage, response: ServerResponse): void {
 function sendJson(response: ServerResponse, status: number, value: unknown): void {
   response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   response.end(JSON.stringify(value));
+}
+
+// A file goes out in pieces with a pause between them, so a client sees its progress in steps.
+const RAW_PIECE_BYTES = 64 * 1024;
+const RAW_PAUSE_MS = 25;
+
+async function sendRaw(response: ServerResponse, reply: RawReply): Promise<void> {
+  response.writeHead(reply.status, {
+    'Content-Type': reply.contentType,
+    ...(reply.sendsLength ? { 'Content-Length': reply.bytes.length } : {}),
+  });
+  // More than one write before end, so Node sends chunked when no length is set.
+  for (let offset = 0; offset < reply.bytes.length; offset += RAW_PIECE_BYTES) {
+    if (offset > 0) await new Promise((done) => setTimeout(done, RAW_PAUSE_MS));
+    if (response.destroyed) return;
+    response.write(reply.bytes.subarray(offset, offset + RAW_PIECE_BYTES));
+  }
+  response.end();
 }
 
 function bearer(request: IncomingMessage): string | null {
@@ -127,17 +145,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       user: userOfToken(db, token),
       origin: `http://${request.headers.host ?? '127.0.0.1'}`,
     };
-    let envelope: Envelope;
+    let reply: Envelope | RawReply;
     if (route.auth && !ctx.user) {
-      envelope = fail(401, '登录已失效，请重新登录');
+      reply = fail(401, '登录已失效，请重新登录');
     } else {
       try {
-        envelope = await route.handler(ctx);
+        reply = await route.handler(ctx);
       } catch (error: unknown) {
-        envelope = fail(500, error instanceof Error ? error.message : String(error));
+        reply = fail(500, error instanceof Error ? error.message : String(error));
       }
     }
-    sendJson(response, 200, envelope);
+    if (isRawReply(reply)) await sendRaw(response, reply);
+    else sendJson(response, 200, reply);
   }
 
   /** Returns true when the fault answered the request itself. */

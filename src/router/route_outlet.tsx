@@ -5,7 +5,9 @@ import { Route, useLocation } from 'react-router-dom';
 import { Application } from '../configs/application';
 import { ScreenErrorBoundary } from '../kit/crash_report/screen_error_boundary';
 import { Logger } from '../kit/logger';
+import { useModel } from '../provider/use_model';
 import { FluroPlusApp } from './fluroplus/fluro_plus_application';
+import { FluroPlusNavigate } from './fluroplus/fluro_plus_navigate';
 import { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { FluroPlusPageRouter } from './fluroplus/fluro_plus_page_router';
 import { routeParams } from './fluroplus/route_text';
@@ -48,16 +50,17 @@ export function historyEntry(): string {
 }
 
 function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
-  // Ionic keeps a screen that was gone back from and reuses it when its path is pushed
+  const generation = useModel(FluroPlusNavigate.rebuilds, (rebuilds) => rebuilds.of(route.path));
+  // Ionic also keeps a screen that was gone back from and reuses it when its path is pushed
   // again; entered for another history entry, the screen is built afresh from its bundle.
-  // (Ionic also tells a screen it enters while it is the one leaving; the path tells them apart.)
+  // (Ionic tells a leaving screen that it enters too; the path tells them apart.)
   const [entry, setEntry] = useState(historyEntry);
   useIonViewWillEnter(() => {
     const current = historyEntry();
     if (current !== entry && window.location.pathname === route.path) setEntry(current);
   }, [entry]);
   return (
-    <ScreenErrorBoundary key={entry}>
+    <ScreenErrorBoundary key={`${generation}:${entry}`}>
       <RouteScreen route={route} />
     </ScreenErrorBoundary>
   );

@@ -45,6 +45,8 @@ describe('UserManager', () => {
     await logIn();
     expect(UserManager.isPublishCompanyCurrentUser()).toBe(true);
     providers.orderModel.increaseOrderContactCount();
+    await providers.orderViewModel.getContactProduceCompanyListByOrderId(1004);
+    expect(providers.orderModel.contactProduceCompanyList).not.toEqual([]);
     const socket = WebSocketManager.instance();
     const close = vi.spyOn(socket, 'closeSocket');
     UserManager.logout();
@@ -55,6 +57,7 @@ describe('UserManager', () => {
     expect(socket.isReconnect).toBe(false);
     expect(providers.orderModel.orderPublishList).toEqual([]);
     expect(providers.orderModel.orderContactCount).toBe(0);
+    expect(providers.orderModel.contactProduceCompanyList).toEqual([]);
     expect(providers.messageModel.messageList).toEqual([]);
     expect(navigateRoot).toHaveBeenCalledWith('/loginAccount', expect.anything());
   });

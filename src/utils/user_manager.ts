@@ -86,6 +86,8 @@ export class UserManager {
     void order.clearOrderToBeConfirmedCount();
     void order.clearOrderToBeContactCount();
     void order.clearOrderContactNum();
+    // The want-contact list would otherwise show the last user's companies to the next one.
+    providers.orderModel.saveContactProduceCompanyList([]);
     void providers.messageViewModel.clearMessageList();
   }
 

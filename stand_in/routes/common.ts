@@ -1,5 +1,5 @@
 import type { RequestContext, Routes } from '../request_context';
-import { dictionaries, dictionary, newestVersion, type DictQuery } from '../rules/common';
+import { appPackage, dictionaries, dictionary, newestVersion, type DictQuery } from '../rules/common';
 import { fieldsOf } from '../rules/values';
 
 const textOrNull = (value: unknown): string | null => (value === null || value === undefined ? null : String(value));
@@ -17,6 +17,8 @@ const arrayBody = (ctx: RequestContext): unknown[] => (Array.isArray(ctx.json) ?
 
 export function registerCommonRoutes(routes: Routes): void {
   routes.add('POST', '/api/Td_App_Versioning/getNewestVersion', (ctx) => newestVersion(ctx.db), { auth: false });
+  // Fetched by the upgrade's own client, which sends no token.
+  routes.add('GET', '/api/Td_App_Versioning/getPackage', (ctx) => appPackage(ctx.db, ctx.query.get('path') ?? ''), { auth: false });
   routes.add('POST', '/api/Sys_Dictionary/GetVueDictionaryByDicNo', (ctx) => dictionary(ctx.db, queryOf(Object.fromEntries(ctx.query))), { auth: false });
   routes.add('POST', '/api/Sys_Dictionary/GetVueDictionary', (ctx) => dictionaries(ctx.db, arrayBody(ctx).map((item) => queryOf(fieldsOf(item)))), {
     auth: false,

@@ -1,6 +1,7 @@
 // Chat. A caller reads only conversations it takes part in and sends only as itself.
 // A conversation's last message is the newest message the caller received, so the
-// peer sent it. A sent message is stored unread and pushed to the receiver's sockets
+// peer sent it. A sent message is the newest of its conversation (even when the clock
+// lags behind the seeded history), stored unread and pushed to the receiver's sockets
 // as a JSON string whose value is the payload's JSON text.
 import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
@@ -83,6 +84,13 @@ function refused(message: string): Delivery {
   return { envelope: fail(500, message), push: null };
 }
 
+/** Now, or just after the conversation's newest message when the clock lags behind the stored history. */
+function sentAt(db: Db, union: string): string {
+  const now = localStamp();
+  const newest = db.chatMessages.reduce((latest, row) => (row.unionUserIds === union && row.CreateDate > latest ? row.CreateDate : latest), '');
+  return newest < now ? now : localStamp(new Date(new Date(newest).getTime() + 1000));
+}
+
 export function sendChatMessage(db: Db, user: UserRow, fields: Record<string, string>): Delivery {
   if (fields.senderUserId !== String(user.user_Id)) return refused('只能以自己的身份发送消息');
   const receiverId = optionalInt('receiveUserId', fields.receiveUserId ?? null);
@@ -110,7 +118,7 @@ export function sendChatMessage(db: Db, user: UserRow, fields: Record<string, st
     receiveUserId: String(receiver.user_Id),
     receiveUserNickName: fields.receiveNickName || receiver.companyName,
     unionUserIds: unionUserIds(user.user_Id, receiver.user_Id),
-    CreateDate: localStamp(),
+    CreateDate: sentAt(db, unionUserIds(user.user_Id, receiver.user_Id)),
   });
   return { envelope: ok(true), push: { userId: receiver.user_Id, text: JSON.stringify(text) } };
 }

@@ -1,7 +1,12 @@
 import { WebPlugin } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { KqB2bPlugin, PathResult } from './definitions';
 
-/** A browser has no store, market or package installer: every method fails as unavailable. */
+/**
+ * A browser has no store, market or package installer, so those fail as unavailable.
+ * The package directory is the file store's cache, which the browser keeps in IndexedDB:
+ * a download completes there, and only the install that follows fails.
+ */
 export class KqB2bWeb extends WebPlugin implements KqB2bPlugin {
   async goToAppStore(): Promise<void> {
     throw this.unavailable('no App Store in a browser');
@@ -12,7 +17,8 @@ export class KqB2bWeb extends WebPlugin implements KqB2bPlugin {
   }
 
   async getApkDownloadPath(): Promise<PathResult> {
-    throw this.unavailable('no package directory in a browser');
+    const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+    return { path: uri };
   }
 
   async install(): Promise<void> {

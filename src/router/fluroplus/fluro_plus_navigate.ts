@@ -3,6 +3,7 @@ import type { NavigatorHandle } from '../../configs/navigator_handle';
 import { Logger } from '../../kit/logger';
 import { BackPressGuards } from '../back_press';
 import { OverlayStack } from '../overlay_stack';
+import { ScreenRebuilds } from '../screen_rebuilds';
 import { slideFromLeft } from '../transitions';
 import type { Bundle } from './fluro_plus_bundle';
 import { routeText } from './route_text';
@@ -24,6 +25,7 @@ function dropFocus(): void {
 export class FluroPlusNavigate {
   static readonly overlays = new OverlayStack();
   static readonly backGuards = new BackPressGuards();
+  static readonly rebuilds = new ScreenRebuilds();
   /** One slot per pushed screen, holding the callback of gotoWithResult. */
   private static readonly resultSlots: (ResultCallback | null)[] = [];
 
@@ -34,7 +36,9 @@ export class FluroPlusNavigate {
     if (options.replace) {
       FluroPlusNavigate.resultSlots.pop();
       FluroPlusNavigate.resultSlots.push(null);
+      const samePath = navigator().pathname().split('?')[0] === path;
       navigator().push(text, 'replace', slideFromLeft);
+      if (samePath) FluroPlusNavigate.rebuilds.bump(path);
     } else {
       FluroPlusNavigate.resultSlots.push(null);
       navigator().push(text, 'push', slideFromLeft);

@@ -1,0 +1,87 @@
+import { useEffect, useState } from 'react';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { Logger } from '../../../../kit/logger';
+import { UserManager } from '../../../../utils/user_manager';
+import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
+import { useProviders } from '../../../../provider/provider_manager';
+import { useModel } from '../../../../provider/use_model';
+import { ClickImageWidget } from '../../../../widgets/click_image_widget';
+import { MyAppbar } from '../../../../widgets/my_appbar';
+import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
+import { MyCommentTopView } from '../../../../widgets/my_comment_top_view';
+import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import './order_comment_page.css';
+
+const TAG = 'OrderCommentDetailPageState';
+const PAGE_GREY = 0xfff4f6f8;
+
+function readArgs(bundle: Bundle | null): { matchOrderId: number; beCommentedBaseDocumentId: number } | null {
+  if (bundle === null) return null;
+  try {
+    return { matchOrderId: bundle.getInt('matchOrderId'), beCommentedBaseDocumentId: bundle.getInt('beCommentedBaseDocumentId') };
+  } catch (error: unknown) {
+    Logger.of(`${TAG}.initState`).log(String(error));
+    return null;
+  }
+}
+
+/** Pictures of a comment: one text of paths joined by ","; a blank one has none. */
+export function commentPictures(text: string | null): string[] {
+  return !text || text.trim() === '' ? [] : text.split(',');
+}
+
+/** This side's comment on the other company, read-only. */
+export default function OrderCommentDetailPage({ bundle }: PageProps) {
+  const [args] = useState(() => readArgs(bundle));
+  const strings = useStrings();
+  const { orderViewModel, orderModel, commonModel } = useProviders();
+  const detail = useModel(orderModel, (model) => model.commentDetailEntity);
+  const options = useModel(commonModel, (model) => model.editCommentOptionList);
+  const [pictures, setPictures] = useState<readonly string[]>([]);
+
+  useEffect(() => {
+    // The card starts empty, never with the comment shown before.
+    void orderViewModel.clearCommentDetail();
+    if (args !== null) {
+      orderViewModel
+        .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, UserManager.getCurrentUserInfo().baseDocumentId)
+        .then((loaded) => setPictures(commentPictures(loaded.commentsImages)))
+        .catch((error: unknown) => Logger.of(`${TAG}.load`).log(String(error)));
+    }
+    return () => void orderViewModel.clearCommentDetail();
+    // The detail loads once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <BasePageStateful backgroundColor={PAGE_GREY}>
+      <MyAppbar title={strings.complete_comment_detail} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
+      <div className="order-comment" style={{ marginTop: h(45), borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(13)} ${w(13)}` }}>
+        <MyCenterTitleBar title={strings.comment_order} />
+        <MyCommentTopView
+          isEditable={false}
+          commentOptionList={options}
+          companyName={detail?.beCommentedCompanyName ?? ''}
+          certificationStatus={detail?.beCommentedCompanyCertificationStatus ?? 0}
+          totalScore={detail?.totalScore}
+          selectCommentOptionList={detail?.details ?? []}
+        />
+        <div className="order-comment__box" style={{ padding: w(13), minHeight: '25vh' }}>
+          <p className="order-comment__contents" style={{ fontSize: sp(16) }}>
+            {detail?.commentContents ?? ''}
+          </p>
+          <div className="order-comment__pictures" style={{ height: h(66), gap: w(10) }}>
+            {pictures.map((path, index) => (
+              <span key={`${index}-${path}`} className="order-comment__picture" style={{ width: h(66), height: h(66) }}>
+                <ClickImageWidget url={path} />
+              </span>
+            ))}
+          </div>
+        </div>
+      </div>
+    </BasePageStateful>
+  );
+}

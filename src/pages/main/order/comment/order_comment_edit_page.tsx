@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState } from 'react';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
+import { Logger } from '../../../../kit/logger';
+import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
+import { useProviders } from '../../../../provider/provider_manager';
+import { useModel } from '../../../../provider/use_model';
+import { Utils } from '../../../../utils/utils';
+import { MyAppbar } from '../../../../widgets/my_appbar';
+import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
+import { MyCommentTopView, type RatingUpdateListener } from '../../../../widgets/my_comment_top_view';
+import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { startReload } from '../order_match_detail_page_chains';
+import { useChainRunner } from '../order_match_detail_page_runner';
+import { OrderProductFilesView } from '../widget/order_product_files_view';
+import { buildCommentSubmitReq, withoutFirst } from './order_comment_edit_page_request';
+import './order_comment_page.css';
+
+const TAG = 'OrderCommentEditPageState';
+export const SUBMIT_SUCCESS_TOAST = '提交评价成功';
+export const SUBMIT_FAILURE_TOAST = '提交评价失败，请稍后重试';
+
+interface CommentEditArgs {
+  certificationStatus: number;
+  matchOrderId: number;
+  beCommentedCompanyType: number;
+  beCommentedBaseDocumentId: number;
+  beCommentedBaseDocumentName: string;
+}
+
+function readArgs(bundle: Bundle | null): CommentEditArgs | null {
+  if (bundle === null) return null;
+  try {
+    return {
+      certificationStatus: bundle.getInt('certificationStatus'),
+      matchOrderId: bundle.getInt('matchOrderId'),
+      beCommentedCompanyType: bundle.getInt('beCommentedCompanyType'),
+      beCommentedBaseDocumentId: bundle.getInt('beCommentedBaseDocumentId'),
+      beCommentedBaseDocumentName: Utils.fluroCnParamsDecode(bundle.getString('beCommentedBaseDocumentName')),
+    };
+  } catch (error: unknown) {
+    Logger.of(`${TAG}.initState`).log(String(error));
+    return null;
+  }
+}
+
+/** The rating form: one bar per criterion, a comment with pictures, and one save. */
+export default function OrderCommentEditPage({ bundle }: PageProps) {
+  const [args] = useState(() => readArgs(bundle));
+  const strings = useStrings();
+  return (
+    <BasePageStateful>
+      <MyAppbar title={strings.comment_order_title} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
+      {args && <OrderCommentEditForm args={args} />}
+    </BasePageStateful>
+  );
+}
+
+function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
+  const strings = useStrings();
+  const { orderViewModel, commonModel } = useProviders();
+  const modelOptions = useModel(commonModel, (model) => model.editCommentOptionList);
+  // The form works on its own copy; one that opened before the criteria loaded takes them when they come.
+  const [options, setOptions] = useState(modelOptions);
+  useEffect(() => {
+    if (options.length === 0 && modelOptions.length > 0) setOptions(modelOptions);
+  }, [options.length, modelOptions]);
+  const chosenValues = useRef(new Map<number, number>());
+  const [contents, setContents] = useState('');
+  const [pictures, setPictures] = useState<readonly string[]>([]);
+  const run = useChainRunner();
+
+  const listeners: RatingUpdateListener[] = options.map(() => (_score, chosen) => {
+    if (chosen.optionId !== null && chosen.optionValue !== null) chosenValues.current.set(chosen.optionId, chosen.optionValue);
+  });
+
+  const submitComment = () =>
+    run(`${TAG}.submitComment`, async () => {
+      const req = buildCommentSubmitReq({
+        ...args,
+        commentContents: contents,
+        pictures,
+        optionIds: options.map((option) => option.id),
+        chosenValues: chosenValues.current,
+      });
+      // A failed call rejects here: the HTTP layer has told, and the form keeps what was entered.
+      const saved = await orderViewModel.submitComment([req]);
+      startReload(`${TAG}.refreshCompleteOrderList`, () => orderViewModel.refreshCompleteOrderList());
+      if (!saved) {
+        EasyLoadingKit.showToast(SUBMIT_FAILURE_TOAST);
+        return;
+      }
+      EasyLoadingKit.showToast(SUBMIT_SUCCESS_TOAST);
+      FluroPlusNavigate.goBack();
+    });
+
+  return (
+    <div className="order-comment" style={{ marginTop: h(45), borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(13)} ${w(13)}` }}>
+      <MyCenterTitleBar title={strings.comment_order} />
+      <MyCommentTopView
+        isEditable
+        commentOptionList={options}
+        companyName={args.beCommentedBaseDocumentName}
+        certificationStatus={args.certificationStatus}
+        onRatingUpdateListenerList={listeners}
+      />
+      <div className="order-comment__box" style={{ borderRadius: `${h(33)} ${h(6)} ${h(6)} ${h(6)}`, padding: w(13) }}>
+        <textarea
+          className="order-comment__input"
+          aria-label={strings.comment_order_input_hint}
+          placeholder={strings.comment_order_input_hint}
+          rows={1}
+          value={contents}
+          onChange={(event) => setContents(event.target.value)}
+          style={{ fontSize: sp(12), height: '25vh' }}
+        />
+        <OrderProductFilesView
+          width={50}
+          margin="0"
+          finishCallBack={(path) => setPictures((current) => [...current, path])}
+          deleteCallBack={(path) => setPictures((current) => withoutFirst(current, path))}
+        />
+      </div>
+      <button
+        type="button"
+        className="order-comment__submit"
+        style={{ height: h(40), width: `calc(100vw - ${w(33)})`, borderRadius: h(20), fontSize: sp(16), marginTop: h(16) }}
+        onClick={submitComment}
+      >
+        {strings.comment_order_submit}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,119 @@
+import { useEffect, useState } from 'react';
+import { h, sp } from '../../../configs/screen_util';
+import { useStrings } from '../../../generated/use_strings';
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
+import { Logger } from '../../../kit/logger';
+import { UserManager } from '../../../utils/user_manager';
+import { MessageModel } from '../../../model/message_model';
+import { useProviders } from '../../../provider/provider_manager';
+import { useModel } from '../../../provider/use_model';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { ButtonWidget } from '../../../widgets/button_widget';
+import { MyCommentTopView } from '../../../widgets/my_comment_top_view';
+import { OrderMatchDetailFrame } from './order_match_detail_page_frame';
+import { readMatchDetailArgs, type MatchDetailArgs } from './order_match_detail_page_bundle';
+import { agreeAsProduceSide, confirmOrComment } from './order_match_detail_page_chains';
+import { showCommentPrompt, showContactOrderCompanyDialog, showGoCommentDialog } from './order_match_detail_page_dialogs';
+import { PeerLookup } from './order_match_detail_page_peer';
+import { OrderMatchDetailRows } from './order_match_detail_page_rows';
+import { completeButtonTextKey, offersCompleteButton, offersContactButton, requiredId, showsWaitingHint } from './order_match_detail_page_rules';
+import { useChainRunner } from './order_match_detail_page_runner';
+import { useOwnOtherScore } from './order_match_detail_page_score';
+import { orderCommentDetailBundle, produceCompanyDataBundle } from './order_route_bundles';
+
+const TAG = 'OrderMatchDetailPage';
+
+/** One match: the other company's rating, the order's facts and the step this side may take. */
+export default function OrderMatchDetailPage({ bundle }: PageProps) {
+  const [args] = useState(() => readMatchDetailArgs(bundle));
+  const strings = useStrings();
+  return (
+    <OrderMatchDetailFrame title={strings.check_order_detail} readable={args !== null}>
+      {args && <OrderMatchDetailBody args={args} />}
+    </OrderMatchDetailFrame>
+  );
+}
+
+function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
+  const { match, showComment, showPhoneNum, showContactButton, showCompleteButton } = args;
+  const strings = useStrings();
+  const { orderViewModel, orderModel, messageViewModel, userViewModel, userModel, commonModel } = useProviders();
+  const orderSide = UserManager.isPublishCompanyCurrentUser();
+  const [publisher] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByEnterpriseOrderId(requiredId('EnterpriseOrderId', match.enterpriseOrderId))));
+  const score = useOwnOtherScore(userModel);
+  const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
+  const run = useChainRunner();
+
+  useEffect(() => {
+    if (!showComment) return;
+    const peerDocumentId = orderSide ? match.produceBaseDocumentId : match.baseDocumentId;
+    userViewModel.getOtherCompositeByDocumentId(peerDocumentId).catch((error: unknown) => Logger.of(`${TAG}.getOtherComposite`).log(String(error)));
+    if (showContactButton) publisher.start();
+    // The loads run once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onClickAllowContact = () =>
+    run(`${TAG}.onClickAllowContact`, () =>
+      agreeAsProduceSide(match, {
+        toBeCommentedOrderCount: () => orderModel.toBeCommentedOrderCount,
+        peer: () => publisher.get(),
+        allowContactByMatch: (orderId, capacityId) => messageViewModel.allowContactByMatch(orderId, capacityId),
+        getRequestInfo: MessageModel.getRequestInfo,
+        sendMessage: (req, showLocally) => messageViewModel.sendMessage(req, showLocally),
+        refreshMatchOrderList: (orderNum) => orderViewModel.refreshMatchOrderList(orderNum),
+        showGoCommentDialog,
+        showGradeDialog: () => showContactOrderCompanyDialog(UserManager.getCurrentUserInfo().vipInfo),
+        toast: (text) => EasyLoadingKit.showToast(text),
+      }),
+    );
+
+  const onClickConfirm = () =>
+    run(`${TAG}.onClickConfirm`, () =>
+      confirmOrComment(match, orderSide, {
+        sendCompleteByPublish: (orderId, capacityId) => orderViewModel.sendCompleteByPublish(orderId, capacityId),
+        refreshInCooperateOrderList: (orderNum) => orderViewModel.refreshInCooperateOrderList(orderNum),
+        refreshCompleteOrderList: () => orderViewModel.refreshCompleteOrderList(),
+        showCommentPrompt: (rated) => showCommentPrompt(rated, requiredId('MatchOrderId', match.matchOrderId), score?.certificationStatus ?? 0),
+        openCommentDetail: (matchOrderId, ratedId) => FluroPlusNavigate.goto('/orderCommentDetail', { bundle: orderCommentDetailBundle(matchOrderId, ratedId) }),
+      }),
+    );
+
+  const gotoProduceCompanyDetail = () => FluroPlusNavigate.goto('/produceCompanyData', { bundle: produceCompanyDataBundle(match, showPhoneNum, false) });
+
+  return (
+    <>
+      {showsWaitingHint(match) && (
+        <p className="order-match-detail__waiting" style={{ fontSize: sp(16) }}>
+          <AssetIcon name="order_warning_icon" />
+          {strings.order_in_cooperate_status_text}
+        </p>
+      )}
+      {showComment && (
+        <>
+          <h2 className="order-match-detail__section">{orderSide ? strings.comprehensive_ability : strings.comprehensive_reputation}</h2>
+          <MyCommentTopView
+            isEditable={false}
+            commentOptionList={commentOptions}
+            companyName={orderSide ? match.produceCompanyName : match.companyName}
+            showTotal
+            certificationStatus={score?.certificationStatus ?? 0}
+            totalScore={score?.totalScore}
+            totalFormalCooperation={score?.totalFormalCooperation}
+            totalEnterpriseOrder={score?.totalEnterpriseOrder}
+            selectCommentOptionList={score?.rows ?? []}
+            onHeadIconClick={orderSide ? gotoProduceCompanyDetail : undefined}
+          />
+        </>
+      )}
+      <h2 className="order-match-detail__section" style={{ marginTop: showComment ? h(84) : 0 }}>
+        {strings.order_detail}
+      </h2>
+      <OrderMatchDetailRows match={match} commonModel={commonModel} showPhoneNum={showPhoneNum} />
+      {offersContactButton(match, showContactButton, orderSide) && <ButtonWidget text={strings.order_contact} onTap={onClickAllowContact} />}
+      {offersCompleteButton(match, showCompleteButton) && <ButtonWidget text={strings[completeButtonTextKey(match, orderSide)]} onTap={onClickConfirm} />}
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+import { Logger } from '../../../kit/logger';
+import type { OrderMatchItem } from '../../../model/entity/order_match_item';
+import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
+import type { Peer } from './order_match_detail_page_peer';
+import { CONTACT_REQUEST_TEXT, NO_PEER_TOAST, ratedParty, requiredId, type RatedParty } from './order_match_detail_page_rules';
+import { commentedBySide, isCompleted } from './match_state';
+
+const CONTACT_REQUEST_TYPE = 2;
+
+/** Builds a chat message from the current user (MessageModel.getRequestInfo). */
+export type RequestBuilder = (
+  receiveUserId: number | null,
+  content: string | null,
+  messageType: number,
+  receiveNickName: string | null,
+  receiveHeadImg: string | null,
+) => SendMessageReq;
+
+/** A reload the chain starts and does not wait for; its failure is the HTTP layer's to tell. */
+export function startReload(tag: string, reload: () => Promise<unknown>): void {
+  void reload().catch((error: unknown) => Logger.of(tag).log(String(error)));
+}
+
+export interface ProduceAgreementSteps {
+  toBeCommentedOrderCount(): number;
+  peer(): Promise<Peer | null>;
+  allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null>;
+  getRequestInfo: RequestBuilder;
+  sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean>;
+  refreshMatchOrderList(orderNum: string): Promise<unknown>;
+  showGoCommentDialog(): void;
+  showGradeDialog(): void;
+  toast(text: string): void;
+}
+
+export type ProduceAgreementOutcome = 'mustCommentFirst' | 'noPeer' | 'agreed';
+
+/**
+ * The produce side agrees to be contacted: uncommented completed matches come first;
+ * then the agreement (a false answer carries on), the contact request to the order's
+ * creator, the match list reload and the grade dialog. A failed call rejects and stops.
+ */
+export async function agreeAsProduceSide(match: OrderMatchItem, steps: ProduceAgreementSteps): Promise<ProduceAgreementOutcome> {
+  if (steps.toBeCommentedOrderCount() >= 1) {
+    steps.showGoCommentDialog();
+    return 'mustCommentFirst';
+  }
+  const publisher = await steps.peer();
+  if (publisher === null) {
+    steps.toast(NO_PEER_TOAST);
+    return 'noPeer';
+  }
+  await steps.allowContactByMatch(requiredId('EnterpriseOrderId', match.enterpriseOrderId), requiredId('ProduceCapacityId', match.produceCapacityId));
+  const request = steps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, publisher.companyName, publisher.headImageUrl);
+  await steps.sendMessage(request, false);
+  startReload('OrderMatchDetailPage.refreshMatchOrderList', () => steps.refreshMatchOrderList(''));
+  steps.showGradeDialog();
+  return 'agreed';
+}
+
+export interface CompletionSteps {
+  sendCompleteByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean>;
+  refreshInCooperateOrderList(orderNum: string): Promise<unknown>;
+  refreshCompleteOrderList(): Promise<unknown>;
+  showCommentPrompt(rated: RatedParty): void;
+  openCommentDetail(matchOrderId: number, beCommentedBaseDocumentId: number): void;
+}
+
+export type CompletionOutcome = 'notCompleted' | 'prompted' | 'detailOpened';
+
+/**
+ * "确认完成", "立即评价" or "查看评价": completes the match first when it is not yet
+ * (only a true answer goes on), then leads to the comment form or the comment shown.
+ */
+export async function confirmOrComment(match: OrderMatchItem, orderSide: boolean, steps: CompletionSteps): Promise<CompletionOutcome> {
+  const rated = ratedParty(match, orderSide);
+  if (!isCompleted(match)) {
+    const completed = await steps.sendCompleteByPublish(
+      requiredId('EnterpriseOrderId', match.enterpriseOrderId),
+      requiredId('ProduceCapacityId', match.produceCapacityId),
+    );
+    if (completed !== true) return 'notCompleted';
+    startReload('OrderMatchDetailPage.refreshInCooperateOrderList', () => steps.refreshInCooperateOrderList(''));
+    startReload('OrderMatchDetailPage.refreshCompleteOrderList', () => steps.refreshCompleteOrderList());
+    steps.showCommentPrompt(rated);
+    return 'prompted';
+  }
+  if (!commentedBySide(match, orderSide)) {
+    steps.showCommentPrompt(rated);
+    return 'prompted';
+  }
+  steps.openCommentDetail(requiredId('MatchOrderId', match.matchOrderId), requiredId('beCommentedBaseDocumentId', rated.baseDocumentId));
+  return 'detailOpened';
+}

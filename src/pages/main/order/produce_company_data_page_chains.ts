@@ -1,0 +1,69 @@
+import type { OrderMatchItem } from '../../../model/entity/order_match_item';
+import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
+import { startReload, type RequestBuilder } from './order_match_detail_page_chains';
+import type { Peer } from './order_match_detail_page_peer';
+import { CONTACT_REQUEST_TEXT, mayAgreeWith, NO_PEER_TOAST, requiredId } from './order_match_detail_page_rules';
+import { sendCardAndOpenChat, type ChatHandOffOutcome, type ChatHandOffSteps } from './produce_company_data_page_chat';
+
+const CONTACT_REQUEST_TYPE = 2;
+
+/** What the order side's agreement needs besides the chat hand-off. */
+export interface OrderAgreementSteps extends ChatHandOffSteps {
+  allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null>;
+  getRequestInfo: RequestBuilder;
+  sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean>;
+  /** The toast "该订单已与其他企业合作". */
+  refuseOtherCompany(): void;
+}
+
+export interface CompanyPageSteps extends OrderAgreementSteps {
+  peer(): Promise<Peer | null>;
+  refreshContactOrderList(orderNum: string): Promise<unknown>;
+}
+
+export type OrderAgreementOutcome = 'otherCompany' | 'noPeer' | ChatHandOffOutcome;
+
+/** The agreement and the contact request, shared by the company page and the want-contact list. */
+export async function agreeAndRequest(
+  ids: { enterpriseOrderId: number | null; produceCapacityId: number | null },
+  peer: Peer,
+  card: { name: string | null; headImageUrl: string | null },
+  steps: OrderAgreementSteps,
+): Promise<void> {
+  await steps.allowContactByPublish(requiredId('EnterpriseOrderId', ids.enterpriseOrderId), requiredId('ProduceCapacityId', ids.produceCapacityId));
+  await steps.sendMessage(steps.getRequestInfo(peer.userId, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, card.name, card.headImageUrl), false);
+}
+
+/** "立即沟通" on the company page: reloads the contact list, then the card and the chat. */
+export async function communicateFromCompanyPage(match: OrderMatchItem, steps: CompanyPageSteps): Promise<OrderAgreementOutcome> {
+  const peer = await steps.peer();
+  if (peer === null) {
+    steps.toast(NO_PEER_TOAST);
+    return 'noPeer';
+  }
+  return communicateWith(peer, match, steps);
+}
+
+function communicateWith(peer: Peer, match: OrderMatchItem, steps: CompanyPageSteps): Promise<ChatHandOffOutcome> {
+  startReload('ProduceCompanyDataPage.refreshContactOrderList', () => steps.refreshContactOrderList(''));
+  return sendCardAndOpenChat(peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, match, steps);
+}
+
+/**
+ * "同意接洽" on the company page: refused while the order cooperates with another
+ * company; otherwise the agreement (a false answer carries on), the contact request
+ * and the chat hand-off.
+ */
+export async function agreeFromCompanyPage(match: OrderMatchItem, steps: CompanyPageSteps): Promise<OrderAgreementOutcome> {
+  if (!mayAgreeWith(match.formalCooperationCompanyId, match.produceBaseDocumentId)) {
+    steps.refuseOtherCompany();
+    return 'otherCompany';
+  }
+  const peer = await steps.peer();
+  if (peer === null) {
+    steps.toast(NO_PEER_TOAST);
+    return 'noPeer';
+  }
+  await agreeAndRequest(match, peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, steps);
+  return communicateWith(peer, match, steps);
+}

@@ -1,0 +1,19 @@
+import { ChangeNotifier } from '../provider/change_notifier';
+
+/**
+ * The outlet keeps one screen per path, so replacing a screen with its own path
+ * would keep the old one. Such a navigation bumps the path's generation here, and
+ * the route remounts its screen afresh.
+ */
+export class ScreenRebuilds extends ChangeNotifier {
+  private readonly generations = new Map<string, number>();
+
+  of(path: string): number {
+    return this.generations.get(path) ?? 0;
+  }
+
+  bump(path: string): void {
+    this.generations.set(path, this.of(path) + 1);
+    this.notifyListeners();
+  }
+}
