@@ -11,7 +11,8 @@ import { tsImport } from 'tsx/esm/api';
 import { firstLoad, formatKb, median, printComposition } from './bench_lib.mjs';
 
 /** What makes the first screen interactive; switch to the login form's account input once it exists. */
-const READY_SELECTOR = 'ion-router-outlet .ion-page';
+// The account field of the login form: the first screen is interactive once it shows.
+const READY_SELECTOR = 'input[aria-label="请输入您的账号"]';
 const BLANK_SELECTOR = '#blank';
 const APP_PATH = '/';
 const BLANK_PATH = '/blank.html';
