@@ -10,6 +10,7 @@ import { WebSocketDataEntity } from '../model/entity/web_socket_data_entity';
 import { formFieldsOf } from './wire_params';
 import { booleanAnswer } from './answer';
 import { requireInt } from './wire_checks';
+import { chatPairKey } from '../model/entity/chat_pair_key';
 
 const PRE_CONNECT_PATH = '/api/Td_IM_Message/pre-connect';
 const HISTORY_PATH = '/api/Td_IM_Message/GetPageData';
@@ -28,8 +29,7 @@ export class MessageRepository {
   static unionUserIds(userIdA: number | null, userIdB: number | null): string {
     const a = requireInt('userIdA', userIdA);
     const b = requireInt('userIdB', userIdB);
-    const [low, high] = a < b ? [a, b] : [b, a];
-    return `M${low}M_M${high}M`;
+    return chatPairKey(a, b);
   }
 
   static async getWebSocketServerUrl(websocketId: number): Promise<WebSocketDataEntity> {

@@ -1,13 +1,9 @@
 import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { Peer } from './order_match_detail_page_peer';
+import { chatPairKey } from '../../../model/entity/chat_pair_key';
 
 /** The service's key of the conversation between two users: "M{smaller}M_M{larger}M". */
-export function chatPairKey(userIdA: number, userIdB: number): string {
-  const [low, high] = userIdA < userIdB ? [userIdA, userIdB] : [userIdB, userIdA];
-  return `M${low}M_M${high}M`;
-}
-
 function recordKey(record: ChatRecordEntity): string | null {
   const key = record.unionUserIds ?? record.lastImMessage.unionUserIds;
   if (key) return key;
