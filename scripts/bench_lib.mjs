@@ -1,5 +1,5 @@
 // Helpers of the start-up benchmark: first-load files from the build and their sourcemap composition.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -89,6 +89,11 @@ function composition(dir, files) {
   const add = (key, length) => bytes.set(key, (bytes.get(key) ?? 0) + length);
   for (const file of files) {
     const code = readFileSync(join(dir, file.name), 'utf8').split('\n');
+    // The bundler's own runtime chunk comes without a map.
+    if (!existsSync(join(dir, `${file.name}.map`))) {
+      add('(unmapped)', code.reduce((sum, line) => sum + line.length, 0));
+      continue;
+    }
     const map = JSON.parse(readFileSync(join(dir, `${file.name}.map`), 'utf8'));
     let source = 0;
     map.mappings.split(';').forEach((text, lineIndex) => {

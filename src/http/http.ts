@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
 import { Settings } from '../configs/settings';
 import { jsonEncode } from '../model/entity/json_codec';
 import { FormFile } from './form_file';
@@ -15,6 +15,15 @@ import { parseJson } from './parse_json';
 import type { Reply, RequestOptions } from './request_options';
 
 const TOKEN_EXCHANGE_PATH = '/api/user/ReplaceToken';
+
+type AxiosModule = typeof import('axios');
+let axiosModule: Promise<AxiosModule> | null = null;
+
+// Fetched with the first call rather than with the first screen, which calls nothing before a tap.
+function loadAxios(): Promise<AxiosModule> {
+  axiosModule ??= import('axios');
+  return axiosModule;
+}
 
 function defaultBaseUrl(): string {
   if (Settings.apiBaseUrl) return Settings.apiBaseUrl;
@@ -141,8 +150,11 @@ export class Http implements ReplyFetcher {
       idleTimer = setTimeout(() => controller.abort('timeout'), this.timeoutMs);
     };
     if (isForm) touch();
+    let AxiosError: AxiosModule['AxiosError'] | null = null;
     try {
-      const response = await axios.request<string>({
+      const loaded = await loadAxios();
+      AxiosError = loaded.AxiosError;
+      const response = await loaded.default.request<string>({
         baseURL: this.baseUrl,
         url: options.path,
         method: options.method,
@@ -172,19 +184,19 @@ export class Http implements ReplyFetcher {
       return { status: response.status, data, options };
     } catch (error: unknown) {
       if (error instanceof HttpFailure) throw error;
-      throw this.failureOf(error, options, controller.signal);
+      throw this.failureOf(error, options, controller.signal, AxiosError);
     } finally {
       if (idleTimer) clearTimeout(idleTimer);
       this.inFlight.delete(controller);
     }
   }
 
-  private failureOf(error: unknown, options: RequestOptions, signal: AbortSignal): HttpFailure {
+  private failureOf(error: unknown, options: RequestOptions, signal: AbortSignal, AxiosError: AxiosModule['AxiosError'] | null): HttpFailure {
     if (options.session !== this.session) return new HttpFailure('cancel', options, null, null, error);
     if (signal.aborted) {
       return new HttpFailure(signal.reason === 'timeout' ? 'timeout' : 'cancel', options, null, null, error);
     }
-    if (error instanceof AxiosError) {
+    if (AxiosError && error instanceof AxiosError) {
       if (error.response) return new HttpFailure('badStatus', options, null, error.response.status, error);
       if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', options, null, null, error);
       if (error.code === 'ERR_CANCELED') return new HttpFailure('cancel', options, null, null, error);

@@ -3,7 +3,7 @@ import { MessageData } from './entity/message_data';
 import { MessageEntity, MessageType } from './entity/message_entity';
 import { ServiceDate } from './entity/service_date';
 import { MessageModel } from './message_model';
-import { withHistorySeparators, withLiveRow } from './message_separators';
+import { separatorRow, withHistorySeparators, withLiveRow } from './message_separators';
 
 const DAY = '2026-12-18';
 const NOW = new Date(2026, 11, 18, 12, 0, 0);
@@ -42,6 +42,18 @@ describe('time separators of a history page', () => {
       sendUserId: null, sendUserName: null, senderHeadImg: null, receiveUserId: null, receiveUserName: null,
       receiveHeadImg: null, messageType: 4, content: `${DAY} 09:05`, produceBaseDocumentId: 0,
     });
+  });
+
+  it.each([
+    ['pads month, day, hour and minute', new Date(2026, 0, 2, 3, 4), '2026-01-02 03:04'],
+    ['pads the year to four digits', new Date(new Date(2026, 0, 2, 3, 4).setFullYear(987)), '0987-01-02 03:04'],
+    ['keeps the last minute of the year', new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59'],
+  ])('labels in local time: %s', (_, at, label) => {
+    expect(MessageModel.castStringToData(separatorRow(at).message ?? '').content).toBe(label);
+  });
+
+  it('refuses a date that is no time', () => {
+    expect(() => separatorRow(new Date(Number.NaN))).toThrow(RangeError);
   });
 });
 

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { MessageData } from './entity/message_data';
 import { MessageEntity, MessageType } from './entity/message_entity';
 
@@ -20,8 +19,17 @@ export function wholeMinutesBetween(newer: Date, older: Date): number {
   return Math.trunc((newer.getTime() - older.getTime()) / MS_PER_MINUTE);
 }
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** yyyy-MM-dd HH:mm in local time, by hand: the date library would sit in the entry for this one text. */
+function minuteText(date: Date): string {
+  if (Number.isNaN(date.getTime())) throw new RangeError('Invalid time value');
+  const day = `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}`;
+}
+
 export function separatorRow(labelled: Date): MessageData {
-  const payload = new MessageEntity({ messageType: MessageType.timeSeparator, content: format(labelled, 'yyyy-MM-dd HH:mm') });
+  const payload = new MessageEntity({ messageType: MessageType.timeSeparator, content: minuteText(labelled) });
   return new MessageData({ type: MessageType.timeSeparator, message: payload.toJsonText() });
 }
 

@@ -1,4 +1,4 @@
-import { IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from './ionic/ion_segment_components';
 import type { ReactNode } from 'react';
 import { argb } from '../configs/colors';
 import type { CssLength } from './css_length';

@@ -1,5 +1,4 @@
 import { Filesystem } from '@capacitor/filesystem';
-import axios from 'axios';
 import { EncryptKit } from '../../kit/encrypt_kit';
 
 /** Bytes so far and the total; the total is -1 when the server does not tell it. */
@@ -19,6 +18,8 @@ async function writeInPieces(path: string, bytes: Uint8Array): Promise<void> {
 /** The package download: its own client (no service base, interceptors or token), then the file. */
 export class ApkDownloader {
   static async download(url: string, filePath: string, onProgress: DownloadProgressCallback): Promise<void> {
+    // Loaded on demand, as by the service client: the first screen needs no HTTP library.
+    const { default: axios } = await import('axios');
     const client = axios.create();
     const response = await client.get<ArrayBuffer>(url, {
       responseType: 'arraybuffer',

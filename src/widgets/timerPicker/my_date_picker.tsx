@@ -1,4 +1,4 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion_picker_components';
 import { useEffect, useRef, useState } from 'react';
 import { h, sp, w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
