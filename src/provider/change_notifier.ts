@@ -9,10 +9,6 @@ export class ChangeNotifier {
     return this.isDisposed;
   }
 
-  get hasListeners(): boolean {
-    return this.listeners.size > 0;
-  }
-
   addListener(listener: Listener): void {
     if (!this.isDisposed) this.listeners.add(listener);
   }

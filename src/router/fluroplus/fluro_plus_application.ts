@@ -1,4 +1,3 @@
-import { Logger } from '../../kit/logger';
 import type { FluroPlusPageRouter } from './fluro_plus_page_router';
 
 export interface RouteTable {
@@ -11,11 +10,5 @@ export class FluroPlusApp {
 
   static setupRoutes(routers: RouteTable): void {
     for (const route of routers.generatorRoutes()) FluroPlusApp.router.set(route.path, route);
-  }
-
-  static find(path: string): FluroPlusPageRouter | undefined {
-    const route = FluroPlusApp.router.get(path);
-    if (!route) Logger.of('FluroPlusApp.setupRoutes').log('route was not found');
-    return route;
   }
 }
