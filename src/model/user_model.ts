@@ -23,6 +23,15 @@ export class UserModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Forgets the user and both ratings in memory; the stored record is cleared by the login model. */
+  clearCurrentUserInfo(): void {
+    this.currentUserInfo = null;
+    this.vipInfo = null;
+    this.compositeScore = null;
+    this.otherCompositeScore = null;
+    this.notifyListeners();
+  }
+
   saveCompositeScore(score: CompositeScoreEntity): void {
     this.compositeScore = score;
     this.notifyListeners();
