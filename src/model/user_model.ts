@@ -6,12 +6,24 @@ import type { CompositeScoreEntity } from './entity/composite_score_entity';
 import type { UserEntity } from './entity/user_entity';
 import type { VipInfo } from './entity/vip_info';
 
+const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** The logged-in user with its membership, its own rating and the rating of the company on screen. */
 export class UserModel extends ChangeNotifier {
   currentUserInfo: UserEntity | null = null;
   vipInfo: VipInfo | null = null;
   compositeScore: CompositeScoreEntity | null = null;
   otherCompositeScore: CompositeScoreEntity | null = null;
+
+  /** The current user's head image address; the empty text without a user or an address. */
+  get headImageUrl(): string {
+    return textOrEmpty(this.currentUserInfo?.headImageUrl);
+  }
+
+  /** The current user's telephone number; the empty text without a user or a number. */
+  get phoneNo(): string {
+    return textOrEmpty(this.currentUserInfo?.phoneNo);
+  }
 
   /** Keeps the user in memory and as the stored record "user_info". */
   saveCurrentUserInfo(user: UserEntity): void {
@@ -20,6 +32,15 @@ export class UserModel extends ChangeNotifier {
     void StorageKit.putObject(StorageKeys.userInfo, user)?.catch((error: unknown) =>
       Logger.of('UserModel.saveCurrentUserInfo').log(String(error)),
     );
+    this.notifyListeners();
+  }
+
+  /** Forgets the user and both ratings in memory; the stored record is cleared by the login model. */
+  clearCurrentUserInfo(): void {
+    this.currentUserInfo = null;
+    this.vipInfo = null;
+    this.compositeScore = null;
+    this.otherCompositeScore = null;
     this.notifyListeners();
   }
 

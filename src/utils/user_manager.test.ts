@@ -62,6 +62,19 @@ describe('UserManager', () => {
     expect(navigateRoot).toHaveBeenCalledWith('/loginAccount', expect.anything());
   });
 
+  it('logout forgets the user, its ratings and its capacity records in memory', async () => {
+    expect(await providers.loginViewModel.loginByAccount('13800000002', 'trelvo123')).toBe(true);
+    await providers.userViewModel.getUserInfo();
+    await providers.userViewModel.getUserCompositeByDocumentId(201);
+    await providers.capacityViewModel.refreshCapacityList();
+    expect(providers.capacityModel.capacityList).not.toEqual([]);
+    UserManager.logout();
+    expect(providers.userModel.currentUserInfo).toBeNull();
+    expect(providers.userModel.vipInfo).toBeNull();
+    expect(providers.userModel.compositeScore).toBeNull();
+    expect(providers.capacityModel.capacityList).toEqual([]);
+  });
+
   it('drops an answer that arrives after logout instead of storing it', async () => {
     await logIn();
     harness.standIn.faults.arm({ path: '/api/user/ReplaceToken', kind: 'delay', delayMs: 300 });

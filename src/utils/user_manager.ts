@@ -68,12 +68,18 @@ export class UserManager {
     socket.isReconnect = false;
     const { providers } = Application.appContext;
     void providers.loginViewModel.clearCurrentUserInfo();
-    UserManager.clearOrderData();
+    UserManager.clearUserData();
     Utils.navigateToLogin();
   }
 
-  private static clearOrderData(): void {
+  /**
+   * Everything the app keeps in memory of the user who leaves: the one place that a
+   * logout empties, so that the next login shows nothing of the previous one.
+   */
+  private static clearUserData(): void {
     const { providers } = Application.appContext;
+    providers.userModel.clearCurrentUserInfo();
+    void providers.capacityViewModel.clearCapacityList();
     const order = providers.orderViewModel;
     void order.clearOrderPublishData();
     void order.clearOrderMatchData();

@@ -189,3 +189,28 @@ describe('LoginViewModel token exchange and clearing', () => {
     expect(storedLogin()).toMatchObject({ userName: ORDER_PHONE, passWord: 'trelvo123' });
   });
 });
+
+describe('LoginViewModel.confirmPassword', () => {
+  it('confirms the right password and leaves the session and the last login as they were', async () => {
+    const token = await harness.loginAs(ORDER_PHONE);
+    await StorageKit.putObject(StorageKeys.loginInfo, LoginReq.byAccount(ORDER_PHONE, 'trelvo123', 1));
+    const listener = vi.fn();
+    model.addListener(listener);
+    await expect(viewModel.confirmPassword(ORDER_PHONE, 'trelvo123')).resolves.toBe(true);
+    expect(storedToken()).toBe(token);
+    expect(harness.standIn.db.tokens.get(token)).toBe(1);
+    expect(storedLogin()).toMatchObject({ userName: ORDER_PHONE, passWord: 'trelvo123' });
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('fails on a wrong password without touching the session', async () => {
+    const token = await harness.loginAs(ORDER_PHONE);
+    await expect(viewModel.confirmPassword(ORDER_PHONE, 'wrong')).rejects.toThrow();
+    expect(storedToken()).toBe(token);
+  });
+
+  it('sends nothing for a blank password', async () => {
+    await expect(viewModel.confirmPassword(ORDER_PHONE, ' ')).resolves.toBe(false);
+    expect(harness.standIn.journal.list('/api/user/login')).toHaveLength(0);
+  });
+});

@@ -36,6 +36,18 @@ export class LoginViewModel extends ViewStateModel {
     return !isBlank(entity?.token);
   }
 
+  /**
+   * Whether the service takes this password for the account, asked by a login whose
+   * answer is dropped: the stored token and last login stay as they are.
+   */
+  async confirmPassword(account: string, password: string): Promise<boolean> {
+    if (isBlank(account) || isBlank(password)) return false;
+    this.setBusy();
+    const entity = await LoginRepository.login(LoginReq.byAccount(account, password, Global.userAgent));
+    this.setIdle();
+    return !isBlank(entity?.token);
+  }
+
   /** The uuid of the new code, kept for the next SMS login or reset. */
   async getVerificationCode(telephone: string): Promise<string | null> {
     this.setBusy();

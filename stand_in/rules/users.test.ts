@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createDb } from '../db';
-import { login, register, resetPassword, sendSmsCode } from './users';
+import { issueToken, login, register, resetPassword, sendSmsCode, userOfToken } from './users';
 
 const fresh = { userName: 'factory_new', userTrueName: '钱工', phoneNo: '13900000011', passWord: 'Fresh#1', verificationCode: '123456' };
 
@@ -33,5 +33,14 @@ describe('account rules', () => {
     const uuid = uuidOf(sendSmsCode(db, '13800000001'));
     expect(resetPassword(db, { newPwd: 'Renewed#1', verificationCode: '123456', uuid }).status).toBe(true);
     expect(db.users.find((user) => user.phoneNo === '13800000001')?.passWord).toBe('Renewed#1');
+  });
+
+  it('confirms a password by a login that leaves the tokens already given working', () => {
+    const db = createDb();
+    const session = issueToken(db, 1);
+    const check = { userName: '13800000001', passWord: 'trelvo123', verificationCode: '0', uuid: '0', loginMode: 0 };
+    expect(login(db, check).status).toBe(true);
+    expect(login(db, { ...check, passWord: 'not-mine' })).toMatchObject({ status: false, message: '账号或密码错误' });
+    expect(userOfToken(db, session)?.user_Id).toBe(1);
   });
 });

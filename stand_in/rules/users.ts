@@ -1,6 +1,7 @@
 /**
  * Accounts: passwords and the SMS code "123456" of the sample accounts, tokens that a
- * token exchange replaces, registrations of new numbers and names (company type 0),
+ * token exchange replaces (a login adds one and leaves the others working, so a
+ * password can be confirmed without ending a session), registrations of new numbers and names (company type 0),
  * password resets by code, and the users behind a user id, an order's company or a
  * capacity's company.
  */

@@ -1,12 +1,11 @@
 import type { AppInfo } from '../../configs/application';
-import { Logger } from '../../kit/logger';
 import type { AppVersionEntity } from '../../model/entity/app_version_entity';
 import type { LoginReq } from '../../model/entity/request/login_req';
 import type { AppUpgradeCallbacks } from '../../plugin/updrade/app_upgrade_dialog_controller';
 import type { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { homeRouteOf } from './login_navigation';
 import { isBlank } from './text_formatters';
-import { upgradeOfferOf } from './upgrade_offer';
+import { upgradeCallbacks, upgradeOfferOf } from './upgrade_offer';
 
 /** What the account-login screen's start-up steps reach of the app and the platform. */
 export interface LoginStartUpPorts {
@@ -72,13 +71,10 @@ export class LoginStartUp {
 
   checkAppUpgrade(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    return this.ports.appUpgrade(this.checkAppInfo(), {
-      onDownloadProgress: (received, total) => this.ports.showDownloadNotification(received, total),
-      onDownloadStatus: (status, { error }) =>
-        Logger.of('MainPageState._checkAppUpgrade').log(`status: ${status}, error: ${String(error)}`),
-      onLater: () => {},
-      onUpgradeNow: () => {},
-    });
+    return this.ports.appUpgrade(
+      this.checkAppInfo(),
+      upgradeCallbacks((received, total) => this.ports.showDownloadNotification(received, total)),
+    );
   }
 
   /** The offer of a newer build; without one the stored login is resumed. */

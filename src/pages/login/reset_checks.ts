@@ -2,6 +2,8 @@ import type { FieldCheck } from './form_checks';
 import { CODE_BLANK, PASSWORD_BLANK } from './register_checks';
 import { isBlank } from './text_formatters';
 
+export const TELEPHONE_BLANK = '手机号输入不为空';
+
 export interface ResetForm {
   password: string;
   passwordAgain: string;
@@ -14,7 +16,7 @@ export function resetChecks(form: ResetForm): FieldCheck[] {
   return [
     [isBlank(form.password), PASSWORD_BLANK],
     [isBlank(form.passwordAgain), PASSWORD_BLANK],
-    [isBlank(form.telephone), '手机号输入不为空'],
+    [isBlank(form.telephone), TELEPHONE_BLANK],
     [isBlank(form.code), CODE_BLANK],
   ];
 }

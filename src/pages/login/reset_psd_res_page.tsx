@@ -4,12 +4,12 @@ import { ImageKit } from '../../kit/image_kit';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../base/base_page_stateless_widget';
-import { isFromLoginOf } from './is_from_login';
+import { isFromLoginOf, isPhoneRebindOf } from './is_from_login';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { MyAppbar } from '../../widgets/my_appbar';
 import './login.css';
 
-/** "修改成功" after a reset (or a telephone change); its button returns to whoever opened the reset. */
+/** "修改成功" after a reset (or a telephone change, under its own title); its button returns to whoever opened the reset. */
 export default function ResetPsdResPage({ bundle }: PageProps) {
   const strings = useStrings();
   const fromLogin = isFromLoginOf(bundle);
@@ -34,7 +34,7 @@ export default function ResetPsdResPage({ bundle }: PageProps) {
         </>
       ) : (
         <>
-          <MyAppbar title={strings.user_data_reset_psd} onBackIconPressed={goBack} />
+          <MyAppbar title={isPhoneRebindOf(bundle) ? strings.user_data_reset_phone : strings.user_data_reset_psd} onBackIconPressed={goBack} />
           <div className="sheet">{result}</div>
         </>
       )}

@@ -1,5 +1,7 @@
 import type { AppVersionEntity } from '../../model/entity/app_version_entity';
+import { Logger } from '../../kit/logger';
 import { UPGRADE_TITLE } from '../../plugin/updrade/app_upgrade';
+import type { AppUpgradeCallbacks } from '../../plugin/updrade/app_upgrade_dialog_controller';
 import { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 
 /** A whole decimal integer, white space around it allowed; anything else fails. */
@@ -19,4 +21,14 @@ export function upgradeOfferOf(buildNumber: string, newest: AppVersionEntity): A
     AppUpgradeInfo.packageAddress(newest.appUrl),
     (newest.forceUpdate ?? '').toLowerCase() === '1',
   );
+}
+
+/** What every caller of the upgrade does while a package downloads: the notification and a status line. */
+export function upgradeCallbacks(showDownloadNotification: (received: number, total: number) => void): AppUpgradeCallbacks {
+  return {
+    onDownloadProgress: showDownloadNotification,
+    onDownloadStatus: (status, { error }) => Logger.of('MainPageState._checkAppUpgrade').log(`status: ${status}, error: ${String(error)}`),
+    onLater: () => {},
+    onUpgradeNow: () => {},
+  };
 }

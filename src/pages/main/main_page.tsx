@@ -14,6 +14,7 @@ import HomePage from './home/home_page';
 import { dispatchLiveMessage } from './live_message_dispatch';
 import { initData } from './main_start_up';
 import { MainTabBar } from './main_tab_bar';
+import { MinePage } from './mine/mine_page';
 import { reloadTab, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } from './main_tab_reload';
 import { NotificationKit } from '../../kit/notification_kit';
 import { Utils } from '../../utils/utils';
@@ -86,7 +87,7 @@ function MainFrame({ user }: { user: UserEntity }) {
           {currentIndex === TAB_HOME && <HomePage />}
           {currentIndex === TAB_ORDER && <OrderPage />}
           {currentIndex === TAB_MESSAGE && <TabPlaceholder title={titles[TAB_MESSAGE] ?? ''} />}
-          {currentIndex === TAB_MINE && <TabPlaceholder title={titles[TAB_MINE] ?? ''} />}
+          {currentIndex === TAB_MINE && <MinePage />}
         </main>
         <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide()} onItemTap={onItemTap} />
       </div>

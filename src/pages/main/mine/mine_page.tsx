@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { h, sp, w } from '../../../configs/screen_util';
+import { useStrings } from '../../../generated/use_strings';
+import { StorageKeys } from '../../../kit/storage_keys';
+import { StorageKit } from '../../../kit/storage_kit';
+import { useProviders } from '../../../provider/provider_manager';
+import { useModel } from '../../../provider/use_model';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { UserManager } from '../../../utils/user_manager';
+import { AssetIcon } from '../../../widgets/asset_icon';
+import { CircleHeadView } from '../../../widgets/circle_head_view';
+import { CustomListTile } from '../../../widgets/custom_list_tile';
+import './mine.css';
+
+const ENTER_ICON = 'common_enter_yellow_icon';
+
+interface MineRow {
+  title: string;
+  leading: string;
+  route: string | null;
+  shown: boolean;
+}
+
+/** The rows of the entry card; the logistics row is built but never shown. */
+export function mineRows(strings: ReturnType<typeof useStrings>, companyType: number | null): MineRow[] {
+  return [
+    { title: strings.member_center, leading: 'member_center_icon', route: '/mineMemberCenterPage', shown: true },
+    { title: strings.mine_share, leading: 'mine_share_icon', route: '/minePopularizePage', shown: true },
+    { title: strings.mine_delivery_manage, leading: 'mine_delivery_icon', route: null, shown: false },
+    { title: strings.mine_capacity_manage, leading: 'mine_capacity_icon', route: '/capacityPage', shown: companyType !== 1 },
+    { title: strings.mine_settings, leading: 'mine_setting_icon', route: '/setting', shown: true },
+  ];
+}
+
+/** The mine tab: who is logged in, the entries of its side and the one-time capacity banner. */
+export function MinePage() {
+  const strings = useStrings();
+  const { userModel } = useProviders();
+  const headImageUrl = useModel(userModel, (model) => model.headImageUrl);
+  // Read once per showing of the tab; the device keeps the answer for every later user.
+  const [showCapacityHint, setShowCapacityHint] = useState(() => StorageKit.getBool(StorageKeys.showCapacityHintDialog, true));
+  // The stored record, read again at every build: a role completed meanwhile counts at once.
+  const user = UserManager.currentUserOrNull();
+  const companyType = user?.companyType ?? null;
+
+  const dismissCapacityHint = () => {
+    void StorageKit.putBool(StorageKeys.showCapacityHintDialog, false);
+    setShowCapacityHint(false);
+  };
+
+  return (
+    <div className="main-tab-page mine-page">
+      <div className="mine-page__scroll">
+        <header className="mine-page__header my-appbar--gradient" style={{ padding: `${h(16)} ${w(16)} ${h(93)}` }}>
+          <h1 className="mine-page__title" style={{ fontSize: sp(17) }}>
+            {strings.mine}
+          </h1>
+          <div className="mine-page__user" style={{ marginTop: h(20), gap: w(13) }}>
+            <CircleHeadView radius={w(24)} url={headImageUrl} />
+            <div className="mine-page__names">
+              <p className="mine-page__name" style={{ fontSize: sp(16) }}>
+                {user?.userName ?? ''}
+              </p>
+              <p className="mine-page__company" style={{ fontSize: sp(12), minHeight: sp(16) }}>
+                {user?.companyName ?? ''}
+              </p>
+            </div>
+            <button type="button" className="mine-page__edit" aria-label={strings.user_data_modify} onClick={() => FluroPlusNavigate.goto('/userCenterPage')}>
+              <AssetIcon name="mine__top_bg_icon" width={w(96)} />
+              <AssetIcon name="my_edit_icon" width={w(20)} className="mine-page__edit-icon" />
+            </button>
+          </div>
+        </header>
+        <nav className="mine-page__card" style={{ marginTop: `calc(-1 * ${h(77)})`, borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(4)} ${w(13)} ${h(60)}` }}>
+          {mineRows(strings, companyType)
+            .filter((row) => row.shown)
+            .map((row) => (
+              <CustomListTile
+                key={row.leading}
+                leading={row.leading}
+                title={row.title}
+                titleFontSize={sp(14)}
+                titleMargin={`0 0 0 ${w(10)}`}
+                trailing={ENTER_ICON}
+                onClickWidget={row.route === null ? undefined : () => FluroPlusNavigate.goto(row.route ?? '')}
+              />
+            ))}
+        </nav>
+      </div>
+      {showCapacityHint && companyType !== 1 && (
+        <div className="mine-page__hint" role="status" style={{ left: w(13), right: w(13), bottom: h(13), height: h(26), borderRadius: h(13), padding: `0 ${w(6)} 0 ${w(13)}` }}>
+          <span style={{ fontSize: sp(11) }}>{strings.mine_add_capacity_hint}</span>
+          <button type="button" className="mine-page__hint-button" style={{ fontSize: sp(11), height: h(18), borderRadius: h(9), padding: `0 ${w(8)}` }} onClick={dismissCapacityHint}>
+            {strings.get_known}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
