@@ -72,7 +72,7 @@ export default function MineRechargeVipPage() {
           <MyAppbar title={strings.mine_member} titleColor={0xffffffff} backIcon="back_white_icon" isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
           <section
             aria-label="会员信息"
-            style={{ margin: `0 ${w(16)}`, height: h(90), padding: `0 ${w(20)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(6), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, backgroundSize: '100% 100%', borderRadius: h(10), color: '#5b3d12' }}
+            style={{ margin: `0 ${w(16)}`, height: h(72), padding: `0 ${w(20)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(6), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, backgroundSize: '100% 100%', borderRadius: h(10), color: '#5b3d12' }}
           >
             <h2 className="member-page__name" style={{ fontSize: sp(18) }}>
               {start.userName}
@@ -96,11 +96,11 @@ export default function MineRechargeVipPage() {
           />
           <div className="member-pages">
             <div className="member-pages__track" style={{ transform: `translateX(${-index * 100}%)` }}>
-              <div className="member-pages__page" role="tabpanel" aria-label={strings.svip} aria-hidden={index !== SVIP_INDEX}>
+              <div className="member-pages__page" role="tabpanel" aria-label={strings.svip} inert={index !== SVIP_INDEX}>
                 <RechargeMemberSVIPPage {...tabProps} />
               </div>
-              <div className="member-pages__page" aria-hidden={index !== 1} />
-              <div className="member-pages__page" role="tabpanel" aria-label={strings.vip} aria-hidden={index !== VIP_INDEX}>
+              <div className="member-pages__page" inert={index !== 1} />
+              <div className="member-pages__page" role="tabpanel" aria-label={strings.vip} inert={index !== VIP_INDEX}>
                 <RechargeMemberVIPPage {...tabProps} />
               </div>
             </div>
