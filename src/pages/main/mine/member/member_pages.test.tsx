@@ -1,5 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StorageKeys } from '../../../../kit/storage_keys';
+import { StorageKit } from '../../../../kit/storage_kit';
 import type { WeChatFake } from '../../../../kit/wechat/fake';
 import { useStandIn } from '../../../../test/stand_in_harness';
 import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../../viewmodel/testing/sign_in';
@@ -17,6 +19,7 @@ vi.mock('../../../../kit/wechat', async () => {
 });
 
 const harness = useStandIn();
+const NO_ROLE_PHONE = '13800000003';
 const WECHAT_ORDER = '/api/Td_VipOrder/AddOrder';
 
 afterEach(async () => {
@@ -61,6 +64,26 @@ describe('MineRechargeVipPage', () => {
     expect(screen.getAllByText(GRADE_MISSING_TEXT, { exact: true })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /^立即以/ })).toBeNull();
     expect(within(tabPanel('超级VIP')).getAllByRole('listitem')).toHaveLength(13);
+  });
+
+  it.each([
+    [true, '/orderUserPerfectDataPage'],
+    [false, '/produceUserPerfectDataPage'],
+  ])('asks a company without a profile (order role %s) to complete it, on %s, before any payment', async (orderRole, perfectPage) => {
+    await StorageKit.getInstance();
+    await StorageKit.putBool(StorageKeys.registerOrderRole, orderRole);
+    const { navigator } = await mountAs(harness, NO_ROLE_PHONE, async (providers) => {
+      await providers.commonViewModel.getUserMemberGradeList(orderRole ? 1 : 2);
+      return <MineRechargeVipPage />;
+    });
+    const price = orderRole ? '2999.0' : '1999.0';
+    fireEvent.click(within(tabPanel('超级VIP')).getByRole('button', { name: `立即以${price}元/年开通` }));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('为了给您提供更好的服务，请进行完善资料');
+    fireEvent.click(within(dialog).getByRole('button', { name: '知道了' }));
+    await waitFor(() => expect(navigator.pushed.at(-1)?.[1]).toBe(`${perfectPage}?arguments=null`));
+    expect(weChat().payRequests).toHaveLength(0);
+    expect(harness.standIn.journal.list('/api/Td_VipOrder/')).toEqual([]);
   });
 
   it('runs one payment at a time: the buttons stay inert until WeChat answers', async () => {
