@@ -2,6 +2,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { initNotificationPlugin } from './configs/init_notification_plugin';
+import { Settings } from './configs/settings';
 import { Global } from './http/global';
 import { HttpUtils } from './http/http_utils';
 import { CrashReporter } from './kit/crash_report/crash_reporter';
@@ -38,7 +39,15 @@ function preloadFirstScreen(): Promise<void> {
   return preloadPage(route.pageBuilder).catch((error: unknown) => Logger.of('main.preloadFirstScreen').log(String(error)));
 }
 
+/** Browser-test builds put the scriptable platform fakes in place; spelt out so release builds carry none. */
+async function installPlatformFakes(): Promise<void> {
+  if (!Settings.platformFakes || import.meta.env.VITE_PLATFORM_FAKES !== 'true') return;
+  const fakes = await import('./kit/platform_fakes');
+  fakes.installPlatformFakes(window);
+}
+
 async function main(): Promise<void> {
+  await installPlatformFakes();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
   installBackButton(document);
   if (Global.isMobile) {

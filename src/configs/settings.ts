@@ -36,6 +36,8 @@ export const Settings = {
   debugLog: read('VITE_DEBUG_LOG') === 'true',
   /** Adds the navigation probe route that browser tests use; never set in a release build. */
   routeProbes: read('VITE_ROUTE_PROBES') === 'true',
+  /** Puts the scriptable WeChat, Alipay and gallery fakes in the browser; browser-test builds only. */
+  platformFakes: read('VITE_PLATFORM_FAKES') === 'true',
   appVersion: read('VITE_APP_VERSION') || '1.0.0',
   appBuildNumber: read('VITE_APP_BUILD_NUMBER') || '1',
 };

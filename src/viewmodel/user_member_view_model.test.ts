@@ -11,7 +11,7 @@ import { ServiceDate } from '../model/entity/service_date';
 import { UserMemberRepository } from '../repository/user_member_repository';
 import { useStandIn } from '../test/stand_in_harness';
 import { ORDER_SIDE_PHONE, signIn } from './testing/sign_in';
-import { UserMemberViewModel } from './user_member_view_model';
+import { UserMemberViewModel, WeChatPayNotStartedError } from './user_member_view_model';
 
 const harness = useStandIn();
 
@@ -56,6 +56,14 @@ describe('UserMemberViewModel WeChat Pay', () => {
     const paid = await UserMemberRepository.getVipWeChatPayOrderInfo(await vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat)));
     vi.spyOn(UserMemberRepository, 'getVipWeChatPayOrderInfo').mockResolvedValue(WeChatPayResEntity.fromData({ ...paid.toJson(), transaction_id: transactionId }));
     await expect(vm.getVipWeChatPayOrderInfo('VIP1')).resolves.toBe(false);
+  });
+
+  it('fails with a named error, keeping the order number, when WeChat does not take the request', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    vi.spyOn(WeChatKit.instance, 'payByWeChat').mockResolvedValue(false);
+    const vm = new UserMemberViewModel();
+    await expect(vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat))).rejects.toThrow(WeChatPayNotStartedError);
+    expect(vm.vipOrderNum).toMatch(/^VIP\d+$/);
   });
 
   it('fails before any payment when the order call fails, staying busy', async () => {

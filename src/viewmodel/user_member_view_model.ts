@@ -22,14 +22,26 @@ function decimalInt(name: string, text: string | null | undefined): number {
   return Number.parseInt(text, 10);
 }
 
+/** WeChat did not take the payment request, so no outcome event will follow. */
+export class WeChatPayNotStartedError extends Error {
+  constructor(readonly vipOrderNum: string) {
+    super(`WeChat did not take the payment of ${vipOrderNum}`);
+    this.name = 'WeChatPayNotStartedError';
+  }
+}
+
 /** The calls of a membership purchase: orders, the two payment ways, the check and the upgrade. */
 export class UserMemberViewModel extends BusyViewModel {
+  /** The number of the last membership order made, so a paid order whose upgrade fails can be named. */
+  vipOrderNum = '';
+
   /** Creates a WeChat Pay order and hands it to WeChat; the outcome comes later as a WeChat event. */
   async rechargeUserMemberByWeChatPay(req: RechargeMemberReq): Promise<string> {
     return this.whileBusy(async () => {
       const prePay = await UserMemberRepository.rechargeUserMember(req);
-      await WeChatKit.instance.payByWeChat(prePay);
-      return prePay.vipOrderNum ?? '';
+      this.vipOrderNum = prePay.vipOrderNum ?? '';
+      if (!(await WeChatKit.instance.payByWeChat(prePay))) throw new WeChatPayNotStartedError(this.vipOrderNum);
+      return this.vipOrderNum;
     });
   }
 
@@ -42,6 +54,7 @@ export class UserMemberViewModel extends BusyViewModel {
     this.setBusy();
     const order = await UserMemberRepository.rechargeUserMemberByAliPay(req);
     if (!order.body || !order.vipOrderNum) throw new RecordFormatError('AliPrePayInfo', 'body', 'a signed order string and its order number');
+    this.vipOrderNum = order.vipOrderNum;
     const payment = await AliPayKit.instance.payByAliPay(order.body);
     Logger.of(TAG).log(`resultStatus ${payment.resultStatus ?? 'absent'}`);
     let result = decimalInt('resultStatus', payment.resultStatus);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UNPAID_ALIPAY_ORDER, UNPAID_WECHAT_ORDER } from '../fixtures/membership';
 import { aliPayOrderInfo, createVipOrder, upgradeVip, weChatOrderInfo } from './membership';
 import { sampleDb } from './test_support';
+import { localStamp } from './values';
 
 function purchase(values: Record<string, string>): URLSearchParams {
   return new URLSearchParams({ BaseDocumentId: '101', VipId: '2', PaymentAmount: '1599.5', PayType: '1', AutoRenew: '0', ...values });
@@ -11,6 +12,14 @@ function orderNumber(data: unknown): string {
   if (typeof data !== 'object' || data === null || !('vipOrderNum' in data) || typeof data.vipOrderNum !== 'string') throw new Error('no order');
   return data.vipOrderNum;
 }
+
+function paidDate(db: ReturnType<typeof sampleDb>['db'], vipOrderNum: string): string {
+  const paid = db.vipOrders.find((row) => row.vipOrderNum === vipOrderNum)?.paidDate;
+  if (!paid) throw new Error('no paid order');
+  return paid;
+}
+
+const yearAfter = (stamp: string): string => localStamp(new Date(Date.parse(stamp) + 365 * 24 * 60 * 60 * 1000));
 
 describe('membership rules', () => {
   it.each([
@@ -49,9 +58,22 @@ describe('membership rules', () => {
     const { db, orderUser } = sampleDb();
     const upgrade = { baseDocumentId: 101, vipChargeRecordId: 0, upgradeVipId: 3, paymentAmount: 2999, autoRenew: 0, validData: '2027-12-21T10:00:00.000' };
     expect(upgradeVip(db, orderUser, upgrade).status).toBe(false);
-    createVipOrder(db, orderUser, purchase({ VipId: '3', PaymentAmount: '2999.0', PayType: '2' }), 2);
+    const order = orderNumber(createVipOrder(db, orderUser, purchase({ VipId: '3', PaymentAmount: '2999.0', PayType: '2' }), 2).data);
     expect(upgradeVip(db, orderUser, upgrade)).toMatchObject({ status: true, data: null });
-    expect([orderUser.vipId, orderUser.vipValidData]).toEqual([3, '2027-12-21T10:00:00.000']);
+    expect([orderUser.vipId, orderUser.vipValidData]).toEqual([3, yearAfter(paidDate(db, order))]);
     expect(upgradeVip(db, orderUser, upgrade).status).toBe(false);
+  });
+
+  it.each([
+    ['runs a renewal on from a held expiry still ahead', 2, '2027-12-31T23:59:59', '2028-12-30T23:59:59'],
+    ['starts a renewal of a lapsed grade at the payment', 2, '2026-01-31T00:00:00', null],
+    ['starts a renewal without a held expiry at the payment', 2, null, null],
+  ])('%s, ignoring the date the client sends', (_, vipId, held, expected) => {
+    const { db, orderUser } = sampleDb();
+    Object.assign(orderUser, { vipId, vipValidData: held });
+    const order = orderNumber(createVipOrder(db, orderUser, purchase({}), 1).data);
+    const upgrade = { baseDocumentId: 101, vipChargeRecordId: 0, upgradeVipId: 2, paymentAmount: 1599.5, autoRenew: 0, validData: '2030-01-01T00:00:00.000' };
+    expect(upgradeVip(db, orderUser, upgrade).status).toBe(true);
+    expect(orderUser.vipValidData).toBe(expected ?? yearAfter(paidDate(db, order)));
   });
 });

@@ -1,7 +1,9 @@
 // Membership. A company buys only a grade of its own side, at the grade's current price;
 // the stand-in plays the payment app's part and records every new order as paid at once
 // (the seeded unpaid orders show the other answers). Order queries reach only the
-// caller's own orders. An upgrade needs a paid order of that grade not used before.
+// caller's own orders. An upgrade needs a paid order of that grade not used before; the new
+// expiry follows from that order (a year on from the held expiry of the same grade while it lies
+// ahead of the payment, else from the payment), whatever date the client sends.
 import { nextId, type Db } from '../db';
 import { fail, ok, type Envelope } from '../envelope';
 import type { VipOrderRow } from '../fixtures/membership';
@@ -9,6 +11,7 @@ import type { UserRow } from '../fixtures/users';
 import { localStamp } from './values';
 import { optionalInt, requiredAmount, yuan } from './wire_values';
 
+const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 const WECHAT_APP_ID = 'wx0000000000000000';
 const MERCHANT_ID = '1900000109';
 
@@ -111,7 +114,13 @@ export function upgradeVip(db: Db, user: UserRow, body: Record<string, unknown>)
   const order = db.vipOrders.find((row) => row.userId === user.user_Id && row.vipId === body.upgradeVipId && row.paid && !row.upgraded);
   if (!order) return fail(500, '未找到已支付的会员订单');
   order.upgraded = true;
+  user.vipValidData = expiryAfter(user, order);
   user.vipId = order.vipId;
-  user.vipValidData = body.validData;
   return ok(null);
+}
+
+function expiryAfter(user: UserRow, order: VipOrderRow): string {
+  const paidAt = Date.parse(order.paidDate ?? order.createDate);
+  const held = user.vipId === order.vipId && user.vipValidData !== null ? Date.parse(user.vipValidData) : Number.NaN;
+  return localStamp(new Date((held > paidAt ? held : paidAt) + YEAR_MS));
 }

@@ -12,6 +12,8 @@ import type {
 export class WeChatFake implements WeChatPlugin {
   installed = true;
   payAnswer: boolean | Error = true;
+  /** When set, each payment handed over is answered with this errCode, as WeChat does once the user comes back. */
+  payErrCode: number | null = null;
   readonly registrations: WeChatRegisterOptions[] = [];
   readonly payRequests: WeChatPayRequest[] = [];
   readonly shareRequests: WeChatShareImageRequest[] = [];
@@ -30,6 +32,8 @@ export class WeChatFake implements WeChatPlugin {
   async pay(request: WeChatPayRequest): Promise<WeChatAnswer> {
     this.payRequests.push(request);
     if (this.payAnswer instanceof Error) throw this.payAnswer;
+    const errCode = this.payErrCode;
+    if (this.payAnswer && errCode !== null) setTimeout(() => this.emit({ type: 'pay', errCode, errStr: null }), 0);
     return { value: this.payAnswer };
   }
 

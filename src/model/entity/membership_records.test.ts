@@ -118,6 +118,15 @@ describe('membership records', () => {
     expect([upgrade.start.toJson(), upgrade.end.toJson()]).toEqual(['2026-12-21T10:00:00.000', '2027-12-21T10:00:00.000']);
   });
 
+  it.each([
+    ['has lapsed', ServiceDate.parse('2026-12-01T00:00:00.000')],
+    ['is not known', null],
+  ])('starts a renewal now when the held expiry %s', (_, held) => {
+    const now = ServiceDate.parse('2026-12-21T10:00:00.000');
+    const renewal = membershipPeriod(2, held, 2, now);
+    expect([renewal.start.toJson(), renewal.end.toJson()]).toEqual(['2026-12-21T10:00:00.000', '2027-12-21T10:00:00.000']);
+  });
+
   it('writes the order and the upgrade with prices as doubles and integer flags', () => {
     const start = ServiceDate.parse('2026-12-21T10:00:00.000');
     const order = new RechargeMemberReq({ baseDocumentId: 101, companyName: '华东', vipId: 3, vipName: 'SVIP会员', standardPrice: 3999, discountPrice: 2999, paymentAmount: 2999, startDate: start, endDate: start, payType: 2, autoRenew: 1 });

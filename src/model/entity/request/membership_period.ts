@@ -9,7 +9,8 @@ export interface MembershipPeriod {
 
 /**
  * The year a purchase buys: a renewal of the grade already held runs on from the
- * current end; any other purchase starts now. Either way it lasts 365 days.
+ * current end while that lies ahead, so no paid day is lost and none is sold twice;
+ * a lapsed or undated renewal and any other purchase start now. Either way it lasts 365 days.
  */
 export function membershipPeriod(
   heldVipId: number | null,
@@ -17,7 +18,8 @@ export function membershipPeriod(
   boughtVipId: number,
   now: ServiceDate = ServiceDate.now(),
 ): MembershipPeriod {
-  const start = heldVipId === boughtVipId && heldValidData ? heldValidData : now;
+  const runsOn = heldVipId === boughtVipId && heldValidData !== null && heldValidData.epochMs > now.epochMs;
+  const start = runsOn ? heldValidData : now;
   const end = ServiceDate.fromDate(new Date(start.epochMs + YEAR_MS), start.isUtc, start.microsecond);
   return { start, end };
 }

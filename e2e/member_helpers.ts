@@ -1,0 +1,67 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { screen } from './login_helpers';
+import { openOrderCentre, PRODUCE_SIDE, showList } from './order_centre_helpers';
+
+export type PayOutcome = 'success' | 'cancel' | 'failure';
+
+/** Scripts the next payments of the scriptable fakes that the browser-test build installs. */
+export async function scriptPayment(page: Page, way: 'weChat' | 'aliPay', outcome: PayOutcome): Promise<void> {
+  await page.evaluate(
+    ([payWay, result]) => {
+      const fakes = (window as unknown as { platformFakes: { setPayOutcome: (w: string, o: string) => void } }).platformFakes;
+      fakes.setPayOutcome(payWay, result);
+    },
+    [way, outcome] as const,
+  );
+}
+
+/**
+ * Logs in and opens the grade introduction through the order centre's grade hint: the produce
+ * side's awaiting-confirmation card, the order side's willing-companies dialog.
+ */
+export async function openGradeIntroduction(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+  await openOrderCentre(page, openApp, phone);
+  if (phone === PRODUCE_SIDE) {
+    const list = await showList(page, '确认中');
+    await list.getByRole('button', { name: '会员等级介绍' }).first().click();
+  } else {
+    const list = await showList(page, '已发布');
+    await list.getByRole('button', { name: '愿洽谈2家', exact: true }).click();
+    const dialog = page.getByRole('dialog');
+    await dialog.getByRole('button', { name: '会员等级介绍' }).click();
+    await expect(page).toHaveURL(/\/memberVipIntroducePage\?/);
+    // The link leaves the dialog open over the introduction.
+    await dialog.getByRole('button', { name: '返回' }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect(page).toHaveURL(/\/memberVipIntroducePage\?/);
+  return screen(page);
+}
+
+export async function openMemberCentre(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+  const introduction = await openGradeIntroduction(page, openApp, phone);
+  await introduction.getByRole('button', { name: '会员升级' }).click();
+  await expect(page).toHaveURL(/\/mineMemberCenterPage\?/);
+  return screen(page);
+}
+
+export async function openPurchase(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+  const centre = await openMemberCentre(page, openApp, phone);
+  await centre.getByRole('region', { name: '会员信息' }).getByRole('button').click();
+  await expect(page).toHaveURL(/\/mineRechargeVipPage\?/);
+  return screen(page);
+}
+
+/** The grade tab shown, after a tap on its label. */
+export async function gradeTab(purchase: Locator, name: '超级VIP' | 'VIP'): Promise<Locator> {
+  await purchase.locator('.vg-tab-bar ion-segment-button', { hasText: new RegExp(`^${name}$`) }).click();
+  const tab = purchase.getByRole('tabpanel', { name, exact: true });
+  await expect(tab).toBeInViewport();
+  return tab;
+}
+
+/** The expiry a year of 365 days from today gives, as the centre writes it. */
+export function yearFromToday(): string {
+  const end = new Date(Date.now() + 365 * 24 * 60 * 60 * 1000);
+  return `${end.getFullYear()}/${String(end.getMonth() + 1).padStart(2, '0')}/${String(end.getDate()).padStart(2, '0')}`;
+}

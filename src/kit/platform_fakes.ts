@@ -1,0 +1,54 @@
+import { AliPayFake } from './alipay/fake';
+import { replaceWebAliPay } from './alipay';
+import { WeChatFake } from './wechat/fake';
+import { replaceWebWeChat } from './wechat';
+
+// Browser-test builds only (VITE_PLATFORM_FAKES): a browser has no WeChat, Alipay or gallery,
+// so these scriptable fakes take the web implementations' place and a test scripts their outcomes
+// through window.platformFakes.
+
+export type PayOutcome = 'success' | 'cancel' | 'failure';
+
+const WECHAT_ERR_CODES: Record<PayOutcome, number> = { success: 0, cancel: -2, failure: -1 };
+const ALIPAY_RESULT_STATUS: Record<PayOutcome, string> = { success: '9000', cancel: '6001', failure: '4000' };
+
+/** What a browser test reaches as window.platformFakes. */
+export interface PlatformFakes {
+  weChat?: WeChatFake;
+  aliPay?: AliPayFake;
+  /** The outcome of the next payments of that way, until scripted again. */
+  setPayOutcome?: (way: 'weChat' | 'aliPay', outcome: PayOutcome) => void;
+  [name: string]: unknown;
+}
+
+/** WeChat reports itself installed, and answers every payment with a success unless scripted otherwise. */
+export function installWeChatFake(hook: PlatformFakes): void {
+  const fake = new WeChatFake();
+  fake.payErrCode = WECHAT_ERR_CODES.success;
+  replaceWebWeChat(fake);
+  hook.weChat = fake;
+}
+
+/** Alipay reports itself installed and pays unless scripted otherwise. */
+export function installAliPayFake(hook: PlatformFakes): void {
+  const fake = new AliPayFake();
+  replaceWebAliPay(fake);
+  hook.aliPay = fake;
+}
+
+function installPayOutcomes(hook: PlatformFakes): void {
+  hook.setPayOutcome = (way, outcome) => {
+    if (way === 'weChat' && hook.weChat) hook.weChat.payErrCode = WECHAT_ERR_CODES[outcome];
+    if (way === 'aliPay' && hook.aliPay) hook.aliPay.nextResult = { resultStatus: ALIPAY_RESULT_STATUS[outcome], result: '', memo: '' };
+  };
+}
+
+/** Runs at start-up, before any kit's first call. */
+export function installPlatformFakes(target: Window): PlatformFakes {
+  const hook: PlatformFakes = {};
+  installWeChatFake(hook);
+  installAliPayFake(hook);
+  installPayOutcomes(hook);
+  Object.assign(target, { platformFakes: hook });
+  return hook;
+}

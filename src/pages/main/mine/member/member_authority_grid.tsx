@@ -1,0 +1,17 @@
+import { h, w } from '../../../../configs/screen_util';
+import { WidgetUtils } from '../../../../utils/widget_utils';
+import type { AuthorityLists } from './member_rules';
+import './member.css';
+
+/** The privileges of a grade, three tiles a row. */
+export function MemberAuthorityGrid({ authority, label }: { authority: AuthorityLists; label: string }) {
+  return (
+    <div className="member-authority-grid" role="list" aria-label={label} style={{ rowGap: h(20), columnGap: w(8), padding: `${h(16)} 0` }}>
+      {WidgetUtils.buildAuthorityListWidget(authority.icons, authority.texts).map((tile) => (
+        <div role="listitem" key={tile.key}>
+          {tile}
+        </div>
+      ))}
+    </div>
+  );
+}

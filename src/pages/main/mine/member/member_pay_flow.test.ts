@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import type { WeChatResponse } from '../../../../kit/wechat';
+import type { RechargeMemberReq } from '../../../../model/entity/request/recharge_member_req';
+import type { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
+import { ServiceDate } from '../../../../model/entity/service_date';
+import { UserEntity } from '../../../../model/entity/user_entity';
+import { VipInfo } from '../../../../model/entity/vip_info';
+import { VipInfoItem } from '../../../../model/entity/vip_info_item';
+import { WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
+import { purchasePeriod, runPayment, type PayFlowSteps, type Purchase } from './member_pay_flow';
+import { PayWay } from './widget/pay_way';
+
+const VIP = VipInfoItem.fromJson({ VipId: 2, Name: 'VIP会员', CompanyType: 1, VipPrice: 1999, VipDiscountPrice: 1599.5, VipIntroduction: '' });
+const SVIP = VipInfoItem.fromJson({ VipId: 3, Name: 'SVIP会员', CompanyType: 1, VipPrice: 3999, VipDiscountPrice: 2999, VipIntroduction: '' });
+
+const user = (companyType: number) => UserEntity.fromJson({ user_Id: 1, userName: '13800000001', createDate: '2026-03-01T09:30:00', baseDocumentId: 101, companyType, companyName: '华东服饰贸易有限公司' });
+const held = (vipId: number, validData: string | null) => VipInfo.fromJson({ id: 10, vipId, validData, name: vipId === 3 ? 'SVIP会员' : 'VIP会员' });
+
+interface Script {
+  companyType?: number;
+  installed?: boolean;
+  /** The WeChat response, or null for a screen closed while waiting. */
+  weChat?: { errCode: number } | null;
+  /** The WeChat response arrives before the order number does. */
+  weChatFirst?: boolean;
+  weChatOrderNum?: string | Error;
+  weChatPaid?: boolean;
+  aliPayCode?: number;
+  /** One entry per upgrade attempt: true, false or a failed call. */
+  upgrades?: (boolean | Error)[];
+}
+
+function scripted(script: Script) {
+  const seen = { toasts: [] as string[], calls: [] as string[], orders: [] as RechargeMemberReq[], upgrades: [] as UpgradeVipReq[], prompts: 0, results: 0 };
+  let respond: (response: WeChatResponse | null) => void = () => {};
+  const weChatResponse = () => (script.weChat === undefined ? { errCode: 0 } : script.weChat);
+  const upgrades = [...(script.upgrades ?? [true])];
+  const steps: PayFlowSteps = {
+    currentUser: () => user(script.companyType ?? 1),
+    showPerfectDataDialog: () => void (seen.prompts += 1),
+    toast: (text) => void seen.toasts.push(text),
+    log: () => {},
+    isWeChatInstalled: async () => (seen.calls.push('weChatInstalled'), script.installed ?? true),
+    isAliPayInstalled: async () => (seen.calls.push('aliPayInstalled'), script.installed ?? true),
+    nextWeChatResponse: () =>
+      new Promise((resolve) => {
+        seen.calls.push('listen');
+        respond = resolve;
+      }),
+    rechargeByWeChat: async (order) => {
+      seen.calls.push('weChatOrder');
+      seen.orders.push(order);
+      if (script.weChatFirst) respond(weChatResponse() as WeChatResponse | null);
+      if (script.weChatOrderNum instanceof Error) throw script.weChatOrderNum;
+      setTimeout(() => respond(weChatResponse() as WeChatResponse | null), 0);
+      return script.weChatOrderNum ?? 'VIP1';
+    },
+    rechargeByAliPay: async (order) => {
+      seen.orders.push(order);
+      return script.aliPayCode ?? 10000;
+    },
+    lastOrderNum: () => 'VIP2',
+    isWeChatOrderPaid: async () => script.weChatPaid ?? true,
+    upgradeVipGrade: async (req) => {
+      seen.upgrades.push(req);
+      const answer = upgrades.shift() ?? true;
+      if (answer instanceof Error) throw answer;
+      return answer;
+    },
+    openResult: () => void (seen.results += 1),
+  };
+  return { steps, seen };
+}
+
+const purchase = (overrides: Partial<Purchase> = {}): Purchase => ({ isVipTab: true, grade: VIP, held: null, payWay: PayWay.AliPay, autoRenew: true, ...overrides });
+
+describe('runPayment checks', () => {
+  it('prompts an incomplete profile before anything else', async () => {
+    const { steps, seen } = scripted({ companyType: 0 });
+    await expect(runPayment(purchase({ held: held(3, null) }), steps)).resolves.toBe('profileIncomplete');
+    expect([seen.prompts, seen.toasts, seen.calls]).toEqual([1, [], []]);
+  });
+
+  it('refuses the VIP tab to an SVIP member before asking for the pay app', async () => {
+    const { steps, seen } = scripted({});
+    await expect(runPayment(purchase({ held: held(3, '2027-12-31T23:59:59') }), steps)).resolves.toBe('svipHeld');
+    expect([seen.toasts, seen.calls]).toEqual([['当前为超级VIP'], []]);
+  });
+
+  it.each([
+    [PayWay.WeChatPay, '请先安装微信'],
+    [PayWay.AliPay, '请先安装支付宝'],
+  ])('orders nothing without the %s app', async (payWay, text) => {
+    const { steps, seen } = scripted({ installed: false });
+    await expect(runPayment(purchase({ payWay }), steps)).resolves.toBe('noPayApp');
+    expect([seen.toasts, seen.orders]).toEqual([[text], []]);
+  });
+});
+
+describe('runPayment through WeChat Pay', () => {
+  const weChat = purchase({ payWay: PayWay.WeChatPay, grade: SVIP, isVipTab: false });
+
+  it('listens before ordering, checks the order and upgrades once the response is in', async () => {
+    const { steps, seen } = scripted({});
+    await expect(runPayment(weChat, steps)).resolves.toBe('upgraded');
+    expect(seen.calls).toEqual(['weChatInstalled', 'listen', 'weChatOrder']);
+    expect([seen.orders[0]?.payType, seen.upgrades[0]?.upgradeVipId, seen.results]).toEqual([1, 3, 1]);
+  });
+
+  it('keeps a response that arrives before the order number', async () => {
+    const { steps, seen } = scripted({ weChatFirst: true });
+    await expect(runPayment(weChat, steps)).resolves.toBe('upgraded');
+    expect(seen.results).toBe(1);
+  });
+
+  it.each([
+    ['a blank order number', { weChatOrderNum: ' ' }, '未获取到相关信息订单，请联系客服'],
+    ['an order without a transaction', { weChatPaid: false }, '未获取到相关信息订单，请联系客服'],
+    ['errCode -1', { weChat: { errCode: -1 } }, '支付错误'],
+    ['errCode -2', { weChat: { errCode: -2 } }, '用户已取消支付'],
+    ['errCode -3', { weChat: { errCode: -3 } }, '订单支付失败'],
+    ['a request WeChat never took', { weChatOrderNum: new WeChatPayNotStartedError('VIP1') }, '订单支付失败'],
+  ])('ends on %s without an upgrade', async (_, script, text) => {
+    const { steps, seen } = scripted(script);
+    await expect(runPayment(weChat, steps)).resolves.toBe('notPaid');
+    expect([seen.toasts, seen.upgrades]).toEqual([[text], []]);
+  });
+
+  it('ends quietly when the screen closes while WeChat has not answered', async () => {
+    const { steps, seen } = scripted({ weChat: null });
+    await expect(runPayment(weChat, steps)).resolves.toBe('closed');
+    expect([seen.toasts, seen.upgrades]).toEqual([[], []]);
+  });
+});
+
+describe('runPayment through Alipay', () => {
+  it.each([
+    [6001, '用户已取消支付'],
+    [4000, '支付失败，请稍后再试'],
+    [20000, '支付失败，请稍后再试'],
+  ])('ends on %i with its toast', async (code, text) => {
+    const { steps, seen } = scripted({ aliPayCode: code });
+    await expect(runPayment(purchase(), steps)).resolves.toBe('notPaid');
+    expect([seen.toasts, seen.upgrades]).toEqual([[text], []]);
+  });
+
+  it.each([
+    ['a refusal', [false, true]],
+    ['a failed call', [new Error('call failed'), true]],
+  ])('tries the upgrade again after %s', async (_, upgrades) => {
+    const { steps, seen } = scripted({ upgrades });
+    await expect(runPayment(purchase(), steps)).resolves.toBe('upgraded');
+    expect([seen.upgrades.length, seen.results, seen.toasts]).toEqual([2, 1, []]);
+  });
+
+  it('names the paid order when the upgrade fails twice', async () => {
+    const { steps, seen } = scripted({ upgrades: [false, new Error('call failed')] });
+    await expect(runPayment(purchase(), steps)).resolves.toBe('paidNotUpgraded');
+    expect([seen.upgrades.length, seen.results, seen.toasts]).toEqual([2, 0, ['支付已成功，会员暂未开通，请联系客服处理（订单号：VIP2）']]);
+  });
+});
+
+describe('the order and the upgrade', () => {
+  const now = ServiceDate.parse('2026-12-21T10:00:00.000');
+
+  it('fills the order from the grade, the company and the choices', async () => {
+    const { steps, seen } = scripted({});
+    await runPayment(purchase({ autoRenew: false }), steps);
+    const order = seen.orders[0]!.toJson();
+    expect(order).toMatchObject({ BaseDocumentId: 101, CompanyName: '华东服饰贸易有限公司', VipId: 2, VipName: 'VIP会员', ValidMonths: 12, PayType: 2, AutoRenew: 0 });
+    expect(seen.upgrades[0]!.toJson()).toMatchObject({ baseDocumentId: 101, vipChargeRecordId: 0, upgradeVipId: 2, autoRenew: 0, validData: order.EndDate });
+  });
+
+  it.each([
+    ['renews from an expiry still ahead', held(2, '2027-03-01T00:00:00'), '2027-03-01T00:00:00.000'],
+    ['renews a lapsed grade from now', held(2, '2026-12-01T00:00:00'), '2026-12-21T10:00:00.000'],
+    ['starts another grade now', held(3, '2027-03-01T00:00:00'), '2026-12-21T10:00:00.000'],
+  ])('%s', (_, membership, start) => {
+    expect(purchasePeriod(purchase({ held: membership }), now).start.toJson()).toBe(start);
+  });
+});

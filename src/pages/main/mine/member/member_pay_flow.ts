@@ -1,0 +1,175 @@
+import type { WeChatResponse } from '../../../../kit/wechat';
+import { RechargeMemberReq } from '../../../../model/entity/request/recharge_member_req';
+import { membershipPeriod, type MembershipPeriod } from '../../../../model/entity/request/membership_period';
+import { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
+import type { UserEntity } from '../../../../model/entity/user_entity';
+import type { VipInfo } from '../../../../model/entity/vip_info';
+import type { ServiceDate } from '../../../../model/entity/service_date';
+import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
+import { ALIPAY_TRADE_CONFIRMED, WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
+import { isBlank } from '../../order/blank_text';
+import { isSvipGrade } from './member_rules';
+import { PayWay, payTypeOf } from './widget/pay_way';
+
+const ALIPAY_CANCELLED = 6001;
+const WECHAT_PAID = 0;
+const WECHAT_FAILED = -1;
+const WECHAT_CANCELLED = -2;
+
+export const PayTexts = {
+  svipHeld: '当前为超级VIP',
+  noWeChat: '请先安装微信',
+  noAliPay: '请先安装支付宝',
+  cancelled: '用户已取消支付',
+  aliPayFailed: '支付失败，请稍后再试',
+  noOrder: '未获取到相关信息订单，请联系客服',
+  weChatError: '支付错误',
+  weChatFailed: '订单支付失败',
+  /** The payment went through but the grade did not follow, even on the second try. */
+  paidNotUpgraded: (vipOrderNum: string) => `支付已成功，会员暂未开通，请联系客服处理（订单号：${vipOrderNum}）`,
+} as const;
+
+/** What one pay-button tap is about: the tab's grade, the membership the screen started with. */
+export interface Purchase {
+  isVipTab: boolean;
+  grade: VipInfoItem;
+  held: VipInfo | null;
+  payWay: PayWay;
+  autoRenew: boolean;
+}
+
+/** The calls and screen effects of a payment; the screen supplies them, tests script them. */
+export interface PayFlowSteps {
+  currentUser(): UserEntity;
+  showPerfectDataDialog(): void;
+  toast(text: string): void;
+  log(text: string): void;
+  isWeChatInstalled(): Promise<boolean>;
+  isAliPayInstalled(): Promise<boolean>;
+  /** Registers the screen's WeChat handler; the first response it gets, or null once the screen has closed. */
+  nextWeChatResponse(): Promise<WeChatResponse | null>;
+  rechargeByWeChat(order: RechargeMemberReq): Promise<string>;
+  /** The trade query's code (10000 confirmed) or Alipay's own status. */
+  rechargeByAliPay(order: RechargeMemberReq): Promise<number>;
+  /** The number of the order the last recharge made. */
+  lastOrderNum(): string;
+  isWeChatOrderPaid(vipOrderNum: string): Promise<boolean>;
+  upgradeVipGrade(req: UpgradeVipReq): Promise<boolean>;
+  openResult(): void;
+}
+
+export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | 'closed' | 'notPaid' | 'upgraded' | 'paidNotUpgraded';
+
+/** The purchase's year: a renewal of the grade held runs on from its expiry while that lies ahead. */
+export function purchasePeriod(purchase: Purchase, now?: ServiceDate): MembershipPeriod {
+  return membershipPeriod(purchase.held?.vipId ?? null, purchase.held?.validData ?? null, purchase.grade.vipId ?? 0, now);
+}
+
+export function initRechargeMemberReq(user: UserEntity, purchase: Purchase, period: MembershipPeriod): RechargeMemberReq {
+  const { grade } = purchase;
+  return new RechargeMemberReq({
+    baseDocumentId: user.baseDocumentId,
+    companyName: user.companyName,
+    vipId: grade.vipId,
+    vipName: grade.name,
+    standardPrice: grade.vipPrice,
+    discountPrice: grade.vipDiscountPrice,
+    paymentAmount: grade.vipDiscountPrice,
+    validMonths: 12,
+    startDate: period.start,
+    endDate: period.end,
+    payType: payTypeOf(purchase.payWay),
+    autoRenew: purchase.autoRenew ? 1 : 0,
+  });
+}
+
+export function initUpgradeVipReq(user: UserEntity, purchase: Purchase, period: MembershipPeriod): UpgradeVipReq {
+  return new UpgradeVipReq({
+    baseDocumentId: user.baseDocumentId,
+    vipChargeRecordId: 0,
+    upgradeVipId: purchase.grade.vipId,
+    paymentAmount: purchase.grade.vipDiscountPrice,
+    autoRenew: purchase.autoRenew ? 1 : 0,
+    validData: period.end,
+  });
+}
+
+/**
+ * After a confirmed payment: the upgrade, once more if it fails or is refused, then
+ * the result screen; a payment whose grade still did not follow is named by its order.
+ */
+async function upgradeAfterPayment(steps: PayFlowSteps, req: UpgradeVipReq, vipOrderNum: string): Promise<PayOutcome> {
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    try {
+      if (await steps.upgradeVipGrade(req)) {
+        steps.openResult();
+        return 'upgraded';
+      }
+    } catch (error: unknown) {
+      // The HTTP layer has told the user; the paid order is not given up on.
+      steps.log(`upgrade attempt ${attempt}: ${String(error)}`);
+    }
+  }
+  steps.toast(PayTexts.paidNotUpgraded(vipOrderNum));
+  return 'paidNotUpgraded';
+}
+
+async function payByWeChat(steps: PayFlowSteps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
+  // Listening starts before the order, so a response that beats the order number is not lost.
+  const response = steps.nextWeChatResponse();
+  let vipOrderNum: string;
+  try {
+    vipOrderNum = await steps.rechargeByWeChat(order);
+  } catch (error: unknown) {
+    if (!(error instanceof WeChatPayNotStartedError)) throw error;
+    steps.toast(PayTexts.weChatFailed);
+    return 'notPaid';
+  }
+  const answer = await response;
+  if (answer === null) return 'closed';
+  steps.log(`支付结果 ${answer.errCode}`);
+  if (answer.errCode === WECHAT_PAID) {
+    if (isBlank(vipOrderNum) || !(await steps.isWeChatOrderPaid(vipOrderNum))) {
+      steps.toast(PayTexts.noOrder);
+      return 'notPaid';
+    }
+    return upgradeAfterPayment(steps, upgrade, vipOrderNum);
+  }
+  if (answer.errCode === WECHAT_FAILED) steps.toast(PayTexts.weChatError);
+  else if (answer.errCode === WECHAT_CANCELLED) steps.toast(PayTexts.cancelled);
+  else steps.toast(PayTexts.weChatFailed);
+  return 'notPaid';
+}
+
+async function payByAliPay(steps: PayFlowSteps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
+  const code = await steps.rechargeByAliPay(order);
+  if (code === ALIPAY_TRADE_CONFIRMED) return upgradeAfterPayment(steps, upgrade, steps.lastOrderNum());
+  steps.toast(code === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
+  return 'notPaid';
+}
+
+/**
+ * One pay-button tap: the profile, grade and pay-app checks, the order, the payment,
+ * its confirmation and the upgrade. Resolves when the whole flow is over (for WeChat
+ * Pay once its response has been handled), so the screen can keep it the only one.
+ */
+export async function runPayment(purchase: Purchase, steps: PayFlowSteps): Promise<PayOutcome> {
+  const user = steps.currentUser();
+  if (user.companyType === 0) {
+    steps.showPerfectDataDialog();
+    return 'profileIncomplete';
+  }
+  if (purchase.isVipTab && isSvipGrade(purchase.held?.vipId)) {
+    steps.toast(PayTexts.svipHeld);
+    return 'svipHeld';
+  }
+  const isWeChat = purchase.payWay === PayWay.WeChatPay;
+  if (!(await (isWeChat ? steps.isWeChatInstalled() : steps.isAliPayInstalled()))) {
+    steps.toast(isWeChat ? PayTexts.noWeChat : PayTexts.noAliPay);
+    return 'noPayApp';
+  }
+  const period = purchasePeriod(purchase);
+  const order = initRechargeMemberReq(user, purchase, period);
+  const upgrade = initUpgradeVipReq(user, purchase, period);
+  return isWeChat ? payByWeChat(steps, order, upgrade) : payByAliPay(steps, order, upgrade);
+}

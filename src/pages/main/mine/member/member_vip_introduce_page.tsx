@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { useProviders } from '../../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import { UserManager } from '../../../../utils/user_manager';
+import { ButtonWidget } from '../../../../widgets/button_widget';
+import { MyAppbar } from '../../../../widgets/my_appbar';
+import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
+import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { findGrade, introductionSideGrades, priceText } from './member_rules';
+import './member.css';
+
+function IntroduceSection({ title, text }: { title: string; text: string }) {
+  return (
+    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+      <MyCenterTitleBar title={title} />
+      <p className="member-intro__text" style={{ fontSize: sp(14) }}>
+        {text}
+      </p>
+    </section>
+  );
+}
+
+/** "/memberVipIntroducePage": what each grade of the user's side includes, with the yearly prices. */
+export default function MemberVipIntroducePage() {
+  const strings = useStrings();
+  const { commonModel } = useProviders();
+  // Side and prices are fixed when the screen is made; a grade not loaded yet shows "--".
+  const [view] = useState(() => {
+    const grades = introductionSideGrades(UserManager.currentUserOrNull());
+    return {
+      orderSide: grades.normal === 1,
+      vipPrice: priceText(findGrade(commonModel.vipInfoList, grades.vip)?.vipDiscountPrice),
+      svipPrice: priceText(findGrade(commonModel.vipInfoList, grades.svip)?.vipDiscountPrice),
+    };
+  });
+  const { orderSide } = view;
+
+  return (
+    <BasePageStateless>
+      <MyAppbar title={orderSide ? strings.order_vip_introduce_title : strings.produce_vip_introduce_title} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
+      <div className="member-intro" style={{ borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(16)} ${w(16)}` }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
+          <IntroduceSection title={strings.normal_vip_introduce_title} text={orderSide ? strings.order_normal_vip_introduce : strings.produce_normal_vip_introduce} />
+          <IntroduceSection title={strings.vip_introduce_title(view.vipPrice)} text={orderSide ? strings.order_vip_introduce : strings.produce_vip_introduce} />
+          <IntroduceSection title={strings.svip_introduce_title(view.svipPrice)} text={orderSide ? strings.order_svip_introduce : strings.produce_svip_introduce} />
+          <ButtonWidget text={strings.vip_upgrade} onTap={() => FluroPlusNavigate.goto('/mineMemberCenterPage')} />
+        </div>
+      </div>
+    </BasePageStateless>
+  );
+}

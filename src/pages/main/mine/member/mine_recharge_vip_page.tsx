@@ -1,0 +1,112 @@
+import { useRef, useState } from 'react';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { CrashReporter } from '../../../../kit/crash_report/crash_reporter';
+import { ImageKit } from '../../../../kit/image_kit';
+import { Logger } from '../../../../kit/logger';
+import { RecordFormatError } from '../../../../model/entity/record_format_error';
+import { useProviders } from '../../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import { UserManager } from '../../../../utils/user_manager';
+import { MyAppbar } from '../../../../widgets/my_appbar';
+import { VgTab } from '../../../../widgets/vg_tab';
+import { VgTabBar } from '../../../../widgets/vg_tab_bar';
+import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { runPayment } from './member_pay_flow';
+import { usePayFlowSteps } from './member_pay_steps';
+import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
+import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
+import './member.css';
+
+const SVIP_INDEX = 0;
+const VIP_INDEX = 2;
+
+/** "/mineRechargeVipPage": buys or renews a year of VIP or SVIP for the user's side. */
+export default function MineRechargeVipPage() {
+  const strings = useStrings();
+  const providers = useProviders();
+  // Read once when the screen is made, as the hint and the tabs are.
+  const [start] = useState(() => {
+    const user = UserManager.currentUserOrNull();
+    const held = user?.vipInfo ?? null;
+    const isSvip = namedMembership(held) !== null && isSvipGrade(held?.vipId);
+    return {
+      userName: user?.userName ?? '',
+      held,
+      grades: providers.commonModel.vipInfoList,
+      hint: rechargeHint(strings, held),
+      index: held && !isSvip ? VIP_INDEX : SVIP_INDEX,
+    };
+  });
+  const [index, setIndex] = useState(start.index);
+  const [isPaying, setPaying] = useState(false);
+  const paying = useRef(false);
+  const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
+  const steps = usePayFlowSteps(providers, () => logTag.current);
+
+  // One payment at a time: every pay button stays inert until the running flow has ended.
+  const pay: GradePayCallback = (grade, isVipTab, payWay, autoRenew) => {
+    if (paying.current) return;
+    paying.current = true;
+    setPaying(true);
+    logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
+    runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, steps)
+      .catch((error: unknown) => {
+        // A failed service call reaches here as a record error once the HTTP layer has told the user.
+        if (error instanceof RecordFormatError) Logger.of('MineRechargeVipPage.pay').log(String(error));
+        else CrashReporter.report(error);
+      })
+      .finally(() => {
+        paying.current = false;
+        setPaying(false);
+      });
+  };
+
+  const tabProps = { grades: start.grades, held: start.held, onPay: pay, isPaying };
+  const names = [strings.svip, '', strings.vip];
+
+  return (
+    <BasePageStateful>
+      <div className="member-page">
+        <div className="member-page__band" style={{ height: h(210) }}>
+          <MyAppbar title={strings.mine_member} titleColor={0xffffffff} backIcon="back_white_icon" isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
+          <section
+            aria-label="会员信息"
+            style={{ margin: `0 ${w(16)}`, height: h(72), padding: `0 ${w(20)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(6), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, backgroundSize: '100% 100%', borderRadius: h(10), color: '#5b3d12' }}
+          >
+            <h2 className="member-page__name" style={{ fontSize: sp(18) }}>
+              {start.userName}
+            </h2>
+            <p className="member-page__line" style={{ fontSize: sp(13) }}>
+              {start.hint}
+            </p>
+          </section>
+        </div>
+        <div className="member-page__panel" style={{ position: 'absolute', top: h(135), left: 0, right: 0, bottom: 0, borderRadius: `${h(13)} ${h(13)} 0 0` }}>
+          <VgTabBar
+            tabs={[<VgTab key="svip" text={strings.svip} />, <span key="gap" style={{ display: 'block', width: '20vw' }} />, <VgTab key="vip" text={strings.vip} />]}
+            names={names}
+            selectedIndex={index}
+            onChange={setIndex}
+            indicatorStroke={h(4)}
+            indicatorLift={h(3)}
+            labelColor={0xff333333}
+            unselectedLabelColor={0xff999999}
+            fontSize={sp(16)}
+          />
+          <div className="member-pages">
+            <div className="member-pages__track" style={{ transform: `translateX(${-index * 100}%)` }}>
+              <div className="member-pages__page" role="tabpanel" aria-label={strings.svip} inert={index !== SVIP_INDEX}>
+                <RechargeMemberSVIPPage {...tabProps} />
+              </div>
+              <div className="member-pages__page" inert={index !== 1} />
+              <div className="member-pages__page" role="tabpanel" aria-label={strings.vip} inert={index !== VIP_INDEX}>
+                <RechargeMemberVIPPage {...tabProps} />
+              </div>
+            </div>
+          </div>
+        </div>
+      </div>
+    </BasePageStateful>
+  );
+}

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import type { VipInfo } from '../../../../model/entity/vip_info';
+import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
+import { UserManager } from '../../../../utils/user_manager';
+import { MemberAuthorityGrid } from './member_authority_grid';
+import { authorityOf, findGrade, purchaseSideGrades } from './member_rules';
+import { UserMemberRechargeLayout, type PayCallback } from './widget/user_member_recharge_layout';
+import type { PayWay } from './widget/pay_way';
+import './member.css';
+
+export const GRADE_MISSING_TEXT = '暂未获取到该会员等级的价格，请稍后再试';
+
+/** What one pay tap hands the screen: the tab's grade and the buyer's two choices. */
+export type GradePayCallback = (grade: VipInfoItem, isVipTab: boolean, payWay: PayWay, autoRenew: boolean) => void;
+
+export interface RechargeMemberPageProps {
+  grades: readonly VipInfoItem[];
+  held: VipInfo | null;
+  onPay: GradePayCallback;
+  isPaying: boolean;
+}
+
+function RechargeMemberGradePage({ grades, held, onPay, isPaying, isSvipTab }: RechargeMemberPageProps & { isSvipTab: boolean }) {
+  const strings = useStrings();
+  // Made once per tab: the side (stored role while the profile is incomplete), the grade on offer, the renewal flag.
+  const [tab] = useState(() => {
+    const side = purchaseSideGrades(UserManager.currentUserOrNull());
+    const gradeId = isSvipTab ? side.svip : side.vip;
+    return { grade: findGrade(grades, gradeId), isRenewal: held?.vipId === gradeId, authority: authorityOf(gradeId) };
+  });
+  const { grade, isRenewal, authority } = tab;
+  const gradeTitle = strings.member_authority(isSvipTab ? '超级VIP' : 'VIP');
+  const pay: PayCallback = (payWay, autoRenew) => {
+    if (grade) onPay(grade, !isSvipTab, payWay, autoRenew);
+  };
+  const block = grade ? (
+    <UserMemberRechargeLayout isSvipTitle={isSvipTab} isRenewal={isRenewal} grade={grade} onPay={pay} isPaying={isPaying} />
+  ) : (
+    // The grade list lacks this grade (not loaded yet, or not on sale): nothing to buy here.
+    <p role="status" className="member-note" style={{ fontSize: sp(14), padding: `${h(20)} 0` }}>
+      {GRADE_MISSING_TEXT}
+    </p>
+  );
+  const grid = <MemberAuthorityGrid authority={authority} label={gradeTitle} />;
+  return (
+    <div className="member-page__scroll" style={{ padding: `${h(10)} ${w(16)} ${h(30)}` }}>
+      {isRenewal ? (
+        <>
+          {block}
+          <div style={{ height: h(20) }} />
+          <h3 className="member-page__title" style={{ fontSize: sp(16) }}>
+            {gradeTitle}
+          </h3>
+          {grid}
+        </>
+      ) : (
+        <>
+          {grid}
+          <div style={{ height: h(10) }} />
+          {block}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The VIP tab of the purchase screen. */
+export function RechargeMemberVIPPage(props: RechargeMemberPageProps) {
+  return <RechargeMemberGradePage {...props} isSvipTab={false} />;
+}
+
+/** The SVIP tab of the purchase screen. */
+export function RechargeMemberSVIPPage(props: RechargeMemberPageProps) {
+  return <RechargeMemberGradePage {...props} isSvipTab />;
+}
