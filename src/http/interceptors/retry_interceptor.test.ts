@@ -72,11 +72,12 @@ describe('RetryOnConnectionChangeInterceptor against the stand-in', () => {
   });
 
   it.each<[string, Fault]>([
-    ['a time-out', { path: SMS_PATH, kind: 'delay', delayMs: 500 }],
+    ['a time-out', { path: SMS_PATH, kind: 'delay', delayMs: 1_500 }],
     ['an HTTP 500', { path: SMS_PATH, kind: 'http500' }],
     ['a refusal with a message', { path: SMS_PATH, kind: 'envelope', code: 500, message: '发送过于频繁' }],
   ])('does not repeat a GET after %s', async (_name, fault) => {
-    Http.get().timeoutMs = 200;
+    // Long enough for the request to reach the stand-in on a busy machine.
+    Http.get().timeoutMs = 1_000;
     harness.standIn.faults.arm(fault);
     await expect(HttpUtils.get(SMS_PATH, { mobile: PHONE })).resolves.toBe('');
     expect(wire(SMS_PATH)).toHaveLength(1);
