@@ -80,7 +80,8 @@ describe('HttpUtils against the stand-in', () => {
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'delay', delayMs: 300 });
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'envelope', code: 500, message: '迟到的错误' });
     const first = HttpUtils.post(USER_PATH);
-    await new Promise((done) => setTimeout(done, 50));
+    // Cancelled once it reached the stand-in, so it is the one held by the delay.
+    await vi.waitFor(() => expect(harness.standIn.journal.list(USER_PATH)).toHaveLength(1));
     HttpUtils.cancelRequests();
     await expect(first).resolves.toBe('');
     expect(EasyLoadingKit.showToast).not.toHaveBeenCalled();

@@ -5,3 +5,6 @@ self.onmessage = (event: MessageEvent<{ id: number; text: string }>) => {
     self.postMessage({ id: event.data.id, error: error instanceof Error ? error.message : String(error) });
   }
 };
+
+// Loaded as a module worker.
+export {};

@@ -55,7 +55,6 @@ export class CommonModel extends ChangeNotifier {
   saveAllCountyList(dict: DictValueEntity): void { this.set(() => (this.allCountyList = [...dict.data])); }
   clearAllCountyList(): void { this.set(() => (this.allCountyList = [])); }
   saveCountyList(rows: Rows): void { this.set(() => (this.countyList = [...rows])); }
-  clearCountyList(): void { this.set(() => (this.countyList = [])); }
   saveDispatchingTypeList(dict: DictValueEntity): void { this.set(() => (this.dispatchingTypeList = [...dict.data])); }
   clearDispatchingTypeList(): void { this.set(() => (this.dispatchingTypeList = [])); }
   savePayStatusList(dict: DictValueEntity): void { this.set(() => (this.payStatusList = [...dict.data])); }

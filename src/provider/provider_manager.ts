@@ -50,19 +50,6 @@ export class Providers {
   get userMemberViewModel(): UserMemberViewModel { return this.once('UserMemberViewModel', () => new UserMemberViewModel()); }
   get capacityViewModel(): CapacityViewModel { return this.once('CapacityViewModel', () => new CapacityViewModel(this.capacityModel)); }
 
-  /** Names in install order, for checks of the order itself. */
-  static readonly independentServices = [
-    'LoginModel', 'UserModel', 'CommonModel', 'MessageModel', 'OrderModel',
-    'HomeModel', 'PopularizeModel', 'UserMemberModel', 'CapacityModel',
-  ] as const;
-
-  static readonly dependentServices = [
-    'LoginViewModel', 'UserViewModel', 'CommonViewModel', 'MessageViewModel', 'OrderViewModel',
-    'HomeViewModel', 'PopularizeViewModel', 'UserMemberViewModel', 'CapacityViewModel',
-  ] as const;
-
-  static readonly providers = [...Providers.independentServices, ...Providers.dependentServices];
-
   dispose(): void {
     for (const value of this.made.values()) {
       if (value && typeof value === 'object' && 'dispose' in value && typeof value.dispose === 'function') value.dispose();

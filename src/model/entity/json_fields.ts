@@ -109,20 +109,6 @@ export class JsonFields {
     if (!list) this.fail(key, 'an array');
     return list;
   }
-
-  textList(key: string): string[] | null {
-    return this.list(key, (item) => {
-      if (typeof item !== 'string') this.fail(key, 'an array of texts');
-      return item;
-    });
-  }
-
-  intList(key: string): number[] | null {
-    return this.list(key, (item) => {
-      if (typeof item !== 'number' || !Number.isInteger(item)) this.fail(key, 'an array of integers');
-      return item;
-    });
-  }
 }
 
 /** Decodes the JSON text of an array into records, in order. */

@@ -41,7 +41,7 @@ export function BasePageStateful({
   const current = useRef(hooks);
   current.current = hooks;
   const routeKey = useId();
-  useBackGuard(hooks.onBackPressed, 'BaseStatelessWidget.onBackPressed');
+  useBackGuard(hooks.onBackPressed, 'BasePageStatefulWidget.onBackPressed');
 
   useEffect(() => {
     const unsubscribe = AppLifecycle.subscribe((state) => {
