@@ -2,6 +2,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { initNotificationPlugin } from './configs/init_notification_plugin';
+import { Settings } from './configs/settings';
 import { Global } from './http/global';
 import { HttpUtils } from './http/http_utils';
 import { CrashReporter } from './kit/crash_report/crash_reporter';
@@ -39,6 +40,8 @@ function preloadFirstScreen(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Spelt out for the bundler, so that release builds carry no fake.
+  if (Settings.platformFakes && import.meta.env.VITE_PLATFORM_FAKES === 'true') (await import('./kit/platform_fakes')).installPlatformFakes();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
   installBackButton(document);
   if (Global.isMobile) {
