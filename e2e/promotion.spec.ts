@@ -174,6 +174,18 @@ test.describe('withdrawal', () => {
     });
   });
 
+  test('without a pay-type row for the way nothing is sent and the user is told', async ({ page, service }) => {
+    service.db.dicts.set('PayTypeKV', [{ key: '1', value: '微信' }]);
+    const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');
+    await tab(withdraw, '支付宝').click();
+    const form = panel(withdraw, '支付宝');
+    await expect(form.getByLabel('账号')).toHaveValue('zhangming@example.com');
+    await form.getByLabel('提现金额').fill('500');
+    await form.getByRole('button', { name: '立即提现' }).click();
+    await expect(toast(page)).toHaveText('暂未获取到提现方式，请稍后再试');
+    expect(service.journal.list(WITHDRAW)).toHaveLength(0);
+  });
+
   test('the Alipay form fills from its last record; the records list both tabs', async ({ page, service }) => {
     const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');
     await tab(withdraw, '支付宝').click();

@@ -1,5 +1,5 @@
 import { argb } from '../../../../../configs/colors';
-import { h, sp, w } from '../../../../../configs/screen_util';
+import { sp, w } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { DateKit } from '../../../../../kit/date_kit';
 import type { CommissionItem } from '../../../../../model/entity/commission_item';
@@ -7,22 +7,17 @@ import { useProviders } from '../../../../../provider/provider_manager';
 import { CircleHeadView } from '../../../../../widgets/circle_head_view';
 import { amountText } from '../amount_text';
 import { PopularizeListPage } from '../popularize_list_page';
+import { PopularizeRow } from '../popularize_row';
 
 /** One commission: avatar, name, day and the amount earned; no tap action. */
 export function ItemCommissionWidget({ item }: { item: CommissionItem }) {
   return (
-    <div className="popularize-row" style={{ padding: `${h(10)} ${w(13)}`, gap: w(10) }}>
-      <CircleHeadView radius={w(20)} url={item.headImageUrl} />
-      <div className="popularize-row__text">
-        <span className="popularize-row__title" style={{ fontSize: sp(15) }}>
-          {item.userTrueName ?? ''}
-        </span>
-        <span className="popularize-row__subtitle" style={{ fontSize: sp(12), marginTop: h(4) }}>
-          {DateKit.format('yyyy/MM/dd', item.createDate)}
-        </span>
-      </div>
-      <strong style={{ fontSize: sp(16), color: argb(0xffffba00) }}>+{item.commission === null ? '0' : amountText(item.commission)}</strong>
-    </div>
+    <PopularizeRow
+      leading={<CircleHeadView radius={w(20)} url={item.headImageUrl} />}
+      title={item.userTrueName ?? ''}
+      subtitle={DateKit.format('yyyy/MM/dd', item.createDate)}
+      trailing={<strong style={{ fontSize: sp(16), color: argb(0xffffba00) }}>+{item.commission === null ? '0' : amountText(item.commission)}</strong>}
+    />
   );
 }
 

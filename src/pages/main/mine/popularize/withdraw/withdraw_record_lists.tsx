@@ -1,4 +1,4 @@
-import { h, sp, w } from '../../../../../configs/screen_util';
+import { sp, w } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { DateKit } from '../../../../../kit/date_kit';
 import type { WithdrawItem } from '../../../../../model/entity/withdraw_item';
@@ -6,24 +6,21 @@ import { useProviders } from '../../../../../provider/provider_manager';
 import { AssetIcon } from '../../../../../widgets/asset_icon';
 import { amountText } from '../amount_text';
 import { PopularizeListPage } from '../popularize_list_page';
+import { PopularizeRow } from '../popularize_row';
 
 /** One withdrawal request: the way, when it was asked for and the amount. */
 export function ItemWithDrawRecordWidget({ item }: { item: WithdrawItem }) {
   return (
-    <div className="popularize-row" style={{ padding: `${h(10)} ${w(13)}`, gap: w(10) }}>
-      <AssetIcon name="withdraw_record_gold_icon" width={w(36)} height={w(36)} />
-      <div className="popularize-row__text">
-        <span className="popularize-row__title" style={{ fontSize: sp(15) }}>
-          余额提现至{item.userPayType === 1 ? '微信零钱' : '支付宝'}
+    <PopularizeRow
+      leading={<AssetIcon name="withdraw_record_gold_icon" width={w(36)} height={w(36)} />}
+      title={`余额提现至${item.userPayType === 1 ? '微信零钱' : '支付宝'}`}
+      subtitle={DateKit.format('yyyy/MM/dd HH:mm:ss', item.createDate)}
+      trailing={
+        <span className="withdraw-record__amount" style={{ fontSize: sp(16) }}>
+          -{amountText(item.withdrawAmount)}
         </span>
-        <span className="popularize-row__subtitle" style={{ fontSize: sp(12), marginTop: h(4) }}>
-          {DateKit.format('yyyy/MM/dd HH:mm:ss', item.createDate)}
-        </span>
-      </div>
-      <span className="withdraw-record__amount" style={{ fontSize: sp(16) }}>
-        -{amountText(item.withdrawAmount)}
-      </span>
-    </div>
+      }
+    />
   );
 }
 
