@@ -72,14 +72,20 @@ test.describe('promotion home and lists', () => {
     await expect(rows(levelOne)).toHaveCount(6);
     await scrollToEnd(levelOne);
     await expect(rows(levelOne)).toHaveCount(12);
-    service.db.promoters = [];
-    service.faults.arm({ path: PROMOTERS, kind: 'delay', delayMs: 800 });
-    await levelOne.locator('ion-content').evaluate((content: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => content.scrollToTop?.(0));
+    const toTop = () => levelOne.locator('ion-content').evaluate((content: HTMLElement & { scrollToTop?: (ms: number) => Promise<void> }) => content.scrollToTop?.(0));
+    service.faults.arm({ path: PROMOTERS, kind: 'delay', delayMs: 1500 });
+    await toTop();
     await pullToRefresh(page, levelOne);
     await expect(rows(levelOne)).toHaveCount(0);
+    await expect(rows(levelOne)).toHaveCount(6);
+
+    // The next pull once the header has closed.
+    await expect(levelOne.locator('ion-refresher')).not.toHaveClass(/refresher-(refreshing|completing|cancelling)/);
+    service.db.promoters = [];
+    await pullToRefresh(page, levelOne);
     await expect(levelOne.getByText('暂无推广人记录')).toBeVisible();
     await expect(tab(promoters, '一级(0)')).toBeVisible();
-    expect(pagesRequested(service, PROMOTERS)).toEqual([1, 2, 1]);
+    expect(pagesRequested(service, PROMOTERS)).toEqual([1, 2, 1, 1]);
   });
 });
 
