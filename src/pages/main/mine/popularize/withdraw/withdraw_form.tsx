@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { h, sp, w } from '../../../../../configs/screen_util';
+import type { S } from '../../../../../generated/l10n';
 import { useStrings } from '../../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../../kit/easy_loading_kit';
 import { Logger } from '../../../../../kit/logger';
@@ -24,19 +25,20 @@ interface WithdrawWay {
   payType: 1 | 2;
   /** The value of its row in the pay-type table. */
   payTypeName: string;
-  accountHint: (strings: ReturnType<typeof useStrings>) => string;
-  lastRecord: (model: PopularizeModel) => string;
+  accountHint: (strings: S) => string;
+  /** The payee QR picture of the way's last withdrawal, or "". */
+  lastQrCode: (model: PopularizeModel) => string;
 }
 
 const WAYS: Record<'wx' | 'ali', WithdrawWay> = {
-  wx: { tag: 'WxWithdrawPageState', payType: 1, payTypeName: '微信', accountHint: (s) => s.withdraw_account_hint_wx, lastRecord: (m) => m.weChatWithDrawItem?.userPayQRCode ?? '' },
-  ali: { tag: 'AliWithdrawPageState', payType: 2, payTypeName: '支付宝', accountHint: (s) => s.withdraw_account_hint_ali, lastRecord: (m) => m.aliPayWithDrawItem?.userPayQRCode ?? '' },
+  wx: { tag: 'WxWithdrawPageState', payType: 1, payTypeName: '微信', accountHint: (s) => s.withdraw_account_hint_wx, lastQrCode: (m) => m.weChatWithDrawItem?.userPayQRCode ?? '' },
+  ali: { tag: 'AliWithdrawPageState', payType: 2, payTypeName: '支付宝', accountHint: (s) => s.withdraw_account_hint_ali, lastQrCode: (m) => m.aliPayWithDrawItem?.userPayQRCode ?? '' },
 };
 
 function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
   const strings = useStrings();
   const { popularizeModel, popularizeViewModel, commonModel } = useProviders();
-  const lastQrCode = useModel(popularizeModel, way.lastRecord);
+  const lastQrCode = useModel(popularizeModel, way.lastQrCode);
   const balance = useModel(popularizeModel, (model) => model.totalCanWithdrawCommission);
   const [account, setAccount] = useState('');
   const [amount, setAmount] = useState('');
