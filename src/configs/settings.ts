@@ -36,8 +36,10 @@ export const Settings = {
   debugLog: read('VITE_DEBUG_LOG') === 'true',
   /** Adds the navigation probe route that browser tests use; never set in a release build. */
   routeProbes: read('VITE_ROUTE_PROBES') === 'true',
-  /** Puts the scriptable WeChat, Alipay and gallery fakes in the browser; browser-test builds only. */
+  /** Puts the scriptable platform fakes (WeChat, Alipay, gallery) in place of the browser's; browser-test builds only. */
   platformFakes: read('VITE_PLATFORM_FAKES') === 'true',
+  /** Host of the service's web pages that the promotion share link opens, "https://" unless it names its scheme; empty: the page's own host. */
+  sharePageHost: read('VITE_SHARE_PAGE_HOST'),
   appVersion: read('VITE_APP_VERSION') || '1.0.0',
   appBuildNumber: read('VITE_APP_BUILD_NUMBER') || '1',
 };

@@ -1,5 +1,7 @@
 import { AliPayFake } from './alipay/fake';
 import { replaceWebAliPay } from './alipay';
+import { GalleryFake } from './gallery/fake';
+import { replaceGalleryImplementation } from './gallery';
 import { WeChatFake } from './wechat/fake';
 import { replaceWebWeChat } from './wechat';
 
@@ -16,12 +18,19 @@ const ALIPAY_RESULT_STATUS: Record<PayOutcome, string> = { success: '9000', canc
 export interface PlatformFakes {
   weChat?: WeChatFake;
   aliPay?: AliPayFake;
+  gallery?: GalleryFake;
   /** The outcome of the next payments of that way, until scripted again. */
   setPayOutcome?: (way: 'weChat' | 'aliPay', outcome: PayOutcome) => void;
   [name: string]: unknown;
 }
 
-/** WeChat reports itself installed, and answers every payment with a success unless scripted otherwise. */
+declare global {
+  interface Window {
+    platformFakes?: PlatformFakes;
+  }
+}
+
+/** WeChat reports itself installed, pays with a success unless scripted otherwise, and shares as scripted. */
 export function installWeChatFake(hook: PlatformFakes): void {
   const fake = new WeChatFake();
   fake.payErrCode = WECHAT_ERR_CODES.success;
@@ -36,6 +45,13 @@ export function installAliPayFake(hook: PlatformFakes): void {
   hook.aliPay = fake;
 }
 
+/** A gallery that saves (or refuses) as the test scripts it. */
+export function installGalleryFake(hook: PlatformFakes): void {
+  const fake = new GalleryFake();
+  replaceGalleryImplementation(fake);
+  hook.gallery = fake;
+}
+
 function installPayOutcomes(hook: PlatformFakes): void {
   hook.setPayOutcome = (way, outcome) => {
     if (way === 'weChat' && hook.weChat) hook.weChat.payErrCode = WECHAT_ERR_CODES[outcome];
@@ -48,6 +64,7 @@ export function installPlatformFakes(target: Window): PlatformFakes {
   const hook: PlatformFakes = {};
   installWeChatFake(hook);
   installAliPayFake(hook);
+  installGalleryFake(hook);
   installPayOutcomes(hook);
   Object.assign(target, { platformFakes: hook });
   return hook;

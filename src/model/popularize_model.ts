@@ -112,6 +112,23 @@ export class PopularizeModel extends ChangeNotifier {
   clearUnPaidWithdrawList(): void { this._unPaidWithdrawList = []; }
   clearPaidWithdrawList(): void { this._paidWithdrawList = []; }
 
+  /** Logout: nothing of this user may show to the next one. */
+  clearAll(): void {
+    this._totalPromoter = 0;
+    this._firstPromoter = 0;
+    this._secondPromoter = 0;
+    this._firstPromoterList = [];
+    this._secondPromoterList = [];
+    this._totalCommission = 0;
+    this._totalCanWithdrawCommission = 0;
+    this._firstCommissionList = [];
+    this._secondCommissionList = [];
+    this._unPaidWithdrawList = [];
+    this._paidWithdrawList = [];
+    this.clearWithDrawItem();
+    this.notifyListeners();
+  }
+
   /** The withdrawal form closes. */
   clearWithDrawItem(): void {
     this._weChatWithDrawItem = null;

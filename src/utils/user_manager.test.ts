@@ -75,6 +75,23 @@ describe('UserManager', () => {
     expect(providers.capacityModel.capacityList).toEqual([]);
   });
 
+  it('logout forgets the promotion state, and a recruit page still on its way does not bring it back', async () => {
+    await logIn();
+    const popularize = providers.popularizeViewModel;
+    await popularize.refreshPromoterList(1);
+    await popularize.getPopularizeTotalMoney(1);
+    await popularize.getLastWithdrawRecord(1, 1);
+    harness.standIn.faults.arm({ path: '/api/Sys_V_User_Relation/GetPageData', kind: 'delay', delayMs: 100 });
+    const late = popularize.loadPromoterList(2).catch(() => 0);
+    const model = providers.popularizeModel;
+    expect([model.firstPromoterList.length, model.totalCanWithdrawCommission]).toEqual([6, 775.57]);
+    UserManager.logout();
+    await late;
+    expect([model.firstPromoterList, model.secondPromoterList, model.totalPromoter, model.firstPromoter]).toEqual([[], [], 0, 0]);
+    expect([model.totalCommission, model.totalCanWithdrawCommission, model.weChatWithDrawItem]).toEqual([0, 0, null]);
+    expect(popularize.secondPromoterPage).toBe(1);
+  });
+
   it('drops an answer that arrives after logout instead of storing it', async () => {
     await logIn();
     harness.standIn.faults.arm({ path: '/api/user/ReplaceToken', kind: 'delay', delayMs: 300 });

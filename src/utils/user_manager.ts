@@ -95,6 +95,8 @@ export class UserManager {
     // The want-contact list would otherwise show the last user's companies to the next one.
     providers.orderModel.saveContactProduceCompanyList([]);
     void providers.messageViewModel.clearMessageList();
+    // Recruits with their telephone numbers, the balance and the payee accounts.
+    providers.popularizeViewModel.clearPopularizeData();
   }
 
   /** Lets the HTTP layer reach the exchange and the logout without importing the view models. */

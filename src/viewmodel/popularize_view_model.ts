@@ -106,6 +106,16 @@ export class PopularizeViewModel extends BusyViewModel {
     );
   }
 
+  /** Logout: pages still on their way are dropped and the model forgets this user. */
+  clearPopularizeData(): void {
+    const lists = [this.promoters[1], this.promoters[2], this.commissions[1], this.commissions[2], this.unpaidWithdrawals, this.paidWithdrawals];
+    for (const list of lists) {
+      list.invalidate();
+      list.restart();
+    }
+    this.runAtOnce(() => this.popularizeModel.clearAll());
+  }
+
   // Totals and withdrawals.
 
   async getPopularizeTotalMoney(userId: number): Promise<boolean> {

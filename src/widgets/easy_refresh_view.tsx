@@ -115,7 +115,10 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
           <IonInfiniteScroll ref={infinite} disabled={noMore} onIonInfinite={load}>
             <IonInfiniteScrollContent loadingSpinner="circular" loadingText={LOAD_TEXTS.loading} />
           </IonInfiniteScroll>
-          {loadPhase !== 'loading' && <p className="easy-refresh__footer">{footerText(loadPhase, noMore)}</p>}
+          {/* Hidden, not removed, while loading: a footer that vanishes at the very end moves the scroll position, which asks for the next page again. */}
+          <p className="easy-refresh__footer" style={loadPhase === 'loading' ? { visibility: 'hidden' } : undefined}>
+            {footerText(loadPhase, noMore)}
+          </p>
         </>
       )}
     </IonContent>

@@ -1,0 +1,90 @@
+import { useEffect, useState } from 'react';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { ImageKit } from '../../../../kit/image_kit';
+import { Logger } from '../../../../kit/logger';
+import type { PopularizeModel } from '../../../../model/popularize_model';
+import { useProviders } from '../../../../provider/provider_manager';
+import { useModel } from '../../../../provider/use_model';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
+import { UserManager } from '../../../../utils/user_manager';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { ButtonWidget } from '../../../../widgets/button_widget';
+import { IconAboveText } from '../../../../widgets/icon_above_text';
+import { MyAppbar } from '../../../../widgets/my_appbar';
+import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { amountText } from './amount_text';
+import './popularize.css';
+
+function Figure({ heading, select }: { heading: string; select: (model: PopularizeModel) => number | null }) {
+  const { popularizeModel } = useProviders();
+  const value = useModel(popularizeModel, select);
+  return (
+    <div className="popularize-home__figure" role="group" aria-label={heading}>
+      <span style={{ fontSize: sp(14) }}>{heading}</span>
+      <strong style={{ fontSize: sp(28), marginTop: h(8) }}>{amountText(value)}</strong>
+    </div>
+  );
+}
+
+/** "/minePopularizePage": the commission totals, the withdrawal, the promotion tiles and rules. */
+export default function MinePopularizePage(_props: PageProps) {
+  const strings = useStrings();
+  const { popularizeViewModel } = useProviders();
+  const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
+
+  const loadTotals = () =>
+    // A failure has been shown by the HTTP layer; the figures stay as they were.
+    void popularizeViewModel.getPopularizeTotalMoney(userId).catch((error: unknown) => Logger.of('MinePopularizePage.getPopularizeTotalMoney').log(String(error)));
+
+  useEffect(loadTotals, [popularizeViewModel, userId]);
+
+  const tiles = [
+    { text: strings.popularize_business_card, icon: 'mine_popularize_icon', route: '/minePopularizeQrCodePage' },
+    { text: strings.popularize_statistics, icon: 'promoter_statistics_icon', route: '/minePopularizeStatisticsPage' },
+    { text: strings.popularize_commission_details, icon: 'commission_details', route: '/minePopularizeCommissionPage' },
+    { text: strings.popularize_integral_record, icon: 'integral_record_negative', route: null },
+  ];
+
+  return (
+    <BasePageStateless>
+      <div className="popularize-home">
+        <div className="popularize-home__top" style={{ backgroundImage: `url(${ImageKit.getImage('mine_popularize_top_bg_icon')})`, paddingBottom: h(40) }}>
+          <MyAppbar title={strings.popularize_mine} isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
+          <div className="popularize-home__figures" style={{ marginTop: h(10) }}>
+            <Figure heading={strings.popularize_total_integral} select={(model) => model.totalCommission} />
+            <Figure heading={strings.popularize_last_integral} select={(model) => model.totalCanWithdrawCommission} />
+          </div>
+        </div>
+        <div style={{ margin: `${h(-20)} ${w(40)} ${h(13)}` }}>
+          <ButtonWidget text={strings.popularize_withdraw} onTap={() => FluroPlusNavigate.goto('/minePopularizeWithDrawPage')} />
+        </div>
+        <div className="popularize-home__tiles" style={{ margin: `0 ${w(13)}`, borderRadius: h(8) }}>
+          {tiles.map((tile) => (
+            <IconAboveText
+              key={tile.icon}
+              text={tile.text}
+              icon={tile.icon}
+              textColor={0xff222222}
+              fontSize={sp(14)}
+              textMargin={`${h(8)} 0 0`}
+              width={w(40)}
+              height={w(40)}
+              onClickWidget={tile.route === null ? undefined : () => FluroPlusNavigate.gotoWithResult(tile.route, loadTotals)}
+            />
+          ))}
+        </div>
+        <section className="popularize-home__rules" style={{ margin: h(13), padding: w(13), borderRadius: h(8) }}>
+          <h2 className="popularize-home__rules-title" style={{ fontSize: sp(15), gap: w(6), margin: 0 }}>
+            <AssetIcon name="popularize_rule_icon" width={w(18)} height={w(18)} />
+            {strings.popularize_rule_introduce}
+          </h2>
+          <p className="popularize-home__rules-text" style={{ fontSize: sp(12), marginTop: h(10) }}>
+            {strings.popularize_rule_introduce_content}
+          </p>
+        </section>
+      </div>
+    </BasePageStateless>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { argb } from '../../../../configs/colors';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
+import { GalleryKit } from '../../../../kit/gallery_kit';
+import { ImageKit } from '../../../../kit/image_kit';
+import { Logger } from '../../../../kit/logger';
+import { WeChatKit, weChatImageFromBytes } from '../../../../kit/we_chat_kit';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
+import { UserManager } from '../../../../utils/user_manager';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { MyAppbar } from '../../../../widgets/my_appbar';
+import { BottomDialogHeaderWidget } from '../../../../widgets/overlay/bottom_dialog_header_widget';
+import { useOverlayClose } from '../../../../widgets/overlay/overlay_close_context';
+import { showBottom } from '../../../../widgets/overlay/show_bottom';
+import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { CARD_SIZE, CARD_STRIP, canvasPng, drawQrCard, encodeShareLink, loadIcon } from './qr_card_canvas';
+import { promotionShareLink } from './share_link';
+import './popularize.css';
+
+export const QR_FAILED = '生成失败，请稍后尝试';
+export const WECHAT_MISSING = '请先安装微信';
+export const SAVE_SUCCESS = '保存成功';
+export const SAVE_FAILED = '保存失败';
+
+type CardState = 'drawing' | 'drawn' | 'failed';
+
+function cardLink(): string | null {
+  try {
+    return promotionShareLink(UserManager.getCurrentUserInfo().user_Id ?? Number.NaN);
+  } catch (error: unknown) {
+    Logger.of('MinePopularizeQrCodePage._buildQrCodeWidget').log(String(error));
+    return null;
+  }
+}
+
+function ShareSheet({ onWeChat }: { onWeChat: (close: () => void) => void }) {
+  const strings = useStrings();
+  const close = useOverlayClose();
+  return (
+    <div>
+      <BottomDialogHeaderWidget title={strings.popularize_share} />
+      <div className="popularize-share-grid" style={{ padding: `${h(13)} ${w(13)} ${h(26)}` }}>
+        <button type="button" aria-label="微信" onClick={() => onWeChat(() => close())}>
+          <AssetIcon name="popularize_wechat_icon" width={w(48)} height={w(48)} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** "/minePopularizeQrCodePage": the promotion card with the share link's code, shared to WeChat or saved. */
+export default function MinePopularizeQrCodePage(_props: PageProps) {
+  const strings = useStrings();
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [card, setCard] = useState<CardState>('drawing');
+
+  useEffect(() => {
+    // The link is built from the stored user each time the card is drawn.
+    const link = cardLink();
+    const code = link === null ? null : encodeShareLink(link);
+    if (code === null) {
+      setCard('failed');
+      return;
+    }
+    let current = true;
+    void loadIcon(ImageKit.getImage('app_icon')).then((icon) => {
+      const target = canvas.current;
+      if (!current || !target) return;
+      try {
+        drawQrCard(target, code, icon);
+        setCard('drawn');
+      } catch (error: unknown) {
+        Logger.of('MinePopularizeQrCodePage._buildQrCodeWidget').log(String(error));
+        setCard('failed');
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  /** The card's PNG bytes; none while it is not drawn (an error text is no card to hand on). */
+  const getQrCodeSource = async (): Promise<Uint8Array | null> => {
+    const target = canvas.current;
+    if (card !== 'drawn' || !target) return null;
+    try {
+      return await canvasPng(target);
+    } catch (error: unknown) {
+      Logger.of('MinePopularizeQrCodePage.getQrCodeSource').log(String(error));
+      return null;
+    }
+  };
+
+  const shareImageToWeChat = async (closeSheet: () => void) => {
+    if (!(await WeChatKit.instance.isWeChatInstalledKit)) {
+      EasyLoadingKit.showToast(WECHAT_MISSING);
+      return;
+    }
+    closeSheet();
+    const bytes = await getQrCodeSource();
+    if (!bytes) {
+      EasyLoadingKit.showToast(QR_FAILED);
+      return;
+    }
+    // WeChat is told ".jpeg" although the bytes are PNG, as the app always has.
+    WeChatKit.instance.shareImageToWeChat(weChatImageFromBytes(bytes), weChatImageFromBytes(bytes));
+  };
+
+  const capturePng = async () => {
+    const tag = 'MinePopularizeQrCodePage.capturePng';
+    try {
+      const saved = await GalleryKit.saveImage(await getQrCodeSource());
+      Logger.of(tag).log(`saved: ${saved}`);
+      EasyLoadingKit.showToast(saved ? SAVE_SUCCESS : SAVE_FAILED);
+    } catch (error: unknown) {
+      Logger.of(tag).log(String(error));
+      EasyLoadingKit.showToast(SAVE_FAILED);
+    }
+  };
+
+  const saveQrCodeImage = async () => {
+    const granted = await GalleryKit.requestPermission().catch(() => false);
+    if (granted) {
+      void capturePng();
+      return;
+    }
+    GalleryKit.openAppSettings().catch((error: unknown) => Logger.of('MinePopularizeQrCodePage._saveQrCodeImage').log(String(error)));
+  };
+
+  const showShareDialog = () => void showBottom(<ShareSheet onWeChat={(close) => void shareImageToWeChat(close)} />);
+
+  return (
+    <BasePageStateless>
+      <MyAppbar title={strings.mine_share} onBackIconPressed={() => FluroPlusNavigate.goBackWithParams()} />
+      <div className="popularize-card" style={{ borderRadius: `${h(13)} ${h(13)} 0 0`, paddingTop: h(60) }}>
+        {card === 'failed' ? (
+          <div className="popularize-card__square" style={{ width: w(CARD_SIZE), height: w(CARD_SIZE), marginBottom: w(CARD_STRIP) }}>
+            <span style={{ fontSize: sp(13), color: '#222222' }}>{QR_FAILED}</span>
+          </div>
+        ) : (
+          <canvas ref={canvas} role="img" aria-label="推广二维码" style={{ width: w(CARD_SIZE), height: w(CARD_SIZE + CARD_STRIP), display: 'block' }} />
+        )}
+        <p style={{ fontSize: sp(13), color: '#222222', margin: 0 }}>{strings.mine_popularize_qrcode}</p>
+        <div className="popularize-card__buttons" style={{ padding: `${h(13)} ${w(26)} ${h(26)}`, gap: w(20) }}>
+          <button type="button" style={{ height: h(40), borderRadius: h(20), background: '#ffffff', fontSize: sp(16) }} onClick={showShareDialog}>
+            {strings.popularize_share}
+          </button>
+          <button type="button" style={{ height: h(40), borderRadius: h(20), background: argb(0xffffba00), fontSize: sp(16) }} onClick={() => void saveQrCodeImage()}>
+            {strings.save}
+          </button>
+        </div>
+      </div>
+    </BasePageStateless>
+  );
+}

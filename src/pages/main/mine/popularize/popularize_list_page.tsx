@@ -1,0 +1,54 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Logger } from '../../../../kit/logger';
+import type { PopularizeModel } from '../../../../model/popularize_model';
+import { useProviders } from '../../../../provider/provider_manager';
+import { useModel } from '../../../../provider/use_model';
+import { EasyRefreshController } from '../../../../widgets/easy_refresh_controller';
+import { EasyRefreshView } from '../../../../widgets/easy_refresh_view';
+import './popularize.css';
+
+export interface PopularizeListProps<Row> {
+  tag: string;
+  rows: (model: PopularizeModel) => readonly Row[];
+  /** Page 1 again. */
+  refresh: () => Promise<unknown>;
+  /** The next page; the list never runs out. */
+  load: () => Promise<unknown>;
+  emptyText: string;
+  renderRow: (row: Row, index: number) => ReactNode;
+}
+
+/**
+ * One paged list of the promotion screens: page 1 after the first frame, pull to
+ * refresh, load more at the end. The rows follow the model and the view model both:
+ * a refresh empties the model's list without telling the model's observers, and the
+ * screen must not go on showing rows that are gone (another user's, after a logout).
+ */
+export function PopularizeListPage<Row>({ tag, rows, refresh, load, emptyText, renderRow }: PopularizeListProps<Row>) {
+  const { popularizeModel, popularizeViewModel } = useProviders();
+  useModel(popularizeModel, rows);
+  useModel(popularizeViewModel, () => rows(popularizeModel));
+  const shown = rows(popularizeModel);
+  const controller = useRef(new EasyRefreshController()).current;
+  const first = useRef(refresh);
+
+  useEffect(() => {
+    // A failed page has been reported by the HTTP layer; the list shows what it has.
+    first.current().catch((error: unknown) => Logger.of(`${tag}.initState`).log(String(error)));
+  }, [tag]);
+
+  return (
+    <div className="popularize-list">
+      <EasyRefreshView
+        itemCount={shown.length}
+        emptyText={emptyText}
+        controller={controller}
+        onRefresh={() => refresh().then(() => controller.finishRefresh())}
+        onLoad={() => load().then(() => controller.finishLoad())}
+      >
+        {/* Always a little taller than the list, so a short page can still be pulled up for the next one. */}
+        <div style={{ minHeight: 'calc(100% + 2px)' }}>{shown.map((row, index) => renderRow(row, index))}</div>
+      </EasyRefreshView>
+    </div>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { h, sp } from '../../../../../configs/screen_util';
+import { useStrings } from '../../../../../generated/use_strings';
+import { ImageKit } from '../../../../../kit/image_kit';
+import { Logger } from '../../../../../kit/logger';
+import { useProviders } from '../../../../../provider/provider_manager';
+import { useModel } from '../../../../../provider/use_model';
+import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
+import { UserManager } from '../../../../../utils/user_manager';
+import { MyAppbar } from '../../../../../widgets/my_appbar';
+import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
+import { amountText } from '../amount_text';
+import { PopularizeTabPager } from '../popularize_tab_pager';
+import { AliWithdrawPage, WxWithdrawPage } from './withdraw_form';
+import '../popularize.css';
+
+const TAG = 'MinePopularizeWithdrawPageState';
+
+function Balance() {
+  const strings = useStrings();
+  const { popularizeModel } = useProviders();
+  const balance = useModel(popularizeModel, (model) => model.totalCanWithdrawCommission);
+  return (
+    <div className="withdraw-top__balance" role="group" aria-label={strings.popularize_mine_balance}>
+      <span style={{ fontSize: sp(14) }}>{strings.popularize_mine_balance}</span>
+      <strong style={{ fontSize: sp(28), marginTop: h(6) }}>￥{amountText(balance)}</strong>
+    </div>
+  );
+}
+
+/** "/minePopularizeWithDrawPage": withdraws commission to WeChat or Alipay. */
+export default function MinePopularizeWithDrawPage(_props: PageProps) {
+  const strings = useStrings();
+  const { popularizeModel, popularizeViewModel, commonModel, commonViewModel } = useProviders();
+  const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
+
+  useEffect(() => {
+    const log = (step: string) => (error: unknown) => Logger.of(`${TAG}.${step}`).log(String(error));
+    // The balance the amount is checked against is this moment's, not the promotion home's last one.
+    popularizeViewModel.getPopularizeTotalMoney(userId).catch(log('getPopularizeTotalMoney'));
+    // The pay-type row names what is sent; without the table there is nothing to send.
+    if (commonModel.payTypeList.length === 0) commonViewModel.getCommonDictValue().catch(log('getCommonDictValue'));
+    // The next visit asks for the last records again.
+    return () => popularizeModel.clearWithDrawItem();
+  }, [popularizeModel, popularizeViewModel, commonModel, commonViewModel, userId]);
+
+  return (
+    <BasePageStateful>
+      <div className="withdraw-top" style={{ height: h(176), backgroundImage: `url(${ImageKit.getImage('mine_popularize_top_bg_icon')})` }}>
+        <MyAppbar
+          title={strings.withdraw}
+          isGradientBg={false}
+          onBackIconPressed={() => FluroPlusNavigate.goBackWithParams()}
+          showMoreIcon
+          moreIcon="withdraw_record_icon"
+          onMorePressed={() => FluroPlusNavigate.goto('/withDrawRecordPage')}
+        />
+        <Balance />
+      </div>
+      <PopularizeTabPager first={{ label: '微信', page: <WxWithdrawPage userId={userId} /> }} second={{ label: '支付宝', page: <AliWithdrawPage userId={userId} /> }} />
+    </BasePageStateful>
+  );
+}

@@ -1,0 +1,34 @@
+import { useEffect, useState } from 'react';
+import { h } from '../../../../../configs/screen_util';
+import { useStrings } from '../../../../../generated/use_strings';
+import { Logger } from '../../../../../kit/logger';
+import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
+import { UserManager } from '../../../../../utils/user_manager';
+import { Utils } from '../../../../../utils/utils';
+import { MyAppbar } from '../../../../../widgets/my_appbar';
+import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
+import { PopularizeTabPager } from '../popularize_tab_pager';
+import { WithdrawPaidPage, WithdrawUnPaidPage } from './withdraw_record_lists';
+import '../popularize.css';
+
+/** "/withDrawRecordPage": the user's withdrawals, not yet paid out and paid. */
+export default function WithDrawRecordPage(_props: PageProps) {
+  const strings = useStrings();
+  const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
+
+  useEffect(() => {
+    const log = (error: unknown) => Logger.of('WithDrawRecordPageState.setStatusBarDark').log(String(error));
+    Utils.setStatusBarDark(false).catch(log);
+    return () => void Utils.setStatusBarDark(true).catch(log);
+  }, []);
+
+  return (
+    <BasePageStateful>
+      <MyAppbar title={strings.withdraw_record} isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: h(13), background: '#ffffff' }}>
+        <PopularizeTabPager first={{ label: '未打款', page: <WithdrawUnPaidPage userId={userId} /> }} second={{ label: '已打款', page: <WithdrawPaidPage userId={userId} /> }} />
+      </div>
+    </BasePageStateful>
+  );
+}

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useState } from 'react';
+import { h, sp, w } from '../../../../../configs/screen_util';
+import type { S } from '../../../../../generated/l10n';
+import { useStrings } from '../../../../../generated/use_strings';
+import { EasyLoadingKit } from '../../../../../kit/easy_loading_kit';
+import { Logger } from '../../../../../kit/logger';
+import { UploadResEntity } from '../../../../../model/entity/upload_res_entity';
+import { WithdrawInfoReq } from '../../../../../model/entity/request/withdraw_info_req';
+import { WithdrawMainData } from '../../../../../model/entity/request/withdraw_main_data';
+import type { PopularizeModel } from '../../../../../model/popularize_model';
+import { useProviders } from '../../../../../provider/provider_manager';
+import { useModel } from '../../../../../provider/use_model';
+import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
+import { AssetIcon } from '../../../../../widgets/asset_icon';
+import { ButtonWidget } from '../../../../../widgets/button_widget';
+import { UploadWidget } from '../../../../../widgets/upload/upload_widget';
+import { checkWithdraw, enabledAfterAmount, payTypeKeyOf } from './withdraw_checks';
+import { WithdrawDesWidget } from './withdraw_des_widget';
+
+export const SUBMIT_SUCCESS = '提交成功';
+
+/** What sets the WeChat form apart from the Alipay form. */
+interface WithdrawWay {
+  tag: string;
+  payType: 1 | 2;
+  /** The value of its row in the pay-type table. */
+  payTypeName: string;
+  accountHint: (strings: S) => string;
+  /** The payee QR picture of the way's last withdrawal, or "". */
+  lastQrCode: (model: PopularizeModel) => string;
+}
+
+const WAYS: Record<'wx' | 'ali', WithdrawWay> = {
+  wx: { tag: 'WxWithdrawPageState', payType: 1, payTypeName: '微信', accountHint: (s) => s.withdraw_account_hint_wx, lastQrCode: (m) => m.weChatWithDrawItem?.userPayQRCode ?? '' },
+  ali: { tag: 'AliWithdrawPageState', payType: 2, payTypeName: '支付宝', accountHint: (s) => s.withdraw_account_hint_ali, lastQrCode: (m) => m.aliPayWithDrawItem?.userPayQRCode ?? '' },
+};
+
+function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
+  const strings = useStrings();
+  const { popularizeModel, popularizeViewModel, commonModel } = useProviders();
+  const lastQrCode = useModel(popularizeModel, way.lastQrCode);
+  const balance = useModel(popularizeModel, (model) => model.totalCanWithdrawCommission);
+  const [account, setAccount] = useState('');
+  const [amount, setAmount] = useState('');
+  const [enabled, setEnabled] = useState(false);
+  const qrCode = useRef('');
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    popularizeViewModel.getLastWithdrawRecord(userId, way.payType).then(
+      ([newest]) => {
+        if (!newest) return;
+        qrCode.current = newest.userPayQRCode ?? '';
+        setAccount(newest.userPayAccount ?? '');
+      },
+      // Shown by the HTTP layer; the form stays empty.
+      (error: unknown) => Logger.of(`${way.tag}.getLastWithdrawRecord`).log(String(error)),
+    );
+  }, [popularizeViewModel, userId, way]);
+
+  const changeAmount = (text: string) => {
+    const filtered = text.replace(/[^0-9.]/g, '');
+    setAmount(filtered);
+    setEnabled((current) => enabledAfterAmount(filtered, current));
+  };
+
+  /** One submission at a time: taps while one is under way do nothing. */
+  const addWithdrawInfo = async () => {
+    if (submitting.current) return;
+    const check = checkWithdraw(
+      { account, amount, qrCode: qrCode.current, balance: popularizeModel.totalCanWithdrawCommission, payTypeKey: payTypeKeyOf(way.payTypeName, commonModel.payTypeList) },
+      way.accountHint(strings),
+      strings,
+    );
+    if (!check.ok) {
+      EasyLoadingKit.showToast(check.toast);
+      return;
+    }
+    const main = new WithdrawMainData();
+    main.userId = userId;
+    main.userPayType = payTypeKeyOf(way.payTypeName, commonModel.payTypeList);
+    main.userPayAccount = account;
+    main.withdrawAmount = check.amount;
+    main.userPayQRCode = qrCode.current;
+    submitting.current = true;
+    try {
+      const accepted = await popularizeViewModel.addWithDrawInfo(new WithdrawInfoReq(main));
+      if (!accepted) return;
+      EasyLoadingKit.showToast(SUBMIT_SUCCESS);
+      // The balance has dropped: the promotion home shows the new one.
+      popularizeViewModel.getPopularizeTotalMoney(userId).catch((error: unknown) => Logger.of(`${way.tag}.reloadTotals`).log(String(error)));
+      FluroPlusNavigate.goBack();
+    } catch (error: unknown) {
+      Logger.of(`${way.tag}._addWithdrawInfo`).log(String(error));
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const accountHint = way.accountHint(strings);
+  return (
+    <form className="withdraw-form" style={{ padding: `0 ${w(13)} ${h(26)}` }} onSubmit={(event) => event.preventDefault()}>
+      <div className="withdraw-form__row" style={{ height: h(50), gap: w(13), fontSize: sp(15) }}>
+        <label htmlFor={`${way.tag}-account`} style={{ width: w(70) }}>
+          {strings.withdraw_account}
+        </label>
+        <input id={`${way.tag}-account`} aria-label={strings.withdraw_account} placeholder={accountHint} value={account} onChange={(event) => setAccount(event.target.value)} style={{ fontSize: sp(15) }} />
+      </div>
+      <div className="withdraw-form__row" style={{ height: h(50), gap: w(13), fontSize: sp(15) }}>
+        <label htmlFor={`${way.tag}-amount`} style={{ width: w(70) }}>
+          {strings.withdraw_amount}
+        </label>
+        <input
+          id={`${way.tag}-amount`}
+          aria-label={strings.withdraw_amount}
+          placeholder={strings.withdraw_amount_hint}
+          inputMode="decimal"
+          value={amount}
+          onChange={(event) => changeAmount(event.target.value)}
+          style={{ fontSize: sp(15) }}
+        />
+      </div>
+      <div className="withdraw-form__row" style={{ padding: `${h(10)} 0`, gap: w(13), fontSize: sp(15) }}>
+        <span className="withdraw-form__label" style={{ width: w(70) }}>
+          {strings.withdraw_qr_code}
+        </span>
+        <UploadWidget
+          // A new last record shows its picture as already uploaded.
+          key={lastQrCode}
+          width={w(60)}
+          height={w(60)}
+          initialFile={lastQrCode === '' ? null : UploadResEntity.ofDestPath(lastQrCode)}
+          documentsAllowed={false}
+          placeholder={
+            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(10), color: '#999999' }}>
+              <AssetIcon name="popularize_upload_qrcode_icon" width={w(24)} height={w(24)} />
+              {strings.withdraw_qr_code_hint}
+            </span>
+          }
+          onUploaded={(_, file) => (qrCode.current = file.destPath ?? '')}
+          onDeleted={() => (qrCode.current = '')}
+        />
+      </div>
+      <div style={{ margin: `${h(20)} 0 ${h(66)}` }}>
+        <WithdrawDesWidget amount={balance} />
+      </div>
+      <ButtonWidget
+        text={strings.popularize_withdraw}
+        textColor={enabled ? 0xff222222 : 0xffffffff}
+        backgroundColor={enabled ? 0xffffba00 : 0xff999999}
+        onTap={enabled ? () => void addWithdrawInfo() : undefined}
+      />
+    </form>
+  );
+}
+
+export const WxWithdrawPage = ({ userId }: { userId: number }) => <WithdrawForm way={WAYS.wx} userId={userId} />;
+export const AliWithdrawPage = ({ userId }: { userId: number }) => <WithdrawForm way={WAYS.ali} userId={userId} />;
