@@ -19,7 +19,7 @@ export class JsonFields {
     readonly record: string,
     json: unknown,
   ) {
-    if (!isJsonMap(json)) throw new RecordFormatError(record, '(record)', 'a JSON object');
+    if (!isJsonMap(json)) throw new RecordFormatError(record, '(record)', 'a JSON object', json === '');
     this.map = json;
   }
 
@@ -138,6 +138,6 @@ export function listFromJsonText<T>(record: string, text: string, fromJson: (jso
 
 /** Converts an already decoded array into records, in order. */
 export function listFromJson<T>(record: string, value: unknown, fromJson: (json: unknown) => T): T[] {
-  if (!Array.isArray(value)) throw new RecordFormatError(record, '(list)', 'an array');
+  if (!Array.isArray(value)) throw new RecordFormatError(record, '(list)', 'an array', value === '');
   return value.map((item) => fromJson(item));
 }
