@@ -3,12 +3,17 @@ import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresher
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EasyRefreshController } from './easy_refresh_controller';
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { EmptyViewWidget } from './empty_view_widget';
 import { useTabReselect } from './tab_reselect';
 import './widgets.css';
 
-export const REFRESH_TEXTS = { pull: '下拉刷新', release: '开始刷新', refreshing: '正在刷新', done: '刷新完成', failed: '刷新失败' } as const;
-export const LOAD_TEXTS = { pull: '上拉加载', release: '开始加载', loading: '正在加载', done: '加载完成', failed: '加载失败', noMore: '没有更多数据了' } as const;
+import { LOAD_TEXTS, REFRESH_TEXTS } from './refresh_texts';
+
+export { LOAD_TEXTS, REFRESH_TEXTS };
+
+// A failed call was shown by the HTTP layer; anything else (rows that do not convert) is told here.
+const reportFailure = reportUnexpected('EasyRefreshView.load');
 
 // How long "刷新完成" / "刷新失败" stays before the header closes.
 const FINISHED_SHOWN_MS = 400;
@@ -109,7 +114,10 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     setNoMore(false);
     call().then(
       () => run === refreshRun.current && view.finishRefresh(true),
-      () => run === refreshRun.current && view.finishRefresh(false),
+      (error: unknown) => {
+        reportFailure(error);
+        if (run === refreshRun.current) view.finishRefresh(false);
+      },
     );
   }
 
@@ -138,7 +146,10 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     setLoadPhase('loading');
     onLoad().then(
       () => view.finishLoad(true, false),
-      () => view.finishLoad(false, false),
+      (error: unknown) => {
+        reportFailure(error);
+        view.finishLoad(false, false);
+      },
     );
   };
   const shownFailure: Failure = failure ?? (failed ? (loadedOnce.current ? 'refresh' : 'first') : null);

@@ -1,7 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
-import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
 import { OrderSearchWidget } from '../../../widgets/order_search_widget';
@@ -27,7 +26,7 @@ export interface OrderListShellProps<Row> {
  * What the six order lists share: the order-number search above a pull-to-refresh,
  * load-more list. Every reload (the first, a search, a pull, a tap on the selected
  * tab) runs through the list, so a failed one shows its failure line over the rows
- * it held; the HTTP layer has shown a failed call, anything else is reported here.
+ * it held.
  */
 export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMore, loadOnStart = false, rowKey, renderRow }: OrderListShellProps<Row>) {
   const strings = useStrings();
@@ -42,12 +41,6 @@ export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMo
     controller.callRefresh();
   };
 
-  const reported = (call: Promise<unknown>, tag: string) =>
-    call.catch((error: unknown) => {
-      reportUnexpected(tag)(error);
-      throw error;
-    });
-
   return (
     <section className="order-list" aria-label={name}>
       <OrderSearchWidget value={searchText} onChanged={search} />
@@ -59,8 +52,8 @@ export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMo
           controller={controller}
           firstRefresh={loadOnStart}
           failed={failed}
-          onRefresh={() => reported(reload(latestText.current), 'OrderListShell.reload')}
-          onLoad={() => reported(loadMore(latestText.current), 'OrderListShell.loadMore')}
+          onRefresh={() => reload(latestText.current)}
+          onLoad={() => loadMore(latestText.current)}
         >
           <div className="order-list__items">
             {rows.map((row, index) => (
