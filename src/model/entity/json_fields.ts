@@ -1,8 +1,12 @@
+import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { JsonDouble } from './json_double';
 import { RecordFormatError } from './record_format_error';
 import { ServiceDate } from './service_date';
 
 export type JsonMap = Record<string, unknown>;
+
+/** The rows of a page the app asks for, unless a call says otherwise. */
+export const PAGE_ROWS = 10;
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
@@ -108,6 +112,29 @@ export class JsonFields {
     const list = this.list(key, fromJson);
     if (!list) this.fail(key, 'an array');
     return list;
+  }
+
+  /**
+   * The rows of one page answer: at most `maxRows` (the page asked for), rows that do
+   * not convert left out. Both are reported; a page whose every row fails fails.
+   */
+  pageRows<T>(key: string, fromJson: (json: unknown) => T, maxRows: number = PAGE_ROWS): T[] {
+    const value = this.map[key];
+    if (!Array.isArray(value)) this.fail(key, 'an array');
+    if (value.length > maxRows) CrashReporter.report(new RecordFormatError(this.record, key, `at most ${maxRows} rows, not ${value.length}`));
+    const rows: T[] = [];
+    let firstBad: RecordFormatError | null = null;
+    for (const item of value.slice(0, maxRows)) {
+      try {
+        rows.push(fromJson(item));
+      } catch (error: unknown) {
+        if (!(error instanceof RecordFormatError)) throw error;
+        firstBad ??= error;
+        CrashReporter.report(error);
+      }
+    }
+    if (firstBad && rows.length === 0) throw firstBad;
+    return rows;
   }
 
   textList(key: string): string[] | null {
