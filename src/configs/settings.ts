@@ -19,6 +19,11 @@ export const Settings = {
   apiBaseUrl: read('VITE_API_BASE_URL'),
   /** Base address of file and image resources; empty means the page's own origin. */
   resourceBaseUrl: read('VITE_RESOURCE_BASE_URL'),
+  /**
+   * Host names (comma separated) whose pages the web viewer shows inside the app, besides
+   * the hosts of the two base addresses; pages of any other host open in the system browser.
+   */
+  webViewHosts: read('VITE_WEB_VIEW_HOSTS'),
   /** Bearer token sent when none is stored; empty sends no Authorization header. */
   fallbackToken: read('VITE_FALLBACK_TOKEN'),
   crashReportAppId: read('VITE_CRASH_REPORT_APP_ID'),
