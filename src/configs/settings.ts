@@ -35,6 +35,8 @@ export const Settings = {
   platform: readPlatform(),
   /** Allows plain-http package downloads from a loopback API base (the stand-in service). */
   allowLoopbackHttp: read('VITE_ALLOW_LOOPBACK_HTTP') === 'true',
+  /** Connect and receive time-out of every service call, in milliseconds. */
+  httpTimeoutMs: Number.parseInt(read('VITE_HTTP_TIMEOUT_MS'), 10) || 30_000,
   /** Repeats idempotent calls that failed on a lost connection or asked for a new token. */
   retryEnable: read('VITE_RETRY_ENABLE') === 'true',
   /** Turns every Logger on; nothing else does. */

@@ -47,7 +47,7 @@ function envelopeOf(body: unknown): ResponseEntity | null {
 export class Http implements ReplyFetcher {
   private static instance: Http | null = null;
   /** Connect and receive time-out of every call. */
-  timeoutMs = 30_000;
+  timeoutMs = Settings.httpTimeoutMs;
   private baseUrl = '';
   private session = 0;
   private readonly inFlight = new Set<AbortController>();

@@ -16,7 +16,7 @@ import { useProviders, type Providers } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus } from './drop_focus';
 import { InputWidget } from './input_widget';
 import { LoginFormLayout } from './login_form_layout';
@@ -93,6 +93,7 @@ export default function LoginAccountPage(_props: PageProps) {
     try {
       if (!(await providers.loginViewModel.loginByAccount(account, password))) return;
       enterAfterLogin(await providers.userViewModel.getUserInfo());
+      return LEFT_SCREEN;
     } catch (error: unknown) {
       reportUnexpected('LoginAccountPageState._login')(error);
     }

@@ -14,7 +14,7 @@ import { registerChecks, type RegisterForm } from './register_checks';
 import { resetChecks } from './reset_checks';
 import { TELEPHONE_FORMATTERS } from './text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
-import { useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
 
 afterEach(() => vi.restoreAllMocks());
@@ -155,6 +155,9 @@ describe('useOneChain', () => {
     const third = result.current(chain);
     finish();
     await third;
+    expect(chain).toHaveBeenCalledTimes(2);
+    await result.current(() => Promise.resolve(LEFT_SCREEN));
+    await result.current(chain);
     expect(chain).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,7 +6,7 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus } from './drop_focus';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
@@ -34,6 +34,7 @@ export default function LoginSMSPage(_props: PageProps) {
     try {
       if (!(await loginViewModel.loginBySMS(telephone, code))) return;
       enterAfterLogin(await userViewModel.getUserInfo());
+      return LEFT_SCREEN;
     } catch (error: unknown) {
       reportUnexpected('LoginSMSPageState._login')(error);
     }

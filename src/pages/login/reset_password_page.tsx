@@ -6,7 +6,7 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { isFromLoginOf } from './is_from_login';
@@ -38,6 +38,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
     try {
       if (await loginViewModel.resetPsd(password, code, telephone)) {
         FluroPlusNavigate.goto('/resetPsdRes', { bundle, replace: true });
+        return LEFT_SCREEN;
       }
     } catch (error: unknown) {
       reportUnexpected('ResetPasswordPageState._resetPsd')(error);

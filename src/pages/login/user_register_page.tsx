@@ -7,7 +7,7 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { InputWidget } from './input_widget';
@@ -42,6 +42,7 @@ export default function UserRegisterPage(_props: PageProps) {
     try {
       if (await loginViewModel.register(new RegisterReq(userName, realName, telephone, password, code))) {
         FluroPlusNavigate.goto('/loginAccount', { replace: true });
+        return LEFT_SCREEN;
       }
     } catch (error: unknown) {
       reportUnexpected('UserRegisterPageState._register')(error);

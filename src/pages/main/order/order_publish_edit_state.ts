@@ -58,7 +58,7 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
   // would release the order again and which the screen's own close would shut instead of the screen.
   let asking = false;
   const ask = async (question: () => Promise<void>): Promise<void> => {
-    if (asking || flow.running) return;
+    if (asking || flow.running || state.isClosed) return;
     asking = true;
     try {
       await question();
