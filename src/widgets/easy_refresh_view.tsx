@@ -65,6 +65,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   const [failure, setFailure] = useState<Failure>(null);
   const loadedOnce = useRef(false);
   const refreshRun = useRef(0);
+  const pulled = useRef(false);
   const latestRefresh = useRef(onRefresh);
   latestRefresh.current = onRefresh;
 
@@ -79,6 +80,9 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       if (!refreshing.current) return;
       refreshing.current = false;
       setRefreshingText(success ? REFRESH_TEXTS.done : REFRESH_TEXTS.failed);
+      // Only a pulled header is open; completing a closed one upsets its next pull.
+      if (!pulled.current) return;
+      pulled.current = false;
       setTimeout(() => {
         if (!mounted.current) return;
         void refresher.current?.complete();
@@ -139,7 +143,10 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     if (!failed) setFailure(null);
   }, [failed]);
 
-  const refresh = () => runRefresh(false);
+  const refresh = () => {
+    pulled.current = true;
+    runRefresh(false);
+  };
   const load = () => {
     if (!onLoad || loading.current) return;
     loading.current = true;
@@ -159,7 +166,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       {failureText}
     </p>
   );
-  const pulled = () => {
+  const onPull = () => {
     void refresher.current?.getProgress().then((progress) => {
       if (mounted.current && !refreshing.current) setPullText(progress >= 1 ? REFRESH_TEXTS.release : REFRESH_TEXTS.pull);
     });
@@ -168,7 +175,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   return (
     <IonContent className="easy-refresh">
       {onRefresh && (
-        <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={pulled}>
+        <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={onPull}>
           <IonRefresherContent pullingIcon={arrowDown} pullingText={pullText} refreshingSpinner="circular" refreshingText={refreshingText} />
         </IonRefresher>
       )}

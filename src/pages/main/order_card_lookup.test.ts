@@ -33,7 +33,7 @@ describe('OrderCardLookup', () => {
     await expect(lookup.lookUp('7,')).resolves.toMatchObject({ matchOrderId: 7 });
     await expect(lookup.lookUp(' 900 , 8')).resolves.toMatchObject({ matchOrderId: 8 });
     await expect(lookup.lookUp(' , ')).resolves.toBeNull();
-    expect(fetch.mock.calls.map(([ids]) => ids)).toEqual(['7,8,', '900,']);
+    expect(fetch.mock.calls.map(([ids]) => ids)).toEqual(['7,8', '900']);
   });
 
   it('fails the cards of a failed request and asks again for their ids later', async () => {

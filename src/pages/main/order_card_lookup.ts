@@ -50,7 +50,7 @@ export class OrderCardLookup {
     this.waiting = [];
     const unknown = [...new Set(batch.flatMap((card) => card.ids))].filter((id) => !this.known.has(id));
     if (unknown.length > 0) {
-      const answer = this.fetch(`${unknown.join(',')},`);
+      const answer = this.fetch(unknown.join(','));
       for (const id of unknown) {
         const match = answer.then((matches) => matches.find((row) => String(row.matchOrderId) === id) ?? null);
         // A failed lookup is not kept: a later card with the id asks again.
