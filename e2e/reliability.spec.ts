@@ -3,6 +3,7 @@ import type { FaultKind } from '../stand_in/faults';
 import { expect, test } from './fixtures';
 import { agreePrivacy, loginByAccount, requestCode, screen, toast } from './login_helpers';
 import { openMainAs } from './main_helpers';
+import { notifications, recordNotifications } from './notification_helpers';
 import { orderCentre, ORDER_SIDE, showList } from './order_centre_helpers';
 
 const PUBLISH_PAGE = '/api/Td_V_Enterprise_Order/GetPageData';
@@ -180,5 +181,30 @@ test.describe('a hostile page in the web viewer', () => {
     expect((await opened).url()).toBe('https://elsewhere.example.com/news.html');
     await expect(page.getByText('该页面已在浏览器中打开')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
+  });
+});
+
+test.describe('live frames', () => {
+  test.beforeEach(async ({ page }) => recordNotifications(page));
+
+  const messageFrame = (messageType: number, content: string): string =>
+    JSON.stringify(
+      JSON.stringify({ sendUserId: 2, sendUserName: '宁波精工制衣厂', senderHeadImg: null, receiveUserId: 1, receiveUserName: '华东服饰贸易有限公司', receiveHeadImg: null, messageType, content, produceBaseDocumentId: 0 }),
+    );
+
+  test('binary and raw frames are dropped, cards pushed together cost one look-up, and later messages still arrive', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().open.length).toBe(1);
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    service.hub.pushBinary(1, Uint8Array.from([0xff, 0xfe, 0x00, 0x7b]));
+    service.hub.push(1, '{"messageType": 1, "content": ');
+    for (let card = 0; card < 3; card += 1) service.hub.push(1, messageFrame(3, '2008'));
+    await expect.poll(() => notifications(page)).toHaveLength(3);
+    expect(service.journal.list('/api/Td_V_MatchOrder_Enterprise/getMatchOrderInfoByMatchIds').map((entry) => entry.query)).toEqual(['MatchOrderId=2008']);
+    service.hub.push(1, messageFrame(1, '你好'));
+    await expect.poll(() => notifications(page)).toHaveLength(4);
   });
 });
