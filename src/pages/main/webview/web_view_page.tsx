@@ -23,6 +23,18 @@ function frameReadable(frame: HTMLIFrameElement): boolean {
   }
 }
 
+/** A line of text with the link that opens the page in the system browser. */
+function BrowserLink({ className, text, url }: { className: string; text: string; url: string }) {
+  return (
+    <p className={className}>
+      {text}
+      <a href={url} target="_blank" rel="noopener noreferrer">
+        {OPEN_IN_BROWSER}
+      </a>
+    </p>
+  );
+}
+
 /**
  * The embedded page. A page of our own origin that stays unreadable after loading was
  * refused by the site; for other sites the browser does not tell, so a hint stays below.
@@ -47,14 +59,7 @@ function WebFrame({ url, title, place }: { url: string; title: string; place: Ex
         allow="autoplay 'none'"
         onLoad={(event) => onLoad(event.currentTarget)}
       />
-      {!sameOrigin && (
-        <p className="web-view__hint">
-          {MAY_REFUSE_FRAMING}
-          <a href={url} target="_blank" rel="noopener noreferrer">
-            {OPEN_IN_BROWSER}
-          </a>
-        </p>
-      )}
+      {!sameOrigin && <BrowserLink className="web-view__hint" text={MAY_REFUSE_FRAMING} url={url} />}
     </>
   );
 }
@@ -64,14 +69,7 @@ function OutsidePage({ url }: { url: string }) {
   useEffect(() => {
     UrlLaunchKit.openInBrowser(url).catch(reportUnexpected('WebViewPage.openInBrowser'));
   }, [url]);
-  return (
-    <p className="viewer-message">
-      {OPENED_IN_BROWSER}
-      <a href={url} target="_blank" rel="noopener noreferrer">
-        {OPEN_IN_BROWSER}
-      </a>
-    </p>
-  );
+  return <BrowserLink className="viewer-message" text={OPENED_IN_BROWSER} url={url} />;
 }
 
 /** "/webView": a web page (or a packaged page) under the title bar; back leaves the page. */
