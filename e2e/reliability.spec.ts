@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { FaultKind } from '../stand_in/faults';
+import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import { agreePrivacy, loginByAccount, requestCode, screen, toast } from './login_helpers';
 import { openMainAs } from './main_helpers';
@@ -13,9 +14,11 @@ const FAILED_TEXT = '请求失败，请稍后重试';
 
 
 /** The faults a user meets on a bad network or before a broken service. */
-// The browser itself repeats a request whose connection was dropped, a few times, so a drop is armed for all of them.
-const FAULTS: [name: string, fault: FaultKind & { times?: number }][] = [
-  ['a dropped connection', { kind: 'drop', times: 10 }],
+/** A connection reset met by the browser itself: the service's own drop is repeated by the browser a varying number of times. */
+type Armed = FaultKind | 'reset';
+
+const FAULTS: [name: string, fault: Armed][] = [
+  ['a dropped connection', 'reset'],
   ['a time-out', { kind: 'hang' }],
   ['an answer that is not JSON', { kind: 'nonJson' }],
   ['an HTML 500', { kind: 'http500' }],
@@ -23,6 +26,12 @@ const FAULTS: [name: string, fault: FaultKind & { times?: number }][] = [
   ['a 502 with no body', { kind: 'raw', status: 502 }],
   ['data of the wrong kind', { kind: 'answer', data: 'rows' }],
 ];
+
+/** Arms the fault for the next request of the path (`times` requests for a reset). */
+async function arm(page: Page, service: StandIn, path: string, fault: Armed, times = 1): Promise<void> {
+  if (fault === 'reset') await page.route(`**${path}`, (route) => route.abort('connectionreset'), { times });
+  else service.faults.arm({ path, ...fault, times });
+}
 
 async function openOrderTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '订单', exact: true }).click();
@@ -33,13 +42,12 @@ test.describe('a list whose load fails shows its failure, never "no orders", and
   for (const [name, fault] of FAULTS) {
     test(`the published orders under ${name}`, async ({ page, service }) => {
       await openMainAs(page, service, ORDER_SIDE);
-      service.faults.arm({ path: PUBLISH_PAGE, ...fault });
+      await arm(page, service, PUBLISH_PAGE, fault);
       await openOrderTab(page);
       const list = orderCentre(page).getByRole('tabpanel', { name: '已发布' });
       await expect(list.getByRole('status')).toHaveText('加载失败', { timeout: 15_000 });
       await expect(toast(page)).toHaveText(FAILED_TEXT);
       await expect(list.getByText('暂无订单，快去发布新订单吧')).toHaveCount(0);
-      service.faults.clear();
       await orderCentre(page).locator('.vg-tab-bar ion-segment-button', { hasText: '已发布' }).click();
       await expect(list.locator('article')).toHaveCount(10);
       await expect(list.getByRole('status')).toHaveCount(0);
@@ -50,12 +58,11 @@ test.describe('a list whose load fails shows its failure, never "no orders", and
     await openMainAs(page, service, ORDER_SIDE);
     // The start-up badge count asks this page first; the tab's own reloads come after it.
     await expect.poll(() => service.journal.list(ENTERPRISE_PAGE).length).toBeGreaterThan(0);
-    service.faults.arm({ path: ENTERPRISE_PAGE, kind: 'drop', times: 12 });
+    await arm(page, service, ENTERPRISE_PAGE, 'reset', 2);
     await openOrderTab(page);
     const list = await showList(page, '洽谈中');
     await expect(list.getByRole('status')).toHaveText('加载失败');
     await expect(toast(page)).toHaveText(FAILED_TEXT);
-    service.faults.clear();
     await orderCentre(page).locator('.vg-tab-bar ion-segment-button', { hasText: '洽谈中' }).click();
     await expect(list.locator('article').first()).toBeVisible();
     await expect(list.getByRole('status')).toHaveCount(0);
@@ -65,14 +72,13 @@ test.describe('a list whose load fails shows its failure, never "no orders", and
 test.describe('the home figures', () => {
   for (const [name, fault] of FAULTS.slice(0, 4)) {
     test(`under ${name} show "加载失败" instead of zeros, and a tap loads them`, async ({ page, service, openApp }) => {
-      service.faults.arm({ path: PLATFORM_INFO, ...fault });
+      await arm(page, service, PLATFORM_INFO, fault);
       await openApp('/');
       await agreePrivacy(page);
       await loginByAccount(page, ORDER_SIDE, 'trelvo123');
       const figures = page.getByTestId('home-platform-grid');
       await expect(figures).toHaveText('加载失败', { timeout: 15_000 });
       await expect(toast(page)).toHaveText(FAILED_TEXT);
-      service.faults.clear();
       await figures.getByRole('button', { name: '加载失败' }).click();
       await expect(figures).toContainText('128家');
       await expect(page.getByTestId('home-news').locator('.item-news-view').first()).toBeVisible();
