@@ -85,14 +85,16 @@ test.describe('published orders', () => {
     await expect(list.locator('article')).toHaveCount(1);
   });
 
-  test('a failed reload ends its indicator over the emptied list', async ({ page, openApp, service }) => {
+  test('a failed reload ends its indicator and keeps the rows under "刷新失败"', async ({ page, openApp, service }) => {
     await openOrderCentre(page, openApp, ORDER_SIDE);
     const list = await showList(page, '已发布');
     await expect(list.locator('article')).toHaveCount(10);
     service.faults.arm({ path: PUBLISH_PAGE, kind: 'envelope', code: 500, message: '列表加载失败' });
     await pullToRefresh(page, list);
     await expect(toast(page)).toHaveText('列表加载失败');
-    await expect(list.getByText('暂无订单，快去发布新订单吧')).toBeVisible();
+    await expect(list.getByRole('status')).toHaveText('刷新失败');
+    await expect(list.locator('article')).toHaveCount(10);
+    await expect(list.getByText('暂无订单，快去发布新订单吧')).toHaveCount(0);
     await expect(list.locator('ion-refresher.refresher-refreshing, ion-refresher.refresher-completing')).toHaveCount(0);
     await pullToRefresh(page, list);
     await expect(list.locator('article')).toHaveCount(10);

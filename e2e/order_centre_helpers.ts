@@ -25,8 +25,10 @@ export const orderCentre = (page: Page): Locator => screen(page).locator('.order
 
 export const listTab = (page: Page, name: string): Locator => orderCentre(page).locator('.vg-tab-bar ion-segment-button', { hasText: name });
 
+/** Shows the list of a tab; a tab already selected is left alone, since a tap on it reloads its list. */
 export async function showList(page: Page, name: string): Promise<Locator> {
-  await listTab(page, name).click();
+  const tab = listTab(page, name);
+  if (!(await tab.evaluate((element) => element.classList.contains('segment-button-checked')))) await tab.click();
   const panel = orderCentre(page).getByRole('tabpanel', { name });
   await expect(panel).toBeInViewport();
   return panel;

@@ -196,6 +196,27 @@ test.describe('publishing an order', () => {
     await expect(rowCard(list, orderNum).locator('.order-card__label')).toHaveText('已发布');
   });
 
+  test('two quick taps on "订单发布" open one dialog and release the order once, and the form closes', async ({ page, openApp, service }) => {
+    await openNewForm(page, openApp);
+    await fillWholeForm(page);
+    await form(page)
+      .getByRole('button', { name: '订单发布' })
+      .evaluate((button: HTMLElement) => {
+        button.click();
+        setTimeout(() => button.click(), 80);
+      });
+    const dialog = page.getByRole('dialog', { name: '是否确认发布该订单？' });
+    await expect(dialog).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await expect(dialog).toHaveCount(1);
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(toast(page)).toHaveText('发布成功');
+    await expect(page).toHaveURL(/\/main\?/);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(service.journal.list('/api/td_Enterprise_Order/Add')).toHaveLength(1);
+    expect(service.journal.list('/api/Td_V_MatchOrder_Enterprise/SendBullMessage')).toHaveLength(1);
+  });
+
   test('a refused release shows "发布失败", and publishing again updates the order already added', async ({ page, openApp, service }) => {
     await openNewForm(page, openApp);
     await fillWholeForm(page);

@@ -10,7 +10,13 @@ export type FaultKind =
   | { kind: 'nonJson' }
   /** The route is skipped; the envelope succeeds with this data (a refusal such as false, an odd answer). */
   | { kind: 'answer'; data: unknown }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** Any status, headers and body, sent as given. */
+  | { kind: 'raw'; status: number; headers?: Record<string, string>; body?: string }
+  /** Promises a JSON body, sends part of it, then cuts the connection. */
+  | { kind: 'dropMidBody' }
+  /** Never answers; the connection stays open until the client gives up. */
+  | { kind: 'hang' };
 
 export type Fault = FaultKind & { path: string; times?: number };
 

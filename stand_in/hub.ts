@@ -51,6 +51,13 @@ export class Hub {
     return targets.length;
   }
 
+  /** Sends one binary frame (bytes no text decoder expects) to every open socket of the user. */
+  pushBinary(userId: number, bytes: Uint8Array): number {
+    const targets = this.connections.filter((item) => item.userId === userId);
+    for (const target of targets) target.socket.send(bytes, { binary: true });
+    return targets.length;
+  }
+
   /** Closes every socket from the server side, as a network drop would. */
   dropAll(): void {
     for (const connection of this.connections) connection.socket.terminate();

@@ -183,6 +183,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       case 'drop':
         response.socket?.destroy();
         return true;
+      case 'raw':
+        response.writeHead(fault.status, fault.headers ?? {});
+        response.end(fault.body ?? '');
+        return true;
+      case 'dropMidBody': {
+        const body = JSON.stringify(ok({ rows: [], total: 0 }));
+        response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': String(Buffer.byteLength(body) + 100) });
+        response.write(body.slice(0, Math.floor(body.length / 2)));
+        setTimeout(() => response.socket?.destroy(), 20);
+        return true;
+      }
+      case 'hang':
+        return true;
       case 'delay':
         await new Promise((done) => setTimeout(done, fault.delayMs));
         return false;
@@ -209,6 +222,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         faults.clear();
         return sendJson(response, 200, { cleared: true });
       case 'POST /push':
+        if (typeof fields.base64 === 'string') {
+          return sendJson(response, 200, { delivered: hub.pushBinary(Number(fields.userId), Buffer.from(fields.base64, 'base64')) });
+        }
         return sendJson(response, 200, { delivered: hub.push(Number(fields.userId), String(fields.text ?? '')) });
       case 'GET /socket':
         return sendJson(response, 200, hub.state());

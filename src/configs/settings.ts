@@ -19,6 +19,11 @@ export const Settings = {
   apiBaseUrl: read('VITE_API_BASE_URL'),
   /** Base address of file and image resources; empty means the page's own origin. */
   resourceBaseUrl: read('VITE_RESOURCE_BASE_URL'),
+  /**
+   * Host names (comma separated) whose pages the web viewer shows inside the app, besides
+   * the hosts of the two base addresses; pages of any other host open in the system browser.
+   */
+  webViewHosts: read('VITE_WEB_VIEW_HOSTS'),
   /** Bearer token sent when none is stored; empty sends no Authorization header. */
   fallbackToken: read('VITE_FALLBACK_TOKEN'),
   crashReportAppId: read('VITE_CRASH_REPORT_APP_ID'),
@@ -30,6 +35,8 @@ export const Settings = {
   platform: readPlatform(),
   /** Allows plain-http package downloads from a loopback API base (the stand-in service). */
   allowLoopbackHttp: read('VITE_ALLOW_LOOPBACK_HTTP') === 'true',
+  /** Connect and receive time-out of every service call, in milliseconds. */
+  httpTimeoutMs: Number.parseInt(read('VITE_HTTP_TIMEOUT_MS'), 10) || 30_000,
   /** Repeats idempotent calls that failed on a lost connection or asked for a new token. */
   retryEnable: read('VITE_RETRY_ENABLE') === 'true',
   /** Turns every Logger on; nothing else does. */

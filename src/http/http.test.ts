@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_FAILED_TEXT } from '../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { useStandIn } from '../test/stand_in_harness';
 import { Http } from './http';
@@ -47,9 +48,11 @@ describe('HttpUtils against the stand-in', () => {
     ['500 with a message toasts it', { kind: 'envelope', code: 500, message: '服务繁忙' }, { toast: '服务繁忙', exchange: 0, logout: 0 }],
     ['a blank message toasts nothing', { kind: 'envelope', code: 500, message: '  ' }, { toast: null, exchange: 0, logout: 0 }],
     ['a missing status is a failure', { kind: 'envelope', code: 200, message: '无状态', status: null }, { toast: '无状态', exchange: 0, logout: 0 }],
-    ['an HTML 500 shows nothing', { kind: 'http500' }, { toast: null, exchange: 0, logout: 0 }],
-    ['a reply that is not JSON shows nothing', { kind: 'nonJson' }, { toast: null, exchange: 0, logout: 0 }],
-    ['a dropped connection shows nothing', { kind: 'drop' }, { toast: null, exchange: 0, logout: 0 }],
+    ['an HTML 500 toasts the failure text', { kind: 'http500' }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
+    ['a reply that is not JSON toasts the failure text', { kind: 'nonJson' }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
+    ['a dropped connection toasts the failure text', { kind: 'drop' }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
+    ['a 502 with no body toasts the failure text', { kind: 'httpStatus', httpStatus: 502 }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
+    ['an error status with an envelope toasts its message', { kind: 'raw', status: 503, body: '{"status":false,"code":503,"message":"维护中"}' }, { toast: '维护中', exchange: 0, logout: 0 }],
   ] as const)('%s and completes with ""', async (_name, fault, expected) => {
     await harness.loginAs('13800000001');
     harness.standIn.faults.arm({ path: USER_PATH, ...fault });
@@ -61,11 +64,29 @@ describe('HttpUtils against the stand-in', () => {
     expect(EasyLoadingKit.isShow).toBe(false);
   });
 
-  it('a reply slower than the time-out completes with "" and shows nothing', async () => {
+  it('a reply slower than the time-out completes with "" and toasts the failure text once', async () => {
     Http.get().timeoutMs = 200;
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'delay', delayMs: 600 });
     await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
-    expect(EasyLoadingKit.showToast).not.toHaveBeenCalled();
+    expect(vi.mocked(EasyLoadingKit.showToast).mock.calls).toEqual([[REQUEST_FAILED_TEXT]]);
+  });
+
+  it('a lost connection while the device is offline toasts the connection text', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    harness.standIn.faults.arm({ path: USER_PATH, kind: 'drop' });
+    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    expect(vi.mocked(EasyLoadingKit.showToast).mock.calls).toEqual([['您的网络已断开，请检查网络设置']]);
+  });
+
+  it.each([
+    ['a connection dropped halfway through the body', { kind: 'dropMidBody' }],
+    ['a request that hangs past the time-out', { kind: 'hang' }],
+  ] as const)('%s completes with "" and toasts the failure text', async (_name, fault) => {
+    Http.get().timeoutMs = 300;
+    harness.standIn.faults.arm({ path: USER_PATH, ...fault });
+    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    expect(vi.mocked(EasyLoadingKit.showToast).mock.calls).toEqual([[REQUEST_FAILED_TEXT]]);
+    expect(EasyLoadingKit.isShow).toBe(false);
   });
 
   it('never exchanges the token because the exchange itself answered 202', async () => {
@@ -89,7 +110,7 @@ describe('HttpUtils against the stand-in', () => {
     expect(EasyLoadingKit.showToast).toHaveBeenCalledWith('迟到的错误');
   });
 
-  it('hides the shared overlay when the first of two overlapping requests ends', async () => {
+  it('keeps the shared overlay until the last of two overlapping requests ends', async () => {
     await harness.loginAs('13800000001');
     const seen: boolean[] = [];
     const record = () => seen.push(EasyLoadingKit.isShow);
@@ -99,9 +120,10 @@ describe('HttpUtils against the stand-in', () => {
     const slow = HttpUtils.post('/api/user/login', { data: {} }).then(() => (slowDone = true));
     await HttpUtils.post(USER_PATH);
     expect(slowDone).toBe(false);
+    expect(EasyLoadingKit.isShow).toBe(true);
+    await slow;
     expect(EasyLoadingKit.isShow).toBe(false);
     expect(seen.slice(0, 2)).toEqual([true, true]);
-    await slow;
     EasyLoadingKit.state.removeListener(record);
   });
 

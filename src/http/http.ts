@@ -1,6 +1,8 @@
 import type { AxiosProgressEvent } from 'axios';
 import { Settings } from '../configs/settings';
 import { jsonEncode } from '../model/entity/json_codec';
+import { isJsonMap } from '../model/entity/json_fields';
+import { ResponseEntity } from '../model/entity/response_entity';
 import { FormFile } from './form_file';
 import { Global } from './global';
 import { HttpFailure } from './http_failure';
@@ -30,11 +32,22 @@ function defaultBaseUrl(): string {
   return typeof window === 'undefined' ? '' : window.location.origin;
 }
 
+/** The service's envelope when a failed status carries one, so its message is shown. */
+function envelopeOf(body: unknown): ResponseEntity | null {
+  if (typeof body !== 'string' || !body.trimStart().startsWith('{')) return null;
+  try {
+    const json: unknown = JSON.parse(body);
+    return isJsonMap(json) ? ResponseEntity.fromJson(json) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The one client of the service: fixed time-outs and the interceptor chain. */
 export class Http implements ReplyFetcher {
   private static instance: Http | null = null;
   /** Connect and receive time-out of every call. */
-  timeoutMs = 30_000;
+  timeoutMs = Settings.httpTimeoutMs;
   private baseUrl = '';
   private session = 0;
   private readonly inFlight = new Set<AbortController>();
@@ -197,7 +210,7 @@ export class Http implements ReplyFetcher {
       return new HttpFailure(signal.reason === 'timeout' ? 'timeout' : 'cancel', options, null, null, error);
     }
     if (AxiosError && error instanceof AxiosError) {
-      if (error.response) return new HttpFailure('badStatus', options, null, error.response.status, error);
+      if (error.response) return new HttpFailure('badStatus', options, envelopeOf(error.response.data), error.response.status, error);
       if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return new HttpFailure('timeout', options, null, null, error);
       if (error.code === 'ERR_CANCELED') return new HttpFailure('cancel', options, null, null, error);
       return new HttpFailure('connection', options, null, null, error);

@@ -1,4 +1,5 @@
 import type { ProgressCallback, QueryParams } from './http_types';
+import type { OverlayHold } from './overlay_hold';
 
 export interface RequestOptions {
   method: 'GET' | 'POST';
@@ -14,6 +15,8 @@ export interface RequestOptions {
   isTokenExchange: boolean;
   /** Set on the one repeat the retry link may make. */
   isRetry: boolean;
+  /** Set by the API link when the request takes its share of the loading overlay. */
+  overlay?: OverlayHold | null;
 }
 
 export interface Reply {

@@ -7,7 +7,7 @@ import { RecordFormatError } from '../model/entity/record_format_error';
 /** A command's answer: true, false or null (null counts as success for the callers). */
 export function booleanAnswer(operation: string, data: unknown): boolean | null {
   if (data === null || typeof data === 'boolean') return data;
-  throw new RecordFormatError(operation, '(data)', 'a boolean or null');
+  throw new RecordFormatError(operation, '(data)', 'a boolean or null', data === '');
 }
 
 export function textAnswer(operation: string, data: unknown): string {
@@ -21,6 +21,6 @@ export function jsonTextAnswer(operation: string, data: unknown): unknown {
   try {
     return jsonDecode(jsonText);
   } catch {
-    throw new RecordFormatError(operation, '(data)', 'a JSON text');
+    throw new RecordFormatError(operation, '(data)', 'a JSON text', jsonText === '');
   }
 }

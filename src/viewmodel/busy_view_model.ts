@@ -15,11 +15,34 @@ export class BusyViewModel extends ViewStateModel {
     return result;
   }
 
-  /** Page 1 again: the list is emptied at once, then fetched. */
+  /**
+   * Page 1 again. A page fetched through fetchPage empties the list as it arrives,
+   * not before: a refresh that fails keeps the rows (and the page) the list had, for
+   * the screen to show under its failure line. A fetch that stores its rows another
+   * way replaces them itself; one that stores nothing calls `list.takeClear()`.
+   */
   protected refreshList(list: PagedList, clear: () => unknown, fetch: () => Promise<number>): Promise<number> {
-    list.restart();
-    void clear();
-    return fetch();
+    const deferred = () => void clear();
+    list.beginRefresh(deferred);
+    return fetch().then(
+      (total) => {
+        list.forgetClear(deferred);
+        this.markRefreshFailed(list, false);
+        return total;
+      },
+      (error: unknown) => {
+        list.abandonRefresh(deferred);
+        this.markRefreshFailed(list, true);
+        throw error;
+      },
+    );
+  }
+
+  /** Observers (the list's screen) hear of it, so a refresh started elsewhere shows its failure too. */
+  private markRefreshFailed(list: PagedList, failed: boolean): void {
+    if (list.refreshFailed === failed) return;
+    list.refreshFailed = failed;
+    this.notifyListeners();
   }
 
   protected loadMoreList(list: PagedList, fetch: () => Promise<number>): Promise<number> {
@@ -32,7 +55,11 @@ export class BusyViewModel extends ViewStateModel {
     const isCurrent = list.ticket();
     const grid = await this.whileBusy(async () => {
       const loaded = await load(list.page);
-      if (isCurrent()) save(loaded);
+      if (isCurrent()) {
+        list.takeClear();
+        list.refreshFailed = false;
+        save(loaded);
+      }
       return loaded;
     });
     return grid.total ?? 0;

@@ -1,4 +1,4 @@
-import { Logger } from '../kit/logger';
+import type { HomeInfoEntity } from '../model/entity/home_info_entity';
 import type { HomeModel } from '../model/home_model';
 import { ViewStateModel } from '../provider/view_state_model';
 import { HomeRepository } from '../repository/home_repository';
@@ -9,27 +9,43 @@ const COMPANY_BANNER = '2';
 /** Loads the home tab's figures, banners, notices and news into the one HomeModel. */
 export class HomeViewModel extends ViewStateModel {
   private newsPage = 1;
+  private _platformInfoFailed = false;
 
   constructor(readonly homeModel: HomeModel) {
     super();
   }
 
   /**
-   * Reloads the home tab: figures, banners and notices side by side, without waiting.
-   * The ticker falls back to the notices of status "1" when none of status "0" exist.
+   * Reloads the home tab: figures, banners and notices side by side. The ticker falls
+   * back to the notices of status "1" when none of status "0" exist. Completes once all
+   * three have ended, failing with the first failure among them, so the screen can tell.
    */
   async getResumeData(): Promise<void> {
-    const failed = (error: unknown) => Logger.of('HomeViewModel.getResumeData').log(String(error));
-    this.getPlatformInfo().catch(failed);
-    this.getAdInfoByPosition().catch(failed);
-    this.refreshNoticeList('0')
-      .then((count) => (count === 0 ? this.refreshNoticeList('1') : count))
-      .catch(failed);
+    const results = await Promise.allSettled([
+      this.getPlatformInfo(),
+      this.getAdInfoByPosition(),
+      this.refreshNoticeList('0').then((count) => (count === 0 ? this.refreshNoticeList('1') : count)),
+    ]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
+  }
+
+  /** The last load of the figures and the latest news failed; what they showed before stays. */
+  get platformInfoFailed(): boolean {
+    return this._platformInfoFailed;
   }
 
   async getPlatformInfo(): Promise<boolean> {
     this.setBusy();
-    const info = await HomeRepository.getPlatformInfo();
+    let info: HomeInfoEntity;
+    try {
+      info = await HomeRepository.getPlatformInfo();
+    } catch (error: unknown) {
+      this._platformInfoFailed = true;
+      this.notifyListeners();
+      throw error;
+    }
+    this._platformInfoFailed = false;
     this.homeModel.saveHomePlatformInfo(info.platformInfo);
     this.homeModel.saveHomeNewsList(info.newsInfo.rows);
     this.homeModel.saveHomeServiceList(info.serverInfo.rows);

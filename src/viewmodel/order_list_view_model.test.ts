@@ -101,13 +101,16 @@ describe('OrderViewModel paging', () => {
     expect(requestedPaths(harness)).toEqual([]);
   });
 
-  it('a failed refresh leaves the list empty, its counter at 0 and the view model busy', async () => {
+  it('a failed refresh keeps the rows, counter and page the list held, and leaves the view model busy', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
     await vm.refreshContactOrderList('');
+    await vm.loadMoreContactOrder('');
     harness.standIn.faults.arm({ path: ENTERPRISE, kind: 'envelope', code: 500, message: '服务器错误', status: false });
     await expect(vm.refreshContactOrderList('')).rejects.toThrow(RecordFormatError);
-    expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.isBusy]).toEqual([0, 0, true]);
+    expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.contactPage, vm.isBusy]).toEqual([6, 2, 2, true]);
+    await vm.refreshContactOrderList('');
+    expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.contactPage]).toEqual([6, 2, 1]);
   });
 });
 

@@ -7,6 +7,8 @@ import { PagedList } from './paged_list';
 
 const PAGE_ROWS = 10;
 
+export type OrderListName = 'publish' | 'match' | 'contact' | 'inCooperate' | 'complete' | 'toBeConfirmed';
+
 export interface ToBeConfirmedOptions {
   /** The produce company whose matches the order side confirms; 0 or absent asks nothing. */
   produceBaseDocumentId?: number | null;
@@ -26,6 +28,15 @@ export class OrderListViewModel extends BusyViewModel {
 
   constructor(readonly orderModel: OrderModel) {
     super();
+  }
+
+  /** Whether the list's last refresh failed (wherever it was started), until a page of it arrives. */
+  refreshFailed(list: OrderListName): boolean {
+    return this.lists[list].refreshFailed;
+  }
+
+  private get lists(): Record<OrderListName, PagedList> {
+    return { publish: this.publish, match: this.match, contact: this.contact, inCooperate: this.inCooperate, complete: this.complete, toBeConfirmed: this.toBeConfirmed };
   }
 
   get publishPage(): number { return this.publish.page; }
@@ -166,7 +177,11 @@ export class OrderListViewModel extends BusyViewModel {
     if (!UserManager.isPublishCompanyCurrentUser()) {
       return this.fetchPage(this.toBeConfirmed, (page) => OrderRepository.getInConfirmingOrderByMatch(orderNum, page), save);
     }
-    if (!produceBaseDocumentId) return 0;
+    if (!produceBaseDocumentId) {
+      // No company to ask about: rows of the one asked before must not stay.
+      this.toBeConfirmed.takeClear();
+      return 0;
+    }
     const id = String(produceBaseDocumentId);
     return this.fetchPage(this.toBeConfirmed, (page) => OrderRepository.getCooperateEnterpriseOrder(id, page), save);
   }

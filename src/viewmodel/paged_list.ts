@@ -6,6 +6,10 @@
 export class PagedList {
   private _page = 1;
   private generation = 0;
+  private pendingClear: (() => unknown) | null = null;
+  /** The last refresh failed, wherever it was started; cleared by the next page that arrives. */
+  refreshFailed = false;
+  private pageBeforeRefresh = 1;
 
   get page(): number {
     return this._page;
@@ -21,6 +25,37 @@ export class PagedList {
   advance(): number {
     this._page += 1;
     return this._page;
+  }
+
+  /**
+   * A refresh: page 1, older loads dropped, and the rows kept until page 1 arrives
+   * (`takeClear`), so a refresh that fails leaves what the list held.
+   */
+  beginRefresh(clear: () => unknown): void {
+    if (!this.pendingClear) this.pageBeforeRefresh = this._page;
+    this._page = 1;
+    this.invalidate();
+    this.pendingClear = clear;
+  }
+
+  /** Runs the clear a refresh put off, once; only `clear` itself when given. */
+  takeClear(clear?: () => unknown): void {
+    const pending = this.pendingClear;
+    if (!pending || (clear && pending !== clear)) return;
+    this.pendingClear = null;
+    pending();
+  }
+
+  /** The refresh of `clear` ended without asking for it (its load replaced the rows itself). */
+  forgetClear(clear: () => unknown): void {
+    if (this.pendingClear === clear) this.pendingClear = null;
+  }
+
+  /** The refresh of `clear` failed: the rows stay, and so does the page they reached. */
+  abandonRefresh(clear: () => unknown): void {
+    if (this.pendingClear !== clear) return;
+    this.pendingClear = null;
+    this._page = this.pageBeforeRefresh;
   }
 
   /** Answers of loads started before this are dropped. */

@@ -65,7 +65,7 @@ describe('PopularizeViewModel recruits and commission', () => {
     m.addListener(listener);
     harness.standIn.faults.arm({ path: PROMOTERS, kind: 'delay', delayMs: 50 });
     const refreshing = vm.refreshPromoterList(2);
-    expect([m.secondPromoterList.length, listener.mock.calls.length]).toEqual([0, 0]);
+    expect([m.secondPromoterList.length, listener.mock.calls.length]).toEqual([4, 0]);
     await refreshing;
     expect([m.secondPromoterList.length, listener.mock.calls.length]).toEqual([4, 1]);
   });

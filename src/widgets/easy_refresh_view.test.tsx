@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { EasyRefreshController } from './easy_refresh_controller';
 import { EasyRefreshView } from './easy_refresh_view';
+import { TabReselect, TabReselectContext } from './tab_reselect';
 
 const rows = <ul>{['订单 1', '订单 2'].map((row) => <li key={row}>{row}</li>)}</ul>;
 
@@ -44,5 +45,48 @@ describe('EasyRefreshView', () => {
     await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument());
     expect(onLoad).toHaveBeenCalledTimes(1);
     expect(document.querySelector('ion-infinite-scroll')).toHaveProperty('disabled', true);
+  });
+
+  describe('after a failure', () => {
+    const failing = () => Promise.reject(new Error('offline'));
+
+    it.each([
+      ['a first load that fails shows "加载失败", not the empty text', 0, '加载失败'],
+      ['a first load that fails over rows shows "加载失败" below them', 2, '加载失败'],
+    ])('%s', async (_name, itemCount, text) => {
+      render(<EasyRefreshView itemCount={itemCount} emptyText="暂无订单，快去发布新订单吧" onRefresh={failing} firstRefresh>{rows}</EasyRefreshView>);
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
+      expect(screen.queryByText('暂无订单，快去发布新订单吧')).toBeNull();
+      expect(screen.queryByText('订单 1') !== null).toBe(itemCount > 0);
+    });
+
+    it('a refresh that fails after a load keeps the rows under "刷新失败", and a retry by the controller clears it', async () => {
+      const controller = new EasyRefreshController();
+      const onRefresh = vi.fn<() => Promise<void>>().mockResolvedValueOnce().mockRejectedValueOnce(new Error('500')).mockResolvedValue();
+      render(<EasyRefreshView itemCount={2} emptyText="" controller={controller} onRefresh={onRefresh} firstRefresh>{rows}</EasyRefreshView>);
+      await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+      act(() => controller.callRefresh());
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent('刷新失败'));
+      expect(screen.getByText('订单 1')).toBeInTheDocument();
+      act(() => controller.callRefresh());
+      await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+      expect(onRefresh).toHaveBeenCalledTimes(3);
+    });
+
+    it('shows a failure of a refresh started elsewhere and reloads on a tap of its selected tab', async () => {
+      const reselect = new TabReselect();
+      const onRefresh = vi.fn(() => Promise.resolve());
+      const view = (failed: boolean) => (
+        <TabReselectContext.Provider value={reselect}>
+          <EasyRefreshView itemCount={0} emptyText="暂无订单" onRefresh={onRefresh} failed={failed}>{rows}</EasyRefreshView>
+        </TabReselectContext.Provider>
+      );
+      const { rerender } = render(view(true));
+      expect(screen.getByRole('status')).toHaveTextContent('加载失败');
+      act(() => reselect.fire());
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      rerender(view(false));
+      await waitFor(() => expect(screen.getByTestId('empty-view')).toHaveTextContent('暂无订单'));
+    });
   });
 });

@@ -3,11 +3,17 @@ import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresher
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EasyRefreshController } from './easy_refresh_controller';
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { EmptyViewWidget } from './empty_view_widget';
+import { useTabReselect } from './tab_reselect';
 import './widgets.css';
 
-export const REFRESH_TEXTS = { pull: '下拉刷新', release: '开始刷新', refreshing: '正在刷新', done: '刷新完成', failed: '刷新失败' } as const;
-export const LOAD_TEXTS = { pull: '上拉加载', release: '开始加载', loading: '正在加载', done: '加载完成', failed: '加载失败', noMore: '没有更多数据了' } as const;
+import { LOAD_TEXTS, REFRESH_TEXTS } from './refresh_texts';
+
+export { LOAD_TEXTS, REFRESH_TEXTS };
+
+// A failed call was shown by the HTTP layer; anything else (rows that do not convert) is told here.
+const reportFailure = reportUnexpected('EasyRefreshView.load');
 
 // How long "刷新完成" / "刷新失败" stays before the header closes.
 const FINISHED_SHOWN_MS = 400;
@@ -21,11 +27,17 @@ export interface EasyRefreshViewProps {
   onRefresh?: () => Promise<unknown>;
   /** Scroll to the end; absent: no loading more. */
   onLoad?: () => Promise<unknown>;
+  /** Runs onRefresh once on mount, as the first load, so its failure shows here too. */
+  firstRefresh?: boolean;
+  /** A refresh of these rows started elsewhere (another screen, the main frame) failed. */
+  failed?: boolean;
   /** The scrolling content, as a rule one list of itemCount rows. */
   children?: ReactNode;
 }
 
 type LoadPhase = 'idle' | 'loading' | 'done' | 'failed';
+/** Why the list's rows are not the service's current ones: its first load or a later refresh failed. */
+type Failure = 'first' | 'refresh' | null;
 
 function footerText(phase: LoadPhase, noMore: boolean): string {
   if (noMore) return LOAD_TEXTS.noMore;
@@ -34,8 +46,13 @@ function footerText(phase: LoadPhase, noMore: boolean): string {
   return LOAD_TEXTS.pull;
 }
 
-/** The pull-to-refresh and load-more list shell of every paged list. */
-export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, onLoad, children }: EasyRefreshViewProps) {
+/**
+ * The pull-to-refresh and load-more list shell of every paged list. A refresh or load
+ * that fails (its callback rejects, or the controller is told so) leaves a failure line
+ * over the rows the list holds, never the empty view; a pull, a tap on the selected tab
+ * or the controller's callRefresh tries again.
+ */
+export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, onLoad, firstRefresh = false, failed = false, children }: EasyRefreshViewProps) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const refreshing = useRef(false);
@@ -45,12 +62,27 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   const [refreshingText, setRefreshingText] = useState<string>(REFRESH_TEXTS.refreshing);
   const [loadPhase, setLoadPhase] = useState<LoadPhase>('idle');
   const [noMore, setNoMore] = useState(false);
+  const [failure, setFailure] = useState<Failure>(null);
+  const loadedOnce = useRef(false);
+  const refreshRun = useRef(0);
+  const pulled = useRef(false);
+  const latestRefresh = useRef(onRefresh);
+  latestRefresh.current = onRefresh;
+
+  const settle = (success: boolean) => {
+    if (success) loadedOnce.current = true;
+    if (mounted.current) setFailure(success ? null : loadedOnce.current ? 'refresh' : 'first');
+  };
 
   const view = useRef({
     finishRefresh(success: boolean) {
+      settle(success);
       if (!refreshing.current) return;
       refreshing.current = false;
       setRefreshingText(success ? REFRESH_TEXTS.done : REFRESH_TEXTS.failed);
+      // Only a pulled header is open; completing a closed one upsets its next pull.
+      if (!pulled.current) return;
+      pulled.current = false;
       setTimeout(() => {
         if (!mounted.current) return;
         void refresher.current?.complete();
@@ -60,6 +92,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     },
     finishLoad(success: boolean, isNoMore: boolean) {
       if (isNoMore) setNoMore(true);
+      if (success && mounted.current) setFailure(null);
       if (!loading.current) return;
       loading.current = false;
       setLoadPhase(success ? 'done' : 'failed');
@@ -68,7 +101,29 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     resetLoadState() {
       setNoMore(false);
     },
+    callRefresh() {
+      runRefresh(true);
+    },
   }).current;
+
+  /**
+   * Page 1 again. A pull or a tap waits for a refresh under way; a forced one (a new
+   * search text) supersedes it, and only the newest one's outcome counts.
+   */
+  function runRefresh(force: boolean): void {
+    const call = latestRefresh.current;
+    if (!call || (refreshing.current && !force)) return;
+    refreshing.current = true;
+    const run = ++refreshRun.current;
+    setNoMore(false);
+    call().then(
+      () => run === refreshRun.current && view.finishRefresh(true),
+      (error: unknown) => {
+        reportFailure(error);
+        if (run === refreshRun.current) view.finishRefresh(false);
+      },
+    );
+  }
 
   useEffect(() => {
     mounted.current = true;
@@ -77,15 +132,20 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     };
   }, []);
   useEffect(() => controller?.attach(view), [controller, view]);
+  useEffect(() => {
+    if (firstRefresh) view.callRefresh();
+    // Only the first mount loads; later prop changes do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useTabReselect(() => runRefresh(false));
+  // A refresh elsewhere that succeeded ends a failure this view saw.
+  useEffect(() => {
+    if (!failed) setFailure(null);
+  }, [failed]);
 
   const refresh = () => {
-    if (!onRefresh || refreshing.current) return;
-    refreshing.current = true;
-    setNoMore(false);
-    onRefresh().then(
-      () => view.finishRefresh(true),
-      () => view.finishRefresh(false),
-    );
+    pulled.current = true;
+    runRefresh(false);
   };
   const load = () => {
     if (!onLoad || loading.current) return;
@@ -93,10 +153,20 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     setLoadPhase('loading');
     onLoad().then(
       () => view.finishLoad(true, false),
-      () => view.finishLoad(false, false),
+      (error: unknown) => {
+        reportFailure(error);
+        view.finishLoad(false, false);
+      },
     );
   };
-  const pulled = () => {
+  const shownFailure: Failure = failure ?? (failed ? (loadedOnce.current ? 'refresh' : 'first') : null);
+  const failureText = shownFailure === 'first' ? LOAD_TEXTS.failed : shownFailure === 'refresh' ? REFRESH_TEXTS.failed : null;
+  const failureLine = failureText && (
+    <p className="easy-refresh__footer easy-refresh__failure" role="status">
+      {failureText}
+    </p>
+  );
+  const onPull = () => {
     void refresher.current?.getProgress().then((progress) => {
       if (mounted.current && !refreshing.current) setPullText(progress >= 1 ? REFRESH_TEXTS.release : REFRESH_TEXTS.pull);
     });
@@ -105,11 +175,12 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   return (
     <IonContent className="easy-refresh">
       {onRefresh && (
-        <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={pulled}>
+        <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={onPull}>
           <IonRefresherContent pullingIcon={arrowDown} pullingText={pullText} refreshingSpinner="circular" refreshingText={refreshingText} />
         </IonRefresher>
       )}
-      {itemCount === 0 ? <EmptyViewWidget text={emptyText} /> : children}
+      {itemCount === 0 ? (failureLine ?? <EmptyViewWidget text={emptyText} />) : children}
+      {itemCount > 0 && failureLine}
       {onLoad && itemCount > 0 && (
         <>
           <IonInfiniteScroll ref={infinite} disabled={noMore} onIonInfinite={load}>

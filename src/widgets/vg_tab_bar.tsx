@@ -12,6 +12,8 @@ export interface VgTabBarProps {
   names: readonly string[];
   selectedIndex: number;
   onChange: (index: number) => void;
+  /** A tap on the tab that is already selected (lists reload on it). */
+  onReselect?: (index: number) => void;
   indicatorColor?: number;
   indicatorStroke: CssLength;
   indicatorLift: CssLength;
@@ -27,6 +29,7 @@ export function VgTabBar({
   names,
   selectedIndex,
   onChange,
+  onReselect,
   indicatorColor = 0xffffba00,
   indicatorStroke,
   indicatorLift,
@@ -52,7 +55,7 @@ export function VgTabBar({
           aria-label={names[index]}
           className="vg-tab-bar__button"
           style={{ color: argb(index === selectedIndex ? labelColor : unselectedLabelColor), fontSize }}
-          onClick={() => index !== selectedIndex && onChange(index)}
+          onClick={() => (index === selectedIndex ? onReselect?.(index) : onChange(index))}
         >
           <span className="vg-tab-bar__label">
             {tab}

@@ -1,11 +1,11 @@
 import { Settings } from '../../configs/settings';
-import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { EncryptKit } from '../../kit/encrypt_kit';
 import { Logger } from '../../kit/logger';
 import { StorageKit } from '../../kit/storage_kit';
 import { isJsonMap } from '../../model/entity/json_fields';
 import { ResponseEntity } from '../../model/entity/response_entity';
 import { HttpFailure } from '../http_failure';
+import { OverlayHold } from '../overlay_hold';
 import type { Reply, RequestOptions } from '../request_options';
 import type { Interceptor } from './interceptor';
 
@@ -28,15 +28,16 @@ export class ApiInterceptor implements Interceptor {
   onRequest(options: RequestOptions): RequestOptions {
     const query = options.params ? JSON.stringify(options.params) : 'null';
     Logger.of('ApiInterceptor.onRequest').log(`---api-request--->url--> ${this.baseUrl()}${options.path} queryParameters: ${query}`);
-    EasyLoadingKit.show('加载中...');
-    return { ...options, headers: { ...options.headers, ...ApiInterceptor.getAuthorizationHeader() } };
+    options.overlay?.release();
+    const overlay = new OverlayHold();
+    return { ...options, overlay, headers: { ...options.headers, ...ApiInterceptor.getAuthorizationHeader() } };
   }
 
   onResponse(reply: Reply): Reply {
     Logger.of('ApiInterceptor.onResponse').log(
       `---api-response--->resp----->url: ${this.baseUrl()}${reply.options.path} code: ${reply.status}`,
     );
-    EasyLoadingKit.dismiss();
+    reply.options.overlay?.release();
     if (!isJsonMap(reply.data)) throw new HttpFailure('badResponse', reply.options, null, reply.status);
     let envelope: ResponseEntity;
     try {

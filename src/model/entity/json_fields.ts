@@ -1,8 +1,12 @@
+import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { JsonDouble } from './json_double';
 import { RecordFormatError } from './record_format_error';
 import { ServiceDate } from './service_date';
 
 export type JsonMap = Record<string, unknown>;
+
+/** The rows of a page the app asks for, unless a call says otherwise. */
+export const PAGE_ROWS = 10;
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDouble);
@@ -19,7 +23,7 @@ export class JsonFields {
     readonly record: string,
     json: unknown,
   ) {
-    if (!isJsonMap(json)) throw new RecordFormatError(record, '(record)', 'a JSON object');
+    if (!isJsonMap(json)) throw new RecordFormatError(record, '(record)', 'a JSON object', json === '');
     this.map = json;
   }
 
@@ -109,6 +113,29 @@ export class JsonFields {
     if (!list) this.fail(key, 'an array');
     return list;
   }
+
+  /**
+   * The rows of one page answer: at most `maxRows` (the page asked for), rows that do
+   * not convert left out. Both are reported; a page whose every row fails fails.
+   */
+  pageRows<T>(key: string, fromJson: (json: unknown) => T, maxRows: number = PAGE_ROWS): T[] {
+    const value = this.map[key];
+    if (!Array.isArray(value)) this.fail(key, 'an array');
+    if (value.length > maxRows) CrashReporter.report(new RecordFormatError(this.record, key, `at most ${maxRows} rows, not ${value.length}`));
+    const rows: T[] = [];
+    let firstBad: RecordFormatError | null = null;
+    for (const item of value.slice(0, maxRows)) {
+      try {
+        rows.push(fromJson(item));
+      } catch (error: unknown) {
+        if (!(error instanceof RecordFormatError)) throw error;
+        firstBad ??= error;
+        CrashReporter.report(error);
+      }
+    }
+    if (firstBad && rows.length === 0) throw firstBad;
+    return rows;
+  }
 }
 
 /** Decodes the JSON text of an array into records, in order. */
@@ -124,6 +151,6 @@ export function listFromJsonText<T>(record: string, text: string, fromJson: (jso
 
 /** Converts an already decoded array into records, in order. */
 export function listFromJson<T>(record: string, value: unknown, fromJson: (json: unknown) => T): T[] {
-  if (!Array.isArray(value)) throw new RecordFormatError(record, '(list)', 'an array');
+  if (!Array.isArray(value)) throw new RecordFormatError(record, '(list)', 'an array', value === '');
   return value.map((item) => fromJson(item));
 }

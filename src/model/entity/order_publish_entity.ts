@@ -1,7 +1,7 @@
 import { OrderPublishItem } from './order_publish_item';
-import { anyValue, int, listOf, readMembers, recordOf, text } from './record_schema';
+import { anyValue, int, pageRowsOf, readMembers, recordOf, text } from './record_schema';
 
-const SCHEMA = { status: int, msg: text, total: int, rows: listOf(OrderPublishItem.fromJson), summary: anyValue, extra: anyValue };
+const SCHEMA = { status: int, msg: text, total: int, rows: pageRowsOf(OrderPublishItem.fromJson), summary: anyValue, extra: anyValue };
 
 /** One page of the order company's own orders. */
 export class OrderPublishEntity extends recordOf(SCHEMA) {

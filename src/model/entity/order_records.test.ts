@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { orderMatchJson } from './fixtures/order_match_json';
 import { jsonEncode } from './json_codec';
 import { Data } from './order_add_data';
@@ -226,5 +227,30 @@ describe('OrderAddReq', () => {
         '"QualityLevelId":null,"Address":null,"ContactPerson":null,"ContactPersonTel":null,"DispatchingType":null,"EnterpriseOrderId":null},' +
         '"detailData":null,"delKeys":null}',
     );
+  });
+});
+
+describe('a page answer that does not hold to its page', () => {
+  const reports = () => CrashReporter.reports.map((report) => report.message);
+  beforeEach(() => {
+    CrashReporter.reports.length = 0;
+  });
+
+  it('takes one page of 10 rows from an answer of 5000 and reports the excess', () => {
+    const rows = Array.from({ length: 5000 }, (_, index) => ({ ...orderMatchJson(), MatchOrderId: index + 1 }));
+    const entity = OrderMatchEntity.fromJson(page(rows));
+    expect(entity.rows.map((row) => row.matchOrderId)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(reports()).toEqual(['RecordFormatError: OrderMatchEntity.rows: expected at most 10 rows, not 5000']);
+  });
+
+  it('keeps the good rows around a bad one and reports it, but fails a bad key outside the rows', () => {
+    const rows = [{ ...orderMatchJson(), MatchOrderId: 1 }, { ...orderMatchJson(), MatchOrderId: 'two' }, { ...orderMatchJson(), MatchOrderId: 3 }];
+    expect(OrderMatchEntity.fromJson(page(rows)).rows.map((row) => row.matchOrderId)).toEqual([1, 3]);
+    expect(reports()).toHaveLength(1);
+    expect(() => OrderMatchEntity.fromJson({ ...page(rows), total: '3' })).toThrow(RecordFormatError);
+  });
+
+  it('fails a page whose every row is bad, so the list shows a failure rather than no rows', () => {
+    expect(() => OrderPublishEntity.fromJson(page([7, 'x']))).toThrow(RecordFormatError);
   });
 });

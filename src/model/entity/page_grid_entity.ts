@@ -1,4 +1,4 @@
-import { JsonFields } from './json_fields';
+import { JsonFields, PAGE_ROWS } from './json_fields';
 import type { RecordJson } from './record_schema';
 
 export interface PageGridFields<T, E = unknown> {
@@ -45,27 +45,32 @@ export class PageGridEntity<T extends RecordJson, E = unknown> {
   }
 }
 
-/** Reads the six page-grid keys; "rows" is required, "extra" carried as it comes unless readExtra reads it. */
+/**
+ * Reads the six page-grid keys; "rows" is required and holds at most `maxRows` rows
+ * (see JsonFields.pageRows), "extra" is carried as it comes unless readExtra reads it.
+ */
 export function readPageGrid<T>(record: string, json: unknown, rowFromJson: (json: unknown) => T): PageGridFields<T>;
 export function readPageGrid<T, E>(
   record: string,
   json: unknown,
   rowFromJson: (json: unknown) => T,
-  readExtra: (fields: JsonFields) => E,
+  readExtra: ((fields: JsonFields) => E) | null,
+  maxRows?: number,
 ): PageGridFields<T, E>;
 export function readPageGrid<T>(
   record: string,
   json: unknown,
   rowFromJson: (json: unknown) => T,
-  readExtra: (fields: JsonFields) => unknown = (fields) => fields.any('extra'),
+  readExtra: ((fields: JsonFields) => unknown) | null = null,
+  maxRows: number = PAGE_ROWS,
 ): PageGridFields<T, unknown> {
   const f = new JsonFields(record, json);
   return {
     status: f.int('status'),
     msg: f.any('msg'),
     total: f.int('total'),
-    rows: f.requiredList('rows', rowFromJson),
+    rows: f.pageRows('rows', rowFromJson, maxRows),
     summary: f.any('summary'),
-    extra: readExtra(f),
+    extra: readExtra ? readExtra(f) : f.any('extra'),
   };
 }

@@ -108,6 +108,14 @@ export function listOf<R extends RecordJson>(fromJson: (json: unknown) => R): Fi
   };
 }
 
+/** The rows of a page answer: at most one page of them, rows that do not convert left out and reported. */
+export function pageRowsOf<R extends RecordJson>(fromJson: (json: unknown) => R): Field<R[]> {
+  return {
+    read: (f, key) => f.pageRows(key, fromJson),
+    write: (value) => value.map((row) => row.toJson()),
+  };
+}
+
 /** A nested record that must be present. */
 export function nested<R extends RecordJson>(fromJson: (json: unknown) => R): Field<R> {
   return {

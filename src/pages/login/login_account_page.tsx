@@ -4,6 +4,7 @@ import { S } from '../../generated/l10n';
 import { useStrings } from '../../generated/use_strings';
 import { Global } from '../../http/global';
 import { AppExitKit } from '../../kit/app_exit_kit';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Logger } from '../../kit/logger';
 import { StorageKit } from '../../kit/storage_kit';
@@ -15,6 +16,7 @@ import { useProviders, type Providers } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus } from './drop_focus';
 import { InputWidget } from './input_widget';
 import { LoginFormLayout } from './login_form_layout';
@@ -66,6 +68,7 @@ export default function LoginAccountPage(_props: PageProps) {
   const agreed = useRef(true);
   const startUp = useRef<LoginStartUp | null>(null);
   const onBackPressed = useDoubleBackExit();
+  const once = useOneChain();
 
   useEffect(() => {
     void Utils.setStatusBarDark(false);
@@ -90,8 +93,9 @@ export default function LoginAccountPage(_props: PageProps) {
     try {
       if (!(await providers.loginViewModel.loginByAccount(account, password))) return;
       enterAfterLogin(await providers.userViewModel.getUserInfo());
+      return LEFT_SCREEN;
     } catch (error: unknown) {
-      logged('LoginAccountPageState._login')(error);
+      reportUnexpected('LoginAccountPageState._login')(error);
     }
   };
 
@@ -100,7 +104,7 @@ export default function LoginAccountPage(_props: PageProps) {
       <LoginFormLayout
         current="account"
         onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
-        onLogin={() => void login()}
+        onLogin={() => void once(login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

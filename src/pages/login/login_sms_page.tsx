@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { useStrings } from '../../generated/use_strings';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { Logger } from '../../kit/logger';
 import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus } from './drop_focus';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
@@ -24,6 +25,7 @@ export default function LoginSMSPage(_props: PageProps) {
   const agreed = useRef(true);
   const onBackPressed = useDoubleBackExit();
 
+  const once = useOneChain();
   const login = async () => {
     dropFocus();
     if (isBlank(telephone)) return EasyLoadingKit.showToast(strings.login_account_illegal);
@@ -32,8 +34,9 @@ export default function LoginSMSPage(_props: PageProps) {
     try {
       if (!(await loginViewModel.loginBySMS(telephone, code))) return;
       enterAfterLogin(await userViewModel.getUserInfo());
+      return LEFT_SCREEN;
     } catch (error: unknown) {
-      Logger.of('LoginSMSPageState._login').log(String(error));
+      reportUnexpected('LoginSMSPageState._login')(error);
     }
   };
 
@@ -42,7 +45,7 @@ export default function LoginSMSPage(_props: PageProps) {
       <LoginFormLayout
         current="sms"
         onSwitchTab={() => FluroPlusNavigate.goto('/loginAccount', { replace: true })}
-        onLogin={() => void login()}
+        onLogin={() => void once(login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

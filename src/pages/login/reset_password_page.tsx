@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { useStrings } from '../../generated/use_strings';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { Logger } from '../../kit/logger';
 import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { isFromLoginOf } from './is_from_login';
@@ -29,6 +30,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
   const [code, setCode] = useState('');
   const fromLogin = isFromLoginOf(bundle);
 
+  const once = useOneChain();
   const resetPsd = async () => {
     dropFocus();
     if (!(await inspectWithTelephone(resetChecks({ password, passwordAgain, telephone, code }), telephone))) return;
@@ -36,9 +38,10 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
     try {
       if (await loginViewModel.resetPsd(password, code, telephone)) {
         FluroPlusNavigate.goto('/resetPsdRes', { bundle, replace: true });
+        return LEFT_SCREEN;
       }
     } catch (error: unknown) {
-      Logger.of('ResetPasswordPageState._resetPsd').log(String(error));
+      reportUnexpected('ResetPasswordPageState._resetPsd')(error);
     }
   };
 
@@ -50,7 +53,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
         <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
       </div>
       <div className="login-button">
-        <ButtonWidget text={strings.confirm_text} onTap={() => void resetPsd()} />
+        <ButtonWidget text={strings.confirm_text} onTap={() => void once(resetPsd)} />
       </div>
     </>
   );

@@ -1,12 +1,13 @@
 import { useRef, useState } from 'react';
 import { useStrings } from '../../generated/use_strings';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { Logger } from '../../kit/logger';
 import { RegisterReq } from '../../model/entity/request/register_req';
 import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { InputWidget } from './input_widget';
@@ -32,6 +33,7 @@ export default function UserRegisterPage(_props: PageProps) {
   const [passwordAgain, setPasswordAgain] = useState('');
   const agreed = useRef(true);
 
+  const once = useOneChain();
   const register = async () => {
     dropFocus();
     const form = { userName, realName, telephone, code, password, passwordAgain, agreed: agreed.current };
@@ -40,9 +42,10 @@ export default function UserRegisterPage(_props: PageProps) {
     try {
       if (await loginViewModel.register(new RegisterReq(userName, realName, telephone, password, code))) {
         FluroPlusNavigate.goto('/loginAccount', { replace: true });
+        return LEFT_SCREEN;
       }
     } catch (error: unknown) {
-      Logger.of('UserRegisterPageState._register').log(String(error));
+      reportUnexpected('UserRegisterPageState._register')(error);
     }
   };
 
@@ -69,7 +72,7 @@ export default function UserRegisterPage(_props: PageProps) {
           />
         </div>
         <div className="login-button">
-          <ButtonWidget text={strings.user_register} onTap={() => void register()} />
+          <ButtonWidget text={strings.user_register} onTap={() => void once(register)} />
         </div>
       </div>
     </BasePageStateful>

@@ -3,6 +3,7 @@ import { jsonEncode } from '../../model/entity/json_codec';
 import { MessageData } from '../../model/entity/message_data';
 import { MessageType, type MessageEntity } from '../../model/entity/message_entity';
 import type { Providers } from '../../provider/provider_manager';
+import type { OrderCardLookup } from './order_card_lookup';
 
 export const CONTACT_TO_ORDER_SIDE = '有接单方想请求和您接洽~';
 export const CONTACT_TO_PRODUCE_SIDE = '有发单方想请求和您接洽~';
@@ -15,13 +16,17 @@ export interface LiveMessageContext {
   isForeground: () => boolean;
   notify: (title: string, body: string) => unknown;
   appName: string;
+  /** Shared by the frame's cards, so cards that arrive together cost one request; one per card when absent. */
+  cardLookup?: OrderCardLookup;
 }
 
 /** Replaces an order card's match ids by the matched order; false when there is none to show. */
 async function expandOrderCard(message: MessageEntity, context: LiveMessageContext): Promise<boolean> {
   const { orderViewModel, commonViewModel } = context.providers;
   try {
-    const [match] = await orderViewModel.getOrderMatchDataByMatchIds(message.content ?? '', commonViewModel.commonModel);
+    const match = context.cardLookup
+      ? await context.cardLookup.lookUp(message.content)
+      : (await orderViewModel.getOrderMatchDataByMatchIds(message.content ?? '', commonViewModel.commonModel))[0];
     if (!match) return false;
     message.content = jsonEncode(match.toJson());
     if (context.companyType === 1) message.produceBaseDocumentId = match.produceBaseDocumentId;

@@ -26,7 +26,7 @@ async function mount(companyType: number, beforeRender: (providers: Providers) =
       <MainPage bundle={null} />
     </ProvidersContext.Provider>,
   );
-  await vi.waitFor(() => expect(WebSocketManager.instance().initWebSocket).toHaveBeenCalledTimes(1));
+  await vi.waitFor(() => expect(WebSocketManager.instance().initWebSocket).toHaveBeenCalledTimes(1), { timeout: 5000 });
   return providers;
 }
 

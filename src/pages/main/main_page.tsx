@@ -12,6 +12,7 @@ import { UserManager } from '../../utils/user_manager';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import HomePage from './home/home_page';
 import { dispatchLiveMessage } from './live_message_dispatch';
+import { OrderCardLookup } from './order_card_lookup';
 import { initData } from './main_start_up';
 import { MainTabBar } from './main_tab_bar';
 import { MinePage } from './mine/mine_page';
@@ -48,6 +49,9 @@ function MainFrame({ user }: { user: UserEntity }) {
   const [currentIndex, setCurrentIndex] = useState(TAB_HOME);
   const onBackPressed = useDoubleBackExit();
 
+  const [cardLookup] = useState(
+    () => new OrderCardLookup((ids) => providers.orderViewModel.getOrderMatchDataByMatchIds(ids, providers.commonViewModel.commonModel)),
+  );
   const onMessage = useCallback(
     (message: MessageEntity) =>
       dispatchLiveMessage(message, {
@@ -56,8 +60,9 @@ function MainFrame({ user }: { user: UserEntity }) {
         isForeground: () => AppLifecycle.isForeground,
         notify: (title, body) => NotificationKit.showOrderNotification(title, body),
         appName: strings.appName,
+        cardLookup,
       }),
-    [providers, user, strings],
+    [providers, user, strings, cardLookup],
   );
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { Logger } from '../../../kit/logger';
 import { useProviders } from '../../../provider/provider_manager';
 import { UserManager } from '../../../utils/user_manager';
@@ -16,6 +17,8 @@ function logFailure(error: unknown): void {
   Logger.of('HomePageState.getResumeData').log(String(error));
 }
 
+const reportFailure = reportUnexpected('HomePageState.getResumeData');
+
 /**
  * The home tab. It is built afresh on every showing, so it reloads each time and a
  * company without a role sees the profile prompt each time.
@@ -25,14 +28,14 @@ export default function HomePage() {
   const { homeModel, homeViewModel } = useProviders();
 
   useEffect(() => {
-    homeViewModel.getResumeData().catch(logFailure);
+    homeViewModel.getResumeData().catch(reportFailure);
     try {
       if (UserManager.getCurrentUserInfo().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     } catch (error: unknown) {
       logFailure(error);
     }
     return AppLifecycle.subscribe((state) => {
-      if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(logFailure);
+      if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(reportFailure);
     });
   }, [homeModel, homeViewModel]);
 
@@ -44,10 +47,10 @@ export default function HomePage() {
       <div className="home-page__sheet">
         <HomeTopBanner />
         <HomeNoticeBar />
-        <HomePlatformGrid />
+        <HomePlatformGrid onRetry={() => homeViewModel.getResumeData().catch(reportFailure)} />
         <HomeCompanyBlock />
         <HomeServices />
-        <HomeNews />
+        <HomeNews onRetry={() => homeViewModel.getResumeData().catch(reportFailure)} />
       </div>
     </div>
   );

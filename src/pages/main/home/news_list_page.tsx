@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useStrings } from '../../../generated/use_strings';
-import { Logger } from '../../../kit/logger';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
@@ -36,11 +35,7 @@ export default function NewsListPage(_props: PageProps) {
   const controller = useRef(new EasyRefreshController()).current;
   const count = useModel(homeModel, (model) => model.newsList.length);
 
-  useEffect(() => {
-    homeViewModel.refreshNewsList().catch((error: unknown) => Logger.of('NewsListPageState.initState').log(String(error)));
-  }, [homeViewModel]);
-
-  // The controller hears of an end only when the load succeeded; the list never runs out.
+  // The first load runs through the list too, so its failure shows there; the list never runs out.
   const onRefresh = () => homeViewModel.refreshNewsList().then(() => controller.finishRefresh());
   const onLoad = () => homeViewModel.loadMoreNews().then(() => controller.finishLoad());
 
@@ -48,7 +43,7 @@ export default function NewsListPage(_props: PageProps) {
     <BasePageStateful>
       <MyAppbar title={strings.home_web_view_title_news} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
       <div className="viewer-sheet home-sheet news-list">
-        <EasyRefreshView itemCount={count} emptyText={strings.news_no_data} controller={controller} onRefresh={onRefresh} onLoad={onLoad}>
+        <EasyRefreshView itemCount={count} emptyText={strings.news_no_data} controller={controller} onRefresh={onRefresh} onLoad={onLoad} firstRefresh>
           <NewsRows />
         </EasyRefreshView>
       </div>

@@ -5,6 +5,7 @@ import type { OrderModel } from '../../../model/order_model';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
 import { fillRowNames, type OrderCodeTables } from './code_tables';
 import { OrderListShell } from './order_list_shell';
@@ -13,6 +14,8 @@ import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget'
 
 /** What sets one list of match rows apart from the others. */
 export interface MatchListKind {
+  /** Which of the view model's lists it shows. */
+  list: OrderListName;
   name: (strings: S) => string;
   rows: (model: OrderModel) => readonly OrderMatchItem[];
   reload: (viewModel: OrderViewModel, searchText: string) => Promise<unknown>;
@@ -32,6 +35,7 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderCodeTab
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, kind.rows);
+  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed(kind.list));
   const open = (row: OrderMatchItem) => {
     const target = kind.target(row);
     FluroPlusNavigate.goto(target.route, { bundle: rowTargetBundle(row, target) });
@@ -40,6 +44,7 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderCodeTab
     <OrderListShell
       name={kind.name(strings)}
       rows={rows}
+      failed={failed}
       loadOnStart={kind.loadOnStart}
       reload={(text) => kind.reload(orderViewModel, text)}
       loadMore={(text) => kind.loadMore(orderViewModel, text)}

@@ -9,6 +9,7 @@ import { UserManager } from '../../../utils/user_manager';
  * whole list. Its first load fills the count of matches still to rate, which gates publishing.
  */
 const COMPLETE: MatchListKind = {
+  list: 'complete',
   name: (strings) => strings.completed_order,
   rows: (model) => model.orderCompletedList,
   reload: (viewModel) => viewModel.refreshCompleteOrderList(),

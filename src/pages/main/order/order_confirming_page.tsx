@@ -21,6 +21,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderCodeTab
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
+  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('toBeConfirmed'));
   // Chosen once for the life of the page, as the cards show it.
   const [hint] = useState(() => produceConfirmCooperateHint(strings, produceGrade()));
   const searchText = useRef('');
@@ -58,6 +59,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderCodeTab
     <OrderListShell
       name={strings.confirming_order}
       rows={rows}
+      failed={failed}
       reload={(text) => {
         searchText.current = text;
         return orderViewModel.refreshToBeConfirmedList(text);

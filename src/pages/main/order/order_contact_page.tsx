@@ -6,6 +6,7 @@ import { contactRowTitle } from './order_row_titles';
 import { UserManager } from '../../../utils/user_manager';
 
 const CONTACT: MatchListKind = {
+  list: 'contact',
   name: (strings) => strings.mine_contact_order,
   rows: (model) => model.orderContactList,
   reload: (viewModel, text) => viewModel.refreshContactOrderList(text),

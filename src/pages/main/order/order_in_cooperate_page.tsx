@@ -6,6 +6,7 @@ import { inCooperateRowTitle } from './order_row_titles';
 import { UserManager } from '../../../utils/user_manager';
 
 const IN_COOPERATE: MatchListKind = {
+  list: 'inCooperate',
   name: (strings) => strings.message_in_cooperation,
   rows: (model) => model.orderInCooperateList,
   reload: (viewModel, text) => viewModel.refreshInCooperateOrderList(text),

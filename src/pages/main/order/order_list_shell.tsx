@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
-import { Logger } from '../../../kit/logger';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
 import { OrderSearchWidget } from '../../../widgets/order_search_widget';
@@ -11,6 +10,8 @@ export interface OrderListShellProps<Row> {
   /** The accessible name of the page: its tab's label. */
   name: string;
   rows: readonly Row[];
+  /** A refresh of the list started elsewhere failed. */
+  failed?: boolean;
   /** Page 1 again, with the search text. */
   reload: (searchText: string) => Promise<unknown>;
   /** The next page, with the search text. */
@@ -21,28 +22,23 @@ export interface OrderListShellProps<Row> {
   renderRow: (row: Row, index: number) => ReactNode;
 }
 
-const logFailure = (tag: string) => (error: unknown) => Logger.of(tag).log(String(error));
-
 /**
  * What the six order lists share: the order-number search above a pull-to-refresh,
- * load-more list. A reload that fails still ends its indicator (over the emptied
- * list); the HTTP layer has already shown why.
+ * load-more list. Every reload (the first, a search, a pull, a tap on the selected
+ * tab) runs through the list, so a failed one shows its failure line over the rows
+ * it held.
  */
-export function OrderListShell<Row>({ name, rows, reload, loadMore, loadOnStart = false, rowKey, renderRow }: OrderListShellProps<Row>) {
+export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMore, loadOnStart = false, rowKey, renderRow }: OrderListShellProps<Row>) {
   const strings = useStrings();
   const [searchText, setSearchText] = useState('');
   const controller = useRef(new EasyRefreshController()).current;
-  const calls = useRef({ reload, searchText });
-  calls.current = { reload, searchText };
-
-  useEffect(() => {
-    if (loadOnStart) calls.current.reload(calls.current.searchText).catch(logFailure('OrderListShell.firstLoad'));
-  }, [loadOnStart]);
+  const latestText = useRef(searchText);
 
   const search = (text: string) => {
     setSearchText(text);
+    latestText.current = text;
     controller.resetLoadState();
-    reload(text).catch(logFailure('OrderListShell.search'));
+    controller.callRefresh();
   };
 
   return (
@@ -54,8 +50,10 @@ export function OrderListShell<Row>({ name, rows, reload, loadMore, loadOnStart 
           itemCount={rows.length}
           emptyText={strings.order_no_data}
           controller={controller}
-          onRefresh={() => reload(searchText)}
-          onLoad={() => loadMore(searchText)}
+          firstRefresh={loadOnStart}
+          failed={failed}
+          onRefresh={() => reload(latestText.current)}
+          onLoad={() => loadMore(latestText.current)}
         >
           <div className="order-list__items">
             {rows.map((row, index) => (

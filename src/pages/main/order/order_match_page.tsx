@@ -5,6 +5,7 @@ import { matchRowTarget } from './order_row_targets';
 import { matchRowTitle } from './order_row_titles';
 
 const MATCH: MatchListKind = {
+  list: 'match',
   name: (strings) => strings.match_order,
   rows: (model) => model.orderMatchList,
   reload: (viewModel, text) => viewModel.refreshMatchOrderList(text),

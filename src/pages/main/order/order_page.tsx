@@ -14,6 +14,7 @@ import { MyBadge } from '../../../widgets/my_badge';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { VgTab } from '../../../widgets/vg_tab';
+import { TabReselect, TabReselectContext } from '../../../widgets/tab_reselect';
 import { VgTabBar } from '../../../widgets/vg_tab_bar';
 import { OrderCompletePage } from './order_complete_page';
 import { OrderConfirmingPage } from './order_confirming_page';
@@ -57,6 +58,12 @@ export function OrderPage() {
   const [user] = useState(() => UserManager.getCurrentUserInfo());
   const [selected, setSelected] = useState(0);
   const pager = useRef<OrderPagerHandle>(null);
+  const reselects = useRef(new Map<string, TabReselect>()).current;
+  const reselectOf = (page: string): TabReselect => {
+    let reselect = reselects.get(page);
+    if (!reselect) reselects.set(page, (reselect = new TabReselect()));
+    return reselect;
+  };
   const follow = useRef(true);
 
   useEffect(() => {
@@ -140,6 +147,10 @@ export function OrderPage() {
             names={tabs.map((tab) => tab.label)}
             selectedIndex={selected}
             onChange={(index) => void showPage(index)}
+            onReselect={(index) => {
+              const tab = tabs[index];
+              if (tab) reselectOf(tab.page).fire();
+            }}
             indicatorStroke={h(4)}
             indicatorLift={h(3)}
             labelColor={0xff222222}
@@ -152,7 +163,11 @@ export function OrderPage() {
             names={tabs.map((tab) => tab.label)}
             pages={tabs.map((tab) => {
               const Page = LIST_PAGES[tab.page];
-              return <Page key={tab.page} commonModel={commonModel} />;
+              return (
+                <TabReselectContext.Provider key={tab.page} value={reselectOf(tab.page)}>
+                  <Page commonModel={commonModel} />
+                </TabReselectContext.Provider>
+              );
             })}
             onSwiped={swiped}
           />

@@ -54,6 +54,18 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
     FluroPlusNavigate.goBack();
   };
   const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close: leave }, strings, orderNum, runChecks);
+  // One question at a time: a second tap must not open a second dialog, whose confirm
+  // would release the order again and which the screen's own close would shut instead of the screen.
+  let asking = false;
+  const ask = async (question: () => Promise<void>): Promise<void> => {
+    if (asking || flow.running || state.isClosed) return;
+    asking = true;
+    try {
+      await question();
+    } finally {
+      asking = false;
+    }
+  };
   const state: OrderPublishEditState = {
     isClosed: false,
     isCreate,
@@ -64,26 +76,30 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
     pickers: new OrderPublishEditPickers(form, deps, strings),
     showExitDialog: () => {
       dropFocus();
-      void showMyDialog({
-        content: strings.order_publish_exit_dialog_content,
-        cancelContent: strings.cancel_text,
-        confirmText: strings.save,
-        width: 250,
-        height: 93,
-        onConfirm: () => void flow.saveOrderPublish(),
-        dismissCallback: leave,
+      void ask(async () => {
+        await showMyDialog({
+          content: strings.order_publish_exit_dialog_content,
+          cancelContent: strings.cancel_text,
+          confirmText: strings.save,
+          width: 250,
+          height: 93,
+          onConfirm: () => void flow.saveOrderPublish(),
+          dismissCallback: leave,
+        });
       });
     },
     showPublishDialog: async () => {
       dropFocus();
-      if (flow.running || !(await runChecks())) return;
-      void showMyDialog({
-        content: strings.order_publish_confirm_dialog_content,
-        cancelContent: strings.cancel_text,
-        confirmText: strings.confirm_text,
-        width: 250,
-        height: 93,
-        onConfirm: () => void flow.releaseOrderPublish(),
+      await ask(async () => {
+        if (!(await runChecks())) return;
+        await showMyDialog({
+          content: strings.order_publish_confirm_dialog_content,
+          cancelContent: strings.cancel_text,
+          confirmText: strings.confirm_text,
+          width: 250,
+          height: 93,
+          onConfirm: () => void flow.releaseOrderPublish(),
+        });
       });
     },
   };

@@ -21,6 +21,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderCodeTables
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);
+  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('publish'));
   const baseDocumentId = useRef<number | null>(null);
   baseDocumentId.current ??= UserManager.getCurrentUserInfo().baseDocumentId ?? 0;
 
@@ -53,6 +54,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderCodeTables
     <OrderListShell
       name={strings.order_publish_list}
       rows={rows}
+      failed={failed}
       loadOnStart
       reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId.current)}
       loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId.current)}

@@ -25,11 +25,3 @@ export function isWebAddress(url: string): boolean {
     return false;
   }
 }
-
-export function isSameOrigin(url: string): boolean {
-  try {
-    return new URL(url, window.location.href).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}

@@ -1,13 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
+import { UrlLaunchKit } from '../../../kit/url_launch_kit';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { getViewerBundle, readViewerBundle } from './viewer_bundle';
 import { ViewerFrame } from './viewer_frame';
-import { isSameOrigin, isWebAddress } from './viewer_share';
+import { sandboxOf, viewerPlaceOf, type ViewerPlace } from './viewer_policy';
+import { isWebAddress } from './viewer_share';
 
 export const FRAMING_REFUSED = '该网站不允许在应用内显示';
 export const NOT_A_WEB_ADDRESS = '无法打开该地址';
 export const MAY_REFUSE_FRAMING = '页面无法显示？可能是该网站不允许在应用内打开';
 export const OPEN_IN_BROWSER = '在浏览器中打开';
+export const OPENED_IN_BROWSER = '该页面已在浏览器中打开';
 
 type FrameState = 'loading' | 'shown' | 'refused';
 
@@ -19,13 +23,25 @@ function frameReadable(frame: HTMLIFrameElement): boolean {
   }
 }
 
+/** A line of text with the link that opens the page in the system browser. */
+function BrowserLink({ className, text, url }: { className: string; text: string; url: string }) {
+  return (
+    <p className={className}>
+      {text}
+      <a href={url} target="_blank" rel="noopener noreferrer">
+        {OPEN_IN_BROWSER}
+      </a>
+    </p>
+  );
+}
+
 /**
  * The embedded page. A page of our own origin that stays unreadable after loading was
  * refused by the site; for other sites the browser does not tell, so a hint stays below.
  */
-function WebFrame({ url, title }: { url: string; title: string }) {
+function WebFrame({ url, title, place }: { url: string; title: string; place: Exclude<ViewerPlace, 'outside'> }) {
   const [state, setState] = useState<FrameState>('loading');
-  const sameOrigin = isSameOrigin(url);
+  const sameOrigin = place === 'appOrigin';
   const onLoad = (frame: HTMLIFrameElement) => {
     if (!sameOrigin) return setState('shown');
     setState(frameReadable(frame) ? 'shown' : 'refused');
@@ -37,29 +53,36 @@ function WebFrame({ url, title }: { url: string; title: string }) {
         className="web-view"
         title={title}
         src={url}
-        // Scripts run, but the page cannot navigate the app itself away.
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-downloads"
+        // A page never runs scripts with the app's origin, opens no pop-ups and cannot navigate the app away.
+        sandbox={sandboxOf(place)}
+        referrerPolicy="no-referrer"
         allow="autoplay 'none'"
         onLoad={(event) => onLoad(event.currentTarget)}
       />
-      {!sameOrigin && (
-        <p className="web-view__hint">
-          {MAY_REFUSE_FRAMING}
-          <a href={url} target="_blank" rel="noopener noreferrer">
-            {OPEN_IN_BROWSER}
-          </a>
-        </p>
-      )}
+      {!sameOrigin && <BrowserLink className="web-view__hint" text={MAY_REFUSE_FRAMING} url={url} />}
     </>
   );
+}
+
+/** A page of a host that is not the service's: handed to the system browser, with a link to do it again. */
+function OutsidePage({ url }: { url: string }) {
+  useEffect(() => {
+    UrlLaunchKit.openInBrowser(url).catch(reportUnexpected('WebViewPage.openInBrowser'));
+  }, [url]);
+  return <BrowserLink className="viewer-message" text={OPENED_IN_BROWSER} url={url} />;
 }
 
 /** "/webView": a web page (or a packaged page) under the title bar; back leaves the page. */
 function WebViewPage({ bundle }: PageProps) {
   const [viewer] = useState(() => readViewerBundle(bundle));
+  const [place] = useState(() => (isWebAddress(viewer.url) ? viewerPlaceOf(viewer.url) : null));
+  let content;
+  if (place === null) content = <p className="viewer-message">{NOT_A_WEB_ADDRESS}</p>;
+  else if (place === 'outside') content = <OutsidePage url={viewer.url} />;
+  else content = <WebFrame url={viewer.url} title={viewer.title} place={place} />;
   return (
     <ViewerFrame viewer={viewer} sheetClassName="web-view-sheet">
-      {isWebAddress(viewer.url) ? <WebFrame url={viewer.url} title={viewer.title} /> : <p className="viewer-message">{NOT_A_WEB_ADDRESS}</p>}
+      {content}
     </ViewerFrame>
   );
 }
