@@ -38,6 +38,16 @@ export class BusyViewModel extends ViewStateModel {
     );
   }
 
+  /**
+   * Page 1 again with the rows emptied at once, for lists whose old rows must not stay on
+   * screen while page 1 loads; a failure then shows its line over the empty list.
+   */
+  protected refreshListEmptied(list: PagedList, clear: () => unknown, fetch: () => Promise<number>): Promise<number> {
+    void clear();
+    list.restart();
+    return this.refreshList(list, () => undefined, fetch);
+  }
+
   /** Observers (the list's screen) hear of it, so a refresh started elsewhere shows its failure too. */
   private markRefreshFailed(list: PagedList, failed: boolean): void {
     if (list.refreshFailed === failed) return;

@@ -59,13 +59,13 @@ describe('PopularizeViewModel recruits and commission', () => {
     expect([m.secondPromoterList.length, m.firstPromoterList.length]).toEqual([4, 0]);
   });
 
-  it('clears without telling observers, so the old rows show until the first page arrives', async () => {
+  it('empties the rows at once without telling the model\'s observers; the first page tells them once', async () => {
     await vm.refreshPromoterList(2);
     const listener = vi.fn();
     m.addListener(listener);
     harness.standIn.faults.arm({ path: PROMOTERS, kind: 'delay', delayMs: 50 });
     const refreshing = vm.refreshPromoterList(2);
-    expect([m.secondPromoterList.length, listener.mock.calls.length]).toEqual([4, 0]);
+    expect([m.secondPromoterList.length, listener.mock.calls.length]).toEqual([0, 0]);
     await refreshing;
     expect([m.secondPromoterList.length, listener.mock.calls.length]).toEqual([4, 1]);
   });

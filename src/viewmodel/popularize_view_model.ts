@@ -38,7 +38,7 @@ export class PopularizeViewModel extends BusyViewModel {
   // Recruits.
 
   refreshPromoterList(level: number): Promise<number> {
-    return this.refreshList(this.promoters[levelOf(level)], () => this.clearPromoterList(level), () => this.getPopularizePromoterList(level));
+    return this.refreshListEmptied(this.promoters[levelOf(level)], () => this.clearPromoterList(level), () => this.getPopularizePromoterList(level));
   }
 
   loadPromoterList(level: number): Promise<number> {
@@ -61,7 +61,7 @@ export class PopularizeViewModel extends BusyViewModel {
   // Commission.
 
   refreshCommissionList(level: number): Promise<number> {
-    return this.refreshList(this.commissions[levelOf(level)], () => this.clearCommissionList(level), () => this.getPopularizeCommissionList(level));
+    return this.refreshListEmptied(this.commissions[levelOf(level)], () => this.clearCommissionList(level), () => this.getPopularizeCommissionList(level));
   }
 
   loadCommissionList(level: number): Promise<number> {
@@ -84,7 +84,7 @@ export class PopularizeViewModel extends BusyViewModel {
   // Withdrawal records.
 
   refreshWithdrawRecordList(payStatus: number, userId: number): Promise<number> {
-    return this.refreshList(this.withdrawals(payStatus), () => this.clearWithdrawRecordList(payStatus), () => this.getWithdrawRecordList(payStatus, userId));
+    return this.refreshListEmptied(this.withdrawals(payStatus), () => this.clearWithdrawRecordList(payStatus), () => this.getWithdrawRecordList(payStatus, userId));
   }
 
   loadWithdrawRecordList(payStatus: number, userId: number): Promise<number> {

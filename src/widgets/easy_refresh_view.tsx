@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from './ionic/ion_refresher_components';
+import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from './ionic/ion_refresher_components';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EasyRefreshController } from './easy_refresh_controller';
@@ -41,6 +41,7 @@ type Failure = 'first' | 'refresh' | null;
 
 function footerText(phase: LoadPhase, noMore: boolean): string {
   if (noMore) return LOAD_TEXTS.noMore;
+  if (phase === 'loading') return LOAD_TEXTS.loading;
   if (phase === 'done') return LOAD_TEXTS.done;
   if (phase === 'failed') return LOAD_TEXTS.failed;
   return LOAD_TEXTS.pull;
@@ -183,13 +184,11 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       {itemCount > 0 && failureLine}
       {onLoad && itemCount > 0 && (
         <>
+          {/* The footer is the trigger's own content, so a load changes no height at the end of the list: a height that changes there moves the scroll position, which asks for the next page again. */}
           <IonInfiniteScroll ref={infinite} disabled={noMore} onIonInfinite={load}>
-            <IonInfiniteScrollContent loadingSpinner="circular" loadingText={LOAD_TEXTS.loading} />
+            {!noMore && <p className="easy-refresh__footer">{footerText(loadPhase, false)}</p>}
           </IonInfiniteScroll>
-          {/* Hidden, not removed, while loading: a footer that vanishes at the very end moves the scroll position, which asks for the next page again. */}
-          <p className="easy-refresh__footer" style={loadPhase === 'loading' ? { visibility: 'hidden' } : undefined}>
-            {footerText(loadPhase, noMore)}
-          </p>
+          {noMore && <p className="easy-refresh__footer">{LOAD_TEXTS.noMore}</p>}
         </>
       )}
     </IonContent>
