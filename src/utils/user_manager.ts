@@ -89,6 +89,7 @@ export class UserManager {
     // The want-contact list would otherwise show the last user's companies to the next one.
     providers.orderModel.saveContactProduceCompanyList([]);
     void providers.messageViewModel.clearMessageList();
+    providers.messageViewModel.clearChatRecordList();
   }
 
   /** Lets the HTTP layer reach the exchange and the logout without importing the view models. */

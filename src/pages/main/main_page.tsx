@@ -52,6 +52,7 @@ function MainFrame({ user }: { user: UserEntity }) {
       dispatchLiveMessage(message, {
         providers,
         companyType: user.companyType,
+        ownUserId: user.user_Id,
         isForeground: () => AppLifecycle.isForeground,
         notify: (title, body) => NotificationKit.showOrderNotification(title, body),
         appName: strings.appName,
