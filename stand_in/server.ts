@@ -11,6 +11,7 @@ import { parseMultipart } from './multipart';
 import { isRawReply, type RawReply, type RequestContext } from './request_context';
 import { buildRoutes } from './routes';
 import { userOfToken } from './rules/users';
+import { sendAsUser } from './rules/messages';
 
 export interface StandInOptions {
   port?: number;
@@ -210,6 +211,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return sendJson(response, 200, { cleared: true });
       case 'POST /push':
         return sendJson(response, 200, { delivered: hub.push(Number(fields.userId), String(fields.text ?? '')) });
+      case 'POST /chat': {
+        const delivery = sendAsUser(db, Number(fields.fromUserId), Number(fields.toUserId), Number(fields.messageType ?? 1), String(fields.content ?? ''));
+        if (delivery.push) hub.push(delivery.push.userId, delivery.push.text);
+        return sendJson(response, 200, delivery.envelope);
+      }
       case 'GET /socket':
         return sendJson(response, 200, hub.state());
       case 'POST /socket/drop':
