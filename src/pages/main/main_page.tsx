@@ -11,6 +11,7 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { UserManager } from '../../utils/user_manager';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import HomePage from './home/home_page';
+import { AllMessagePage } from './message/all_message_page';
 import { dispatchLiveMessage } from './live_message_dispatch';
 import { initData } from './main_start_up';
 import { MainTabBar } from './main_tab_bar';
@@ -86,7 +87,7 @@ function MainFrame({ user }: { user: UserEntity }) {
         <main className="main-page__tab">
           {currentIndex === TAB_HOME && <HomePage />}
           {currentIndex === TAB_ORDER && <OrderPage />}
-          {currentIndex === TAB_MESSAGE && <TabPlaceholder title={titles[TAB_MESSAGE] ?? ''} />}
+          {currentIndex === TAB_MESSAGE && <AllMessagePage />}
           {currentIndex === TAB_MINE && <TabPlaceholder title={titles[TAB_MINE] ?? ''} />}
         </main>
         <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide()} onItemTap={onItemTap} />
