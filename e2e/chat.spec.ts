@@ -2,7 +2,7 @@ import { onePagePdf, bandedPng } from '../stand_in/fixtures/sample_bytes';
 import { expect, test } from './fixtures';
 import { chatLog, conversationRow, messageTab, openChat, openMessages, secondPhone, sendText } from './chat_helpers';
 import { screen, toast } from './login_helpers';
-import { openedRoute, ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
+import { openedRoute, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 
 const ORDER_COMPANY = '华东服饰贸易有限公司';
 const PRODUCE_COMPANY = '宁波精工制衣厂';
@@ -112,5 +112,15 @@ test.describe('chat between the two sides', () => {
     await openChat(page, PRODUCE_COMPANY);
     await page.reload();
     await expect(screen(page).getByText('会话信息有误，请返回后重试')).toBeVisible();
+  });
+
+  test('the first order card to a company that never wrote opens their chat', async ({ page, openApp }) => {
+    await openOrderCentre(page, openApp, ORDER_SIDE);
+    const talking = await showList(page, '洽谈中');
+    await rowCard(talking, orderNum(1010, '0327')).click();
+    await screen(page).getByRole('button', { name: '立即沟通' }).click();
+    await expect(page).toHaveURL(/\/chatPage\?/);
+    await expect(screen(page).getByRole('heading', { name: '苏州锦华针织有限公司', level: 1 })).toBeVisible();
+    await expect(chatLog(page).getByRole('article').filter({ hasText: orderNum(1010, '0327') })).toBeVisible();
   });
 });
