@@ -107,11 +107,12 @@ test.describe('chat between the two sides', () => {
     await expect(chatLog(page)).toBeVisible();
   });
 
-  test('a chat opened from a stale address says so and leads back', async ({ page, openApp }) => {
+  test('a chat opened from a stale address says so, with the way back, instead of a blank screen', async ({ page, openApp }) => {
     await openMessages(page, openApp, ORDER_SIDE);
     await openChat(page, PRODUCE_COMPANY);
     await page.reload();
     await expect(screen(page).getByText('会话信息有误，请返回后重试')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: '返回' })).toBeVisible();
   });
 
   test('the first order card to a company that never wrote opens their chat', async ({ page, openApp }) => {

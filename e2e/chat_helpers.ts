@@ -21,7 +21,8 @@ export async function openMessages(page: Page, openApp: (path?: string) => Promi
   await agreePrivacy(page);
   await loginByAccount(page, phone, 'trelvo123');
   await expect(page).toHaveURL(/\/main\?/);
-  await page.getByRole('tab', { name: '消息', exact: true }).click();
+  // The tab's name begins with its unread count once that has loaded.
+  await page.getByRole('tab', { name: /消息$/ }).click();
   return messageTab(page);
 }
 

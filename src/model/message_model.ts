@@ -56,6 +56,8 @@ export class MessageModel extends ChangeNotifier {
 
   /** A history page: replaces the list, or with append goes behind it (the older side). */
   initMessageList(rows: readonly MessageData[], append: boolean): void {
+    // A page beyond the end changes nothing, so nobody rebuilds for it.
+    if (append === true && rows.length === 0) return;
     this.storeRows(append === true ? this._rows.withTail(rows) : MessageRows.of(rows));
   }
 

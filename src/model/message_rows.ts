@@ -6,21 +6,27 @@ import type { MessageData } from './entity/message_data';
  * end grows by a push, so a row costs the same however long the chat is; a snapshot
  * records the two lengths and stays valid while later rows are pushed.
  */
+let generations = 0;
+
 export class MessageRows {
   private constructor(
     private readonly head: MessageData[],
-    private readonly headLength: number,
+    /** Rows added before the first history page: live and sent rows. */
+    readonly headLength: number,
     private readonly tail: MessageData[],
-    private readonly tailLength: number,
+    /** Rows of the history pages. */
+    readonly tailLength: number,
+    /** Changes when the list is replaced, not when it grows. */
+    readonly generation: number,
   ) {}
 
   static empty(): MessageRows {
-    return new MessageRows([], 0, [], 0);
+    return new MessageRows([], 0, [], 0, (generations += 1));
   }
 
   /** A history page (newest first) as the whole list. */
   static of(rows: readonly MessageData[]): MessageRows {
-    return new MessageRows([], 0, [...rows], rows.length);
+    return new MessageRows([], 0, [...rows], rows.length, (generations += 1));
   }
 
   get length(): number {
@@ -37,14 +43,19 @@ export class MessageRows {
   withHead(rows: readonly MessageData[]): MessageRows {
     const head = this.head.length === this.headLength ? this.head : this.head.slice(0, this.headLength);
     head.push(...rows);
-    return new MessageRows(head, head.length, this.tail, this.tailLength);
+    return new MessageRows(head, head.length, this.tail, this.tailLength, this.generation);
   }
 
   /** Rows put behind the oldest, in the given (newest first) order. */
   withTail(rows: readonly MessageData[]): MessageRows {
     const tail = this.tail.length === this.tailLength ? this.tail : this.tail.slice(0, this.tailLength);
     for (const row of rows) tail.push(row);
-    return new MessageRows(this.head, this.headLength, tail, tail.length);
+    return new MessageRows(this.head, this.headLength, tail, tail.length, this.generation);
+  }
+
+  /** The row at a position counted from the oldest (0), as the screen lays them out top to bottom. */
+  fromOldest(position: number): MessageData | undefined {
+    return this.at(this.length - 1 - position);
   }
 
   toArray(): MessageData[] {

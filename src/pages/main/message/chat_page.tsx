@@ -162,7 +162,7 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
               {strings.message_confirm_cooperate}
             </button>
           </div>
-          <ChatMessageList ref={list} messageModel={messageModel} commonModel={commonModel} onReachOldest={loadOlder} onPress={dropFocus} />
+          <ChatMessageList ref={list} messageModel={messageModel} commonModel={commonModel} ownUserId={myUserId} isOrderSide={orderSide} onReachOldest={loadOlder} onPress={dropFocus} />
           <form
             className="chat-page__composer"
             style={{ padding: `${h(8)} ${w(13)}`, gap: w(10) }}

@@ -9,7 +9,6 @@ import { MessageType, type MessageEntity } from '../../../../model/entity/messag
 import { OrderMatchItem } from '../../../../model/entity/order_match_item';
 import { MessageModel } from '../../../../model/message_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../../utils/user_manager';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import type { DictRow } from '../../../../utils/utils';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -27,6 +26,9 @@ export interface ChatMessageItemProps {
   qualityList: readonly DictRow[];
   /** A just-sent row whose send failed. */
   unsent?: boolean;
+  /** The current user, read once by the list rather than per row. */
+  ownUserId: number | null;
+  isOrderSide: boolean;
 }
 
 /** The name of a code, empty when the table lacks it. */
@@ -83,24 +85,23 @@ function Picture({ url }: { url: string }) {
   );
 }
 
-function openOrder(match: OrderMatchItem): void {
-  if (UserManager.isPublishCompanyCurrentUser()) {
+function openOrder(match: OrderMatchItem, isOrderSide: boolean): void {
+  if (isOrderSide) {
     FluroPlusNavigate.goto('/produceCompanyData', { bundle: produceCompanyDataBundle(match, true, false) });
   } else {
     FluroPlusNavigate.goto('/orderMatchDetail', { bundle: orderMatchDetailBundle(match, true, true, false) });
   }
 }
 
-function OrderCard({ row, match, levelThreeList, qualityList }: { row: MessageData; match: OrderMatchItem } & Pick<ChatMessageItemProps, 'levelThreeList' | 'qualityList'>) {
+function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { row: MessageData; match: OrderMatchItem } & Pick<ChatMessageItemProps, 'levelThreeList' | 'qualityList' | 'isOrderSide'>) {
   const strings = useStrings();
   match.levelThreeName = nameOf(match.productClassId, levelThreeList);
   match.qualityLevelName = nameOf(match.qualityLevelId, qualityList);
-  const orderSide = UserManager.isPublishCompanyCurrentUser();
-  const contact = orderSide ? `${match.produceContactPerson ?? ''}   ${match.produceCompanyName ?? ''}` : `${match.contactPerson ?? ''}   ${match.companyName ?? ''}`;
+  const contact = isOrderSide ? `${match.produceContactPerson ?? ''}   ${match.produceCompanyName ?? ''}` : `${match.contactPerson ?? ''}   ${match.companyName ?? ''}`;
   const tag = (color: string) => ({ background: color, color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
   return (
     <div style={{ padding: `${h(8)} ${w(13)}` }}>
-      <article className="chat-order-card" aria-label={match.orderNum ?? ''} style={{ padding: w(13), borderRadius: h(6) }} onClick={() => openOrder(match)}>
+      <article className="chat-order-card" aria-label={match.orderNum ?? ''} style={{ padding: w(13), borderRadius: h(6) }} onClick={() => openOrder(match, isOrderSide)}>
         <p className="chat-order-card__number" style={{ fontSize: sp(14) }}>
           <strong>{strings.order_number}</strong>
           {match.orderNum ?? ''}
@@ -131,16 +132,15 @@ function OrderCard({ row, match, levelThreeList, qualityList }: { row: MessageDa
 }
 
 /** One row of the chat: a bubble, picture or file on its sender's side, a time separator or an order card. */
-export const ChatMessageItem = memo(function ChatMessageItem({ messageData, levelThreeList, qualityList, unsent = false }: ChatMessageItemProps) {
+export const ChatMessageItem = memo(function ChatMessageItem({ messageData, levelThreeList, qualityList, unsent = false, ownUserId, isOrderSide }: ChatMessageItemProps) {
   const payload = decode(messageData);
-  const ownId = UserManager.currentUserOrNull()?.user_Id ?? null;
-  const isSelf = messageData.senderUserId !== null && messageData.senderUserId === ownId;
+  const isSelf = messageData.senderUserId !== null && messageData.senderUserId === ownUserId;
   const content = payload?.content ?? '';
   const headImg = payload?.senderHeadImg ?? null;
   switch (payload?.messageType) {
     case MessageType.orderCard: {
       const match = decodeMatch(payload.content);
-      return match ? <OrderCard row={messageData} match={match} levelThreeList={levelThreeList} qualityList={qualityList} /> : null;
+      return match ? <OrderCard row={messageData} match={match} levelThreeList={levelThreeList} qualityList={qualityList} isOrderSide={isOrderSide} /> : null;
     }
     case MessageType.timeSeparator:
       return (
