@@ -124,4 +124,14 @@ test.describe('chat between the two sides', () => {
     await expect(screen(page).getByRole('heading', { name: '苏州锦华针织有限公司', level: 1 })).toBeVisible();
     await expect(chatLog(page).getByRole('article').filter({ hasText: orderNum(1010, '0327') })).toBeVisible();
   });
+
+  test('a refused text keeps its words in the field and its echo is marked as not sent', async ({ page, openApp, service }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    service.faults.arm({ path: SEND, kind: 'envelope', code: 500, message: '发送失败', status: false });
+    await sendText(page, '报价单明天发您');
+    await expect(toast(page)).toHaveText('发送失败');
+    await expect(log.locator('.chat-item--self', { hasText: '报价单明天发您' }).getByRole('img', { name: '未发送' })).toBeVisible();
+    await expect(screen(page).getByRole('textbox', { name: '新消息' })).toHaveValue('报价单明天发您');
+  });
 });

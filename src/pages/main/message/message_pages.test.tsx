@@ -5,6 +5,8 @@ import { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { fakeNavigator, lastToast, resetOverlays } from '../../../widgets/widget_test_utils';
 import { matchRow, mountWith, storeUser } from '../order/testing/order_test_support';
+import { AppLifecycle } from '../../../kit/app_lifecycle';
+import { AllMessagePage } from './all_message_page';
 import ChatReportPage, { chatReportReq } from './chat_report_page';
 import OrderInContactPublishPage, { vipGradeIntroduction } from './order_in_contact_publish_page';
 
@@ -84,5 +86,21 @@ describe('ChatReportPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
     await waitFor(() => expect(lastToast()).toBe('提交失败，请稍后重试'));
     expect([pushed, (input as HTMLTextAreaElement).value]).toEqual([[], '对方发送广告']);
+  });
+});
+
+describe('AllMessagePage', () => {
+  it.each([
+    ['on the message tab', 2, 1],
+    ['on another tab', 0, 0],
+  ])('reloads the conversations when the app comes back %s', async (_, pageIndex, reloads) => {
+    await storeUser(1);
+    const providers = new Providers();
+    const load = vi.spyOn(providers.messageViewModel, 'getChatRecordList').mockResolvedValue(0);
+    providers.homeModel.pageIndex = pageIndex;
+    mountWith(<AllMessagePage />, providers);
+    expect(screen.getByText('暂无消息记录')).toBeInTheDocument();
+    act(() => AppLifecycle.emit('resumed'));
+    expect(load.mock.calls).toEqual(Array.from({ length: reloads }, () => ['1']));
   });
 });
