@@ -103,6 +103,15 @@ export class MessageModel extends ChangeNotifier {
     return MessageEntity.fromJsonText(text);
   }
 
+  /** As castStringToData, with null for a payload that does not decode: a view shows what it can. */
+  static tryCastStringToData(text: string | null): MessageEntity | null {
+    try {
+      return MessageEntity.fromJsonText(text ?? '');
+    } catch {
+      return null;
+    }
+  }
+
   static getMessageEntity(
     sendUserId: number | null,
     receiveUserId: number | null,

@@ -18,18 +18,10 @@ export interface ChatPeer {
 export const BLANK_MESSAGE_TOAST = '不能发送空白消息';
 export const STALE_CHAT_TEXT = '会话信息有误，请返回后重试';
 
-function payloadOf(text: string | null): MessageEntity | null {
-  try {
-    return MessageModel.castStringToData(text ?? '');
-  } catch {
-    return null;
-  }
-}
-
 /** The receiver when the current user sent the last message, else its sender. */
 export function chatPeerOf(record: ChatRecordEntity, myUserId: number): ChatPeer {
   const last = record.lastImMessage;
-  const payload = payloadOf(last.message);
+  const payload = MessageModel.tryCastStringToData(last.message);
   if (last.senderUserId === myUserId) {
     return { peerUserId: last.receiveUserId, peerName: last.receiveUserNickName ?? '', peerHeadImg: payload?.receiveHeadImg ?? '' };
   }

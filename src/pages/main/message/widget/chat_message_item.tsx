@@ -5,7 +5,7 @@ import { DateKit } from '../../../../kit/date_kit';
 import { ImageKit } from '../../../../kit/image_kit';
 import { jsonDecode } from '../../../../model/entity/json_codec';
 import type { MessageData } from '../../../../model/entity/message_data';
-import { MessageType, type MessageEntity } from '../../../../model/entity/message_entity';
+import { MessageType } from '../../../../model/entity/message_entity';
 import { OrderMatchItem } from '../../../../model/entity/order_match_item';
 import { MessageModel } from '../../../../model/message_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
@@ -34,14 +34,6 @@ export interface ChatMessageItemProps {
 /** The name of a code, empty when the table lacks it. */
 function nameOf(key: number | null, list: readonly DictRow[]): string {
   return list.find((row) => row.key === String(key))?.value ?? '';
-}
-
-function decode(row: MessageData): MessageEntity | null {
-  try {
-    return MessageModel.castStringToData(row.message ?? '');
-  } catch {
-    return null;
-  }
 }
 
 function decodeMatch(content: string | null): OrderMatchItem | null {
@@ -133,7 +125,7 @@ function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { r
 
 /** One row of the chat: a bubble, picture or file on its sender's side, a time separator or an order card. */
 export const ChatMessageItem = memo(function ChatMessageItem({ messageData, levelThreeList, qualityList, unsent = false, ownUserId, isOrderSide }: ChatMessageItemProps) {
-  const payload = decode(messageData);
+  const payload = MessageModel.tryCastStringToData(messageData.message);
   const isSelf = messageData.senderUserId !== null && messageData.senderUserId === ownUserId;
   const content = payload?.content ?? '';
   const headImg = payload?.senderHeadImg ?? null;

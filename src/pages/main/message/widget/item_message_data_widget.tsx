@@ -2,23 +2,15 @@ import { memo } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { DateKit } from '../../../../kit/date_kit';
 import type { ChatRecordEntity } from '../../../../model/entity/chat_record_entity';
-import { MessageType, type MessageEntity } from '../../../../model/entity/message_entity';
+import { MessageType } from '../../../../model/entity/message_entity';
 import { MessageModel } from '../../../../model/message_model';
 import { CircleHeadView } from '../../../../widgets/circle_head_view';
 import { MyBadge } from '../../../../widgets/my_badge';
 import '../message.css';
 
-function decode(text: string | null): MessageEntity | null {
-  try {
-    return MessageModel.castStringToData(text ?? '');
-  } catch {
-    return null;
-  }
-}
-
 /** What a conversation row shows of its last message, as seen by the user `myUserId`. */
 export function conversationRowOf(record: ChatRecordEntity, myUserId: number) {
-  const payload = decode(record.lastImMessage.message);
+  const payload = MessageModel.tryCastStringToData(record.lastImMessage.message);
   const sentByMe = payload?.sendUserId === myUserId;
   const name = (sentByMe ? payload?.receiveUserName : payload?.sendUserName) ?? null;
   let preview = payload?.content ?? '';
