@@ -190,7 +190,7 @@ export async function benchChat(browser, standIn, writePlainPage) {
   console.log(`  burst of ${BURST_FRAMES} live frames in ${BURST_SPREAD_MS} ms: ${burst.count} rows added (the frames and a time separator)${burst.newestShown ? ', the newest at the bottom' : ', the newest not in view'}; all shown after ${burst.settledMs} ms; main thread busy ${burst.busyMs.toFixed(0)} ms; longest task ${burst.longest.toFixed(0)} ms (${burst.longTaskCount} over 50 ms)`);
   console.log('\nChat targets:');
   console.log(`  ${scroll.chatP95 <= TARGET_P95_FRAME_MS ? 'met   ' : 'missed'} scroll p95 frame at most ${TARGET_P95_FRAME_MS} ms (${scroll.chatP95.toFixed(1)} ms)`);
-  console.log(`  ${burst.count >= BURST_FRAMES ? 'met   ' : 'missed'} every live frame stored (${burst.count}/${BURST_FRAMES})`);
+  console.log(`  ${burst.count >= BURST_FRAMES ? 'met   ' : 'missed'} every live frame stored (${burst.count} rows added for ${BURST_FRAMES} frames)`);
   console.log(`  ${burst.longest <= TARGET_LONGEST_TASK_MS ? 'met   ' : 'missed'} no task over ${TARGET_LONGEST_TASK_MS} ms during the burst (${burst.longest.toFixed(0)} ms)`);
 }
 
