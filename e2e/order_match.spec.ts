@@ -1,8 +1,8 @@
-import type { Browser, Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { unionUserIds } from '../stand_in/fixtures/messages';
-import { MATCH_STEPS, moveMatch } from '../stand_in/rules/match_flags';
 import { conversations } from '../stand_in/rules/messages';
 import type { StandIn } from '../stand_in/server';
+import { secondPhone } from './chat_helpers';
 import { expect, test } from './fixtures';
 import { screen, toast } from './login_helpers';
 import { openedRoute, orderCentre, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
@@ -10,19 +10,6 @@ import { openedRoute, orderCentre, openOrderCentre, ORDER_SIDE, orderNum, PRODUC
 const WALKED = orderNum(1009, '0325');
 const GATED = orderNum(1008, '0322');
 const COOPERATING = orderNum(1004, '0312');
-
-/** A second phone: a browser context of its own with the project's phone settings. */
-async function secondPhone(browser: Browser, testInfo: TestInfo, service: StandIn): Promise<{ page: Page; openApp: (path?: string) => Promise<Page> }> {
-  const { viewport, hasTouch, isMobile, deviceScaleFactor, locale } = testInfo.project.use;
-  const context = await browser.newContext({ viewport, hasTouch, isMobile, deviceScaleFactor, locale });
-  const page = await context.newPage();
-  const openApp = async (path = '/') => {
-    await page.goto(`${service.url}${path}`);
-    await page.locator('ion-router-outlet .ion-page').first().waitFor();
-    return page;
-  };
-  return { page, openApp };
-}
 
 function user(service: StandIn, userId: number) {
   const row = service.db.users.find((candidate) => candidate.user_Id === userId);
@@ -88,11 +75,19 @@ test.describe('working a match', () => {
     await company.getByRole('button', { name: '同意接洽' }).click();
     await expect(page).toHaveURL(/\/chatPage\?/);
     expect(openedRoute(page)).toEqual({ path: '/chatPage', args: { index: conversationIndex(service, 1, 2) } });
-    await expect(screen(page).getByRole('heading', { name: 'ChatPage' })).toBeVisible();
+    await expect(screen(page).getByRole('heading', { name: '宁波精工制衣厂', level: 1 })).toBeVisible();
     expect(messagesOfType(service, 3).at(-1)).toMatchObject({ senderUserId: 1, receiveUserId: '2' });
 
-    // The cooperation is offered from the chat, which is not built yet: the service takes the step.
-    expect(moveMatch(service.db, user(service, 1), MATCH_STEPS.offerCooperation, 1009, 501).status).toBe(true);
+    // The order side offers the cooperation from the chat.
+    await screen(page).getByRole('button', { name: '确定合作' }).click();
+    const confirm = screen(page);
+    await expect(confirm.getByRole('heading', { name: '确认合作订单', level: 1 })).toBeVisible();
+    await confirm.getByRole('button', { name: WALKED }).click();
+    await expect(toast(page)).toHaveText('订单状态更新为合作中！');
+    await expect(confirm.getByRole('button', { name: WALKED })).toHaveCount(0);
+    expect(service.db.matches.find((row) => row.MatchOrderId === 2009)?.isFormalCooperation).toBe(1);
+    await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/main(\?|$)/);
 
     // The order side waits for the produce side's confirmation, which it then gives.
     await reopenOrderCentre(page, service);

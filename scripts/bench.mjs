@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { firstLoad, formatKb, median, printComposition } from './bench_lib.mjs';
+import { runChatBenchAlone } from './bench_chat.mjs';
 
 /** What makes the first screen interactive; switch to the login form's account input once it exists. */
 // The account field of the login form: the first screen is interactive once it shows.
@@ -127,6 +128,8 @@ async function main() {
   console.log(`  ${ratio <= TARGET_RATIO ? 'met   ' : 'missed'} first screen within ${TARGET_RATIO}x the blank page (${ratio.toFixed(2)}x)`);
   const jsOk = jsTotal.gzip <= TARGET_FIRST_LOAD_JS_GZIP;
   console.log(`  ${jsOk ? 'met   ' : 'missed'} first-load JS at most ${formatKb(TARGET_FIRST_LOAD_JS_GZIP)} gzip (${formatKb(jsTotal.gzip)})`);
+
+  await runChatBenchAlone();
 }
 
 main().catch((error) => {

@@ -11,6 +11,7 @@ import { parseMultipart } from './multipart';
 import { isRawReply, type RawReply, type RequestContext } from './request_context';
 import { buildRoutes } from './routes';
 import { userOfToken } from './rules/users';
+import { sendAsUser } from './rules/messages';
 
 export interface StandInOptions {
   port?: number;
@@ -226,6 +227,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
           return sendJson(response, 200, { delivered: hub.pushBinary(Number(fields.userId), Buffer.from(fields.base64, 'base64')) });
         }
         return sendJson(response, 200, { delivered: hub.push(Number(fields.userId), String(fields.text ?? '')) });
+      case 'POST /chat': {
+        const delivery = sendAsUser(db, Number(fields.fromUserId), Number(fields.toUserId), Number(fields.messageType ?? 1), String(fields.content ?? ''));
+        if (delivery.push) hub.push(delivery.push.userId, delivery.push.text);
+        return sendJson(response, 200, delivery.envelope);
+      }
       case 'GET /socket':
         return sendJson(response, 200, hub.state());
       case 'POST /socket/drop':

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBackPress } from '../router/back_button';
 import { EasyLoadingKit } from './easy_loading_kit';
@@ -89,8 +89,8 @@ describe('PickerKit.pickAndCropImage', () => {
     const presets = within(screen.getByRole('group')).getAllByRole('button');
     expect(presets.map((button) => button.textContent)).toEqual(['1:1', '3:2', '原比例', '4:3', '16:9']);
     expect(screen.getByRole('button', { pressed: true })).toHaveTextContent('原比例');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(cropper.boxes.at(-1)).toEqual({ left: 0, top: 0, width: 300, height: 100 });
+    // The cropper draws its first box once the picture has loaded, which takes longer on a busy machine.
+    await waitFor(() => expect(cropper.boxes.at(-1)).toEqual({ left: 0, top: 0, width: 300, height: 100 }));
 
     fireEvent.click(screen.getByRole('button', { name: '1:1' }));
     expect(cropper.boxes.at(-1)).toEqual({ left: 100, top: 0, width: 100, height: 100 });

@@ -5,7 +5,8 @@ import type { ChatRecordEntity } from './entity/chat_record_entity';
 import type { MessageData } from './entity/message_data';
 import { MessageEntity, MessageType } from './entity/message_entity';
 import { SendMessageReq } from './entity/request/send_message_req';
-import { withLiveRow } from './message_separators';
+import { liveRowsBefore } from './message_separators';
+import { MessageRows } from './message_rows';
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -16,12 +17,21 @@ function textOrNull(value: unknown): string | null {
  * among them), the user's conversations and the unread total of the message tab.
  */
 export class MessageModel extends ChangeNotifier {
-  private _messageList: readonly MessageData[] = [];
+  private _rows = MessageRows.empty();
+  private _messageArray: readonly MessageData[] | null = null;
+  private _unsent = new WeakSet<MessageData>();
   private _chatRecordList: readonly ChatRecordEntity[] = Object.freeze([]);
   private _unReadMessageCount = 0;
 
+  /** The rows; a new reference with every change, grown without copying the rows before it. */
+  get rows(): MessageRows {
+    return this._rows;
+  }
+
+  /** The rows as an array, built when first asked for after a change. */
   get messageList(): readonly MessageData[] {
-    return this._messageList;
+    this._messageArray ??= this._rows.toArray();
+    return this._messageArray;
   }
 
   /** Frozen, so callers cannot alter it; the reference changes only when a new list is stored. */
@@ -33,22 +43,38 @@ export class MessageModel extends ChangeNotifier {
     return this._unReadMessageCount;
   }
 
+  private storeRows(rows: MessageRows): void {
+    this._rows = rows;
+    this._messageArray = null;
+    this.notifyListeners();
+  }
+
   /** Puts a live or just-sent row at index 0, with a separator when the time rule asks for one. */
   saveMessageList(row: MessageData): void {
-    this._messageList = withLiveRow(this._messageList, row);
-    this.notifyListeners();
+    this.storeRows(this._rows.withHead(liveRowsBefore(this._rows.at(0), row)));
   }
 
   /** A history page: replaces the list, or with append goes behind it (the older side). */
   initMessageList(rows: readonly MessageData[], append: boolean): void {
-    this._messageList = append === true ? [...this._messageList, ...rows] : [...rows];
-    this.notifyListeners();
+    // A page beyond the end changes nothing, so nobody rebuilds for it.
+    if (append === true && rows.length === 0) return;
+    this.storeRows(append === true ? this._rows.withTail(rows) : MessageRows.of(rows));
+  }
+
+  /** Marks a just-sent row whose send failed; the row stays where it stands. */
+  markUnsent(row: MessageData): void {
+    this._unsent.add(row);
+    this.storeRows(this._rows.withHead([]));
+  }
+
+  isUnsent(row: MessageData): boolean {
+    return this._unsent.has(row);
   }
 
   clearMessageList(): void {
     this._unReadMessageCount = 0;
-    this._messageList = [];
-    this.notifyListeners();
+    this._unsent = new WeakSet();
+    this.storeRows(MessageRows.empty());
   }
 
   saveUnReadMessageCount(count: number): void {
@@ -64,7 +90,8 @@ export class MessageModel extends ChangeNotifier {
   /** The newest order card of the conversation; else the payload of the oldest row; undefined when empty. */
   getLastOrderData(): MessageEntity | undefined {
     let payload: MessageEntity | undefined;
-    for (const row of this._messageList) {
+    for (let index = 0; index < this._rows.length; index += 1) {
+      const row = this._rows.at(index)!;
       payload = MessageModel.castStringToData(row.message ?? '');
       if (payload.messageType === MessageType.orderCard) return payload;
     }
@@ -74,6 +101,15 @@ export class MessageModel extends ChangeNotifier {
   /** Decodes a payload; text that is not the JSON of one fails. */
   static castStringToData(text: string): MessageEntity {
     return MessageEntity.fromJsonText(text);
+  }
+
+  /** As castStringToData, with null for a payload that does not decode: a view shows what it can. */
+  static tryCastStringToData(text: string | null): MessageEntity | null {
+    try {
+      return MessageEntity.fromJsonText(text ?? '');
+    } catch {
+      return null;
+    }
   }
 
   static getMessageEntity(

@@ -48,10 +48,14 @@ export function withHistorySeparators(rows: readonly MessageData[], now: Date = 
   return result;
 }
 
+/** The rows a live or sent row adds before the head, oldest first: a separator first when the time rule asks for one. */
+export function liveRowsBefore(head: MessageData | undefined, row: MessageData, now: Date = new Date()): MessageData[] {
+  const time = rowTime(row, now);
+  const separated = !head || Math.abs(wholeMinutesBetween(time, rowTime(head, now))) >= SEPARATOR_MINUTES;
+  return separated ? [separatorRow(time), row] : [row];
+}
+
 /** A live or sent row put at the head (index 0) of a list, with a separator when the list asks for one. */
 export function withLiveRow(list: readonly MessageData[], row: MessageData, now: Date = new Date()): MessageData[] {
-  const time = rowTime(row, now);
-  const head = list[0];
-  const separated = !head || Math.abs(wholeMinutesBetween(time, rowTime(head, now))) >= SEPARATOR_MINUTES;
-  return separated ? [row, separatorRow(time), ...list] : [row, ...list];
+  return [...liveRowsBefore(list[0], row, now).reverse(), ...list];
 }

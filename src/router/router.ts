@@ -30,14 +30,14 @@ export class Routers implements RouteTable {
       { path: '/orderMatchDetail', pageBuilder: lazyPage(() => import('../pages/main/order/order_match_detail_page')) },
       { path: '/produceCompanyData', pageBuilder: lazyPage(() => import('../pages/main/order/produce_company_data_page')) },
       { path: '/orderPublish', pageBuilder: lazyPage(() => import('../pages/main/order/order_publish_edit_page')) },
-      { path: '/chatPage', pageBuilder: pendingPage('ChatPage') },
+      { path: '/chatPage', pageBuilder: lazyPage(() => import('../pages/main/message/chat_page')) },
       { path: '/orderCommentEdit', pageBuilder: lazyPage(() => import('../pages/main/order/comment/order_comment_edit_page')) },
       { path: '/orderCommentDetail', pageBuilder: lazyPage(() => import('../pages/main/order/comment/order_comment_detail_page')) },
       { path: '/setting', pageBuilder: lazyPage(() => import('../pages/main/mine/setting/setting_page')) },
       { path: '/webView', pageBuilder: lazyPage(() => import('../pages/main/webview/web_view_page')) },
       { path: '/newsList', pageBuilder: lazyPage(() => import('../pages/main/home/news_list_page')) },
       { path: '/pdfViewer', pageBuilder: lazyPage(() => import('../pages/main/webview/pdf_viewer_page')) },
-      { path: '/orderInContactPublishPage', pageBuilder: pendingPage('OrderInContactPublishPage') },
+      { path: '/orderInContactPublishPage', pageBuilder: lazyPage(() => import('../pages/main/message/order_in_contact_publish_page')) },
       { path: '/photoViewSimpleScreen', pageBuilder: lazyPage(() => import('../widgets/photo/photo_view_simple_screen')) },
       { path: '/homeServicePage', pageBuilder: lazyPage(() => import('../pages/main/home/home_service_page')) },
       { path: '/orderWantContactPublishPage', pageBuilder: lazyPage(() => import('../pages/main/order/order_want_contact_publish_page')) },
@@ -60,8 +60,8 @@ export class Routers implements RouteTable {
       { path: '/capacityPage', pageBuilder: pendingPage('CapacityPage') },
       { path: '/addCapacityPage', pageBuilder: pendingPage('AddCapacityPage') },
       { path: '/withDrawRecordPage', pageBuilder: lazyPage(() => import('../pages/main/mine/popularize/withdraw/with_draw_record_page')) },
-      { path: '/chatReportPage', pageBuilder: pendingPage('ChatReportPage') },
-      { path: '/chatReportSubmitResPage', pageBuilder: pendingPage('ChatReportSubmitResPage') },
+      { path: '/chatReportPage', pageBuilder: lazyPage(() => import('../pages/main/message/chat_report_page')) },
+      { path: '/chatReportSubmitResPage', pageBuilder: lazyPage(() => import('../pages/main/message/chat_report_submit_res_page')) },
     ];
   }
 }

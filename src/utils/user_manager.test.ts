@@ -47,6 +47,8 @@ describe('UserManager', () => {
     providers.orderModel.increaseOrderContactCount();
     await providers.orderViewModel.getContactProduceCompanyListByOrderId(1004);
     expect(providers.orderModel.contactProduceCompanyList).not.toEqual([]);
+    await providers.messageViewModel.getChatRecordList('1');
+    expect(providers.messageModel.chatRecordList).not.toEqual([]);
     const socket = WebSocketManager.instance();
     const close = vi.spyOn(socket, 'closeSocket');
     UserManager.logout();
@@ -59,6 +61,7 @@ describe('UserManager', () => {
     expect(providers.orderModel.orderContactCount).toBe(0);
     expect(providers.orderModel.contactProduceCompanyList).toEqual([]);
     expect(providers.messageModel.messageList).toEqual([]);
+    expect([providers.messageModel.chatRecordList, providers.messageModel.unReadMessageCount]).toEqual([[], 0]);
     expect(navigateRoot).toHaveBeenCalledWith('/loginAccount', expect.anything());
   });
 

@@ -97,6 +97,7 @@ export class UserManager {
     void providers.messageViewModel.clearMessageList();
     // Recruits with their telephone numbers, the balance and the payee accounts.
     providers.popularizeViewModel.clearPopularizeData();
+    providers.messageViewModel.clearChatRecordList();
   }
 
   /** Lets the HTTP layer reach the exchange and the logout without importing the view models. */

@@ -156,6 +156,21 @@ describe('MessageViewModel sending', () => {
     expect(vm.messageModel.messageList).toHaveLength(2);
   });
 
+  it.each([
+    ['refused with false', { path: SEND, kind: 'answer', data: false }, 'resolves'],
+    ['failed', { path: SEND, kind: 'envelope', code: 500, message: '发送失败', status: false }, 'rejects'],
+  ] as const)('marks the echo of a send that was %s as not sent, and only that echo', async (_, fault, outcome) => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    await vm.sendMessage(MessageModel.getRequestInfo(PRODUCE_SIDE_USER, '先发的', MessageType.text, 'p', null), true);
+    harness.standIn.faults.arm(fault);
+    const sending = vm.sendMessage(MessageModel.getRequestInfo(PRODUCE_SIDE_USER, '后发的', MessageType.text, 'p', null), true);
+    if (outcome === 'resolves') await expect(sending).resolves.toBe(false);
+    else await expect(sending).rejects.toThrow();
+    const [failed, delivered] = [vm.messageModel.messageList[0], vm.messageModel.messageList.find((row) => row.message?.includes('先发的'))];
+    expect([vm.messageModel.isUnsent(failed!), vm.messageModel.isUnsent(delivered!)]).toEqual([true, false]);
+  });
+
   it('shows the whole match as an order card and sends only its match id', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const match = (await OrderRepository.getOrderMatchDataByEnterpriseOrderId(1006, 501)).rows[0];

@@ -1,3 +1,5 @@
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
+import { chatPairKey } from '../model/entity/chat_pair_key';
 import { UserManager } from '../utils/user_manager';
 import { jsonEncode } from '../model/entity/json_codec';
 import { MessageData } from '../model/entity/message_data';
@@ -26,6 +28,10 @@ function sumOfCounts(records: readonly { counts: number | null }[]): number {
 /** Chat history, conversations, sending and the answers given from a chat. */
 export class MessageViewModel extends BusyViewModel {
   private readonly history = new PagedList();
+  /** The pair key of the conversation whose rows the list holds; null while no chat is open. */
+  private openPair: string | null = null;
+  private conversationReload: Promise<unknown> | null = null;
+  private reloadAgain = false;
 
   constructor(readonly messageModel: MessageModel) {
     super();
@@ -41,7 +47,38 @@ export class MessageViewModel extends BusyViewModel {
 
   /** Opens a conversation: the list is emptied, then page 1 of the history replaces it. */
   refreshMessageList(userIdA: number, userIdB: number): Promise<number> {
-    return this.refreshList(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
+    const loading = this.refreshList(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
+    this.openConversation(userIdA, userIdB);
+    return loading;
+  }
+
+  /** From now on live messages between these two users join the rows. */
+  openConversation(userIdA: number, userIdB: number): void {
+    this.openPair = chatPairKey(userIdA, userIdB);
+  }
+
+  /** Whether a message between these two users belongs in the open conversation. */
+  isOpenConversation(userIdA: number | null, userIdB: number | null): boolean {
+    return userIdA !== null && userIdB !== null && this.openPair === chatPairKey(userIdA, userIdB);
+  }
+
+  /**
+   * Reloads the conversations without awaiting; calls made while one reload runs are
+   * folded into one more after it, so a burst of messages costs two reloads.
+   */
+  reloadChatRecordListSoon(userId: string): void {
+    if (this.conversationReload) {
+      this.reloadAgain = true;
+      return;
+    }
+    this.conversationReload = this.getChatRecordList(userId)
+      .catch(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'))
+      .finally(() => {
+        this.conversationReload = null;
+        if (!this.reloadAgain) return;
+        this.reloadAgain = false;
+        this.reloadChatRecordListSoon(userId);
+      });
   }
 
   /** The next older page, appended; there is no end-of-history check. */
@@ -98,23 +135,32 @@ export class MessageViewModel extends BusyViewModel {
     return this.messageModel.messageList.length;
   }
 
-  /** Sends a message, first showing it when asked; no answer counts as true, a non-boolean fails. */
+  /**
+   * Sends a message, first showing it when asked; no answer counts as true, a non-boolean
+   * fails. An echo whose send is refused or fails is marked as not sent.
+   */
   async sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean> {
     this.setBusy();
-    if (showLocally) {
-      this.messageModel.saveMessageList(
-        new MessageData({
+    const echo = showLocally
+      ? new MessageData({
           message: req.message,
           senderUserId: req.senderUserId,
           senderUserNickName: req.senderNickName,
           receiveUserId: req.receiveUserId,
           receiveUserNickName: req.receiveNickName,
-        }),
-      );
+        })
+      : null;
+    if (echo) this.messageModel.saveMessageList(echo);
+    let sent: boolean;
+    try {
+      sent = booleanAnswer('MessageViewModel.sendMessage', await MessageRepository.sendMessage(req)) ?? true;
+    } catch (error: unknown) {
+      if (echo) this.messageModel.markUnsent(echo);
+      throw error;
     }
-    const answer = await MessageRepository.sendMessage(req);
+    if (!sent && echo) this.messageModel.markUnsent(echo);
     this.setIdle();
-    return booleanAnswer('MessageViewModel.sendMessage', answer) ?? true;
+    return sent;
   }
 
   /**
@@ -153,8 +199,18 @@ export class MessageViewModel extends BusyViewModel {
     return answer.trim() !== '';
   }
 
+  /** Forgets the conversations and the unread total, so the next user never sees them. */
+  clearChatRecordList(): void {
+    this.reloadAgain = false;
+    this.runAtOnce(() => {
+      this.messageModel.saveChatRecordList([]);
+      this.messageModel.saveUnReadMessageCount(0);
+    });
+  }
+
   /** Empties the open conversation and the unread count; a history page still on its way is dropped. */
   async clearMessageList(): Promise<boolean> {
+    this.openPair = null;
     this.clearList(this.history, () => this.messageModel.clearMessageList());
     return this.messageModel.messageList.length === 0;
   }

@@ -31,6 +31,11 @@ describe('code tables', () => {
 describe('files', () => {
   const picked = { field: 'FileInput', fileName: '../产品 图.png', contentType: 'image/jpeg', bytes: Buffer.from([1, 2, 3]) };
 
+  it('keeps a "-" of the file name in the stored name and the record', () => {
+    const [record] = storeUpload(db, user(1), { ...picked, fileName: '报价-2026.pdf' }).data as { destPath: string; fileName: string }[];
+    expect([record?.destPath, record?.fileName]).toEqual([expect.stringMatching(/^files\/upload_\d+_报价-2026\.pdf$/), '报价-2026.pdf']);
+  });
+
   it('stores an upload under a safe fresh name and serves its record', () => {
     const [record] = storeUpload(db, user(1), picked).data as { id: number; destPath: string; fileName: string }[];
     expect(record?.destPath).toMatch(/^files\/upload_\d+_\.\._产品_图\.png$/);

@@ -35,10 +35,10 @@ describe('one match walked from matched to commented on both sides', () => {
     expect(userOfCapacity(db, 501).data).toMatchObject({ user_Id: produceUser.user_Id });
     expect(step(orderUser, 'allowContactByPublish')).toBe(true);
     expect(sendChatMessage(db, orderUser, contactRequest(orderUser, produceUser.user_Id)).envelope.status).toBe(true);
-    // Each side finds the conversation by the pair key, its last message sent by the peer.
+    // Each side finds the conversation by the pair key, its last message the pair's newest: the order side's request.
     for (const [me, peer] of [[orderUser, produceUser], [produceUser, orderUser]] as const) {
       const rows = conversations(db, me, String(me.user_Id), '').data as { unionUserIds: string; lastImMessage: { senderUserId: number; type: number } }[];
-      expect(rows.find((row) => row.unionUserIds === unionUserIds(me.user_Id, peer.user_Id))?.lastImMessage).toMatchObject({ senderUserId: peer.user_Id, type: 2 });
+      expect(rows.find((row) => row.unionUserIds === unionUserIds(me.user_Id, peer.user_Id))?.lastImMessage).toMatchObject({ senderUserId: orderUser.user_Id, type: 2 });
     }
 
     expect(saved(submitComments(db, orderUser, commentBody(2009, 2, 201)))).toBe(false);

@@ -9,13 +9,21 @@ function payload(sendUserId: number, receiveUserId: number, content: string): st
 }
 
 describe('chat rules', () => {
-  it('lists each side one conversation whose last message the peer sent', () => {
+  it('lists each side its conversation with the pair\'s newest message and its own unread count', () => {
     const { db, orderUser, produceUser } = sampleDb();
-    for (const [user, peer] of [[orderUser, produceUser], [produceUser, orderUser]] as const) {
+    for (const [user, unread] of [[orderUser, 2], [produceUser, 1]] as const) {
       const answer = conversations(db, user, String(user.user_Id), '');
-      expect(answer.data).toMatchObject([{ senderUserId: peer.user_Id, receiveUserId: String(user.user_Id), lastImMessage: { senderUserId: peer.user_Id } }]);
+      expect(answer.data).toMatchObject([{ senderUserId: produceUser.user_Id, counts: unread, unionUserIds: 'M1M_M2M', lastImMessage: { messageId: 514 } }]);
     }
     expect(conversations(db, orderUser, '1', '0').data).toMatchObject([{ counts: 2, lastImMessage: { messageId: 514 } }]);
+  });
+
+  it('lists a conversation the caller only sent in, without unread messages', () => {
+    const { db, orderUser } = sampleDb();
+    sendChatMessage(db, orderUser, { senderUserId: '1', receiveUserId: '4', message: payload(1, 4, '您好') });
+    const listed = conversations(db, orderUser, '1', '').data as { unionUserIds: string; counts: number; lastImMessage: { senderUserId: number } }[];
+    expect(listed.map((row) => [row.unionUserIds, row.counts, row.lastImMessage.senderUserId])).toEqual([['M1M_M4M', 0, 1], ['M1M_M2M', 2, 2]]);
+    expect((conversations(db, orderUser, '1', '0').data as unknown[]).length).toBe(1);
   });
 
   it('pages the shared history newest first and keeps strangers out', () => {

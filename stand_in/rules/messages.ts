@@ -1,6 +1,7 @@
 // Chat. A caller reads only conversations it takes part in and sends only as itself.
-// A conversation's last message is the newest message the caller received, so the
-// peer sent it. A sent message is the newest of its conversation (even when the clock
+// The conversations are every pair the caller sent or received in, newest first, with
+// the pair's newest message, whoever sent it, and the caller's unread messages in it as
+// counts; status "0" keeps only those with unread messages. A sent message is the newest of its conversation (even when the clock
 // lags behind the seeded history), stored unread and pushed to the receiver's sockets
 // as a JSON string whose value is the payload's JSON text.
 import { nextId, type Db } from '../db';
@@ -31,23 +32,22 @@ function newestFirst(a: MessageRow, b: MessageRow): number {
   return b.CreateDate.localeCompare(a.CreateDate) || b.MessageId - a.MessageId;
 }
 
-/** The caller's conversations, newest first; status "0" keeps only unread messages. */
+/** The caller's conversations, newest first; status "0" keeps only those with unread messages. */
 export function conversations(db: Db, user: UserRow, receiveUserId: string | null, status: string | null): Envelope {
   if (receiveUserId !== String(user.user_Id)) return fail(500, '只能查看自己的会话');
-  const received = db.chatMessages
-    .filter((row) => row.receiveUserId === receiveUserId && (status === '0' ? row.status === 0 : true))
-    .sort(newestFirst);
+  const own = db.chatMessages.filter((row) => row.receiveUserId === receiveUserId || row.senderUserId === user.user_Id).sort(newestFirst);
   const groups = new Map<string, MessageRow[]>();
-  for (const row of received) groups.set(row.unionUserIds, [...(groups.get(row.unionUserIds) ?? []), row]);
+  for (const row of own) groups.set(row.unionUserIds, [...(groups.get(row.unionUserIds) ?? []), row]);
+  const listed = [...groups.values()].map((rows) => ({ last: rows[0]!, unread: rows.filter((row) => row.receiveUserId === receiveUserId && row.status === 0).length }));
   return ok(
-    [...groups.values()].map((rows) => {
-      const last = rows[0]!;
-      return {
+    listed
+      .filter(({ unread }) => status !== '0' || unread > 0)
+      .map(({ last, unread }) => ({
         senderUserId: last.senderUserId,
-        receiveUserId,
+        receiveUserId: last.receiveUserId,
         type: null,
         status: last.status,
-        counts: rows.length,
+        counts: unread,
         lastImMessage: {
           messageId: last.MessageId,
           message: last.message,
@@ -63,8 +63,7 @@ export function conversations(db: Db, user: UserRow, receiveUserId: string | nul
           unionUserIds: last.unionUserIds,
         },
         unionUserIds: last.unionUserIds,
-      };
-    }),
+      })),
   );
 }
 
@@ -129,4 +128,23 @@ export function submitAccusation(db: Db, user: UserRow, body: unknown): Envelope
   const { Type, title, Content, Image } = mainData;
   db.accusations.push({ Id: nextId(db), UserId: user.user_Id, Type, title, Content, Image, CreateDate: localStamp() });
   return ok('提交成功');
+}
+
+/** A message one sample company sends another, as its own phone would (tests make third parties speak). */
+export function sendAsUser(db: Db, fromUserId: number, toUserId: number, messageType: number, content: string): Delivery {
+  const from = db.users.find((row) => row.user_Id === fromUserId);
+  const to = db.users.find((row) => row.user_Id === toUserId);
+  if (!from || !to) return refused('用户不存在');
+  const message = JSON.stringify({
+    sendUserId: from.user_Id,
+    sendUserName: from.companyName,
+    senderHeadImg: from.headImageUrl,
+    receiveUserId: to.user_Id,
+    receiveUserName: to.companyName,
+    receiveHeadImg: to.headImageUrl,
+    messageType,
+    content,
+    produceBaseDocumentId: 0,
+  });
+  return sendChatMessage(db, from, { senderUserId: String(from.user_Id), receiveUserId: String(to.user_Id), message });
 }

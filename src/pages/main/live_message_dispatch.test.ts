@@ -9,8 +9,9 @@ const ORDER_SIDE = '13800000001';
 
 function context(companyType: number, foreground: boolean) {
   const providers = new Providers();
+  providers.messageViewModel.openConversation(1, 2);
   const notify = vi.fn((_title: string, _body: string) => undefined);
-  const ctx: LiveMessageContext = { providers, companyType, isForeground: () => foreground, notify, appName: 'Trelvo' };
+  const ctx: LiveMessageContext = { providers, companyType, ownUserId: 1, isForeground: () => foreground, notify, appName: 'Trelvo' };
   return Object.assign(ctx, { providers, notify });
 }
 
@@ -70,5 +71,29 @@ describe('dispatchLiveMessage', () => {
     const ctx = context(1, false);
     await dispatchLiveMessage(payload(MessageType.orderCard, content), ctx);
     expect([ctx.notify.mock.calls.length, ctx.providers.messageModel.messageList.length]).toEqual([0, 0]);
+  });
+
+  it('stores the sender, receiver and arrival time on a live row, so an own message from another device stands on the own side', async () => {
+    const ctx = context(1, true);
+    await dispatchLiveMessage(new MessageEntity({ sendUserId: 1, receiveUserId: 2, messageType: MessageType.text, content: '另一台手机' }), ctx);
+    const [row] = ctx.providers.messageModel.messageList;
+    expect([row?.senderUserId, row?.receiveUserId, row?.unionUserIds, row?.createDate === null]).toEqual([1, 2, 'M1M_M2M', false]);
+  });
+
+  it.each([
+    ['no chat is open', null],
+    ['the open chat is with someone else', [1, 4]],
+  ] as const)('leaves the rows alone and reloads the conversations once when %s', async (_, open) => {
+    await harness.loginAs(ORDER_SIDE);
+    const ctx = context(1, true);
+    void ctx.providers.messageViewModel.clearMessageList();
+    if (open) ctx.providers.messageViewModel.openConversation(open[0], open[1]);
+    const reload = vi.spyOn(ctx.providers.messageViewModel, 'getChatRecordList');
+    await dispatchLiveMessage(payload(MessageType.text, '你好'), ctx);
+    await dispatchLiveMessage(payload(MessageType.text, '在吗'), ctx);
+    expect(ctx.providers.messageModel.messageList).toHaveLength(0);
+    await vi.waitFor(() => expect(ctx.providers.messageModel.chatRecordList.length).toBeGreaterThan(0));
+    // The second message came while the first reload ran: one more reload, not one per message.
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
   });
 });

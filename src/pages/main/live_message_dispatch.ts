@@ -1,6 +1,8 @@
 import { Logger } from '../../kit/logger';
 import { jsonEncode } from '../../model/entity/json_codec';
+import { chatPairKey } from '../../model/entity/chat_pair_key';
 import { MessageData } from '../../model/entity/message_data';
+import { ServiceDate } from '../../model/entity/service_date';
 import { MessageType, type MessageEntity } from '../../model/entity/message_entity';
 import type { Providers } from '../../provider/provider_manager';
 import type { OrderCardLookup } from './order_card_lookup';
@@ -13,6 +15,7 @@ export interface LiveMessageContext {
   providers: Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel'>;
   /** The user read when the frame was built. */
   companyType: number | null;
+  ownUserId: number | null;
   isForeground: () => boolean;
   notify: (title: string, body: string) => unknown;
   appName: string;
@@ -37,10 +40,26 @@ async function expandOrderCard(message: MessageEntity, context: LiveMessageConte
   }
 }
 
+/** A live message as a stored row: who sent it to whom, arrived now. */
+export function liveRow(message: MessageEntity): MessageData {
+  const { sendUserId, receiveUserId } = message;
+  return new MessageData({
+    message: message.toJsonText(),
+    type: message.messageType,
+    senderUserId: sendUserId,
+    senderUserNickName: message.sendUserName,
+    receiveUserId,
+    receiveUserNickName: message.receiveUserName,
+    unionUserIds: sendUserId === null || receiveUserId === null ? null : chatPairKey(sendUserId, receiveUserId),
+    createDate: ServiceDate.now(),
+  });
+}
+
 /**
  * One live message: a contact request is announced and counted, never stored; an order
- * card is expanded into its order and stored; any other message is stored, announced
- * only while the app is in the background.
+ * card is expanded into its order; any other message is announced only while the app is
+ * in the background. A message of the open chat's pair joins its rows; any other only
+ * reloads the conversations and their unread counts.
  */
 export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageContext): Promise<void> {
   const { orderViewModel, messageViewModel } = context.providers;
@@ -51,5 +70,9 @@ export async function dispatchLiveMessage(message: MessageEntity, context: LiveM
   }
   if (message.messageType === MessageType.orderCard && !(await expandOrderCard(message, context))) return;
   if (!context.isForeground()) void context.notify(context.appName, NEW_MESSAGE);
-  await messageViewModel.saveMessage(new MessageData({ message: message.toJsonText() }));
+  if (messageViewModel.isOpenConversation(message.sendUserId, message.receiveUserId)) {
+    await messageViewModel.saveMessage(liveRow(message));
+  } else if (context.ownUserId !== null) {
+    messageViewModel.reloadChatRecordListSoon(String(context.ownUserId));
+  }
 }

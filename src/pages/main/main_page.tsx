@@ -11,6 +11,7 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { UserManager } from '../../utils/user_manager';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import HomePage from './home/home_page';
+import { AllMessagePage } from './message/all_message_page';
 import { dispatchLiveMessage } from './live_message_dispatch';
 import { OrderCardLookup } from './order_card_lookup';
 import { initData } from './main_start_up';
@@ -20,7 +21,6 @@ import { reloadTab, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } from './main_ta
 import { NotificationKit } from '../../kit/notification_kit';
 import { Utils } from '../../utils/utils';
 import { OrderPage } from './order/order_page';
-import { TabPlaceholder } from './tab_placeholder';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main.css';
 
@@ -57,6 +57,7 @@ function MainFrame({ user }: { user: UserEntity }) {
       dispatchLiveMessage(message, {
         providers,
         companyType: user.companyType,
+        ownUserId: user.user_Id,
         isForeground: () => AppLifecycle.isForeground,
         notify: (title, body) => NotificationKit.showOrderNotification(title, body),
         appName: strings.appName,
@@ -91,7 +92,7 @@ function MainFrame({ user }: { user: UserEntity }) {
         <main className="main-page__tab">
           {currentIndex === TAB_HOME && <HomePage />}
           {currentIndex === TAB_ORDER && <OrderPage />}
-          {currentIndex === TAB_MESSAGE && <TabPlaceholder title={titles[TAB_MESSAGE] ?? ''} />}
+          {currentIndex === TAB_MESSAGE && <AllMessagePage />}
           {currentIndex === TAB_MINE && <MinePage />}
         </main>
         <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide()} onItemTap={onItemTap} />

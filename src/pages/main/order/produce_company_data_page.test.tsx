@@ -64,7 +64,7 @@ describe('ProduceCompanyDataPage', () => {
 
   it('stays with a toast when the peer has no conversation with the order side', async () => {
     const { navigator } = await openCompany(2006, () => {
-      harness.standIn.db.chatMessages.length = 0;
+      harness.standIn.faults.arm({ path: '/api/Td_IM_Message/GetImMessageCount', kind: 'answer', data: [], times: 2 });
     });
     fireEvent.click(await screen.findByRole('button', { name: '立即沟通' }));
     await waitFor(() => expect(lastToast()).toBe('暂未找到与对方的会话，请稍后再试'));

@@ -1,0 +1,137 @@
+import { onePagePdf, bandedPng } from '../stand_in/fixtures/sample_bytes';
+import { expect, test } from './fixtures';
+import { chatLog, conversationRow, messageTab, openChat, openMessages, secondPhone, sendText } from './chat_helpers';
+import { screen, toast } from './login_helpers';
+import { openedRoute, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
+
+const ORDER_COMPANY = '华东服饰贸易有限公司';
+const PRODUCE_COMPANY = '宁波精工制衣厂';
+const SEND = '/api/Td_IM_Message/SendMessageWithNickName';
+
+test.describe('chat between the two sides', () => {
+  test('history, live texts, the unread badge, a picture and a file', async ({ page, openApp, service, browser }, testInfo) => {
+    const produce = await secondPhone(browser, testInfo, service);
+    await openMessages(produce.page, produce.openApp, PRODUCE_SIDE);
+    await expect(conversationRow(produce.page, ORDER_COMPANY).getByTestId('my-badge')).toHaveText('1');
+
+    // The order side reads the history: its separators, the order card, and the badge goes once read.
+    await openMessages(page, openApp, ORDER_SIDE);
+    const row = conversationRow(page, PRODUCE_COMPANY);
+    await expect(row).toContainText('您看是否合适？');
+    await expect(row.getByTestId('my-badge')).toHaveText('2');
+    const log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('2026-12-21 08:30', { exact: true })).toBeVisible();
+    await expect(log.getByText('2026-12-19 10:30', { exact: true })).toBeAttached();
+    await expect(log.getByRole('article').filter({ hasText: '订单号：' })).toHaveCount(1);
+    await expect(log.getByText('您有一笔订单接洽~')).toHaveCount(0);
+
+    // A blank text is refused and nothing goes out.
+    await sendText(page, '   ');
+    await expect(toast(page)).toHaveText('不能发送空白消息');
+    expect(service.journal.list(SEND)).toEqual([]);
+
+    // A text from the order side: the produce side's badge moves while it stays on the list.
+    await sendText(page, '样衣已收到，质量很好');
+    await expect(log.getByText('样衣已收到，质量很好')).toBeVisible();
+    await expect(screen(page).getByRole('textbox', { name: '新消息' })).toHaveValue('');
+    await expect(conversationRow(produce.page, ORDER_COMPANY).getByTestId('my-badge')).toHaveText('2');
+    await expect(conversationRow(produce.page, ORDER_COMPANY)).toContainText('样衣已收到，质量很好');
+
+    // The produce side opens the chat and answers; the answer arrives live on the order side.
+    const produceLog = await openChat(produce.page, ORDER_COMPANY);
+    await expect(produceLog.getByText('样衣已收到，质量很好')).toBeVisible();
+    await sendText(produce.page, '好的，我们安排大货');
+    await expect(log.getByText('好的，我们安排大货')).toBeVisible();
+    await expect(log.locator('.chat-item--peer', { hasText: '好的，我们安排大货' })).toHaveCount(1);
+
+    // A picture through the cropper, then a file whose name holds "-", with a draft typed meanwhile.
+    const input = screen(produce.page).getByRole('textbox', { name: '新消息' });
+    await input.fill('草稿');
+    await screen(produce.page).getByRole('button', { name: '更多' }).click();
+    let chooser = produce.page.waitForEvent('filechooser');
+    await screen(produce.page).getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({ name: 'workshop.png', mimeType: 'image/png', buffer: bandedPng(8, 8, [200, 0, 0], [0, 0, 255]) });
+    await produce.page.getByRole('dialog', { name: '裁剪' }).getByRole('button', { name: '确定' }).click();
+    await expect(produceLog.locator('.chat-item--self').getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    chooser = produce.page.waitForEvent('filechooser');
+    await screen(produce.page).getByRole('button', { name: '文件' }).click();
+    await (await chooser).setFiles({ name: '报价-2026.pdf', mimeType: 'application/pdf', buffer: onePagePdf('quote 2026') });
+    await expect(produceLog.getByRole('button', { name: '报价-2026.pdf' })).toBeVisible();
+    await expect(input).toHaveValue('草稿');
+
+    await log.locator('.chat-item--peer').getByRole('button', { name: '查看图片' }).click();
+    await expect(page).toHaveURL(/\/photoViewSimpleScreen\?/);
+    await page.goBack();
+    await log.getByRole('button', { name: '报价-2026.pdf' }).click();
+    await expect(page).toHaveURL(/\/pdfViewer\?/);
+    expect(decodeURIComponent(String(openedRoute(page).args.url))).toMatch(/^files\/upload_\d+_报价-2026\.pdf$/);
+    await expect(page.getByTestId('pdf-page')).toHaveCount(1);
+    await produce.page.context().close();
+  });
+
+  test('a third company speaks: the open chat stays its own, the list shows the new conversation', async ({ page, openApp, service }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('您看是否合适？')).toBeVisible();
+    await expect.poll(() => service.hub.state().open.filter((socket) => socket.userId === 1).length).toBeGreaterThan(0);
+    const reloads = service.journal.list('/api/Td_IM_Message/GetImMessageCount').length;
+    const sent = await fetch(`${service.url}/__stand_in/chat`, { method: 'POST', body: JSON.stringify({ fromUserId: 4, toUserId: 1, content: '我们也能做这批针织衫' }) });
+    expect(await sent.json()).toMatchObject({ status: true });
+    // The message arrived once the conversations are asked for again.
+    await expect.poll(() => service.journal.list('/api/Td_IM_Message/GetImMessageCount').length).toBeGreaterThan(reloads);
+    await expect(log.getByText('我们也能做这批针织衫')).toHaveCount(0);
+    await screen(page).getByRole('button', { name: '返回' }).click();
+    const other = conversationRow(page, '苏州锦华针织有限公司');
+    await expect(other).toContainText('我们也能做这批针织衫');
+    await expect(other.getByTestId('my-badge')).toHaveText('1');
+    await expect(messageTab(page).getByRole('listitem').first()).toContainText('苏州锦华针织有限公司');
+  });
+
+  test('a report is submitted and its result leads back to the chat; a refused one keeps the form', async ({ page, openApp, service }) => {
+    await openMessages(page, openApp, PRODUCE_SIDE);
+    await openChat(page, ORDER_COMPANY);
+    await screen(page).getByRole('button', { name: '举报' }).click();
+    const form = screen(page);
+    await expect(form.getByRole('heading', { name: '举报', level: 1 })).toBeVisible();
+    await form.getByRole('textbox', { name: '请输入您的投诉内容/上传图片证据' }).fill('对方发送广告');
+    service.faults.arm({ path: '/api/Td_Accusation/Add', kind: 'answer', data: '' });
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page)).toHaveText('提交失败，请稍后重试');
+    await expect(form.getByRole('textbox', { name: '请输入您的投诉内容/上传图片证据' })).toHaveValue('对方发送广告');
+    service.faults.clear();
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(screen(page).getByRole('heading', { name: '举报成功' })).toBeVisible();
+    expect(service.db.accusations.at(-1)).toMatchObject({ Type: 2, title: '聊天内容', Content: '对方发送广告', Image: '' });
+    await screen(page).getByRole('button', { name: '返回' }).last().click();
+    await expect(screen(page).getByRole('heading', { name: ORDER_COMPANY, level: 1 })).toBeVisible();
+    await expect(chatLog(page)).toBeVisible();
+  });
+
+  test('a chat opened from a stale address says so, with the way back, instead of a blank screen', async ({ page, openApp }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    await openChat(page, PRODUCE_COMPANY);
+    await page.reload();
+    await expect(screen(page).getByText('会话信息有误，请返回后重试')).toBeVisible();
+    await expect(screen(page).getByRole('button', { name: '返回' })).toBeVisible();
+  });
+
+  test('the first order card to a company that never wrote opens their chat', async ({ page, openApp }) => {
+    await openOrderCentre(page, openApp, ORDER_SIDE);
+    const talking = await showList(page, '洽谈中');
+    await rowCard(talking, orderNum(1010, '0327')).click();
+    await screen(page).getByRole('button', { name: '立即沟通' }).click();
+    await expect(page).toHaveURL(/\/chatPage\?/);
+    await expect(screen(page).getByRole('heading', { name: '苏州锦华针织有限公司', level: 1 })).toBeVisible();
+    await expect(chatLog(page).getByRole('article').filter({ hasText: orderNum(1010, '0327') })).toBeVisible();
+  });
+
+  test('a refused text keeps its words in the field and its echo is marked as not sent', async ({ page, openApp, service }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    service.faults.arm({ path: SEND, kind: 'envelope', code: 500, message: '发送失败', status: false });
+    await sendText(page, '报价单明天发您');
+    await expect(toast(page)).toHaveText('发送失败');
+    await expect(log.locator('.chat-item--self', { hasText: '报价单明天发您' }).getByRole('img', { name: '未发送' })).toBeVisible();
+    await expect(screen(page).getByRole('textbox', { name: '新消息' })).toHaveValue('报价单明天发您');
+  });
+});

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { h, sp, w } from '../../../configs/screen_util';
+import { useStrings } from '../../../generated/use_strings';
+import { AppLifecycle } from '../../../kit/app_lifecycle';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
+import { useProviders } from '../../../provider/provider_manager';
+import { useModel } from '../../../provider/use_model';
+import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { UserManager } from '../../../utils/user_manager';
+import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
+import { TAB_MESSAGE } from '../main_tab_reload';
+import { ItemMessageDataWidget } from './widget/item_message_data_widget';
+import './message.css';
+
+/** The message tab: the user's conversations, each leading to its chat. */
+export function AllMessagePage() {
+  const strings = useStrings();
+  const { messageViewModel, messageModel, homeModel } = useProviders();
+  const records = useModel(messageModel, (model) => model.chatRecordList);
+  const myUserId = UserManager.currentUserOrNull()?.user_Id ?? 0;
+
+  useEffect(() => {
+    const reload = () => messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('AllMessagePageState._refreshChatRecordList'));
+    return AppLifecycle.subscribe((state) => {
+      if (state === 'resumed' && homeModel.pageIndex === TAB_MESSAGE) void reload();
+    });
+  }, [messageViewModel, homeModel, myUserId]);
+
+  const gotoChatPage = (index: number) => {
+    const bundle = new Bundle();
+    bundle.putInt('index', index);
+    FluroPlusNavigate.gotoWithResult(
+      '/chatPage',
+      () => void messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('ItemMessageDataWidget.gotoChatPage')),
+      { bundle },
+    );
+  };
+
+  return (
+    <section className="main-tab-page message-tab" aria-label={strings.message_all_list}>
+      <header className="message-tab__header" style={{ padding: `${h(20)} 0 ${h(40)}` }}>
+        <h1 className="message-tab__title" style={{ fontSize: sp(18) }}>
+          {strings.message_all_list}
+        </h1>
+      </header>
+      <div className="message-tab__panel" style={{ marginTop: h(-20), borderRadius: `${h(12)} ${h(12)} 0 0`, padding: `${h(6)} 0` }}>
+        {records.length === 0 ? (
+          <EmptyViewWidget text={strings.message_no_data} />
+        ) : (
+          <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${w(0)}` }}>
+            {records.map((record, index) => (
+              <li key={record.unionUserIds ?? index}>
+                <ItemMessageDataWidget myUserId={myUserId} record={record} onTap={() => gotoChatPage(index)} />
+              </li>
+            ))}
+          </ul>
+        )}
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,121 @@
+import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useStrings } from '../../../generated/use_strings';
+import type { MessageData } from '../../../model/entity/message_data';
+import type { CommonModel } from '../../../model/common_model';
+import type { MessageModel } from '../../../model/message_model';
+import { useModel } from '../../../provider/use_model';
+import { useModelPerFrame } from '../../../provider/use_model_per_frame';
+import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
+import { MessageType } from '../../../model/entity/message_entity';
+import { ChatMessageItem } from './widget/chat_message_item';
+
+export interface ChatMessageListHandle {
+  /** To the newest message at the bottom. */
+  scrollToNewest(): void;
+}
+
+// Rows keep their key while rows are added at either end, so none is built again.
+const rowKeys = new WeakMap<MessageData, number>();
+let nextRowKey = 0;
+function keyOf(row: MessageData | undefined): number {
+  if (!row) return -1;
+  let key = rowKeys.get(row);
+  if (key === undefined) {
+    key = nextRowKey++;
+    rowKeys.set(row, key);
+  }
+  return key;
+}
+
+/** A row's height before it is measured, by its kind, so few rows move once measured. */
+function estimatedHeight(row: MessageData | undefined): number {
+  switch (row?.type) {
+    case MessageType.timeSeparator:
+      return 34;
+    case MessageType.picture:
+      return 148;
+    case MessageType.orderCard:
+      return 260;
+    default:
+      return 58;
+  }
+}
+
+/** Within this many pixels of the bottom the list follows new rows. */
+const FOLLOW_SLACK_PX = 60;
+/** This close to the top the next older page is asked for. */
+const OLDEST_SLACK_PX = 40;
+
+/**
+ * The chat's rows, oldest at the top and newest at the bottom. Only the rows near the
+ * view are in the page, so a long chat scrolls and grows at the cost of a short one.
+ * Reaching the top asks for the next older page, which grows above without moving
+ * what is in view; at the bottom, new rows keep in view.
+ */
+export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; onReachOldest: () => void; onPress: () => void }>(
+  function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, onReachOldest, onPress }, ref) {
+    const strings = useStrings();
+    // Once per frame: a flood of live rows costs one layout per frame.
+    const rows = useModelPerFrame(messageModel, (model) => model.rows);
+    const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
+    const qualityList = useModel(commonModel, (model) => model.productQuantityList);
+    const scroller = useRef<HTMLDivElement>(null);
+    const shown = useRef({ rows, fromBottom: 0, atBottom: true });
+
+    const virtualizer = useVirtualizer({
+      count: rows.length,
+      getScrollElement: () => scroller.current,
+      estimateSize: (index) => estimatedHeight(rows.fromOldest(index)),
+      overscan: 6,
+      // Scrolling rebuilds in the next frame rather than inside the scroll event.
+      useFlushSync: false,
+      getItemKey: (index) => keyOf(rows.fromOldest(index)),
+    });
+    useImperativeHandle(ref, () => ({ scrollToNewest: () => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }) }), []);
+
+    useLayoutEffect(() => {
+      const element = scroller.current;
+      const before = shown.current;
+      if (element && before.rows !== rows) {
+        const replaced = before.rows.generation !== rows.generation;
+        if (replaced || before.atBottom) element.scrollTop = element.scrollHeight;
+        // Older rows came above: keep the distance from the bottom, so the view stays where it was.
+        else if (rows.tailLength > before.rows.tailLength) element.scrollTop = element.scrollHeight - element.clientHeight - before.fromBottom;
+      }
+      shown.current = { ...shown.current, rows };
+    }, [rows]);
+
+    const onScroll = () => {
+      const element = scroller.current;
+      if (!element) return;
+      // Sizes from the virtualizer, so the handler forces no layout of its own.
+      const fromBottom = virtualizer.getTotalSize() - element.clientHeight - element.scrollTop;
+      shown.current = { rows: shown.current.rows, fromBottom, atBottom: fromBottom <= FOLLOW_SLACK_PX };
+      if (element.scrollTop <= OLDEST_SLACK_PX && virtualizer.getTotalSize() > element.clientHeight) onReachOldest();
+    };
+
+    const items = virtualizer.getVirtualItems();
+    return (
+      <div className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} onPointerDown={onPress}>
+        {rows.length === 0 ? (
+          <EmptyViewWidget text={strings.message_no_data} />
+        ) : (
+          <div ref={scroller} className="chat-page__list" onScroll={onScroll}>
+            <div className="chat-page__rows" style={{ height: virtualizer.getTotalSize() }}>
+              {items.map((item) => {
+                const row = rows.fromOldest(item.index);
+                // Each row keeps its own place, so rows already painted stay as they are while the list scrolls.
+                return (
+                  <div key={item.key} className="chat-page__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
+                    {row && <ChatMessageItem messageData={row} levelThreeList={levelThreeList} qualityList={qualityList} unsent={messageModel.isUnsent(row)} ownUserId={ownUserId} isOrderSide={isOrderSide} />}
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        )}
+      </div>
+    );
+  },
+);

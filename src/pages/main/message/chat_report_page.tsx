@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { h, sp, w } from '../../../configs/screen_util';
+import { useStrings } from '../../../generated/use_strings';
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
+import { Logger } from '../../../kit/logger';
+import { ChatReportMainData } from '../../../model/entity/request/chat_report_main_data';
+import { ChatReportReq } from '../../../model/entity/request/chat_report_req';
+import { useProviders } from '../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { MyAppbar } from '../../../widgets/my_appbar';
+import { BasePageStateful } from '../../base/base_page_stateful_widget';
+import { withoutFirst } from '../order/comment/order_comment_edit_page_request';
+import { useChainRunner } from '../order/order_match_detail_page_runner';
+import { OrderProductFilesView } from '../order/widget/order_product_files_view';
+import './message.css';
+
+const TAG = 'ChatReportPageState._submitReport';
+export const REPORT_FAILED_TOAST = '提交失败，请稍后重试';
+
+/** The report as the service takes it: a chat-content accusation with the text and pictures, nothing of the chat itself. */
+export function chatReportReq(content: string, reportImages: readonly string[]): ChatReportReq {
+  return new ChatReportReq(new ChatReportMainData({ type: 2, title: '聊天内容', content, image: reportImages.join(',') }));
+}
+
+/** "/chatReportPage": a complaint about a chat with pictures as evidence. */
+export default function ChatReportPage() {
+  const strings = useStrings();
+  const { messageViewModel } = useProviders();
+  const [content, setContent] = useState('');
+  const [reportImages, setReportImages] = useState<readonly string[]>([]);
+  const run = useChainRunner();
+
+  const submitReport = () =>
+    run(TAG, async () => {
+      const req = chatReportReq(content, reportImages);
+      Logger.of(TAG).log(JSON.stringify(req.toJson()));
+      // A failed call rejects: the HTTP layer has told, and the form keeps what was entered.
+      if (await messageViewModel.submitReport(req)) FluroPlusNavigate.goto('/chatReportSubmitResPage', { replace: true });
+      else EasyLoadingKit.showToast(REPORT_FAILED_TOAST);
+    });
+
+  return (
+    <BasePageStateful>
+      <div className="chat-page">
+        <MyAppbar title={strings.chat_report} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(13)} ${w(13)}` }}>
+          <div className="chat-report__card" style={{ borderRadius: h(8), padding: w(13) }}>
+            <textarea
+              className="chat-report__input"
+              aria-label={strings.chat_report_input_hint}
+              placeholder={strings.chat_report_input_hint}
+              rows={10}
+              value={content}
+              onChange={(event) => setContent(event.target.value)}
+              style={{ fontSize: sp(14), minHeight: h(120) }}
+            />
+            <OrderProductFilesView
+              width={66}
+              margin={`${h(10)} 0 0`}
+              finishCallBack={(entry) => setReportImages((current) => [...current, entry])}
+              deleteCallBack={(entry) => setReportImages((current) => withoutFirst(current, entry))}
+            />
+          </div>
+        </div>
+        <button type="button" className="chat-report__submit" style={{ height: h(50), fontSize: sp(16) }} onClick={submitReport}>
+          {strings.submit_report}
+        </button>
+      </div>
+    </BasePageStateful>
+  );
+}

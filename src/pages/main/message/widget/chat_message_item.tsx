@@ -1,0 +1,166 @@
+import { memo, type ReactNode } from 'react';
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { DateKit } from '../../../../kit/date_kit';
+import { ImageKit } from '../../../../kit/image_kit';
+import { jsonDecode } from '../../../../model/entity/json_codec';
+import type { MessageData } from '../../../../model/entity/message_data';
+import { MessageType } from '../../../../model/entity/message_entity';
+import { OrderMatchItem } from '../../../../model/entity/order_match_item';
+import { MessageModel } from '../../../../model/message_model';
+import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
+import { WidgetUtils } from '../../../../utils/widget_utils';
+import type { DictRow } from '../../../../utils/utils';
+import { AssetIcon } from '../../../../widgets/asset_icon';
+import { CircleHeadView } from '../../../../widgets/circle_head_view';
+import { PDFFileWidget } from '../../../../widgets/pdf_file_widget';
+import { orderMatchDetailBundle, produceCompanyDataBundle } from '../../order/order_route_bundles';
+import { OrderItemView } from '../../order/widget/order_item_view';
+import { OrderProductFilesDetailView } from '../../order/widget/order_product_files_detail_view';
+import { readFileMessageContent } from './file_message_content';
+import '../message.css';
+
+export interface ChatMessageItemProps {
+  messageData: MessageData;
+  levelThreeList: readonly DictRow[];
+  qualityList: readonly DictRow[];
+  /** A just-sent row whose send failed. */
+  unsent?: boolean;
+  /** The current user, read once by the list rather than per row. */
+  ownUserId: number | null;
+  isOrderSide: boolean;
+}
+
+/** The name of a code, empty when the table lacks it. */
+function nameOf(key: number | null, list: readonly DictRow[]): string {
+  return list.find((row) => row.key === String(key))?.value ?? '';
+}
+
+function decodeMatch(content: string | null): OrderMatchItem | null {
+  try {
+    return OrderMatchItem.fromJson(jsonDecode(content ?? ''));
+  } catch {
+    return null;
+  }
+}
+
+function Head({ url }: { url: string | null }) {
+  return (
+    <span className="chat-item__head">
+      <CircleHeadView radius={w(18)} url={url} />
+    </span>
+  );
+}
+
+/** One side's row: the head image at the row's outer edge, the content beside it. */
+function SideRow({ isSelf, headImg, unsent, children }: { isSelf: boolean; headImg: string | null; unsent: boolean; children: ReactNode }) {
+  return (
+    <div className={`chat-item chat-item--${isSelf ? 'self' : 'peer'}`} style={{ padding: `${h(8)} ${w(13)}`, gap: w(8) }}>
+      <Head url={headImg} />
+      {children}
+      {unsent && (
+        <span className="chat-item__unsent" role="img" aria-label="未发送" style={{ fontSize: sp(12) }}>
+          !
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Picture({ url }: { url: string }) {
+  const picture = ImageKit.getNetworkImage(url, 'order_delivery_icon', { fit: 'cover', width: '100%', height: '100%' });
+  if (url.trim() === '') return <span className="chat-item__picture" style={{ width: w(120), height: w(120) }}>{picture}</span>;
+  return (
+    <button type="button" aria-label="查看图片" className="chat-item__picture" style={{ width: w(120), height: w(120) }} onClick={() => WidgetUtils.showPhotoView(url, true)}>
+      {picture}
+    </button>
+  );
+}
+
+function openOrder(match: OrderMatchItem, isOrderSide: boolean): void {
+  if (isOrderSide) {
+    FluroPlusNavigate.goto('/produceCompanyData', { bundle: produceCompanyDataBundle(match, true, false) });
+  } else {
+    FluroPlusNavigate.goto('/orderMatchDetail', { bundle: orderMatchDetailBundle(match, true, true, false) });
+  }
+}
+
+function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { row: MessageData; match: OrderMatchItem } & Pick<ChatMessageItemProps, 'levelThreeList' | 'qualityList' | 'isOrderSide'>) {
+  const strings = useStrings();
+  match.levelThreeName = nameOf(match.productClassId, levelThreeList);
+  match.qualityLevelName = nameOf(match.qualityLevelId, qualityList);
+  const contact = isOrderSide ? `${match.produceContactPerson ?? ''}   ${match.produceCompanyName ?? ''}` : `${match.contactPerson ?? ''}   ${match.companyName ?? ''}`;
+  const tag = (color: string) => ({ background: color, color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
+  return (
+    <div style={{ padding: `${h(8)} ${w(13)}` }}>
+      <article className="chat-order-card" aria-label={match.orderNum ?? ''} style={{ padding: w(13), borderRadius: h(6) }} onClick={() => openOrder(match, isOrderSide)}>
+        <p className="chat-order-card__number" style={{ fontSize: sp(14) }}>
+          <strong>{strings.order_number}</strong>
+          {match.orderNum ?? ''}
+        </p>
+        <OrderItemView title={strings.product_category} value={match.levelThreeName} valueColor={0xffffffff} decoration={tag('#4ea1ff')} />
+        <OrderItemView title={strings.quality_level} value={match.qualityLevelName} valueColor={0xffffffff} decoration={tag('#35c759')} />
+        {match.productImage && match.productImage.trim() !== '' && (
+          <OrderProductFilesDetailView title={strings.product_images} entries={match.productImage} clickable margin={`${h(8)} 0 0 ${w(87)}`} />
+        )}
+        {match.productFiles && match.productFiles.trim() !== '' && (
+          <OrderProductFilesDetailView title={strings.order_product_files} entries={match.productFiles} clickable margin={`${h(8)} 0 0 ${w(87)}`} />
+        )}
+        <p className="chat-order-card__contact" style={{ fontSize: sp(13), gap: w(6), marginTop: h(8) }}>
+          <AssetIcon name="default_head_avatar" width={w(20)} height={w(20)} />
+          <span style={{ whiteSpace: 'pre' }}>{contact}</span>
+        </p>
+        <hr className="chat-order-card__divider" />
+        <p className="chat-order-card__time" style={{ fontSize: sp(12) }}>
+          {`${DateKit.format('yyyy-MM-dd kk:mm', row.createDate?.toDate() ?? undefined)}  您发起的沟通`}
+        </p>
+        <p className="chat-order-card__detail" style={{ fontSize: sp(13), gap: w(3) }}>
+          {strings.order_check_detail}
+          <AssetIcon name="order_check_detail_icon" width={w(12)} height={w(12)} />
+        </p>
+      </article>
+    </div>
+  );
+}
+
+/** One row of the chat: a bubble, picture or file on its sender's side, a time separator or an order card. */
+export const ChatMessageItem = memo(function ChatMessageItem({ messageData, levelThreeList, qualityList, unsent = false, ownUserId, isOrderSide }: ChatMessageItemProps) {
+  const payload = MessageModel.tryCastStringToData(messageData.message);
+  const isSelf = messageData.senderUserId !== null && messageData.senderUserId === ownUserId;
+  const content = payload?.content ?? '';
+  const headImg = payload?.senderHeadImg ?? null;
+  switch (payload?.messageType) {
+    case MessageType.orderCard: {
+      const match = decodeMatch(payload.content);
+      return match ? <OrderCard row={messageData} match={match} levelThreeList={levelThreeList} qualityList={qualityList} isOrderSide={isOrderSide} /> : null;
+    }
+    case MessageType.timeSeparator:
+      return (
+        <p className="chat-item__time" style={{ fontSize: sp(12), padding: `${h(8)} 0` }}>
+          {content}
+        </p>
+      );
+    case MessageType.picture:
+      return (
+        <SideRow isSelf={isSelf} headImg={headImg} unsent={unsent}>
+          <Picture url={content} />
+        </SideRow>
+      );
+    case MessageType.file: {
+      const file = readFileMessageContent(content);
+      return (
+        <SideRow isSelf={isSelf} headImg={headImg} unsent={unsent}>
+          <PDFFileWidget url={file.url} fileName={file.fileName} />
+        </SideRow>
+      );
+    }
+    default:
+      return (
+        <SideRow isSelf={isSelf} headImg={headImg} unsent={unsent}>
+          <p className="chat-item__bubble" style={{ fontSize: sp(14), padding: `${h(8)} ${w(10)}`, borderRadius: h(8) }}>
+            {content}
+          </p>
+        </SideRow>
+      );
+  }
+});

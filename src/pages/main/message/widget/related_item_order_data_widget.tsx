@@ -1,0 +1,38 @@
+import { h, sp, w } from '../../../../configs/screen_util';
+import { useStrings } from '../../../../generated/use_strings';
+import { DateKit, type DateInput } from '../../../../kit/date_kit';
+import type { OrderMatchItem } from '../../../../model/entity/order_match_item';
+import { UserManager } from '../../../../utils/user_manager';
+import { OrderItemView } from '../../order/widget/order_item_view';
+import '../message.css';
+
+const dayOf = (value: DateInput): string => (value ? DateKit.format('yyyy-MM-dd', value) : '');
+
+/** A match on a light card with an action tag at its side; the whole card is the tap target. */
+export function RelatedItemOrderDataWidget({ item, actionText, onTap }: { item: OrderMatchItem; actionText: string; onTap: () => void }) {
+  const strings = useStrings();
+  const company = UserManager.isPublishCompanyCurrentUser() ? item.produceCompanyName : item.companyName;
+  return (
+    <button
+      type="button"
+      className="related-order"
+      aria-label={item.orderNum ?? ''}
+      style={{ width: '100%', border: 0, textAlign: 'left', font: 'inherit', padding: w(13), borderRadius: h(6), marginTop: h(12) }}
+      onClick={onTap}
+    >
+      <span style={{ display: 'block', fontSize: sp(14), color: '#222222' }}>
+        <strong>{strings.order_number}</strong>
+        {item.orderNum ?? ''}
+      </span>
+      <OrderItemView title={strings.product_category} value={item.levelThreeName} />
+      <OrderItemView title={strings.quality_level} value={item.qualityLevelName} />
+      <OrderItemView title={strings.order_processing_quantity} value={item.quantity === null ? '' : String(item.quantity)} />
+      <OrderItemView title={strings.order_start_date} value={dayOf(item.startTime)} />
+      <OrderItemView title={strings.order_deadline_date} value={dayOf(item.deliveryTime)} />
+      <OrderItemView title={strings.order_produce_company_name} value={company} />
+      <span className="related-order__tag" style={{ fontSize: sp(13), padding: `${h(4)} ${w(10)}`, borderRadius: `0 ${h(6)} 0 ${h(10)}` }}>
+        {actionText}
+      </span>
+    </button>
+  );
+}
