@@ -10,6 +10,20 @@ export type Check = readonly [failed: boolean, toast: string];
 
 export const firstFailure = (checks: readonly Check[]): string | null => checks.find(([failed]) => failed)?.[1] ?? null;
 
+/** The end of every chain: the first failure's toast, else each telephone's own test in turn. */
+export async function runCheckChain(
+  failure: string | null,
+  telephones: readonly string[],
+  deps: { toast(text: string): void; checkAccountAndToast(telephone: string): Promise<boolean> },
+): Promise<boolean> {
+  if (failure !== null) {
+    deps.toast(failure);
+    return false;
+  }
+  for (const telephone of telephones) if (!(await deps.checkAccountAndToast(telephone))) return false;
+  return true;
+}
+
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**

@@ -3,41 +3,22 @@ import type { CompositeCommentOptionEntity } from '../../../model/entity/composi
 import type { DictValue } from '../../../model/entity/dict_value';
 import { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
 import { Requirements } from '../../../model/entity/request/requirements';
-import { CompanyBaseForm, firstFailure } from './company_base_form';
-import { ChildRows, intKey, isBlank, Versioned, type Choice } from './perfect_form_state';
-import type { PerfectDataForm } from './perfect_data_save';
-import type { ProfileFormDeps } from './profile_form_deps';
-import { SelfRating } from './self_rating';
+import { firstFailure } from './company_base_form';
+import { CompanyProfileForm, type ProfileDeps } from './company_profile_form';
+import { ChildRows, intKey, isBlank, type Choice } from './perfect_form_state';
 
 const unset = (): Choice => ({ name: '', key: null });
 
 /** The order side's profile: base data, the products it orders, its self-rating and licence. */
-export class OrderUserPerfectDataForm extends Versioned implements PerfectDataForm {
-  readonly base: CompanyBaseForm;
-  readonly rating = new SelfRating();
+export class OrderUserPerfectDataForm extends CompanyProfileForm {
   readonly levelThree: ChildRows;
   processingCategory: Choice = unset();
   productCategory: Choice = unset();
   qualityLevel: Choice = unset();
-  isFolded = true;
-  businessLicense = '';
 
-  constructor(
-    private readonly deps: Pick<ProfileFormDeps, 'currentUser' | 'loadDict' | 'checkAccountAndToast' | 'toast'>,
-    private readonly strings: S,
-  ) {
-    super();
-    this.base = new CompanyBaseForm(deps.currentUser(), deps.loadDict);
+  constructor(deps: ProfileDeps, strings: S) {
+    super(deps, strings);
     this.levelThree = new ChildRows('chanpinsanjiKV', 'ParentId', deps.loadDict, () => this.notifyListeners());
-  }
-
-  unfold(): void {
-    this.isFolded = false;
-    this.notifyListeners();
-  }
-
-  setBusinessLicense(path: string): void {
-    this.businessLicense = path;
   }
 
   /** Another processing category unsets the product category and loads its own. */
@@ -59,7 +40,6 @@ export class OrderUserPerfectDataForm extends Versioned implements PerfectDataFo
     this.notifyListeners();
   }
 
-  /** The toast of the first failing check before the telephone's own, or null. */
   firstFailedCheck(): string | null {
     const strings = this.strings;
     return firstFailure([
@@ -71,13 +51,8 @@ export class OrderUserPerfectDataForm extends Versioned implements PerfectDataFo
     ]);
   }
 
-  async inspect(): Promise<boolean> {
-    const failure = this.firstFailedCheck();
-    if (failure !== null) {
-      this.deps.toast(failure);
-      return false;
-    }
-    return this.deps.checkAccountAndToast(this.base.texts.get('mobile'));
+  protected telephones(): string[] {
+    return [this.base.texts.get('mobile')];
   }
 
   request(details: CompositeCommentOptionEntity[]): OrderUserDataReq {

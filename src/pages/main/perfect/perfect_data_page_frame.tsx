@@ -14,19 +14,12 @@ import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { OrderProductFilesView } from '../order/widget/order_product_files_view';
 import { dropFocus } from '../../../widgets/show_dict_picker';
 import { SelfRatingSection, ShowMoreWidget } from './comment_my_self_widgets';
-import type { CompanyBaseForm } from './company_base_form';
-import { PerfectDataSave, type PerfectDataForm } from './perfect_data_save';
-import type { Versioned } from './perfect_form_state';
+import type { CompanyProfileForm } from './company_profile_form';
+import { PerfectDataSave } from './perfect_data_save';
 import { ensureProfileFormData, profileFormDeps, type ProfileFormDeps } from './profile_form_deps';
 import { UserBaseDataPerfectWidget, type RegionCallback } from './user_base_data_perfect_widget';
 
-/** What the shared frame needs of either side's profile form. */
-export interface ProfileForm extends PerfectDataForm, Versioned {
-  readonly base: CompanyBaseForm;
-  readonly isFolded: boolean;
-  unfold(): void;
-  setBusinessLicense(path: string): void;
-}
+type ProfileForm = CompanyProfileForm;
 
 export interface ProfilePage<Form extends ProfileForm> {
   form: Form;
@@ -142,15 +135,23 @@ function PerfectDataBody<Form extends ProfileForm>({
           />
         </>
       )}
-      <div style={{ margin: `${h(30)} ${w(20)} 0` }}>
-        <ButtonWidget
-          text={strings.save}
-          onTap={() => {
-            dropFocus();
-            void save.save();
-          }}
-        />
-      </div>
+      <FormSaveButton onSave={() => save.save()} />
+    </div>
+  );
+}
+
+/** "保存" under a form; the keyboard closes first. */
+export function FormSaveButton({ onSave }: { onSave: () => Promise<void> }) {
+  const strings = useStrings();
+  return (
+    <div style={{ margin: `${h(30)} ${w(20)} 0` }}>
+      <ButtonWidget
+        text={strings.save}
+        onTap={() => {
+          dropFocus();
+          void onSave();
+        }}
+      />
     </div>
   );
 }

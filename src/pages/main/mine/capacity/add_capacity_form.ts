@@ -4,7 +4,7 @@ import type { CapacityItem } from '../../../../model/entity/capacity_item';
 import { jsonEncode } from '../../../../model/entity/json_codec';
 import { AddCapacityReq } from '../../../../model/entity/request/add_capacity_req';
 import { SingleFlight } from '../../../base/single_flight';
-import { firstFailure } from '../../perfect/company_base_form';
+import { firstFailure, runCheckChain } from '../../perfect/company_base_form';
 import { isBlank } from '../../perfect/perfect_form_state';
 import type { ProfileFormDeps } from '../../perfect/profile_form_deps';
 import { CapacityFields } from './capacity_fields';
@@ -51,13 +51,8 @@ export class AddCapacityForm {
     ]);
   }
 
-  async inspect(): Promise<boolean> {
-    const failure = this.firstFailedCheck();
-    if (failure !== null) {
-      this.deps.toast(failure);
-      return false;
-    }
-    return this.deps.checkAccountAndToast(this.fields.texts.get('contactPersonTel'));
+  inspect(): Promise<boolean> {
+    return runCheckChain(this.firstFailedCheck(), [this.fields.texts.get('contactPersonTel')], this.deps);
   }
 
   request(): AddCapacityReq {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { h, w } from '../../../../configs/screen_util';
+import { h } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
 import { Logger } from '../../../../kit/logger';
@@ -9,11 +9,10 @@ import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navig
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
 import { historyEntry } from '../../../../router/route_outlet';
 import { Utils } from '../../../../utils/utils';
-import { ButtonWidget } from '../../../../widgets/button_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
-import { dropFocus } from '../../../../widgets/show_dict_picker';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { FormSaveButton } from '../../perfect/perfect_data_page_frame';
 import { ensureProfileFormData, profileFormDeps } from '../../perfect/profile_form_deps';
 import { AddCapacityForm } from './add_capacity_form';
 import { CapacityFieldsView } from './capacity_fields_view';
@@ -84,15 +83,7 @@ export default function AddCapacityPage({ bundle }: PageProps) {
         <div className="perfect-page__panel" style={{ paddingBottom: h(30) }}>
           <MyCenterTitleBar title={header} />
           <CapacityFieldsView fields={form.fields} tables={commonModel} />
-          <div style={{ margin: `${h(30)} ${w(20)} 0` }}>
-            <ButtonWidget
-              text={strings.save}
-              onTap={() => {
-                dropFocus();
-                void form.save();
-              }}
-            />
-          </div>
+          <FormSaveButton onSave={() => form.save()} />
         </div>
       )}
     </BasePageStateful>

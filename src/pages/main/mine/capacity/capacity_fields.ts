@@ -1,4 +1,5 @@
 import type { S } from '../../../../generated/l10n';
+import type { CommonModel } from '../../../../model/common_model';
 import type { CapacityItem } from '../../../../model/entity/capacity_item';
 import type { DictValue } from '../../../../model/entity/dict_value';
 import { Capacity } from '../../../../model/entity/request/capacity';
@@ -26,17 +27,10 @@ export type CapacityText =
 /** The counts sent as "0" when left blank. */
 export const COUNT_FIELDS = ['frontLineWorkers', 'managers', 'qualityPeoples', 'commMachines', 'specialMachines', 'automationMachines'] as const;
 
-/** The code tables the capacity rows pick from and look stored codes up in. */
-export interface CapacityCodeTables {
-  readonly levelSecondList: readonly DictValue[];
-  readonly allLevelThreeList: readonly DictValue[];
-  readonly productQuantityList: readonly DictValue[];
-  /** The units of capacities (per month), not those of orders. */
-  readonly capacityUnitList: readonly DictValue[];
-  readonly provinceList: readonly DictValue[];
-  readonly allCityList: readonly DictValue[];
-  readonly allCountyList: readonly DictValue[];
-}
+/** The code tables the capacity rows pick from and look stored codes up in; units are the capacity units. */
+export type CapacityCodeTables = Readonly<
+  Pick<CommonModel, 'levelSecondList' | 'allLevelThreeList' | 'productQuantityList' | 'capacityUnitList' | 'provinceList' | 'allCityList' | 'allCountyList'>
+>;
 
 const unset = (): Choice => ({ name: '', key: null });
 const choiceOf = (row: DictValue): Choice => ({ name: row.value ?? '', key: row.key });
