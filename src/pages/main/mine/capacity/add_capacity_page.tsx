@@ -24,6 +24,16 @@ function isAddOf(bundle: Bundle | null): boolean {
   return bundle?.containsKey('add') ? bundle.getBool('add') : true;
 }
 
+/** The edited row's position; a bundle without a readable one points at no row. */
+function indexOf(bundle: Bundle | null): number {
+  try {
+    return bundle?.containsKey('index') ? bundle.getInt('index') : -1;
+  } catch (error: unknown) {
+    Logger.of('AddCapacityPageState.initState').log(String(error));
+    return -1;
+  }
+}
+
 /** The form of the bundle, made once the code tables are there; null while they load, 'gone' when the edited row is. */
 function useAddCapacityForm(bundle: Bundle | null): AddCapacityForm | 'gone' | null {
   const providers = useProviders();
@@ -39,7 +49,7 @@ function useAddCapacityForm(bundle: Bundle | null): AddCapacityForm | 'gone' | n
       const { bundle: given, providers: app, strings: texts } = opening.current;
       const deps = profileFormDeps(app);
       const isAdd = isAddOf(given);
-      const record = isAdd ? null : (deps.capacityList()[given?.containsKey('index') ? given.getInt('index') : -1] ?? null);
+      const record = isAdd ? null : (deps.capacityList()[indexOf(given)] ?? null);
       if (!isAdd && !record) {
         setForm('gone');
         return;
