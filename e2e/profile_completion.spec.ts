@@ -70,8 +70,7 @@ test('the company without a role completes the order-side profile and leaves the
   expect(storedUser(await preferenceStore(page))).toMatchObject({ companyType: 1, companyName: '苏州锦程服饰有限公司' });
   await page.getByRole('tab', { name: '首页', exact: true }).click();
   await page.getByRole('tab', { name: '订单', exact: true }).click();
-  await expect(screen(page).locator('.order-page')).toBeVisible();
-  await page.waitForTimeout(300);
+  await expect(screen(page).locator('.order-page').getByText('已发布', { exact: true })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '为了给您提供更好的服务，请进行完善资料' })).toHaveCount(0);
 });
 
@@ -146,6 +145,9 @@ test('a newly registered company completes the produce-side profile with its fir
     capacity: { productRootClassId: 301, productClassId: 30101, qualityLevelId: 3, provinceId: 330000, cityId: 330200, countyId: 330206, monthlyCapacity: 20000, unitId: 5, isoCertification: 0, frontLineWorkers: 0, contactPerson: '赵新', contactPersonTel: '13900000009' },
   });
   expect(storedUser(await preferenceStore(page)).companyType).toBe(2);
+  await page.getByRole('tab', { name: '订单', exact: true }).click();
+  await expect(screen(page).locator('.order-page').getByText('已匹配', { exact: true })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: '为了给您提供更好的服务，请进行完善资料' })).toHaveCount(0);
   const user = service.db.users.find((row) => row.phoneNo === '13900000009');
   expect(service.db.capacities.filter((row) => row.BaseDocumentId === user?.baseDocumentId)).toHaveLength(1);
 });
