@@ -1,8 +1,12 @@
+import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { Logger } from '../../kit/logger';
+import { RecordFormatError } from '../../model/entity/record_format_error';
 
 /**
  * Runs one task at a time: a second tap while a save runs is ignored instead of sending
- * the request twice. A failure has been shown by the HTTP layer; it is logged under the tag.
+ * the request twice. A failed call reaches the answer checks as the empty text, which they
+ * refuse with a format error after the HTTP layer has shown why: that is logged; anything
+ * else is a fault of ours and goes to the crash reporter.
  */
 export class SingleFlight {
   private isRunning = false;
@@ -17,7 +21,8 @@ export class SingleFlight {
     try {
       await task();
     } catch (error: unknown) {
-      Logger.of(tag).log(String(error));
+      if (error instanceof RecordFormatError) Logger.of(tag).log(String(error));
+      else CrashReporter.report(error);
     } finally {
       this.isRunning = false;
     }

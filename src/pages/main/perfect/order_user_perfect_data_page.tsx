@@ -49,7 +49,7 @@ export default function OrderUserPerfectDataPage(_props: PageProps) {
         county: (code) => form.base.setRegionId('countyId', code),
       })}
     >
-      {(form) => page && <ProductRequiredSection form={form} tables={page.deps.tables} />}
+      {(form, tables) => <ProductRequiredSection form={form} tables={tables} />}
     </PerfectDataPageFrame>
   );
 }

@@ -14,14 +14,13 @@ import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { OrderProductFilesView } from '../order/widget/order_product_files_view';
 import { dropFocus } from '../../../widgets/show_dict_picker';
 import { SelfRatingSection, ShowMoreWidget } from './comment_my_self_widgets';
+import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { CompanyProfileForm } from './company_profile_form';
 import { PerfectDataSave } from './perfect_data_save';
 import { ensureProfileFormData, profileFormDeps, type ProfileFormDeps } from './profile_form_deps';
 import { UserBaseDataPerfectWidget, type RegionCallback } from './user_base_data_perfect_widget';
 
-type ProfileForm = CompanyProfileForm;
-
-export interface ProfilePage<Form extends ProfileForm> {
+export interface ProfilePage<Form extends CompanyProfileForm> {
   form: Form;
   deps: ProfileFormDeps;
   save: PerfectDataSave;
@@ -31,7 +30,7 @@ export interface ProfilePage<Form extends ProfileForm> {
  * One profile form per screen, made once the code tables are there; its criteria load
  * after the first frame. Null until then.
  */
-export function useProfilePage<Form extends ProfileForm>(make: (deps: ProfileFormDeps, strings: S) => Form, optionType: 1 | 2, tag: string): ProfilePage<Form> | null {
+export function useProfilePage<Form extends CompanyProfileForm>(make: (deps: ProfileFormDeps, strings: S) => Form, optionType: 1 | 2, tag: string): ProfilePage<Form> | null {
   const providers = useProviders();
   const strings = useStrings();
   const opening = useRef({ providers, strings, make });
@@ -71,7 +70,7 @@ export function useProfilePage<Form extends ProfileForm>(make: (deps: ProfileFor
  * The screen both profile completions share: base data, "展开更多" over the further
  * sections (the side's own section, the self-rating and the licence) and the save button.
  */
-export function PerfectDataPageFrame<Form extends ProfileForm>({
+export function PerfectDataPageFrame<Form extends CompanyProfileForm>({
   title,
   ratingTitle,
   page,
@@ -83,7 +82,7 @@ export function PerfectDataPageFrame<Form extends ProfileForm>({
   page: ProfilePage<Form> | null;
   baseCallbacks: (form: Form) => { province: RegionCallback; city: RegionCallback; county: RegionCallback };
   /** The side's own section, shown once unfolded. */
-  children: (form: Form) => ReactNode;
+  children: (form: Form, tables: CapacityCodeTables) => ReactNode;
 }) {
   return (
     <BasePageStateful>
@@ -93,7 +92,7 @@ export function PerfectDataPageFrame<Form extends ProfileForm>({
   );
 }
 
-function PerfectDataBody<Form extends ProfileForm>({
+function PerfectDataBody<Form extends CompanyProfileForm>({
   ratingTitle,
   page,
   baseCallbacks,
@@ -102,7 +101,7 @@ function PerfectDataBody<Form extends ProfileForm>({
   ratingTitle: string;
   page: ProfilePage<Form>;
   baseCallbacks: (form: Form) => { province: RegionCallback; city: RegionCallback; county: RegionCallback };
-  section: (form: Form) => ReactNode;
+  section: (form: Form, tables: CapacityCodeTables) => ReactNode;
 }) {
   const strings = useStrings();
   const { form, deps, save } = page;
@@ -125,7 +124,7 @@ function PerfectDataBody<Form extends ProfileForm>({
         </button>
       ) : (
         <>
-          {section(form)}
+          {section(form, deps.tables)}
           <SelfRatingSection title={ratingTitle} rating={form.rating} />
           <OrderProductFilesView
             title={strings.upload_business_license}

@@ -22,14 +22,12 @@ export default function ProduceUserPerfectDataPage(_props: PageProps) {
         county: (code, name) => form.onBaseCounty(code, name),
       })}
     >
-      {(form) =>
-        page && (
-          <section aria-label={strings.produce_capacity}>
-            <MyCenterTitleBar title={strings.produce_capacity} />
-            <CapacityFieldsView fields={form.capacity} tables={page.deps.tables} isProfile />
-          </section>
-        )
-      }
+      {(form, tables) => (
+        <section aria-label={strings.produce_capacity}>
+          <MyCenterTitleBar title={strings.produce_capacity} />
+          <CapacityFieldsView fields={form.capacity} tables={tables} isProfile />
+        </section>
+      )}
     </PerfectDataPageFrame>
   );
 }

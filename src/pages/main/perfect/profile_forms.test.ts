@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { jsonEncode } from '../../../model/entity/json_codec';
+import { RecordFormatError } from '../../../model/entity/record_format_error';
+import { CrashReporter } from '../../../kit/crash_report/crash_reporter';
 import { OrderUserPerfectDataForm } from './order_user_perfect_data_form';
 import { PerfectDataSave } from './perfect_data_save';
 import { ProduceUserPerfectDataForm } from './produce_user_perfect_data_form';
@@ -166,11 +168,20 @@ describe('saving a profile', () => {
 
   it.each([
     ['refused', () => Promise.resolve(false)],
-    ['failed', () => Promise.reject(new Error('500'))],
+    // A failed call reaches the answer check as the empty text.
+    ['failed', () => Promise.reject(new RecordFormatError('UserViewModel.perfectUserData', '(data)', 'a boolean or null'))],
   ])('stays without a toast of its own when the save is %s', async (_, answer) => {
     const { deps, leave, save } = saving(answer);
     await save.save();
     expect([vi.mocked(deps.toast).mock.calls.length, leave.mock.calls.length]).toEqual([0, 0]);
+  });
+
+  it('reports a fault of its own to the crash reporter, not as a failed call', async () => {
+    const report = vi.spyOn(CrashReporter, 'report').mockImplementation(() => undefined);
+    const { leave, save } = saving(() => Promise.reject(new TypeError('undefined is not a function')));
+    await save.save();
+    expect([report.mock.calls.length, leave.mock.calls.length]).toEqual([1, 0]);
+    report.mockRestore();
   });
 
   it('sends one request for taps during a save', async () => {
