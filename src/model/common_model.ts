@@ -17,7 +17,10 @@ export class CommonModel extends ChangeNotifier {
   allLevelThreeList: Rows = [];
   levelThreeList: Rows = [];
   productQuantityList: Rows = [];
+  /** The order units (Remark "订单"), which the bulk load keeps. */
   productUnitList: Rows = [];
+  /** The capacity units (Remark "产能"), loaded by the capacity forms. */
+  capacityUnitList: Rows = [];
   provinceList: Rows = [];
   allCityList: Rows = [];
   cityList: Rows = [];
@@ -47,6 +50,8 @@ export class CommonModel extends ChangeNotifier {
   clearProductQuantityList(): void { this.set(() => (this.productQuantityList = [])); }
   saveProductUnitList(dict: DictValueEntity): void { this.set(() => (this.productUnitList = [...dict.data])); }
   clearProductUnitList(): void { this.set(() => (this.productUnitList = [])); }
+  saveCapacityUnitList(rows: Rows): void { this.set(() => (this.capacityUnitList = [...rows])); }
+  clearCapacityUnitList(): void { this.set(() => (this.capacityUnitList = [])); }
   saveProvinceList(dict: DictValueEntity): void { this.set(() => (this.provinceList = [...dict.data])); }
   clearProvinceList(): void { this.set(() => (this.provinceList = [])); }
   saveAllCityList(dict: DictValueEntity): void { this.set(() => (this.allCityList = [...dict.data])); }

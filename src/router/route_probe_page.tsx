@@ -18,6 +18,7 @@ export default function RouteProbePage({ bundle }: PageProps) {
   const [refuseBack, setRefuseBack] = useState(false);
   const [title, setTitle] = useState('');
   const [url, setUrl] = useState('');
+  const [path, setPath] = useState('');
   const depth = bundle?.containsKey('depth') ? bundle.getInt('depth') : 0;
 
   const next = () => {
@@ -48,6 +49,11 @@ export default function RouteProbePage({ bundle }: PageProps) {
         </button>
         <button type="button" onClick={() => FluroPlusNavigate.goBack()}>
           返回
+        </button>
+        {/* Opens a screen whose way in is not built here yet, over this probe. */}
+        <input aria-label="路径" value={path} onChange={(event) => setPath(event.target.value)} />
+        <button type="button" onClick={() => FluroPlusNavigate.goto(path)}>
+          打开路径
         </button>
         <button type="button" onClick={() => FluroPlusNavigate.goBackWithParams()}>
           带结果返回

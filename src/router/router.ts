@@ -1,6 +1,6 @@
 import type { FluroPlusPageRouter } from './fluroplus/fluro_plus_page_router';
 import type { RouteTable } from './fluroplus/fluro_plus_application';
-import { lazyPage, pendingPage } from './page_loader';
+import { lazyPage } from './page_loader';
 
 import { Settings } from '../configs/settings';
 
@@ -49,16 +49,16 @@ export class Routers implements RouteTable {
       { path: '/mineMemberCenterPage', pageBuilder: lazyPage(() => import('../pages/main/mine/member/mine_member_center_page')) },
       { path: '/userRegisterPage', pageBuilder: lazyPage(() => import('../pages/login/user_register_page')) },
       { path: '/userTypeChoosePage', pageBuilder: lazyPage(() => import('../pages/login/user_type_choose_page')) },
-      { path: '/orderUserPerfectDataPage', pageBuilder: pendingPage('OrderUserPerfectDataPage') },
-      { path: '/produceUserPerfectDataPage', pageBuilder: pendingPage('ProduceUserPerfectDataPage') },
+      { path: '/orderUserPerfectDataPage', pageBuilder: lazyPage(() => import('../pages/main/perfect/order_user_perfect_data_page')) },
+      { path: '/produceUserPerfectDataPage', pageBuilder: lazyPage(() => import('../pages/main/perfect/produce_user_perfect_data_page')) },
       { path: '/mineRechargeVipPage', pageBuilder: lazyPage(() => import('../pages/main/mine/member/mine_recharge_vip_page')) },
       { path: '/upgradeVIPGradeResPage', pageBuilder: lazyPage(() => import('../pages/main/mine/member/upgrade_vip_grade_res_page')) },
       { path: '/userCenterPage', pageBuilder: lazyPage(() => import('../pages/main/mine/user/user_center_page')) },
       { path: '/resetPhoneNumPage', pageBuilder: lazyPage(() => import('../pages/main/mine/user/reset_phone_num_page')) },
       { path: '/memberVipIntroducePage', pageBuilder: lazyPage(() => import('../pages/main/mine/member/member_vip_introduce_page')) },
       { path: '/userAgreementPage', pageBuilder: lazyPage(() => import('../pages/login/user_agreement_page')) },
-      { path: '/capacityPage', pageBuilder: pendingPage('CapacityPage') },
-      { path: '/addCapacityPage', pageBuilder: pendingPage('AddCapacityPage') },
+      { path: '/capacityPage', pageBuilder: lazyPage(() => import('../pages/main/mine/capacity/capacity_page')) },
+      { path: '/addCapacityPage', pageBuilder: lazyPage(() => import('../pages/main/mine/capacity/add_capacity_page')) },
       { path: '/withDrawRecordPage', pageBuilder: lazyPage(() => import('../pages/main/mine/popularize/withdraw/with_draw_record_page')) },
       { path: '/chatReportPage', pageBuilder: lazyPage(() => import('../pages/main/message/chat_report_page')) },
       { path: '/chatReportSubmitResPage', pageBuilder: lazyPage(() => import('../pages/main/message/chat_report_submit_res_page')) },

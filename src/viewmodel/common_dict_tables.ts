@@ -18,9 +18,12 @@ export const COMMON_DICT_NUMBERS = [
 
 /** One request per table; only the units are filtered, to those marked for orders. */
 export function commonDictReqs(): CommonDictReq[] {
-  return COMMON_DICT_NUMBERS.map((dicNo) =>
-    dicNo.toLowerCase() === 'unitkv' ? new CommonDictReq(dicNo, 'Remark', '订单', 'like') : new CommonDictReq(dicNo),
-  );
+  return COMMON_DICT_NUMBERS.map((dicNo) => (dicNo.toLowerCase() === 'unitkv' ? unitDictReq('订单') : new CommonDictReq(dicNo)));
+}
+
+/** The units marked for one use in their Remark: "订单" (orders) or "产能" (capacities); a unit may carry both. */
+export function unitDictReq(use: '订单' | '产能'): CommonDictReq {
+  return new CommonDictReq('unitKV', 'Remark', use, 'like');
 }
 
 type Save = (model: CommonModel, dict: DictValueEntity) => void;
@@ -53,6 +56,7 @@ export function clearDictionaries(model: CommonModel): void {
   model.clearAllLevelThreeList();
   model.clearProductQuantityList();
   model.clearProductUnitList();
+  model.clearCapacityUnitList();
   model.clearProvinceList();
   model.clearAllCityList();
   model.clearAllCountyList();

@@ -73,6 +73,16 @@ describe('CommonViewModel', () => {
     expect([model.productQuantityList.length, model.levelThreeList.length, model.countyList.length]).toEqual([0, 0, 0]);
   });
 
+  it('lists the capacity units, also those marked for both uses, apart from the order units', async () => {
+    const { model, viewModel } = setUp();
+    await viewModel.getCommonDictValue();
+    await viewModel.getCapacityUnitList();
+    expect(model.capacityUnitList.map((row) => row.value)).toEqual(['套', '件/月']);
+    expect(model.productUnitList.map((row) => row.value)).not.toContain('件/月');
+    await viewModel.clearCommonDictData();
+    expect(model.capacityUnitList).toEqual([]);
+  });
+
   it('empties only the ten whole tables', async () => {
     const { model, viewModel } = setUp();
     await viewModel.getCommonDictValue();

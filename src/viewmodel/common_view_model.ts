@@ -12,7 +12,7 @@ import { ViewStateModel } from '../provider/view_state_model';
 import { CommonRepository } from '../repository/common_repository';
 import { FileRepository } from '../repository/file_repository';
 import { UserMemberRepository } from '../repository/user_member_repository';
-import { clearDictionaries, COMMON_DICT_NUMBERS, commonDictReqs, saveDictionary } from './common_dict_tables';
+import { clearDictionaries, COMMON_DICT_NUMBERS, commonDictReqs, saveDictionary, unitDictReq } from './common_dict_tables';
 
 function buildNumber(record: string, key: string, text: string | null): number {
   if (text === null || !/^\s*[+-]?\d+\s*$/.test(text)) throw new RecordFormatError(record, key, 'a decimal build number');
@@ -44,6 +44,16 @@ export class CommonViewModel extends ViewStateModel {
     if (dicNo.includes('chanpinsanjiKV')) this.commonModel.saveLevelThreeList(rows);
     else if (dicNo.includes('cityKV')) this.commonModel.saveCityList(rows);
     else if (dicNo.includes('countyKV')) this.commonModel.saveCountyList(rows);
+    this.setIdle();
+    return rows;
+  }
+
+  /** The units a capacity is counted in; the bulk load keeps only the order units. */
+  async getCapacityUnitList(): Promise<readonly DictValue[]> {
+    this.setBusy();
+    const dicts = await CommonRepository.getCommonDictValue([unitDictReq('产能')]);
+    const rows = dicts[0]?.data ?? [];
+    this.commonModel.saveCapacityUnitList(rows);
     this.setIdle();
     return rows;
   }

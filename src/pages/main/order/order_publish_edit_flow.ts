@@ -1,5 +1,5 @@
 import type { S } from '../../../generated/l10n';
-import { Logger } from '../../../kit/logger';
+import { SingleFlight } from '../../base/single_flight';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
 
@@ -28,7 +28,7 @@ export interface OrderPublishServices {
  * and the form stays open.
  */
 export class OrderPublishEditFlow {
-  private isRunning = false;
+  private readonly flight = new SingleFlight();
 
   constructor(
     private readonly form: OrderPublishEditForm,
@@ -40,7 +40,7 @@ export class OrderPublishEditFlow {
   ) {}
 
   get running(): boolean {
-    return this.isRunning;
+    return this.flight.running;
   }
 
   /** The exit dialog's save: checks, then add or update. */
@@ -88,15 +88,7 @@ export class OrderPublishEditFlow {
   }
 
   /** One chain at a time: a second tap while one runs would add the order twice. */
-  private async exclusive(tag: string, chain: () => Promise<void>): Promise<void> {
-    if (this.isRunning) return;
-    this.isRunning = true;
-    try {
-      await chain();
-    } catch (error: unknown) {
-      Logger.of(`OrderPublishEditPageState.${tag}`).log(String(error));
-    } finally {
-      this.isRunning = false;
-    }
+  private exclusive(tag: string, chain: () => Promise<void>): Promise<void> {
+    return this.flight.run(`OrderPublishEditPageState.${tag}`, chain);
   }
 }

@@ -6,17 +6,13 @@ import { argb } from '../../../configs/colors';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
 import { MultipleChoiceProvince } from '../../../widgets/multiple_choice_province';
-import { MyPicker } from '../../../widgets/my_picker';
+import { dropFocus, showDictPicker } from '../../../widgets/show_dict_picker';
 import { showBottom } from '../../../widgets/overlay/show_bottom';
 import { MyTimerPicker } from '../../../widgets/timerPicker/my_timer_picker';
 
 export const DELIVERY_TOO_CLOSE = '至少隔一天';
 
-/** Every picker closes the keyboard before it opens. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+export { dropFocus };
 
 function today(): Date {
   const date = new Date();
@@ -33,20 +29,7 @@ export class OrderPublishEditPickers {
   ) {}
 
   private pick(title: string, rows: readonly DictValue[], selected: string, onChosen: (row: DictValue) => void): void {
-    dropFocus();
-    void showBottom(
-      <div style={{ height: '40vh' }}>
-        <MyPicker
-          title={title}
-          rows={rows}
-          selectedValue={selected}
-          onSelect={(index) => {
-            const row = rows[index];
-            if (row) onChosen(row);
-          }}
-        />
-      </div>,
-    );
+    showDictPicker(title, rows, selected, onChosen);
   }
 
   showProcessingCategoryPop = (): void => {

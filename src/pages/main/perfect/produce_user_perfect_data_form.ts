@@ -1,0 +1,62 @@
+import type { S } from '../../../generated/l10n';
+import type { CompositeCommentOptionEntity } from '../../../model/entity/composite_comment_option_entity';
+import { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
+import { CapacityFields } from '../mine/capacity/capacity_fields';
+import { firstFailure } from './company_base_form';
+import { CompanyProfileForm, type ProfileDeps } from './company_profile_form';
+import type { DictRowLike } from './perfect_form_state';
+
+/**
+ * The produce side's profile: base data, its first capacity record, its self-rating and
+ * licence. A region level chosen in the base data is copied into the capacity's region
+ * while that level of the capacity is still unset.
+ */
+export class ProduceUserPerfectDataForm extends CompanyProfileForm {
+  readonly capacity: CapacityFields;
+
+  constructor(deps: ProfileDeps, strings: S) {
+    super(deps, strings);
+    this.capacity = new CapacityFields(deps.currentUser(), deps.loadDict);
+  }
+
+  /** The base-data form's region callbacks: the base ids, and the capacity's unset levels. */
+  onBaseProvince(code: number, name: string): void {
+    this.base.setRegionId('provinceId', code);
+    if (code !== 0 && !this.capacity.region.province.key) this.capacity.region.chooseProvince(rowOf(code, name));
+  }
+
+  onBaseCity(code: number, name: string): void {
+    this.base.setRegionId('cityId', code);
+    if (code !== 0 && !this.capacity.region.city.key) this.capacity.region.chooseCity(rowOf(code, name));
+  }
+
+  onBaseCounty(code: number, name: string): void {
+    this.base.setRegionId('countyId', code);
+    if (code !== 0 && !this.capacity.region.county.key) this.capacity.region.chooseCounty(rowOf(code, name));
+  }
+
+  firstFailedCheck(): string | null {
+    const strings = this.strings;
+    return firstFailure([
+      ...this.base.textChecks(strings),
+      ...this.capacity.contactChecks(strings),
+      ...this.base.regionChecks(strings),
+      ...this.capacity.regionChecks(strings),
+      ...this.capacity.productChecks(strings),
+      ...this.capacity.isoChecks(strings),
+    ]);
+  }
+
+  /** The base telephone is tested first; the capacity's only when it passes. */
+  protected telephones(): string[] {
+    return [this.base.texts.get('mobile'), this.capacity.texts.get('contactPersonTel')];
+  }
+
+  request(details: CompositeCommentOptionEntity[]): ProduceUserDataReq {
+    return new ProduceUserDataReq(this.base.baseDocument(2, this.businessLicense), this.capacity.capacity(), details);
+  }
+}
+
+function rowOf(code: number, name: string): DictRowLike {
+  return { key: code, value: name };
+}

@@ -1,0 +1,68 @@
+// What the profile-completion and capacity forms reach outside themselves, gathered in
+// one place, so the screens and their tests see one seam.
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
+import { Logger } from '../../../kit/logger';
+import type { CapacityItem } from '../../../model/entity/capacity_item';
+import type { CommentOptionEntity } from '../../../model/entity/comment_option_entity';
+import type { AddCapacityReq } from '../../../model/entity/request/add_capacity_req';
+import type { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
+import type { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
+import type { UserEntity } from '../../../model/entity/user_entity';
+import type { Providers } from '../../../provider/provider_manager';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { UserManager } from '../../../utils/user_manager';
+import { WidgetUtils } from '../../../utils/widget_utils';
+import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
+import type { DictLoader } from './perfect_form_state';
+
+export interface ProfileFormDeps {
+  readonly tables: CapacityCodeTables;
+  loadDict: DictLoader;
+  currentUser(): UserEntity | null;
+  checkAccountAndToast(telephone: string): Promise<boolean>;
+  /** The rating criteria of one side (1 order companies, 2 produce companies). */
+  loadCommentOptions(optionType: number): Promise<readonly CommentOptionEntity[]>;
+  /** Completes with true once the profile is saved and the user with its new role stored. */
+  perfectUserData(req: OrderUserDataReq | ProduceUserDataReq): Promise<boolean>;
+  capacityList(): readonly CapacityItem[];
+  /** Adds (true) or updates a record; true once saved and page 1 reloaded. */
+  addCapacity(add: boolean, req: AddCapacityReq): Promise<boolean>;
+  toast(text: string): void;
+  goBack(): void;
+}
+
+/** The stored current user; none when no readable user is stored. */
+function storedUser(): UserEntity | null {
+  try {
+    return UserManager.currentUserOrNull();
+  } catch (error: unknown) {
+    Logger.of('ProfileForm.currentUser').log(String(error));
+    return null;
+  }
+}
+
+export function profileFormDeps(providers: Providers): ProfileFormDeps {
+  const { commonModel, commonViewModel, userViewModel, capacityModel, capacityViewModel } = providers;
+  return {
+    tables: commonModel,
+    loadDict: (dicNo, fieldCode, parentKey) => commonViewModel.getDictDataByDictNum(dicNo, fieldCode, parentKey),
+    currentUser: storedUser,
+    checkAccountAndToast: (telephone) => WidgetUtils.checkAccountAndToast(telephone),
+    loadCommentOptions: (optionType) => commonViewModel.getCommentOptions(optionType),
+    perfectUserData: (req) => userViewModel.perfectUserData(req),
+    capacityList: () => capacityModel.capacityList,
+    addCapacity: (add, req) => capacityViewModel.addCapacity(add, req),
+    toast: (text) => EasyLoadingKit.showToast(text),
+    goBack: () => void FluroPlusNavigate.goBack(),
+  };
+}
+
+/**
+ * The main frame loads the code tables; a form opened without them (a reloaded page, a
+ * failed start-up load) loads them first, and the capacity units, which only these forms use.
+ */
+export async function ensureProfileFormData(providers: Providers): Promise<void> {
+  const { commonModel, commonViewModel } = providers;
+  if (commonModel.levelSecondList.length === 0 || commonModel.provinceList.length === 0) await commonViewModel.getCommonDictValue();
+  if (commonModel.capacityUnitList.length === 0) await commonViewModel.getCapacityUnitList();
+}
