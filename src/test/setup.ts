@@ -1,11 +1,18 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 
 // jsdom has no IndexedDB; the credential store's browser form is tested in the browser.
 vi.mock('../kit/secure_storage', async () => {
   const { SecureStorageFake } = await import('../kit/secure_storage/fake');
   return { SecureStorage: new SecureStorageFake() };
+});
+
+// Screens load the areas' models and view models beside themselves; tests read them at once. Loaded
+// here, after the test file's own module mocks are in place.
+beforeAll(async () => {
+  const { loadAreaProviders } = await import('../provider/provider_manager');
+  await loadAreaProviders();
 });
 
 // jsdom lacks these browser interfaces that Ionic and Swiper touch.

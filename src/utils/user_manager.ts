@@ -2,6 +2,7 @@ import { Application } from '../configs/application';
 import { HttpUtils } from '../http/http_utils';
 import { installSessionHooks } from '../http/session_hooks';
 import { StorageKit } from '../kit/storage_kit';
+import { areaProvidersLoaded } from '../provider/provider_manager';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserEntity } from '../model/entity/user_entity';
 import { Utils } from './utils';
@@ -73,6 +74,8 @@ export class UserManager {
   }
 
   private static clearOrderData(): void {
+    // Before any screen past login has loaded, no order or message state exists to clear.
+    if (!areaProvidersLoaded()) return;
     const { providers } = Application.appContext;
     const order = providers.orderViewModel;
     void order.clearOrderPublishData();
