@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { loadAreaMessages } from '../generated/intl/messages_en';
 import { loadAreaProviders } from '../provider/provider_manager';
 import type { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
@@ -10,13 +11,13 @@ const preloaders = new WeakMap<PageBuilder, () => Promise<void>>();
 
 /**
  * A screen whose code loads with its first opening, so the first load carries only the first screen.
- * The models and view models of the areas past login load beside it, unless `areas` is false (the
- * first screen, which reads only the login side's).
+ * The models, view models and catalogue texts of the areas past login load beside it, unless `areas`
+ * is false (the first screen, which reads only the login side's).
  */
 export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>, { areas = true }: { areas?: boolean } = {}): PageBuilder {
   let loaded: ComponentType<PageProps> | null = null;
   const fetchPage = async () => {
-    const [module] = await Promise.all([load(), areas ? loadAreaProviders() : undefined]);
+    const [module] = await Promise.all([load(), areas ? loadAreaProviders() : undefined, areas ? loadAreaMessages() : undefined]);
     loaded = module.default;
     return module;
   };

@@ -8,11 +8,11 @@ vi.mock('../kit/secure_storage', async () => {
   return { SecureStorage: new SecureStorageFake() };
 });
 
-// Screens load the areas' models and view models beside themselves; tests read them at once. Loaded
-// here, after the test file's own module mocks are in place.
+// Screens load the areas' models, view models and texts beside themselves; tests read them at once.
+// Loaded here, after the test file's own module mocks are in place.
 beforeAll(async () => {
-  const { loadAreaProviders } = await import('../provider/provider_manager');
-  await loadAreaProviders();
+  const [{ loadAreaProviders }, { loadAreaMessages }] = await Promise.all([import('../provider/provider_manager'), import('../generated/intl/messages_en')]);
+  await Promise.all([loadAreaProviders(), loadAreaMessages()]);
 });
 
 // jsdom lacks these browser interfaces that Ionic and Swiper touch.
