@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { firstScreenPrerender } from './scripts/first_screen_plugin';
+import { firstScreenPrerender } from './scripts/first_screen_plugin.ts';
 
 /**
  * Lets unused @ionic/react wrappers drop out with the Ionic components they define. Its build leaves a

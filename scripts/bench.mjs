@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { firstLoad, formatKb, median, printComposition, printFigures } from './bench_lib.mjs';
+import { orderListSection } from './bench_order_list.mjs';
 
 const BLANK_PATH = '/blank.html';
 const PLAIN_IONIC_PATH = '/plain-ionic/';
@@ -213,6 +214,7 @@ async function startUpSection({ browser, baseUrl }) {
 const SECTIONS = [
   { name: 'first-load', run: firstLoadSection },
   { name: 'start-up', run: startUpSection },
+  { name: 'order-list', run: orderListSection },
 ];
 
 async function main() {

@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
+import { englishCatalogue } from '../generated/intl/messages_en';
+import { AREA_MESSAGES } from '../generated/intl/messages_en_areas';
 
 // jsdom has no IndexedDB; the credential store's browser form is tested in the browser.
 vi.mock('../kit/secure_storage', async () => {
@@ -8,12 +10,14 @@ vi.mock('../kit/secure_storage', async () => {
   return { SecureStorage: new SecureStorageFake() };
 });
 
-// Screens load the areas' models, view models and texts beside themselves; tests read them at once.
-// Loaded here, after the test file's own module mocks are in place.
+// Screens load the areas' texts, models and view models beside themselves; tests read them at once,
+// texts even while their cases are collected. The models load after the test file's own module mocks
+// are in place (the texts are plain data).
+englishCatalogue().addMessages(AREA_MESSAGES);
 beforeAll(async () => {
-  const [{ loadAreaProviders }, { loadAreaMessages }] = await Promise.all([import('../provider/provider_manager'), import('../generated/intl/messages_en')]);
-  await Promise.all([loadAreaProviders(), loadAreaMessages()]);
-});
+  const { loadAreaProviders } = await import('../provider/provider_manager');
+  await loadAreaProviders();
+}, 60_000);
 
 // jsdom lacks these browser interfaces that Ionic and Swiper touch.
 class NoopObserver {

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Application } from '../../configs/application';
+import { loadAreaMessages } from '../../generated/intl/messages_en';
 import { S } from '../../generated/l10n';
 import { useStrings } from '../../generated/use_strings';
 import { Global } from '../../http/global';
@@ -26,8 +27,10 @@ import { requestPermission } from './request_permission';
 import { isBlank } from './text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
 
-// Asked only on a phone's first run, after the first paint: its code stays out of the first load.
-const UserPrivacyDialog = lazy(() => import('./user_privacy_dialog').then((module) => ({ default: module.UserPrivacyDialog })));
+// Asked only on a phone's first run, after the first paint: its code and texts stay out of the first load.
+const UserPrivacyDialog = lazy(() =>
+  Promise.all([import('./user_privacy_dialog'), loadAreaMessages()]).then(([module]) => ({ default: module.UserPrivacyDialog })),
+);
 
 function startUpOf(providers: Providers, fillForm: (account: string, password: string) => void, openPrivacyDialog: () => void): LoginStartUp {
   return new LoginStartUp({

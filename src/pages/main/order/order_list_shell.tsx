@@ -4,6 +4,7 @@ import { useStrings } from '../../../generated/use_strings';
 import { Logger } from '../../../kit/logger';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
+import { MemoListRows } from '../../../widgets/memo_list_rows';
 import { OrderSearchWidget } from '../../../widgets/order_search_widget';
 import './order_centre.css';
 
@@ -19,6 +20,8 @@ export interface OrderListShellProps<Row> {
   loadOnStart?: boolean;
   rowKey: (row: Row, index: number) => string;
   renderRow: (row: Row, index: number) => ReactNode;
+  /** What the rows read besides their record (the code tables they name codes from). */
+  rowDeps?: readonly unknown[];
 }
 
 const logFailure = (tag: string) => (error: unknown) => Logger.of(tag).log(String(error));
@@ -28,7 +31,7 @@ const logFailure = (tag: string) => (error: unknown) => Logger.of(tag).log(Strin
  * load-more list. A reload that fails still ends its indicator (over the emptied
  * list); the HTTP layer has already shown why.
  */
-export function OrderListShell<Row>({ name, rows, reload, loadMore, loadOnStart = false, rowKey, renderRow }: OrderListShellProps<Row>) {
+export function OrderListShell<Row>({ name, rows, reload, loadMore, loadOnStart = false, rowKey, renderRow, rowDeps = [] }: OrderListShellProps<Row>) {
   const strings = useStrings();
   const [searchText, setSearchText] = useState('');
   const controller = useRef(new EasyRefreshController()).current;
@@ -58,9 +61,7 @@ export function OrderListShell<Row>({ name, rows, reload, loadMore, loadOnStart 
           onLoad={() => loadMore(searchText)}
         >
           <div className="order-list__items">
-            {rows.map((row, index) => (
-              <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
-            ))}
+            <MemoListRows rows={rows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} />
           </div>
         </EasyRefreshView>
       </div>
