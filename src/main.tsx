@@ -39,6 +39,8 @@ function preloadFirstScreen(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // The store opens beside the rest of start-up (the prerendered first screen is already painted).
+  const storage = StorageKit.getInstance();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
   installBackButton(document);
   if (Global.isMobile) {
@@ -48,11 +50,11 @@ async function main(): Promise<void> {
   const firstScreen = preloadFirstScreen();
   HttpUtils.init();
   UserManager.install();
-  await StorageKit.getInstance();
+  await storage;
   // The browser refuses the lock outside full screen; the app starts either way.
-  ScreenOrientation.lock({ orientation: 'portrait' })
-    .catch((error: unknown) => Logger.of('main.orientation').log(String(error)))
-    .finally(() => firstScreen.then(runApp));
+  const orientation = ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
+  await Promise.all([orientation, firstScreen]);
+  runApp();
 }
 
 void main();
