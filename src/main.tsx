@@ -15,11 +15,10 @@ import { Routers } from './router/router';
 import { UserManager } from './utils/user_manager';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
-// The browser versions of the plugins start-up waits on, one after another, kept in the entry so none
-// is a fetch of its own before the first screen; a phone build never runs them.
+// The browser versions of the plugins start-up waits on, kept in the entry so neither is a fetch of its
+// own before the first screen; a phone build never runs them. The notification service is not waited on.
 import '@capacitor/preferences/dist/esm/web';
 import '@capacitor/screen-orientation/dist/esm/web';
-import '@capacitor/local-notifications/dist/esm/web';
 
 function runApp(): void {
   CrashReporter.guard(window);

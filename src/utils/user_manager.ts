@@ -6,7 +6,7 @@ import { areaProvidersLoaded } from '../provider/provider_manager';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserEntity } from '../model/entity/user_entity';
 import { Utils } from './utils';
-import { WebSocketManager } from './web_socket_manager';
+import { LiveSockets } from './live_socket';
 
 /** Asked for the current user while none is stored (before the first login or after logout). */
 export class NoCurrentUserError extends Error {
@@ -64,9 +64,11 @@ export class UserManager {
   /** Ends the login in one synchronous run: nothing else is handled between its steps. */
   static logout(): void {
     HttpUtils.cancelRequests();
-    const socket = WebSocketManager.instance();
-    socket.closeSocket();
-    socket.isReconnect = false;
+    const socket = LiveSockets.current();
+    if (socket) {
+      socket.closeSocket();
+      socket.isReconnect = false;
+    }
     const { providers } = Application.appContext;
     void providers.loginViewModel.clearCurrentUserInfo();
     UserManager.clearOrderData();

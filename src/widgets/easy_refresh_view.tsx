@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic/ion_content_components';
 import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from './ionic/ion_refresher_components';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
