@@ -22,7 +22,7 @@ function sized(dir, name) {
 
 /**
  * What index.html loads before the first screen: the entry chunk and everything it imports statically
- * (from the build manifest), every script, module preload and style sheet index.html names, and their CSS;
+ * (from the build manifest), every script, module or script preload and style sheet index.html names, and their CSS;
  * and index.html itself, which carries the first screen's markup and inlined styles.
  */
 export function firstLoad(dir) {
@@ -40,7 +40,7 @@ export function firstLoad(dir) {
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry && key.endsWith('.html')) visit(key);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const isLoaded = tag.startsWith('<script') || /rel="(modulepreload|stylesheet)"/.test(tag);
+    const isLoaded = tag.startsWith('<script') || /rel="(modulepreload|stylesheet)"/.test(tag) || (/rel="preload"/.test(tag) && /as="script"/.test(tag));
     const address = /(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
     if (isLoaded && address && !/^[a-z]+:/.test(address)) files.add(address);
   }

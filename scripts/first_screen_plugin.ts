@@ -25,6 +25,19 @@ function tapRecorder(id: string): string {
   );
 }
 
+/**
+ * Starts the app's code after the first frame, so that neither its compiling nor its running holds
+ * the prerendered screen back; the preload links have fetched it meanwhile. A hidden page, which
+ * draws no frame, starts it after a short wait.
+ */
+function starter(entry: string): string {
+  return (
+    '<script>(function(){var started=false;function start(){if(started)return;started=true;' +
+    `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
+    'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()</script>'
+  );
+}
+
 async function renderMarkup(config: ResolvedConfig): Promise<{ markup: string; id: string }> {
   const server = await createServer({
     configFile: false,
@@ -77,7 +90,7 @@ function assetText(bundle: OutputBundle, fileName: string): string {
 /**
  * The build's index.html carries the first screen: its markup (rendered from the screen's own
  * form component), the style sheets it needs inlined, the design scale set by a line of script,
- * and module preloads of the screen's code, so that code arrives beside the entry.
+ * and preloads of the entry and the screen's code, which start to run after the first frame.
  */
 export function firstScreenPrerender(): Plugin {
   let config: ResolvedConfig;
@@ -104,7 +117,15 @@ export function firstScreenPrerender(): Plugin {
         const imagePreloads = markup.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
         const body = markup.slice(imagePreloads.length);
         page = page.replace('</head>', `${imagePreloads}</head>`);
-        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}`);
+        // Scripts are fetched at once but compiled and run only after the first frame.
+        let entry = '';
+        page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
+          entry = src;
+          return `<link rel="preload" as="script" crossorigin href="${src}">`;
+        });
+        if (!entry) throw new Error('first screen: index.html has no entry script');
+        page = page.replace(/<link rel="modulepreload" crossorigin href=/g, '<link rel="preload" as="script" crossorigin href=');
+        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry)}`);
       },
     },
   };
