@@ -39,3 +39,29 @@ test('another first route never shows the prerendered login form', async ({ page
   await page.goto(`${service.url}/routeProbe`);
   await expect(page.locator('#first-screen')).toHaveCount(0);
 });
+
+test('the prerendered form, with only its inlined styles, looks exactly like the screen that takes it over', async ({ browser, service }) => {
+  const open = async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    // A later start: no privacy question over the form.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy', 'true'));
+    return page;
+  };
+  const copy = await open();
+  await copy.route(/\.(js|css)$/, (route) => route.abort());
+  await copy.goto(`${service.url}/`, { waitUntil: 'commit' });
+  await copy.locator('#first-screen').getByRole('button', { name: '登录', exact: true }).waitFor();
+  const prerendered = await copy.screenshot();
+
+  const app = await open();
+  await app.goto(`${service.url}/`);
+  await expect(app.locator('#first-screen')).toHaveCount(0);
+  await expect(screen(app).getByLabel('请输入您的账号')).toBeVisible();
+  // The start-up's version check shows the loading overlay for a moment.
+  await expect.poll(() => service.journal.list('/api/Td_App_Versioning/getNewestVersion').length).toBe(1);
+  await expect(app.locator('.easy-loading')).toHaveCount(0);
+  expect(await app.screenshot()).toEqual(prerendered);
+  await copy.context().close();
+  await app.context().close();
+});

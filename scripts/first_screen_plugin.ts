@@ -2,6 +2,7 @@
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { criticalCss } from './critical_css.ts';
 
 /** The screen's page module, whose chunk and imports index.html preloads. */
 const FIRST_SCREEN_PAGE = 'src/pages/login/login_account_page.tsx';
@@ -108,9 +109,16 @@ export function firstScreenPrerender(): Plugin {
         const { markup, id } = await renderMarkup(config);
         const { scripts, styles } = firstScreenFiles(bundle);
         const base = config.base;
-        // The entry's sheets inlined where index.html linked them, then the screen's own.
-        let page = html.replace(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g, (_, href: string) => `<style>${assetText(bundle, href.slice(base.length))}</style>`);
-        const screenStyles = styles.map((sheet) => `<style>${assetText(bundle, sheet)}</style>`).join('');
+        // The rules the screen's markup needs are inlined; the entry's and the screen's whole sheets
+        // load beside, without holding the first paint (the screen waits for them before taking over).
+        const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g)].map((match) => (match[1] ?? '').slice(base.length));
+        sheets.push(...styles.filter((sheet) => !sheets.includes(sheet)));
+        const critical = criticalCss(html.replace('<div id="root"></div>', `<div id="root"></div>${markup}`), sheets.map((sheet) => assetText(bundle, sheet)).join('\n'));
+        let page = html.replace(/<link rel="stylesheet"[^>]*>/g, '');
+        const deferred = sheets
+          .map((sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}" media="print" onload="this.media='all'">`)
+          .join('');
+        const screenStyles = `<style>${critical}</style>${deferred}`;
         const preloads = scripts.filter((file) => !page.includes(`${base}${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`).join('');
         page = page.replace('</head>', `${SCALE_SCRIPT}${screenStyles}${preloads}</head>`);
         // React hoists the images' preload links to the front of the markup; they belong in the head too.

@@ -16,6 +16,21 @@ function isShown(page: HTMLElement): boolean {
   return page.isConnected && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden');
 }
 
+/** The style sheets index.html loads without holding the first paint, until each has loaded. */
+function sheetsLoaded(): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')];
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+          setTimeout(done, LONGEST_WAIT_MS);
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 function whenShown(page: HTMLElement): Promise<void> {
   return new Promise((done) => {
     if (isShown(page)) {
@@ -48,6 +63,7 @@ export async function takeOverFirstScreen(form: HTMLElement, fill: (input: First
   const copy = document.getElementById(FIRST_SCREEN_ID);
   if (!copy) return;
   const page = form.closest<HTMLElement>('.ion-page') ?? form;
+  await sheetsLoaded();
   await whenShown(page);
   if (!copy.isConnected) return;
   const copyForm = copy.querySelector<HTMLElement>(`.${form.className.split(' ')[0]}`) ?? copy;
