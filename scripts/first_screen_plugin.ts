@@ -27,9 +27,9 @@ function tapRecorder(id: string): string {
 }
 
 /**
- * Starts the app's code after the first frame, so that neither its compiling nor its running holds
- * the prerendered screen back; the preload links have fetched it meanwhile. A hidden page, which
- * draws no frame, starts it after a short wait.
+ * Starts the app's code after the first frame, so that its running does not hold the prerendered
+ * screen back; the module preloads have fetched it meanwhile. A hidden page, which draws no frame,
+ * starts it after a short wait.
  */
 function starter(entry: string): string {
   return (
@@ -125,14 +125,13 @@ export function firstScreenPrerender(): Plugin {
         const imagePreloads = markup.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
         const body = markup.slice(imagePreloads.length);
         page = page.replace('</head>', `${imagePreloads}</head>`);
-        // Scripts are fetched at once but compiled and run only after the first frame.
+        // Scripts are fetched (and may be compiled) at once but run only after the first frame.
         let entry = '';
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
           entry = src;
-          return `<link rel="preload" as="script" crossorigin href="${src}">`;
+          return `<link rel="modulepreload" crossorigin href="${src}">`;
         });
         if (!entry) throw new Error('first screen: index.html has no entry script');
-        page = page.replace(/<link rel="modulepreload" crossorigin href=/g, '<link rel="preload" as="script" crossorigin href=');
         return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry)}`);
       },
     },
