@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPrerender } from './scripts/first_screen_plugin.ts';
 
 /**
  * Lets unused @ionic/react wrappers drop out with the Ionic components they define. Its build leaves a
@@ -9,7 +10,7 @@ import { defineConfig } from 'vitest/config';
  * class components extend `React.Component`, a property read of CommonJS React that the bundler must keep
  * with every class, used or not; reading the base classes once up front leaves the classes droppable.
  */
-function ionicReactTreeShaking(): Plugin {
+export function ionicReactTreeShaking(): Plugin {
   const bases = 'const ReactComponent$ = React.Component, ReactPureComponent$ = React.PureComponent;';
   return {
     name: 'ionic-react-tree-shaking',
@@ -31,7 +32,7 @@ const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
-  plugins: [react(), ionicReactTreeShaking()],
+  plugins: [react(), ionicReactTreeShaking(), firstScreenPrerender()],
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -75,11 +75,15 @@ async function chooseDate(page: Page, row: string, offset: number): Promise<void
   await expect(sheet(page).getByRole('heading', { name: '选择交货日期' })).toBeVisible();
   const date = dayOf(offset);
   const wheels: [string, number][] = [['年', date.getFullYear()], ['月', date.getMonth() + 1], ['日', date.getDate()]];
-  for (const [unit, value] of wheels) {
-    const wheel = sheet(page).locator(`ion-picker-column[aria-label="${unit}"]`);
-    await wheel.locator('ion-picker-column-option', { hasText: new RegExp(`^${value}${unit}$`) }).click();
-    await expect(wheel).toHaveJSProperty('value', value);
-  }
+  const wheel = (unit: string) => sheet(page).locator(`ion-picker-column[aria-label="${unit}"]`);
+  // A wheel still settling from its opening scroll can report another row after a tap: turn again until all three rest on the day.
+  await expect(async () => {
+    for (const [unit, value] of wheels) {
+      if ((await wheel(unit).evaluate((column: HTMLElement & { value?: unknown }) => column.value)) === value) continue;
+      await wheel(unit).locator('ion-picker-column-option', { hasText: new RegExp(`^${value}${unit}$`) }).click();
+    }
+    for (const [unit, value] of wheels) await expect(wheel(unit)).toHaveJSProperty('value', value, { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await sheet(page).getByRole('button', { name: '确定' }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
@@ -138,8 +142,10 @@ test.describe('publishing an order', () => {
   test('a delivery day equal to the start day is refused with "至少隔一天"', async ({ page, openApp }) => {
     await openNewForm(page, openApp);
     await chooseDate(page, '开始生产日期', 2);
+    // The toast lasts a second, which a slow closing sheet can outlast.
+    const refused = toast(page).filter({ hasText: '至少隔一天' }).waitFor();
     await chooseDate(page, '交货日期', 2);
-    await expect(toast(page)).toHaveText('至少隔一天');
+    await refused;
     await expect(form(page).getByRole('button', { name: '交货日期：', exact: true })).toHaveText(/请选择交货日期/);
   });
 

@@ -1,32 +1,54 @@
-// Start-up benchmark: builds for production, prints the first-load JS and CSS sizes, then times cold
-// loads of the first screen against a blank page on the same server, in throttled headless Chromium.
+// The benchmark: builds for production, then runs its sections one after another against the built
+// app on the stand-in service, in headless Chromium at 360x640, and prints every figure beside its
+// target. Timings are compared as ratios within one run, so a busy machine slows both sides alike.
 //   npm run bench                 BENCH_RUNS=30 npm run bench        npm run bench -- --report
+//   npm run bench -- --only=start-up,order-list
 // --report also lists what the first-load JS is made of (a sourcemap build in a temporary folder).
+// A section is one function in SECTIONS: it gets the shared context and returns its figures.
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { firstLoad, formatKb, median, printComposition } from './bench_lib.mjs';
+import { firstLoad, formatKb, median, printComposition, printFigures } from './bench_lib.mjs';
+import { orderListSection } from './bench_order_list.mjs';
 import { runChatBenchAlone } from './bench_chat.mjs';
 
-/** What makes the first screen interactive; switch to the login form's account input once it exists. */
-// The account field of the login form: the first screen is interactive once it shows.
-const READY_SELECTOR = 'input[aria-label="请输入您的账号"]';
-const BLANK_SELECTOR = '#blank';
-const APP_PATH = '/';
 const BLANK_PATH = '/blank.html';
+const PLAIN_IONIC_PATH = '/plain-ionic/';
+const APP_PATH = '/';
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 20));
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
-const TARGET_RATIO = 2;
-const TARGET_FIRST_LOAD_JS_GZIP = 200_000;
 const LOAD_TIMEOUT_MS = 60_000;
+const TARGET_VISIBLE_RATIO = 2;
+const TARGET_WORKING_RATIO = 4;
+const TARGET_FIRST_LOAD_JS_GZIP = 150_000;
 
 function viteBuild(args) {
   const result = spawnSync('npx', ['vite', 'build', ...args], { stdio: ['ignore', 'ignore', 'inherit'] });
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+}
+
+/** The plain Ionic page of the bench, built with the app's own plugins and tree-shaking into dist/. */
+async function buildPlainIonic() {
+  const { build } = await import('vite');
+  const { default: react } = await import('@vitejs/plugin-react');
+  const { ionicReactTreeShaking, default: appConfig } = await tsImport('../vite.config.ts', import.meta.url);
+  await build({
+    configFile: false,
+    logLevel: 'error',
+    root: resolve('scripts/bench/plain_ionic'),
+    base: PLAIN_IONIC_PATH,
+    plugins: [react(), ionicReactTreeShaking()],
+    build: {
+      outDir: resolve('dist', PLAIN_IONIC_PATH.slice(1)),
+      emptyOutDir: true,
+      target: appConfig.build.target,
+      rolldownOptions: { treeshake: appConfig.build.rolldownOptions.treeshake },
+    },
+  });
 }
 
 function printSizes(label, files) {
@@ -37,67 +59,101 @@ function printSizes(label, files) {
   return { raw, gzip };
 }
 
+function newContext(browser) {
+  return browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+}
+
 /** Runs in the page from its first script: notes the first frame in which the selector is seen. */
-function readyProbe(selector) {
+function shownProbe(selector) {
   const check = () => {
     const element = document.querySelector(selector);
     const shown = element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.getBoundingClientRect().height > 0;
-    if (shown) window.__benchReadyAt = performance.now();
+    if (shown) window.__bench = { shownAt: performance.now() };
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
 
-/** One cold load in a fresh context (empty cache): ms from navigation start to the selector shown. */
-async function coldLoad(browser, url, selector) {
-  const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+/**
+ * Runs in the app from its first script. Once the account field shows (visible), types an account
+ * into it and leaves the focus there; then, each frame, taps "登录" of the screen React rendered
+ * (once the prerendered copy is gone) and waits for its check: with the account kept and no
+ * password it answers "密码不能为空" (working). Notes whether the text and the focus survived.
+ */
+function loginProbe() {
+  const ACCOUNT = 'input[aria-label="请输入您的账号"]';
+  const TYPED = '13800000001';
+  const result = {};
+  const isShown = (element) =>
+    element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.getBoundingClientRect().height > 0;
+  const type = (input) => {
+    input.focus();
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, TYPED);
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+  };
+  const reactForm = () => (document.getElementById('first-screen') ? null : document.querySelector(`#root ${ACCOUNT}`));
+  const toastText = () => [...document.querySelectorAll('[role="alert"]')].map((element) => element.textContent).join(' ');
+  const step = () => {
+    if (result.shownAt === undefined) {
+      const input = [...document.querySelectorAll(ACCOUNT)].find(isShown);
+      if (input) {
+        result.shownAt = performance.now();
+        type(input);
+      }
+    } else if (result.tappedAt === undefined) {
+      const input = reactForm();
+      const button = input && [...document.querySelectorAll('#root button')].find((element) => element.textContent === '登录' && isShown(element));
+      if (button) {
+        result.keptText = input.value === TYPED;
+        result.keptFocus = document.activeElement === input;
+        result.tappedAt = performance.now();
+        button.click();
+      }
+    } else if (toastText().includes('密码不能为空')) {
+      result.workingAt = performance.now();
+      window.__bench = result;
+      return;
+    } else if (toastText().includes('不能为空')) {
+      result.keptText = false;
+      result.workingAt = performance.now();
+      window.__bench = result;
+      return;
+    }
+    requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** One cold load in a fresh context (empty cache) with a probe; what the probe noted. */
+async function coldLoad(browser, url, probe, argument) {
+  const context = await newContext(browser);
   try {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(String(error)));
-    await page.addInitScript(readyProbe, selector);
+    await page.addInitScript(probe, argument);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__benchReadyAt !== undefined, null, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
+    await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
     if (errors.length > 0) throw new Error(`${url} threw: ${errors.join('; ')}`);
-    return await page.evaluate(() => window.__benchReadyAt);
+    return await page.evaluate(() => window.__bench);
   } finally {
     await context.close();
   }
 }
 
-async function timeLoads(baseUrl) {
-  // The browser tests' launch settings: Debian's chromium from PATH or CHROMIUM_PATH, never a download.
-  const { default: playwrightConfig } = await tsImport('../playwright.config.ts', import.meta.url);
-  const browser = await chromium.launch(playwrightConfig.use.launchOptions);
-  const app = [];
-  const blank = [];
-  try {
-    // One unrecorded load of each warms the browser process, not the page caches (each context is new).
-    await coldLoad(browser, baseUrl + BLANK_PATH, BLANK_SELECTOR);
-    await coldLoad(browser, baseUrl + APP_PATH, READY_SELECTOR);
-    // Interleaved so drift in the machine's load falls on both alike.
-    for (let run = 0; run < RUNS; run += 1) {
-      blank.push(await coldLoad(browser, baseUrl + BLANK_PATH, BLANK_SELECTOR));
-      app.push(await coldLoad(browser, baseUrl + APP_PATH, READY_SELECTOR));
-      process.stderr.write(`\r  load ${run + 1}/${RUNS}`);
-    }
-    process.stderr.write('\n');
-  } finally {
-    await browser.close();
-  }
-  return { app, blank };
-}
+const ratio = (value, base) => value / base;
+const ms = (value) => `${value.toFixed(0)} ms`;
+const times = (value) => `${value.toFixed(2)}x`;
 
-async function main() {
-  const report = process.argv.includes('--report');
-  console.log('Building for production (npx vite build --manifest)…');
-  viteBuild(['--manifest']);
-  const { js, css } = firstLoad('dist');
-  console.log('\nFirst load (the entry chunk, its static imports and CSS):');
+/** First-load size: what index.html loads before the first screen works. */
+async function firstLoadSection({ report }) {
+  const { js, css, html } = firstLoad('dist');
+  console.log('\nFirst load (index.html, the entry chunk, its static imports and preloads, CSS):');
   const jsTotal = printSizes('JS', js);
   printSizes('CSS', css);
+  printSizes('HTML', [html]);
   if (report) {
     const outDir = join(tmpdir(), `trelvo-bench-${process.pid}`);
     try {
@@ -107,28 +163,84 @@ async function main() {
       rmSync(outDir, { recursive: true, force: true });
     }
   }
+  return [
+    { name: 'first-load JS (gzip)', value: formatKb(jsTotal.gzip).trim(), target: `≤ ${formatKb(TARGET_FIRST_LOAD_JS_GZIP).trim()}`, met: jsTotal.gzip <= TARGET_FIRST_LOAD_JS_GZIP },
+    { name: 'index.html (gzip)', value: formatKb(html.gzip).trim() },
+  ];
+}
 
+/** Cold loads, interleaved so drift in the machine's load falls on all alike. */
+async function startUpSection({ browser, baseUrl }) {
+  const blankProbe = '#blank';
+  const plainProbe = 'ion-input input';
+  const loads = { blank: [], plain: [], app: [] };
+  console.log(`\nCold loads at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x, ${RUNS} runs each:`);
+  // One unrecorded load of each warms the browser process, not the page caches (each context is new).
+  await coldLoad(browser, baseUrl + BLANK_PATH, shownProbe, blankProbe);
+  await coldLoad(browser, baseUrl + PLAIN_IONIC_PATH, shownProbe, plainProbe);
+  await coldLoad(browser, baseUrl + APP_PATH, loginProbe);
+  for (let run = 0; run < RUNS; run += 1) {
+    loads.blank.push(await coldLoad(browser, baseUrl + BLANK_PATH, shownProbe, blankProbe));
+    loads.plain.push(await coldLoad(browser, baseUrl + PLAIN_IONIC_PATH, shownProbe, plainProbe));
+    loads.app.push(await coldLoad(browser, baseUrl + APP_PATH, loginProbe));
+    process.stderr.write(`\r  load ${run + 1}/${RUNS}`);
+  }
+  process.stderr.write('\n');
+  const blank = median(loads.blank.map((load) => load.shownAt));
+  const plain = median(loads.plain.map((load) => load.shownAt));
+  const visible = median(loads.app.map((load) => load.shownAt));
+  const working = median(loads.app.map((load) => load.workingAt));
+  const list = (values) => `[${values.map((value) => value.toFixed(0)).join(' ')}]`;
+  console.log(`  blank page          ${list(loads.blank.map((load) => load.shownAt))}`);
+  console.log(`  plain Ionic page    ${list(loads.plain.map((load) => load.shownAt))}`);
+  console.log(`  login form visible  ${list(loads.app.map((load) => load.shownAt))}`);
+  console.log(`  login form working  ${list(loads.app.map((load) => load.workingAt))}`);
+  const keptText = loads.app.filter((load) => load.keptText).length;
+  const keptFocus = loads.app.filter((load) => load.keptFocus).length;
+  return [
+    { name: 'blank page shown', value: ms(blank) },
+    { name: 'plain Ionic page shown', value: `${ms(plain)} (${times(ratio(plain, blank))})` },
+    { name: 'login form visible', value: `${ms(visible)} (${times(ratio(visible, blank))})`, target: `≤ ${TARGET_VISIBLE_RATIO}x blank`, met: ratio(visible, blank) <= TARGET_VISIBLE_RATIO },
+    {
+      name: 'login form working',
+      value: `${ms(working)} (${times(ratio(working, blank))})`,
+      target: `≤ ${TARGET_WORKING_RATIO}x blank, ahead of plain Ionic`,
+      met: ratio(working, blank) <= TARGET_WORKING_RATIO && working < plain,
+    },
+    { name: 'typed account kept over the takeover', value: `${keptText}/${loads.app.length}`, target: 'every load', met: keptText === loads.app.length },
+    { name: 'focus kept over the takeover', value: `${keptFocus}/${loads.app.length}`, target: 'every load', met: keptFocus === loads.app.length },
+  ];
+}
+
+const SECTIONS = [
+  { name: 'first-load', run: firstLoadSection },
+  { name: 'start-up', run: startUpSection },
+  { name: 'order-list', run: orderListSection },
+];
+
+async function main() {
+  const report = process.argv.includes('--report');
+  const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
+  const sections = only ? SECTIONS.filter((section) => only.includes(section.name)) : SECTIONS;
+  console.log('Building for production (npx vite build --manifest) and the plain Ionic page…');
+  viteBuild(['--manifest']);
+  await buildPlainIonic();
   writeFileSync('dist/blank.html', '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p id="blank">blank</p></body></html>\n');
+
   const { startStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
+  // The browser tests' launch settings: Debian's chromium from PATH or CHROMIUM_PATH, never a download.
+  const { default: playwrightConfig } = await tsImport('../playwright.config.ts', import.meta.url);
   const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
-  let times;
+  const browser = await chromium.launch(playwrightConfig.use.launchOptions);
+  const figures = [];
   try {
-    console.log(`\nCold loads at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x, ${RUNS} runs each (${standIn.url}):`);
-    times = await timeLoads(standIn.url);
+    const context = { report, browser, standIn, baseUrl: standIn.url, newContext: () => newContext(browser), cpuThrottlingRate: CPU_THROTTLING_RATE };
+    for (const section of sections) figures.push({ section: section.name, rows: await section.run(context) });
   } finally {
+    await browser.close();
     await standIn.close();
   }
-  const appMs = median(times.app);
-  const blankMs = median(times.blank);
-  const ratio = appMs / blankMs;
-  console.log(`  app   (${READY_SELECTOR} shown) median ${appMs.toFixed(0)} ms  [${times.app.map((ms) => ms.toFixed(0)).join(' ')}]`);
-  console.log(`  blank (${BLANK_SELECTOR} shown) median ${blankMs.toFixed(0)} ms  [${times.blank.map((ms) => ms.toFixed(0)).join(' ')}]`);
-  console.log(`  ratio ${ratio.toFixed(2)}x`);
-  console.log('\nTargets:');
-  console.log(`  ${ratio <= TARGET_RATIO ? 'met   ' : 'missed'} first screen within ${TARGET_RATIO}x the blank page (${ratio.toFixed(2)}x)`);
-  const jsOk = jsTotal.gzip <= TARGET_FIRST_LOAD_JS_GZIP;
-  console.log(`  ${jsOk ? 'met   ' : 'missed'} first-load JS at most ${formatKb(TARGET_FIRST_LOAD_JS_GZIP)} gzip (${formatKb(jsTotal.gzip)})`);
-
+  printFigures(figures);
   await runChatBenchAlone();
 }
 

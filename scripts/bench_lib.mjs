@@ -22,7 +22,8 @@ function sized(dir, name) {
 
 /**
  * What index.html loads before the first screen: the entry chunk and everything it imports statically
- * (from the build manifest), every script, module preload and style sheet index.html names, and their CSS.
+ * (from the build manifest), every script, module or script preload and style sheet index.html names, and their CSS;
+ * and index.html itself, which carries the first screen's markup and inlined styles.
  */
 export function firstLoad(dir) {
   const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
@@ -39,12 +40,12 @@ export function firstLoad(dir) {
   for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry && key.endsWith('.html')) visit(key);
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
-    const isLoaded = tag.startsWith('<script') || /rel="(modulepreload|stylesheet)"/.test(tag);
+    const isLoaded = tag.startsWith('<script') || /rel="(modulepreload|stylesheet)"/.test(tag) || (/rel="preload"/.test(tag) && /as="script"/.test(tag));
     const address = /(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
     if (isLoaded && address && !/^[a-z]+:/.test(address)) files.add(address);
   }
   const all = [...files].sort().map((name) => sized(dir, name));
-  return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')) };
+  return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')), html: sized(dir, 'index.html') };
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -124,5 +125,17 @@ export function printComposition(dir, files) {
   console.log('\nFirst-load JS by package (minified bytes, from sourcemaps):');
   for (const [name, length] of entries.slice(0, 30)) {
     console.log(`  ${formatKb(length)}  ${((100 * length) / total).toFixed(1).padStart(5)}%  ${name}`);
+  }
+}
+
+/** Every section's figures side by side: value, target and whether it was met. */
+export function printFigures(sections) {
+  const rows = sections.flatMap(({ section, rows: figures }) => figures.map((figure) => ({ section, ...figure })));
+  const width = (key) => Math.max(...rows.map((row) => String(row[key] ?? '').length));
+  const [section, name, value, target] = ['section', 'name', 'value', 'target'].map(width);
+  console.log('\nFigures:');
+  for (const row of rows) {
+    const verdict = row.met === undefined ? '' : row.met ? 'met' : 'missed';
+    console.log(`  ${row.section.padEnd(section)}  ${row.name.padEnd(name)}  ${String(row.value).padEnd(value)}  ${(row.target ?? '').padEnd(target)}  ${verdict}`);
   }
 }

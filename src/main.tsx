@@ -16,11 +16,10 @@ import { Routers } from './router/router';
 import { UserManager } from './utils/user_manager';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
-// The browser versions of the plugins start-up waits on, one after another, kept in the entry so none
-// is a fetch of its own before the first screen; a phone build never runs them.
+// The browser versions of the plugins start-up waits on, kept in the entry so neither is a fetch of its
+// own before the first screen; a phone build never runs them. The notification service is not waited on.
 import '@capacitor/preferences/dist/esm/web';
 import '@capacitor/screen-orientation/dist/esm/web';
-import '@capacitor/local-notifications/dist/esm/web';
 
 function runApp(): void {
   CrashReporter.guard(window);
@@ -48,6 +47,8 @@ async function installPlatformFakes(): Promise<void> {
 
 async function main(): Promise<void> {
   await installPlatformFakes();
+  // The store opens beside the rest of start-up (the prerendered first screen is already painted).
+  const storage = StorageKit.getInstance();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
   installBackButton(document);
   if (Global.isMobile) {
@@ -57,11 +58,11 @@ async function main(): Promise<void> {
   const firstScreen = preloadFirstScreen();
   HttpUtils.init();
   UserManager.install();
-  await StorageKit.getInstance();
+  await storage;
   // The browser refuses the lock outside full screen; the app starts either way.
-  ScreenOrientation.lock({ orientation: 'portrait' })
-    .catch((error: unknown) => Logger.of('main.orientation').log(String(error)))
-    .finally(() => firstScreen.then(runApp));
+  const orientation = ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
+  await Promise.all([orientation, firstScreen]);
+  runApp();
 }
 
 void main();

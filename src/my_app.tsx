@@ -8,7 +8,6 @@ import { useStrings } from './generated/use_strings';
 import { CrashReporter } from './kit/crash_report/crash_reporter';
 import { EasyLoadingRoot } from './kit/easy_loading_root';
 import { ImageCropRoot } from './kit/image_crop/image_crop_root';
-import { WeChatKit } from './kit/we_chat_kit';
 import { AppUpgradeRoot } from './plugin/updrade/app_upgrade_root';
 import { Providers, ProvidersContext } from './provider/provider_manager';
 import { RouteOutlet } from './router/route_outlet';
@@ -47,7 +46,8 @@ export function MyApp({ providers: given }: { providers?: Providers }) {
   const providers = useMemo(() => given ?? new Providers(), [given]);
   useEffect(() => {
     CrashReporter.init();
-    void WeChatKit.registerApp();
+    // The WeChat kit comes after the first screen: nothing there pays or shares.
+    void import('./kit/we_chat_kit').then(({ WeChatKit }) => WeChatKit.registerApp());
   }, []);
   useScreenScale();
   Application._appContext ??= { providers, strings: S.current };

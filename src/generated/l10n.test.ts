@@ -14,8 +14,18 @@ describe('S before any load', () => {
     const freshIntl = await import('./intl/intl_messages');
     expect(freshIntl.IntlMessages.defaultLocale).toBeUndefined();
     expect(freshIntl.IntlMessages.lookup).toBeUndefined();
+    expect(fresh.S.current.login_btn_text).toBe('登录');
+    await (await import('./intl/messages_en')).loadAreaMessages();
     expect(new fresh.S().order_publish).toBe('发布');
     expect(fresh.S.current.back).toBe('返回');
+  });
+
+  it('holds the other areas\' texts only once they have loaded', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    expect(() => fresh.S.current.order_publish).toThrow('No message "order_publish"');
+    await (await import('./intl/messages_en')).loadAreaMessages();
+    expect(fresh.S.current.order_publish).toBe('发布');
   });
 });
 

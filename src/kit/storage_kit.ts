@@ -37,16 +37,15 @@ export class StorageKit {
   }
 
   private static async open(): Promise<StorageKit> {
-    const values = new Map<string, string>();
-    for (const key of ALL_STORAGE_KEYS) {
-      if (key === StorageKeys.userToken) continue;
-      const { value } = await Preferences.get({ key });
-      if (value !== null) values.set(key, value);
-    }
-    const [token, password] = await Promise.all([
+    // All reads at once: start-up waits for the slowest, not for their sum.
+    const keys = ALL_STORAGE_KEYS.filter((key) => key !== StorageKeys.userToken);
+    const [entries, token, password] = await Promise.all([
+      Promise.all(keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const)),
       SecureStorage.getItem(StorageKeys.userToken),
       SecureStorage.getItem(StorageKeys.loginInfo),
     ]);
+    const values = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) values.set(key, value);
     StorageKit.values = values;
     StorageKit.token = token ?? '';
     StorageKit.loginPassword = password ?? '';

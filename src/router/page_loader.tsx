@@ -1,4 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { loadAreaMessages } from '../generated/intl/messages_en';
+import { loadAreaProviders } from '../provider/provider_manager';
 import type { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
 import { PendingPage } from './pending_page';
@@ -7,11 +9,15 @@ type PageBuilder = (bundle: Bundle | null) => React.ReactNode;
 
 const preloaders = new WeakMap<PageBuilder, () => Promise<void>>();
 
-/** A screen whose code loads with its first opening, so the first load carries only the first screen. */
-export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>): PageBuilder {
+/**
+ * A screen whose code loads with its first opening, so the first load carries only the first screen.
+ * The models, view models and catalogue texts of the areas past login load beside it, unless `areas`
+ * is false (the first screen, which reads only the login side's).
+ */
+export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>, { areas = true }: { areas?: boolean } = {}): PageBuilder {
   let loaded: ComponentType<PageProps> | null = null;
   const fetchPage = async () => {
-    const module = await load();
+    const [module] = await Promise.all([load(), areas ? loadAreaProviders() : undefined, areas ? loadAreaMessages() : undefined]);
     loaded = module.default;
     return module;
   };

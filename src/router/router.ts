@@ -4,7 +4,7 @@ import { lazyPage } from './page_loader';
 
 import { Settings } from '../configs/settings';
 
-const loginAccountPage = lazyPage(() => import('../pages/login/login_account_page'));
+const loginAccountPage = lazyPage(() => import('../pages/login/login_account_page'), { areas: false });
 
 /** The 42 routes, in table order. */
 export class Routers implements RouteTable {

@@ -1,12 +1,23 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
+import { englishCatalogue } from '../generated/intl/messages_en';
+import { AREA_MESSAGES } from '../generated/intl/messages_en_areas';
 
 // jsdom has no IndexedDB; the credential store's browser form is tested in the browser.
 vi.mock('../kit/secure_storage', async () => {
   const { SecureStorageFake } = await import('../kit/secure_storage/fake');
   return { SecureStorage: new SecureStorageFake() };
 });
+
+// Screens load the areas' texts, models and view models beside themselves; tests read them at once,
+// texts even while their cases are collected. The models load after the test file's own module mocks
+// are in place (the texts are plain data).
+englishCatalogue().addMessages(AREA_MESSAGES);
+beforeAll(async () => {
+  const { loadAreaProviders } = await import('../provider/provider_manager');
+  await loadAreaProviders();
+}, 60_000);
 
 // jsdom lacks these browser interfaces that Ionic and Swiper touch.
 class NoopObserver {

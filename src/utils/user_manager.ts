@@ -2,10 +2,11 @@ import { Application } from '../configs/application';
 import { HttpUtils } from '../http/http_utils';
 import { installSessionHooks } from '../http/session_hooks';
 import { StorageKit } from '../kit/storage_kit';
+import { areaProvidersLoaded } from '../provider/provider_manager';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserEntity } from '../model/entity/user_entity';
 import { Utils } from './utils';
-import { WebSocketManager } from './web_socket_manager';
+import { LiveSockets } from './live_socket';
 
 /** Asked for the current user while none is stored (before the first login or after logout). */
 export class NoCurrentUserError extends Error {
@@ -63,9 +64,11 @@ export class UserManager {
   /** Ends the login in one synchronous run: nothing else is handled between its steps. */
   static logout(): void {
     HttpUtils.cancelRequests();
-    const socket = WebSocketManager.instance();
-    socket.closeSocket();
-    socket.isReconnect = false;
+    const socket = LiveSockets.current();
+    if (socket) {
+      socket.closeSocket();
+      socket.isReconnect = false;
+    }
     const { providers } = Application.appContext;
     void providers.loginViewModel.clearCurrentUserInfo();
     UserManager.clearUserData();
@@ -79,6 +82,8 @@ export class UserManager {
   private static clearUserData(): void {
     const { providers } = Application.appContext;
     providers.userModel.clearCurrentUserInfo();
+    // Before any screen past login has loaded, no other area's state exists to clear.
+    if (!areaProvidersLoaded()) return;
     void providers.capacityViewModel.clearCapacityList();
     const order = providers.orderViewModel;
     void order.clearOrderPublishData();

@@ -5,6 +5,7 @@ import type { MessageEntity } from '../model/entity/message_entity';
 import { browserSocketConnector, type SocketChannel, type SocketConnector } from './socket_channel';
 import { decodeSocketFrame, HEART_BEAT_FRAME } from './socket_frame';
 import { SocketStatus } from './socket_status';
+import { LiveSockets } from './live_socket';
 
 export type SocketErrorCallback = (message: string) => void;
 export type SocketMessageCallback = (message: MessageEntity) => void | Promise<void>;
@@ -33,7 +34,7 @@ export class WebSocketManager {
   private static _socketManager: WebSocketManager | null = null;
 
   static instance(): WebSocketManager {
-    WebSocketManager._socketManager ??= new WebSocketManager();
+    if (!WebSocketManager._socketManager) LiveSockets.made((WebSocketManager._socketManager = new WebSocketManager()));
     return WebSocketManager._socketManager;
   }
 

@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from './ionic/ion_content_components';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from './ionic/ion_refresher_components';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -150,6 +150,11 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   };
   const load = () => {
     if (!onLoad || loading.current) return;
+    // The next page of the rows a refresh is replacing would land among the new ones.
+    if (refreshing.current) {
+      void infinite.current?.complete();
+      return;
+    }
     loading.current = true;
     setLoadPhase('loading');
     onLoad().then(

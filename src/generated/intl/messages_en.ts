@@ -1,39 +1,57 @@
 import type { MessageEntry } from './message_entry';
 import { MessageLookupByLibrary } from './message_lookup_by_library';
 import { ACCOUNT_MESSAGES } from './messages_en_accounts';
-import { HOME_CHAT_MESSAGES } from './messages_en_home_chat';
-import { MEMBERSHIP_MESSAGES } from './messages_en_membership';
-import { ORDER_MESSAGES } from './messages_en_orders';
-import { PRODUCTION_MESSAGES } from './messages_en_production';
-
-const ALL_MESSAGES = {
-  ...ORDER_MESSAGES,
-  ...PRODUCTION_MESSAGES,
-  ...ACCOUNT_MESSAGES,
-  ...HOME_CHAT_MESSAGES,
-  ...MEMBERSHIP_MESSAGES,
-};
+import type { AREA_MESSAGES } from './messages_en_areas';
 
 /** Every key of the catalogue. */
-export type MessageKey = keyof typeof ALL_MESSAGES;
+export type MessageKey = keyof typeof ACCOUNT_MESSAGES | keyof typeof AREA_MESSAGES;
 
 function byCodeUnits([a]: [string, MessageEntry], [b]: [string, MessageEntry]): number {
   if (a === b) return 0;
   return a < b ? -1 : 1;
 }
 
-/** The catalogue of the locale "en"; its texts are the app's Chinese texts. */
+function sortedTable(table: Readonly<Record<string, MessageEntry>>): ReadonlyMap<string, MessageEntry> {
+  return new Map(Object.entries<MessageEntry>(table).sort(byCodeUnits));
+}
+
+/**
+ * The catalogue of the locale "en"; its texts are the app's Chinese texts. The first screen's
+ * (login, the account side and the common buttons) come with it; the other areas' texts arrive
+ * with those areas' screens (`loadAreaMessages`).
+ */
 export class MessageLookup extends MessageLookupByLibrary {
   readonly localeName = 'en';
-  readonly messages: ReadonlyMap<string, MessageEntry> = new Map(
-    Object.entries<MessageEntry>(ALL_MESSAGES).sort(byCodeUnits),
-  );
+  private table: Readonly<Record<string, MessageEntry>> = ACCOUNT_MESSAGES;
+  private entries = sortedTable(this.table);
+
+  get messages(): ReadonlyMap<string, MessageEntry> {
+    return this.entries;
+  }
+
+  addMessages(table: Readonly<Record<string, MessageEntry>>): void {
+    this.table = { ...this.table, ...table };
+    this.entries = sortedTable(this.table);
+  }
 }
 
 let instance: MessageLookup | undefined;
+let areasLoading: Promise<void> | null = null;
 
 /** The single catalogue of "en", made on first use. */
 export function englishCatalogue(): MessageLookup {
   instance ??= new MessageLookup();
   return instance;
+}
+
+/** Adds the texts of the areas past login; the page loader runs it beside every screen but the first. */
+export function loadAreaMessages(): Promise<void> {
+  areasLoading ??= import('./messages_en_areas').then(
+    (module) => englishCatalogue().addMessages(module.AREA_MESSAGES),
+    (error: unknown) => {
+      areasLoading = null;
+      throw error;
+    },
+  );
+  return areasLoading;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Application } from '../../configs/application';
+import { loadAreaMessages } from '../../generated/intl/messages_en';
 import { S } from '../../generated/l10n';
 import { useStrings } from '../../generated/use_strings';
 import { Global } from '../../http/global';
@@ -12,23 +13,26 @@ import { NotificationKit } from '../../kit/notification_kit';
 import { StorageKeys } from '../../kit/storage_keys';
 import { AppUpgrade } from '../../plugin/updrade/app_upgrade';
 import { Utils } from '../../utils/utils';
-import { useProviders, type Providers } from '../../provider/provider_manager';
+import { loadAreaProviders, useProviders, type Providers } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus } from './drop_focus';
-import { InputWidget } from './input_widget';
-import { LoginFormLayout } from './login_form_layout';
+import { takeOverFirstScreen } from './first_screen_takeover';
+import { LoginAccountForm } from './login_account_form';
 import { enterAfterLogin } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
 import { UserManager } from '../../utils/user_manager';
-import { PasswordInputWidget } from './password_input_widget';
 import { readAppInfo } from './read_app_info';
 import { requestPermission } from './request_permission';
 import { isBlank } from './text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
-import { UserPrivacyDialog } from './user_privacy_dialog';
+
+// Asked only on a phone's first run, after the first paint: its code and texts stay out of the first load.
+const UserPrivacyDialog = lazy(() =>
+  Promise.all([import('./user_privacy_dialog'), loadAreaMessages()]).then(([module]) => ({ default: module.UserPrivacyDialog })),
+);
 
 function startUpOf(providers: Providers, fillForm: (account: string, password: string) => void, openPrivacyDialog: () => void): LoginStartUp {
   return new LoginStartUp({
@@ -44,7 +48,8 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
     keepAppInfo: (info) => {
       Application._appInfo = info;
     },
-    getAppVersionInfo: (buildNumber) => providers.commonViewModel.getAppVersionInfo(buildNumber),
+    // The code tables' view model is not part of the first screen's code.
+    getAppVersionInfo: (buildNumber) => loadAreaProviders().then(() => providers.commonViewModel.getAppVersionInfo(buildNumber)),
     appUpgrade: (offer, callbacks) => AppUpgrade.appUpgrade(offer, callbacks),
     showDownloadNotification: (received, total) => void NotificationKit.showDownloadNotification(S.current.appName, total, received),
     storedToken: () => StorageKit.getString(),
@@ -67,22 +72,40 @@ export default function LoginAccountPage(_props: PageProps) {
   const [privacyDialogOpen, setPrivacyDialogOpen] = useState(false);
   const agreed = useRef(true);
   const startUp = useRef<LoginStartUp | null>(null);
+  const accountField = useRef<HTMLInputElement>(null);
   const onBackPressed = useDoubleBackExit();
   const once = useOneChain();
 
   useEffect(() => {
     void Utils.setStatusBarDark(false);
+    let typed = false;
     const chain = startUpOf(
       providers,
       (lastAccount, lastPassword) => {
+        // What the user typed on the prerendered form wins over the last login.
+        if (typed) return;
         setAccount(lastAccount);
         setPassword(lastPassword);
       },
       () => setPrivacyDialogOpen(true),
     );
     startUp.current = chain;
-    chain.run().catch(logged('LoginAccountPageState.startUp'));
-    return () => chain.dispose();
+    let disposed = false;
+    const form = accountField.current?.closest<HTMLElement>('.login-body');
+    const takenOver = form
+      ? takeOverFirstScreen(form, ({ values: [typedAccount = '', typedPassword = ''] }) => {
+          typed = typedAccount !== '' || typedPassword !== '';
+          if (typedAccount !== '') setAccount(typedAccount);
+          if (typedPassword !== '') setPassword(typedPassword);
+        })
+      : Promise.resolve();
+    takenOver
+      .then(() => (disposed ? undefined : chain.run()))
+      .catch(logged('LoginAccountPageState.startUp'));
+    return () => {
+      disposed = true;
+      chain.dispose();
+    };
   }, [providers]);
 
   const login = async () => {
@@ -101,23 +124,26 @@ export default function LoginAccountPage(_props: PageProps) {
 
   return (
     <BasePageStateful hooks={{ onBackPressed }}>
-      <LoginFormLayout
-        current="account"
+      <LoginAccountForm
+        account={account}
+        password={password}
+        onAccount={setAccount}
+        onPassword={setPassword}
         onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
         onLogin={() => void once(login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}
-      >
-        <InputWidget hint={strings.login_account_hint} value={account} onInput={setAccount} />
-        <PasswordInputWidget hint={strings.login_psd_hint} value={password} onInput={setPassword} />
-      </LoginFormLayout>
+        accountRef={accountField}
+      />
       {privacyDialogOpen && (
-        <UserPrivacyDialog
-          onClose={() => setPrivacyDialogOpen(false)}
-          onAgree={() => void startUp.current?.onPrivacyAgreed().catch(logged('LoginAccountPageState._showUserPrivacyDialog'))}
-          onRefuse={() => startUp.current?.onPrivacyRefused()}
-        />
+        <Suspense fallback={null}>
+          <UserPrivacyDialog
+            onClose={() => setPrivacyDialogOpen(false)}
+            onAgree={() => void startUp.current?.onPrivacyAgreed().catch(logged('LoginAccountPageState._showUserPrivacyDialog'))}
+            onRefuse={() => startUp.current?.onPrivacyRefused()}
+          />
+        </Suspense>
       )}
     </BasePageStateful>
   );

@@ -13,12 +13,26 @@ export interface OrderCodeTables {
 
 const keyText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 
+/** The tables each row's names were last written from: a row is named once per set of tables. */
+const namedFrom = new WeakMap<object, readonly (readonly DictRow[])[]>();
+
+/** The code tables a row's names depend on, for the lists that memoise their rows. */
+export const rowNameTables = (tables: OrderCodeTables): readonly (readonly DictRow[])[] => [
+  tables.allLevelThreeList,
+  tables.productQuantityList,
+  tables.dispatchingTypeList,
+];
+
 /**
  * Writes the display names into the stored row just before it is shown, so the
  * screens opened from it (the publish detail page) read the same names. "未知" when
  * a code is not in its table.
  */
 export function fillRowNames(row: OrderMatchItem | OrderPublishItem, tables: OrderCodeTables): void {
+  const from = rowNameTables(tables);
+  const last = namedFrom.get(row);
+  if (last && last.every((table, index) => table === from[index])) return;
+  namedFrom.set(row, from);
   row.levelThreeName = Utils.getValueByKeyFromList(keyText(row.productClassId), tables.allLevelThreeList);
   row.qualityLevelName = Utils.getValueByKeyFromList(keyText(row.qualityLevelId), tables.productQuantityList);
   if ('dispatchingTypeName' in row) {

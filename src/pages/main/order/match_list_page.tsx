@@ -7,7 +7,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
-import { fillRowNames, type OrderCodeTables } from './code_tables';
+import { fillRowNames, rowNameTables, type OrderCodeTables } from './code_tables';
 import { OrderListShell } from './order_list_shell';
 import { rowTargetBundle, type RowTarget } from './order_row_targets';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
@@ -49,6 +49,7 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderCodeTab
       reload={(text) => kind.reload(orderViewModel, text)}
       loadMore={(text) => kind.loadMore(orderViewModel, text)}
       rowKey={matchRowKey}
+      rowDeps={rowNameTables(commonModel)}
       renderRow={(row) => {
         fillRowNames(row, commonModel);
         const remind = kind.remind(strings, row);

@@ -7,7 +7,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
-import { fillRowNames, type OrderCodeTables } from './code_tables';
+import { fillRowNames, rowNameTables, type OrderCodeTables } from './code_tables';
 import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './grade_hints';
 import { matchRowKey } from './match_list_page';
 import { OrderListShell } from './order_list_shell';
@@ -66,6 +66,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderCodeTab
       }}
       loadMore={(text) => orderViewModel.loadMoreToBeConfirmedList(text)}
       rowKey={matchRowKey}
+      rowDeps={rowNameTables(commonModel)}
       renderRow={(row) => {
         fillRowNames(row, commonModel);
         return <ItemOrderConfirmingWidget hint={hint} item={row} commonModel={commonModel} onConfirm={() => void confirmOrderByMatch(row)} />;

@@ -3,6 +3,7 @@ import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
+import { MemoListRows } from '../../../widgets/memo_list_rows';
 import { OrderSearchWidget } from '../../../widgets/order_search_widget';
 import './order_centre.css';
 
@@ -20,6 +21,8 @@ export interface OrderListShellProps<Row> {
   loadOnStart?: boolean;
   rowKey: (row: Row, index: number) => string;
   renderRow: (row: Row, index: number) => ReactNode;
+  /** What the rows read besides their record (the code tables they name codes from). */
+  rowDeps?: readonly unknown[];
 }
 
 /**
@@ -28,7 +31,7 @@ export interface OrderListShellProps<Row> {
  * tab) runs through the list, so a failed one shows its failure line over the rows
  * it held.
  */
-export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMore, loadOnStart = false, rowKey, renderRow }: OrderListShellProps<Row>) {
+export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMore, loadOnStart = false, rowKey, renderRow, rowDeps = [] }: OrderListShellProps<Row>) {
   const strings = useStrings();
   const [searchText, setSearchText] = useState('');
   const controller = useRef(new EasyRefreshController()).current;
@@ -56,9 +59,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMo
           onLoad={() => loadMore(latestText.current)}
         >
           <div className="order-list__items">
-            {rows.map((row, index) => (
-              <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
-            ))}
+            <MemoListRows rows={rows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} />
           </div>
         </EasyRefreshView>
       </div>

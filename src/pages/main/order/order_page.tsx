@@ -1,5 +1,5 @@
 import { addOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionic/ion_content_components';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';

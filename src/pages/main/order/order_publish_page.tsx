@@ -5,7 +5,7 @@ import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
-import { fillRowNames, type OrderCodeTables } from './code_tables';
+import { fillRowNames, rowNameTables, type OrderCodeTables } from './code_tables';
 import { gradeOf, orderConfirmCooperateHint } from './grade_hints';
 import { isReleased } from './match_state';
 import { orderPublishBundle, orderPublishRowBundle, wantContactBundle } from './order_route_bundles';
@@ -59,6 +59,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderCodeTables
       reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId.current)}
       loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId.current)}
       rowKey={(row, index) => `${index}:${row.enterpriseOrderId}`}
+      rowDeps={rowNameTables(commonModel)}
       renderRow={(row, index) => {
         fillRowNames(row, commonModel);
         return (

@@ -1,0 +1,67 @@
+import { expect, test } from './fixtures';
+import { agreePrivacy, screen, toast } from './login_helpers';
+
+test('the prerendered login form takes typed text, taps and focus over to the screen once its code runs', async ({ page, service }) => {
+  // The app's code is held back until the user has typed, so everything happens on the prerendered copy.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Not waiting for the load event, which waits for the held code.
+  await page.goto(`${service.url}/`, { waitUntil: 'commit' });
+  const copy = page.locator('#first-screen');
+  await expect(copy.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await copy.getByLabel('请输入您的账号').fill('13800000001');
+  await copy.getByRole('checkbox', { name: '我已阅读，知晓并遵守该协议' }).click();
+  await copy.getByLabel('请输入登录密码').fill('trelvo123');
+  await expect(page.locator('ion-app')).toHaveCount(0);
+
+  release();
+  await expect(copy).toHaveCount(0);
+  const form = screen(page);
+  await expect(form.getByLabel('请输入您的账号')).toHaveValue('13800000001');
+  await expect(form.getByLabel('请输入登录密码')).toHaveValue('trelvo123');
+  await expect(form.getByLabel('请输入登录密码')).toBeFocused();
+  await expect(form.getByRole('checkbox', { name: '我已阅读，知晓并遵守该协议' })).toHaveAttribute('aria-checked', 'false');
+
+  // The phone's first-run question comes after the takeover, and the typed login is not overwritten.
+  await agreePrivacy(page);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('请阅读并同意协议');
+  expect(service.journal.list('/api/user/login')).toHaveLength(0);
+});
+
+test('another first route never shows the prerendered login form', async ({ page, service }) => {
+  await page.goto(`${service.url}/routeProbe`);
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+});
+
+test('the prerendered form, with only its inlined styles, looks exactly like the screen that takes it over', async ({ browser, service }) => {
+  const open = async () => {
+    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    // A later start: no privacy question over the form.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy', 'true'));
+    return page;
+  };
+  const copy = await open();
+  await copy.route(/\.(js|css)$/, (route) => route.abort());
+  await copy.goto(`${service.url}/`, { waitUntil: 'commit' });
+  await copy.locator('#first-screen').getByRole('button', { name: '登录', exact: true }).waitFor();
+  const prerendered = await copy.screenshot();
+
+  const app = await open();
+  await app.goto(`${service.url}/`);
+  await expect(app.locator('#first-screen')).toHaveCount(0);
+  await expect(screen(app).getByLabel('请输入您的账号')).toBeVisible();
+  // The start-up's version check shows the loading overlay for a moment.
+  await expect.poll(() => service.journal.list('/api/Td_App_Versioning/getNewestVersion').length).toBe(1);
+  await expect(app.locator('.easy-loading')).toHaveCount(0);
+  expect(await app.screenshot()).toEqual(prerendered);
+  await copy.context().close();
+  await app.context().close();
+});

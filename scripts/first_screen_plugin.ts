@@ -1,0 +1,139 @@
+// Writes the account-login screen into the built index.html, so the form shows before any script runs.
+import react from '@vitejs/plugin-react';
+import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import { criticalCss } from './critical_css.ts';
+
+/** The screen's page module, whose chunk and imports index.html preloads. */
+const FIRST_SCREEN_PAGE = 'src/pages/login/login_account_page.tsx';
+const PRERENDER_MODULE = '/src/pages/login/login_prerender.tsx';
+
+// The same factors as applyScale (src/configs/screen_util.ts), set before the first paint.
+const SCALE_SCRIPT =
+  '<script>(function(s,w,h){if(!w)return;s.setProperty("--dw",w/360+"px");s.setProperty("--dh",h/640+"px");' +
+  's.setProperty("--ds",Math.min(w/360,h/640)+"px")})(document.documentElement.style,innerWidth,innerHeight)</script>';
+
+/**
+ * Runs right after the markup: drops it on any other first route, and notes the buttons tapped
+ * before the screen takes over (by their order in the form), which the screen then replays.
+ */
+function tapRecorder(id: string): string {
+  return (
+    `<script>(function(s){if(!/^\\/(loginAccount)?$/.test(location.pathname)){s.remove();return}` +
+    's.addEventListener("click",function(e){var b=e.target.closest("button");if(!b)return;' +
+    'var i=[].indexOf.call(s.querySelectorAll("button"),b);s.dataset.taps=(s.dataset.taps?s.dataset.taps+",":"")+i})' +
+    `})(document.getElementById(${JSON.stringify(id)}))</script>`
+  );
+}
+
+/**
+ * Starts the app's code after the first frame, so that its running does not hold the prerendered
+ * screen back; the module preloads have fetched it meanwhile. A hidden page, which draws no frame,
+ * starts it after a short wait.
+ */
+function starter(entry: string): string {
+  return (
+    '<script>(function(){var started=false;function start(){if(started)return;started=true;' +
+    `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
+    'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()</script>'
+  );
+}
+
+async function renderMarkup(config: ResolvedConfig): Promise<{ markup: string; id: string }> {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    logLevel: 'error',
+    plugins: [react()],
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+  });
+  try {
+    const module = await server.ssrLoadModule(PRERENDER_MODULE);
+    const render = module.renderFirstScreen as () => string;
+    return { markup: render(), id: String(module.FIRST_SCREEN_ID) };
+  } finally {
+    await server.close();
+  }
+}
+
+function chunks(bundle: OutputBundle): OutputChunk[] {
+  return Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
+}
+
+/** The first screen's chunk and everything it imports statically, except what index.html loads already. */
+function firstScreenFiles(bundle: OutputBundle): { scripts: string[]; styles: string[] } {
+  const byName = new Map(chunks(bundle).map((chunk) => [chunk.fileName, chunk]));
+  const page = chunks(bundle).find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(FIRST_SCREEN_PAGE));
+  if (!page) throw new Error(`first screen: no chunk for ${FIRST_SCREEN_PAGE}`);
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (chunk: OutputChunk) => {
+    if (scripts.has(chunk.fileName) || chunk.isEntry) return;
+    scripts.add(chunk.fileName);
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) styles.add(sheet);
+    for (const name of chunk.imports) {
+      const imported = byName.get(name);
+      if (imported) visit(imported);
+    }
+  };
+  visit(page);
+  return { scripts: [...scripts], styles: [...styles] };
+}
+
+function assetText(bundle: OutputBundle, fileName: string): string {
+  const asset = bundle[fileName];
+  if (asset?.type !== 'asset') throw new Error(`first screen: no asset ${fileName}`);
+  return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+}
+
+/**
+ * The build's index.html carries the first screen: its markup (rendered from the screen's own
+ * form component), the style sheets it needs inlined, the design scale set by a line of script,
+ * and preloads of the entry and the screen's code, which start to run after the first frame.
+ */
+export function firstScreenPrerender(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'first-screen-prerender',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        const bundle = context.bundle;
+        if (!bundle) return html;
+        const { markup, id } = await renderMarkup(config);
+        const { scripts, styles } = firstScreenFiles(bundle);
+        const base = config.base;
+        // The rules the screen's markup needs are inlined; the entry's and the screen's whole sheets
+        // load beside, without holding the first paint (the screen waits for them before taking over).
+        const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g)].map((match) => (match[1] ?? '').slice(base.length));
+        sheets.push(...styles.filter((sheet) => !sheets.includes(sheet)));
+        const critical = criticalCss(html.replace('<div id="root"></div>', `<div id="root"></div>${markup}`), sheets.map((sheet) => assetText(bundle, sheet)).join('\n'));
+        let page = html.replace(/<link rel="stylesheet"[^>]*>/g, '');
+        const deferred = sheets
+          .map((sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}" media="print" onload="this.media='all'">`)
+          .join('');
+        const screenStyles = `<style>${critical}</style>${deferred}`;
+        const preloads = scripts.filter((file) => !page.includes(`${base}${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`).join('');
+        page = page.replace('</head>', `${SCALE_SCRIPT}${screenStyles}${preloads}</head>`);
+        // React hoists the images' preload links to the front of the markup; they belong in the head too.
+        const imagePreloads = markup.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
+        const body = markup.slice(imagePreloads.length);
+        page = page.replace('</head>', `${imagePreloads}</head>`);
+        // Scripts are fetched (and may be compiled) at once but run only after the first frame.
+        let entry = '';
+        page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
+          entry = src;
+          return `<link rel="modulepreload" crossorigin href="${src}">`;
+        });
+        if (!entry) throw new Error('first screen: index.html has no entry script');
+        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry)}`);
+      },
+    },
+  };
+}

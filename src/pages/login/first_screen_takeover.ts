@@ -1,0 +1,84 @@
+import { flushSync } from 'react-dom';
+
+/** The element index.html carries the prerendered first screen in (see scripts/first_screen_plugin.ts). */
+export const FIRST_SCREEN_ID = 'first-screen';
+
+// Should the page never show (an outlet that hangs), the screen takes over anyway.
+const LONGEST_WAIT_MS = 3000;
+
+/** What the user did on the prerendered form before the screen was ready. */
+export interface FirstScreenInput {
+  /** The fields' texts, in form order. */
+  values: string[];
+}
+
+function isShown(page: HTMLElement): boolean {
+  return page.isConnected && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden');
+}
+
+/** The style sheets index.html loads without holding the first paint, until each has loaded. */
+function sheetsLoaded(): Promise<void> {
+  const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')];
+  return Promise.all(
+    pending.map(
+      (link) =>
+        new Promise<void>((done) => {
+          link.addEventListener('load', () => done(), { once: true });
+          link.addEventListener('error', () => done(), { once: true });
+          setTimeout(done, LONGEST_WAIT_MS);
+        }),
+    ),
+  ).then(() => undefined);
+}
+
+function whenShown(page: HTMLElement): Promise<void> {
+  return new Promise((done) => {
+    if (isShown(page)) {
+      // Out of React's commit, so the caller may flush its own render.
+      queueMicrotask(done);
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (!isShown(page)) return;
+      finish();
+    });
+    const timer = setTimeout(() => finish(), LONGEST_WAIT_MS);
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      done();
+    };
+    observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+  });
+}
+
+/**
+ * Takes the prerendered first screen over once the screen's own page shows: the texts typed
+ * so far go to `fill` (rendered at once), the buttons tapped are tapped again on the same
+ * buttons of the screen, the focus and caret move to the same field, then the copy goes.
+ * All in one task, so no frame shows between the two. Without a prerendered copy it resolves
+ * at once. `form` is the screen's form root, whose markup matches the copy's.
+ */
+export async function takeOverFirstScreen(form: HTMLElement, fill: (input: FirstScreenInput) => void): Promise<void> {
+  const copy = document.getElementById(FIRST_SCREEN_ID);
+  if (!copy) return;
+  const page = form.closest<HTMLElement>('.ion-page') ?? form;
+  await sheetsLoaded();
+  await whenShown(page);
+  if (!copy.isConnected) return;
+  const copyForm = copy.querySelector<HTMLElement>(`.${form.className.split(' ')[0]}`) ?? copy;
+  const copyFields = [...copyForm.querySelectorAll('input')];
+  const focused = copyFields.findIndex((field) => field === document.activeElement);
+  const caret = focused >= 0 ? copyFields[focused] : undefined;
+  const selection = caret ? { start: caret.selectionStart, end: caret.selectionEnd } : null;
+  flushSync(() => fill({ values: copyFields.map((field) => field.value) }));
+  const buttons = form.querySelectorAll('button');
+  for (const index of (copy.dataset.taps ?? '').split(',').filter(Boolean)) buttons[Number(index)]?.click();
+  const fields = form.querySelectorAll('input');
+  const target = focused >= 0 ? fields[focused] : undefined;
+  copy.remove();
+  if (target) {
+    target.focus({ preventScroll: true });
+    if (selection?.start != null && selection.end != null) target.setSelectionRange(selection.start, selection.end);
+  }
+}
