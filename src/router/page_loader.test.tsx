@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
-import { lazyPage, pendingPage, preloadPage } from './page_loader';
+import { lazyPage, preloadPage } from './page_loader';
 
 function Counter(_props: PageProps) {
   const [count, setCount] = useState(0);
@@ -41,7 +41,7 @@ describe('lazyPage', () => {
     expect(await screen.findByRole('button', { name: 'count 0' })).toBeVisible();
   });
 
-  it('has nothing to preload for a pending screen', async () => {
-    await expect(preloadPage(pendingPage('MainPage'))).resolves.toBeUndefined();
+  it('has nothing to preload for a screen that is not loaded lazily', async () => {
+    await expect(preloadPage(() => null)).resolves.toBeUndefined();
   });
 });

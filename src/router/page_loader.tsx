@@ -3,7 +3,6 @@ import { loadAreaMessages } from '../generated/intl/messages_en';
 import { loadAreaProviders } from '../provider/provider_manager';
 import type { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
-import { PendingPage } from './pending_page';
 
 type PageBuilder = (bundle: Bundle | null) => React.ReactNode;
 
@@ -42,9 +41,4 @@ export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps>
 /** Loads a lazy screen's code ahead of its first opening; other builders have nothing to load. */
 export function preloadPage(builder: PageBuilder): Promise<void> {
   return preloaders.get(builder)?.() ?? Promise.resolve();
-}
-
-/** A route whose screen comes with a later piece of work: a plain titled page until then. */
-export function pendingPage(title: string): PageBuilder {
-  return () => <PendingPage title={title} />;
 }

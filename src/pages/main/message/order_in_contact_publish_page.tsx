@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { h, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
@@ -82,11 +82,6 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
 
   const refresh = () => orderViewModel.refreshToBeConfirmedList('', { produceBaseDocumentId });
 
-  useEffect(() => {
-    refresh().catch(reportUnexpected(`${TAG}.refreshToBeConfirmedList`));
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const showConfirmDialog = () => {
     void showMyDialog({
@@ -131,6 +126,7 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
             itemCount={rows.length}
             emptyText={strings.order_no_data}
             controller={controller}
+            firstRefresh
             onRefresh={refresh}
             onLoad={() => orderViewModel.loadMoreToBeConfirmedList('', { produceBaseDocumentId })}
           >

@@ -53,7 +53,6 @@ export default function CapacityPage(_props: PageProps) {
   const controller = useRef(new EasyRefreshController()).current;
 
   useEffect(() => {
-    capacityViewModel.refreshCapacityList().catch(logFailure('CapacityPage.initState'));
     ensureProfileFormData(providers).catch(logFailure('CapacityPage.initState'));
     // The first load runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -94,6 +93,7 @@ export default function CapacityPage(_props: PageProps) {
               itemCount={rows.length}
               emptyText={strings.mine_capacity_list_empty}
               controller={controller}
+              firstRefresh
               onRefresh={() => capacityViewModel.refreshCapacityList().finally(() => controller.finishRefresh())}
               onLoad={() => {
                 void capacityViewModel.loadMoreCapacityList().then(

@@ -1,5 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Logger } from '../../../../kit/logger';
+import { useRef, type ReactNode } from 'react';
 import type { PopularizeModel } from '../../../../model/popularize_model';
 import { useProviders } from '../../../../provider/provider_manager';
 import { useModel } from '../../../../provider/use_model';
@@ -24,18 +23,12 @@ export interface PopularizeListProps<Row> {
  * a refresh empties the model's list without telling the model's observers, and the
  * screen must not go on showing rows that are gone (another user's, after a logout).
  */
-export function PopularizeListPage<Row>({ tag, rows, refresh, load, emptyText, renderRow }: PopularizeListProps<Row>) {
+export function PopularizeListPage<Row>({ rows, refresh, load, emptyText, renderRow }: PopularizeListProps<Row>) {
   const { popularizeModel, popularizeViewModel } = useProviders();
   useModel(popularizeModel, rows);
   useModel(popularizeViewModel, () => rows(popularizeModel));
   const shown = rows(popularizeModel);
   const controller = useRef(new EasyRefreshController()).current;
-  const first = useRef(refresh);
-
-  useEffect(() => {
-    // A failed page has been reported by the HTTP layer; the list shows what it has.
-    first.current().catch((error: unknown) => Logger.of(`${tag}.initState`).log(String(error)));
-  }, [tag]);
 
   return (
     <div className="popularize-list">
@@ -43,6 +36,7 @@ export function PopularizeListPage<Row>({ tag, rows, refresh, load, emptyText, r
         itemCount={shown.length}
         emptyText={emptyText}
         controller={controller}
+        firstRefresh
         onRefresh={() => refresh().then(() => controller.finishRefresh())}
         onLoad={() => load().then(() => controller.finishLoad())}
       >
