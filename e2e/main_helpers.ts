@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from '../stand_in/server';
-import { agreePrivacy, loginByAccount } from './login_helpers';
+import { agreePrivacy, loginByAccount, screen } from './login_helpers';
 
 export const SAMPLE_PASSWORD = 'trelvo123';
 
@@ -12,3 +12,14 @@ export async function openMainAs(page: Page, service: StandIn, phone: string): P
   await expect(page).toHaveURL(/\/main\?arguments=/);
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 }
+
+/** Opens the mine tab of the main frame and waits for its header. */
+export async function openMineTab(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const tab = screen(page).locator('.mine-page');
+  await expect(tab.getByRole('heading', { name: '我的' })).toBeVisible();
+  return tab;
+}
+
+/** The row titles of the mine tab's card. */
+export const mineRowTitles = (tab: Locator) => tab.locator('.mine-page__card .custom-list-tile');

@@ -3,22 +3,13 @@ import { bandedPng } from '../stand_in/fixtures/sample_bytes';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import { loginByAccount, screen, toast } from './login_helpers';
-import { openMainAs, SAMPLE_PASSWORD } from './main_helpers';
+import { mineRowTitles, openMainAs, openMineTab, SAMPLE_PASSWORD } from './main_helpers';
 
 const ORDER_SIDE = '13800000001';
 const PRODUCE_SIDE = '13800000002';
 const SECOND_PRODUCE = '13800000004';
 const NEW_NUMBER = '13900000009';
 const BANNER = '尊敬的用户，产能管理现在可以新增产能啦~';
-
-async function openMineTab(page: Page): Promise<Locator> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  const tab = screen(page).locator('.mine-page');
-  await expect(tab.getByRole('heading', { name: '我的' })).toBeVisible();
-  return tab;
-}
-
-const rowTitles = (tab: Locator) => tab.locator('.mine-page__card .custom-list-tile');
 
 async function openUserCentre(page: Page, service: StandIn, phone: string): Promise<Locator> {
   await openMainAs(page, service, phone);
@@ -37,7 +28,7 @@ test.describe('mine tab', () => {
     const tab = await openMineTab(page);
     await expect(tab.getByText('13800000001', { exact: true })).toBeVisible();
     await expect(tab.getByText('华东服饰贸易有限公司')).toBeVisible();
-    await expect(rowTitles(tab)).toHaveText(['会员中心', '我的推广', '设置']);
+    await expect(mineRowTitles(tab)).toHaveText(['会员中心', '我的推广', '设置']);
     await expect(page.getByText(BANNER)).toHaveCount(0);
     await tab.getByRole('button', { name: '会员中心' }).click();
     await expect(page).toHaveURL(/\/mineMemberCenterPage\?/);
@@ -46,7 +37,7 @@ test.describe('mine tab', () => {
   test('the produce side sees capacity too and the banner, which "知道了" hides for good on this device', async ({ page, service }) => {
     await openMainAs(page, service, PRODUCE_SIDE);
     let tab = await openMineTab(page);
-    await expect(rowTitles(tab)).toHaveText(['会员中心', '我的推广', '产能管理', '设置']);
+    await expect(mineRowTitles(tab)).toHaveText(['会员中心', '我的推广', '产能管理', '设置']);
     await expect(tab.getByText(BANNER)).toBeVisible();
     await tab.getByRole('button', { name: '知道了' }).click();
     await expect(tab.getByText(BANNER)).toHaveCount(0);
@@ -55,7 +46,7 @@ test.describe('mine tab', () => {
     await page.goto(`${service.url}/`);
     await expect(page).toHaveURL(/\/main\?/);
     tab = await openMineTab(page);
-    await expect(rowTitles(tab)).toHaveText(['会员中心', '我的推广', '产能管理', '设置']);
+    await expect(mineRowTitles(tab)).toHaveText(['会员中心', '我的推广', '产能管理', '设置']);
     await expect(page.getByText(BANNER)).toHaveCount(0);
     await tab.getByRole('button', { name: '产能管理' }).click();
     await expect(page).toHaveURL(/\/capacityPage\?/);
@@ -83,7 +74,7 @@ test.describe('settings', () => {
     const next = await openMineTab(page);
     await expect(next.getByText('宁波精工制衣厂')).toBeVisible();
     await expect(page.getByText('华东服饰贸易有限公司')).toHaveCount(0);
-    await expect(rowTitles(next)).toHaveText(['会员中心', '我的推广', '产能管理', '设置']);
+    await expect(mineRowTitles(next)).toHaveText(['会员中心', '我的推广', '产能管理', '设置']);
   });
 
   test('the privacy row opens the packaged policy; customer service offers the configured number', async ({ page, service }) => {

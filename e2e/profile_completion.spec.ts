@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { preferenceStore, requestCode, screen, toast } from './login_helpers';
+import { mineRowTitles, openMineTab } from './main_helpers';
 import { openLogin, openProfileCompletion, pick, pickRegion, profileSaves } from './profile_helpers';
 
 const NO_ROLE = '13800000003';
@@ -72,6 +73,8 @@ test('the company without a role completes the order-side profile and leaves the
   await page.getByRole('tab', { name: '订单', exact: true }).click();
   await expect(screen(page).locator('.order-page').getByText('已发布', { exact: true })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '为了给您提供更好的服务，请进行完善资料' })).toHaveCount(0);
+  // The mine tab shows the rows of the order side: no capacity row.
+  await expect(mineRowTitles(await openMineTab(page))).toHaveText(['会员中心', '我的推广', '设置']);
 });
 
 test('a refused completion keeps the form and everything typed', async ({ page, service }) => {
@@ -148,6 +151,7 @@ test('a newly registered company completes the produce-side profile with its fir
   await page.getByRole('tab', { name: '订单', exact: true }).click();
   await expect(screen(page).locator('.order-page').getByText('已匹配', { exact: true })).toBeVisible();
   await expect(page.getByRole('dialog', { name: '为了给您提供更好的服务，请进行完善资料' })).toHaveCount(0);
+  await expect(mineRowTitles(await openMineTab(page))).toHaveText(['会员中心', '我的推广', '产能管理', '设置']);
   const user = service.db.users.find((row) => row.phoneNo === '13900000009');
   expect(service.db.capacities.filter((row) => row.BaseDocumentId === user?.baseDocumentId)).toHaveLength(1);
 });
