@@ -4,8 +4,8 @@ import type { LoginReq } from '../../model/entity/request/login_req';
 import type { AppUpgradeCallbacks } from '../../plugin/updrade/app_upgrade_dialog_controller';
 import type { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { homeRouteOf } from './login_navigation';
-import { isBlank } from './text_formatters';
 import { upgradeCallbacks, upgradeOfferOf } from './upgrade_offer';
+import { isBlank } from '../../utils/text_utils';
 
 /** What the account-login screen's start-up steps reach of the app and the platform. */
 export interface LoginStartUpPorts {

@@ -6,6 +6,7 @@ import type { UserEntity } from '../../../model/entity/user_entity';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { DateKit } from '../../../kit/date_kit';
 import { Utils } from '../../../utils/utils';
+import { isBlank } from '../../../utils/text_utils';
 
 /** The code tables the form shows and looks names up in (the lists of CommonModel). */
 export interface OrderCodeTables {
@@ -17,8 +18,6 @@ export interface OrderCodeTables {
   readonly dispatchingTypeList: readonly DictValue[];
   readonly provinceList: readonly DictValue[];
 }
-
-export const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 
 const keyText = (key: unknown): string => String(key);
 

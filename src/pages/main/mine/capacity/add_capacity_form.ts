@@ -5,9 +5,9 @@ import { jsonEncode } from '../../../../model/entity/json_codec';
 import { AddCapacityReq } from '../../../../model/entity/request/add_capacity_req';
 import { SingleFlight } from '../../../base/single_flight';
 import { firstFailure, runCheckChain } from '../../perfect/company_base_form';
-import { isBlank } from '../../perfect/perfect_form_state';
 import type { ProfileFormDeps } from '../../perfect/profile_form_deps';
 import { CapacityFields } from './capacity_fields';
+import { isBlank } from '../../../../utils/text_utils';
 
 export const ADD_SUCCESS = '保存成功';
 export const UPDATE_SUCCESS = '更新成功';

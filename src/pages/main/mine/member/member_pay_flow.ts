@@ -7,9 +7,9 @@ import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { ServiceDate } from '../../../../model/entity/service_date';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { ALIPAY_TRADE_CONFIRMED, WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
-import { isBlank } from '../../order/blank_text';
 import { isSvipGrade } from './member_rules';
 import { PayWay, payTypeOf } from './widget/pay_way';
+import { isBlank } from '../../../../utils/text_utils';
 
 const ALIPAY_CANCELLED = 6001;
 const WECHAT_PAID = 0;
