@@ -1,5 +1,5 @@
 import type { S } from '../../../generated/l10n';
-import { SingleFlight } from '../../base/single_flight';
+import { OneChainAtATime } from '../../base/one_chain_at_a_time';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
 
@@ -28,7 +28,7 @@ export interface OrderPublishServices {
  * and the form stays open.
  */
 export class OrderPublishEditFlow {
-  private readonly flight = new SingleFlight();
+  private readonly flight = new OneChainAtATime();
 
   constructor(
     private readonly form: OrderPublishEditForm,

@@ -13,7 +13,7 @@ import { readProduceCompanyArgs, type ProduceCompanyArgs } from './order_match_d
 import { OrderMatchDetailFrame } from './order_match_detail_page_frame';
 import { PeerLookup } from './order_match_detail_page_peer';
 import { mayAgreeWith, requiredId } from './order_match_detail_page_rules';
-import { useChainRunner } from './order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { useOwnOtherScore } from './order_match_detail_page_score';
 import { orderAgreed, produceAgreed } from './match_state';
 import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageSteps } from './produce_company_data_page_chains';
@@ -42,7 +42,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
   const [produceUser] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByProduceCapacityId(requiredId('ProduceCapacityId', match.produceCapacityId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   useEffect(() => {
     userViewModel.getOtherCompositeByDocumentId(match.produceBaseDocumentId).catch((error: unknown) => Logger.of(`${TAG}.getOtherComposite`).log(String(error)));
