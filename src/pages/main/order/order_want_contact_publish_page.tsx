@@ -13,8 +13,8 @@ import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
-import { agreeFromRow, type WantContactSteps } from './order_want_contact_publish_page_chains';
-import { chatHandOffSteps } from './produce_company_data_page_wiring';
+import { agreeFromRow, type WantContactDeps } from './order_want_contact_publish_page_chains';
+import { chatHandOffDeps } from './produce_company_data_page_wiring';
 import { ItemWantContactCompanyData } from './widget/item_want_contact_company_data';
 import './order_match_detail_page.css';
 
@@ -53,8 +53,8 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const steps = (): WantContactSteps => ({
-    ...chatHandOffSteps(providers),
+  const steps = (): WantContactDeps => ({
+    ...chatHandOffDeps(providers),
     getUserInfoByProduceCapacityId: (capacityId) => userViewModel.getUserInfoByProduceCapacityId(capacityId),
     allowContactByPublish: (orderId, capacityId) => messageViewModel.allowContactByPublish(orderId, capacityId),
     getRequestInfo: MessageModel.getRequestInfo,

@@ -16,9 +16,9 @@ import { mayAgreeWith, requiredId } from './order_match_detail_page_rules';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { useOwnOtherScore } from './order_match_detail_page_score';
 import { orderAgreed, produceAgreed } from './match_state';
-import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageSteps } from './produce_company_data_page_chains';
+import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
 import { ProduceCompanyDataRows } from './produce_company_data_page_rows';
-import { chatHandOffSteps } from './produce_company_data_page_wiring';
+import { chatHandOffDeps } from './produce_company_data_page_wiring';
 
 const TAG = 'ProduceCompanyDataPage';
 const GREY = 0xff999999;
@@ -51,8 +51,8 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const steps = (): CompanyPageSteps => ({
-    ...chatHandOffSteps(providers),
+  const steps = (): CompanyPageDeps => ({
+    ...chatHandOffDeps(providers),
     peer: () => produceUser.get(),
     allowContactByPublish: (orderId, capacityId) => messageViewModel.allowContactByPublish(orderId, capacityId),
     getRequestInfo: MessageModel.getRequestInfo,
