@@ -9,13 +9,13 @@ import type { Providers } from '../../../provider/provider_manager';
 import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { OrderPublishDeps } from './order_publish_edit_flow';
-import type { OrderCodeTables } from './order_publish_edit_form';
+import type { PublishFormCodeTables } from './order_publish_edit_form';
 
 const LEVEL_THREE = 'chanpinsanjiKV';
 
 export interface OrderPublishEditDeps {
   /** Code tables; notifies when a table changes. */
-  readonly tables: OrderCodeTables & ChangeNotifier;
+  readonly tables: PublishFormCodeTables & ChangeNotifier;
   /** The new order's number; notifies when it changes. */
   readonly orderNumSource: ChangeNotifier & { readonly orderNum: string };
   publishList(): readonly OrderPublishItem[];

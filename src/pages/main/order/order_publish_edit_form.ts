@@ -9,7 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { isBlank } from '../../../utils/text_utils';
 
 /** The code tables the form shows and looks names up in (the lists of CommonModel). */
-export interface OrderCodeTables {
+export interface PublishFormCodeTables {
   readonly levelSecondList: readonly DictValue[];
   readonly allLevelThreeList: readonly DictValue[];
   readonly levelThreeList: readonly DictValue[];
@@ -77,7 +77,7 @@ export class OrderPublishEditForm extends ChangeNotifier {
   }
 
   /** An order saved earlier: every code shown by its name, dates kept as ISO texts until picked. */
-  static forOrder(order: OrderPublishItem, tables: OrderCodeTables): OrderPublishEditForm {
+  static forOrder(order: OrderPublishItem, tables: PublishFormCodeTables): OrderPublishEditForm {
     const form = new OrderPublishEditForm();
     const data = form.mainData;
     form.processingCategoryName = nameOf(order.productRootClassId, tables.levelSecondList);
@@ -129,7 +129,7 @@ export class OrderPublishEditForm extends ChangeNotifier {
     this.changed();
   }
 
-  presetDispatchingType(tables: OrderCodeTables): void {
+  presetDispatchingType(tables: PublishFormCodeTables): void {
     const first = tables.dispatchingTypeList[0];
     if (first) this.chooseDispatchingType(first);
   }
