@@ -31,7 +31,11 @@ export class OneChainAtATime {
   }
 }
 
-/** A screen's runner of its action chains, one at a time for as long as the screen is mounted. */
+/**
+ * A screen's runner of its action chains, one at a time for as long as the screen is mounted.
+ * The login screens use `useOneChain` instead: their chains handle their own errors and stay
+ * blocked once they have left the screen.
+ */
 export function useOneChainAtATime(): (tag: string, chain: () => Promise<unknown>) => void {
   const chains = useRef<OneChainAtATime | null>(null);
   return useCallback((tag: string, chain: () => Promise<unknown>) => {
