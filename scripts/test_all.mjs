@@ -1,11 +1,14 @@
-// Every check in order: typecheck, lint, unit and component tests, the build, browser tests.
+// Every check in order: typecheck, lint, unit and component tests, the build, its first-load size budget,
+// browser tests. The budget is measured on the browser-test build, whose first load is within a few hundred
+// bytes of the production build's (the same modules; only a few environment flags differ).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '-b', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit', 'npx', ['vitest', 'run']],
-  ['build', 'npx', ['vite', 'build', '--mode', 'e2e']],
+  ['build', 'npx', ['vite', 'build', '--mode', 'e2e', '--manifest']],
+  ['size budget', 'node', ['scripts/size_budget.mjs', 'dist']],
   ['browser', 'npx', ['playwright', 'test']],
 ];
 

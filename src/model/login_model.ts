@@ -6,10 +6,7 @@ import type { LoginEntity } from './entity/login_entity';
 import { LoginReq } from './entity/request/login_req';
 import { UserEntity } from './entity/user_entity';
 import { ChangeNotifier } from '../provider/change_notifier';
-
-function isBlank(text: string | null | undefined): boolean {
-  return text == null || text.trim() === '';
-}
+import { isBlank } from '../utils/text_utils';
 
 function logWriteFailure(tag: string): (error: unknown) => void {
   return (error: unknown) => Logger.of(tag).log(String(error));

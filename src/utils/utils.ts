@@ -7,16 +7,13 @@ import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
 import { slideFromBottom } from '../router/transitions';
 import { parseOrderMatchItem } from './order_match_codec';
 import { fluroCnParamsDecode, fluroCnParamsEncode } from './route_params_codec';
+import { isBlank } from './text_utils';
 
 /** What the look-ups read of a code-table row. */
 export type DictRow = Pick<DictValue, 'key' | 'value'>;
 
 const UNKNOWN = '未知';
 const ACCENT = 0xffffba00;
-
-function isBlank(text: string | null | undefined): boolean {
-  return !text || text.trim() === '';
-}
 
 /** Helpers many screens share: texts, assets, lists, code tables, the status bar, the network. */
 export class Utils {

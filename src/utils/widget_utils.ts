@@ -19,11 +19,10 @@ import { showBottom } from '../widgets/overlay/show_bottom';
 import { photoViewBundle } from '../widgets/photo/photo_view_bundle';
 import { webViewBundle } from '../widgets/web_view_bundle';
 import { Utils } from './utils';
+import { isBlank } from './text_utils';
 
 /** Receives a picked file: true with a document, false with a (cropped) picture. */
 export type PickedFileCallback = (isDocument: boolean, file: FormFile) => void;
-
-const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 
 /** Shared operations that put something on screen. */
 export class WidgetUtils {

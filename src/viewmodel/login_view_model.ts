@@ -5,10 +5,7 @@ import type { LoginModel } from '../model/login_model';
 import { ViewStateModel } from '../provider/view_state_model';
 import { booleanAnswer } from '../repository/answer';
 import { LoginRepository } from '../repository/login_repository';
-
-function isBlank(text: string | null | undefined): boolean {
-  return text == null || text.trim() === '';
-}
+import { isBlank } from '../utils/text_utils';
 
 /** The login-side service calls: both logins, SMS codes, registration, reset, token exchange. */
 export class LoginViewModel extends ViewStateModel {

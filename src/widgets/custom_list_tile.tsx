@@ -5,6 +5,7 @@ import { AssetIcon } from './asset_icon';
 import { cssLength, type CssLength } from './css_length';
 import { MyBadge } from './my_badge';
 import './widgets.css';
+import { isBlank } from '../utils/text_utils';
 
 export interface CustomListTileProps {
   titleFontSize: CssLength;
@@ -22,8 +23,6 @@ export interface CustomListTileProps {
   trailing?: string;
   onClickWidget?: () => void;
 }
-
-const isBlank = (text: string | undefined): boolean => !text || text.trim() === '';
 
 /** The settings-style row: icon, title, gap, subtitle, extra control, red dot, trailing icon. */
 export function CustomListTile({

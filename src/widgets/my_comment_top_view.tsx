@@ -8,6 +8,7 @@ import { commentScore, roundTo2, type ChosenOptionValue, type CommentOptionLike 
 import { OverallRatingWidget } from './overall_rating_widget';
 import { UserManager } from '../utils/user_manager';
 import './rating.css';
+import { isBlank } from '../utils/text_utils';
 
 /** Receives the criterion's score and its chosen value. */
 export type RatingUpdateListener = (score: number, chosen: SelectCommentOptionEntity) => void;
@@ -32,7 +33,6 @@ export interface MyCommentTopViewProps {
 }
 
 const START_VALUE = 50;
-const isBlank = (text: string | null): boolean => !text || text.trim() === '';
 
 function Total({ label, count }: { label: string; count: number | null | undefined }) {
   return (

@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import type { TextFormatter } from './text_formatters';
-import { applyFormatters, isBlank } from './text_formatters';
+import { applyFormatters } from './text_formatters';
+import { isBlank } from '../../utils/text_utils';
 
 export type KeyboardType = 'text' | 'number';
 

@@ -26,8 +26,8 @@ import { LoginStartUp } from './login_start_up';
 import { UserManager } from '../../utils/user_manager';
 import { readAppInfo } from './read_app_info';
 import { requestPermission } from './request_permission';
-import { isBlank } from './text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
+import { isBlank } from '../../utils/text_utils';
 
 // Asked only on a phone's first run, after the first paint: its code and texts stay out of the first load.
 const UserPrivacyDialog = lazy(() =>

@@ -10,10 +10,10 @@ import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { dropFocus } from './drop_focus';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
-import { isBlank } from './text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
 import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
+import { isBlank } from '../../utils/text_utils';
 
 /** Login by telephone number and SMS code; no start-up checks. */
 export default function LoginSMSPage(_props: PageProps) {

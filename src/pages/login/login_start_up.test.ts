@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../../http/http_utils';
 import { AppVersionEntity } from '../../model/entity/app_version_entity';
 import { LoginReq } from '../../model/entity/request/login_req';
-import { LoginStartUp, type LoginStartUpPorts } from './login_start_up';
+import { LoginStartUp, type LoginStartUpDeps } from './login_start_up';
 import { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { upgradeOfferOf } from './upgrade_offer';
 
@@ -38,7 +38,7 @@ interface Setup {
 function startUp(setup: Setup = {}) {
   const steps: string[] = [];
   const offers: (AppUpgradeInfo | null | 'failed')[] = [];
-  const ports: LoginStartUpPorts = {
+  const ports: LoginStartUpDeps = {
     isMobile: setup.isMobile ?? true,
     lastLoginInfo: () => setup.last ?? null,
     fillForm: (account, password) => steps.push(`fill ${account}/${password}`),

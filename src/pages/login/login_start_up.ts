@@ -4,11 +4,11 @@ import type { LoginReq } from '../../model/entity/request/login_req';
 import type { AppUpgradeCallbacks } from '../../plugin/updrade/app_upgrade_dialog_controller';
 import type { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { homeRouteOf } from './login_navigation';
-import { isBlank } from './text_formatters';
 import { upgradeCallbacks, upgradeOfferOf } from './upgrade_offer';
+import { isBlank } from '../../utils/text_utils';
 
 /** What the account-login screen's start-up steps reach of the app and the platform. */
-export interface LoginStartUpPorts {
+export interface LoginStartUpDeps {
   isMobile: boolean;
   lastLoginInfo(): LoginReq | null;
   fillForm(account: string, password: string): void;
@@ -37,51 +37,51 @@ export interface LoginStartUpPorts {
 export class LoginStartUp {
   private disposed = false;
 
-  constructor(private readonly ports: LoginStartUpPorts) {}
+  constructor(private readonly deps: LoginStartUpDeps) {}
 
   dispose(): void {
     this.disposed = true;
   }
 
   async run(): Promise<void> {
-    const last = this.ports.lastLoginInfo();
-    if (last) this.ports.fillForm(last.userName ?? '', last.passWord ?? '');
-    if (!this.ports.isMobile) {
+    const last = this.deps.lastLoginInfo();
+    if (last) this.deps.fillForm(last.userName ?? '', last.passWord ?? '');
+    if (!this.deps.isMobile) {
       await this.replaceTokenInfo();
       return;
     }
-    if (this.ports.isPrivacyAccepted()) {
-      await this.ports.requestPermission();
+    if (this.deps.isPrivacyAccepted()) {
+      await this.deps.requestPermission();
       await this.checkAppUpgrade();
     } else {
-      this.ports.openPrivacyDialog();
+      this.deps.openPrivacyDialog();
     }
   }
 
   async onPrivacyAgreed(): Promise<void> {
-    this.ports.storePrivacy(true);
-    await this.ports.requestPermission();
+    this.deps.storePrivacy(true);
+    await this.deps.requestPermission();
     await this.checkAppUpgrade();
   }
 
   onPrivacyRefused(): void {
-    this.ports.storePrivacy(false);
-    this.ports.exitApp();
+    this.deps.storePrivacy(false);
+    this.deps.exitApp();
   }
 
   checkAppUpgrade(): Promise<void> {
     if (this.disposed) return Promise.resolve();
-    return this.ports.appUpgrade(
+    return this.deps.appUpgrade(
       this.checkAppInfo(),
-      upgradeCallbacks((received, total) => this.ports.showDownloadNotification(received, total)),
+      upgradeCallbacks((received, total) => this.deps.showDownloadNotification(received, total)),
     );
   }
 
   /** The offer of a newer build; without one the stored login is resumed. */
   async checkAppInfo(): Promise<AppUpgradeInfo | null> {
-    const info = await this.ports.readAppInfo();
-    this.ports.keepAppInfo(info);
-    const newest = await this.ports.getAppVersionInfo(info.buildNumber);
+    const info = await this.deps.readAppInfo();
+    this.deps.keepAppInfo(info);
+    const newest = await this.deps.getAppVersionInfo(info.buildNumber);
     const offer = upgradeOfferOf(info.buildNumber, newest);
     if (offer) return offer;
     await this.replaceTokenInfo();
@@ -90,8 +90,8 @@ export class LoginStartUp {
 
   /** Exchanges a stored token and enters the app; a blank token or a refused exchange stays here. */
   async replaceTokenInfo(): Promise<void> {
-    if (this.disposed || isBlank(this.ports.storedToken())) return;
-    if (!(await this.ports.replaceToken()) || this.disposed) return;
-    this.ports.enter(homeRouteOf(this.ports.currentCompanyType()));
+    if (this.disposed || isBlank(this.deps.storedToken())) return;
+    if (!(await this.deps.replaceToken()) || this.disposed) return;
+    this.deps.enter(homeRouteOf(this.deps.currentCompanyType()));
   }
 }

@@ -1,7 +1,7 @@
 import type { S } from '../../generated/l10n';
 import type { FieldCheck } from './form_checks';
 import { RegexKit } from '../../kit/regex_kit';
-import { isBlank } from './text_formatters';
+import { isBlank } from '../../utils/text_utils';
 
 export interface RegisterForm {
   userName: string;

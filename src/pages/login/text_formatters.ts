@@ -16,7 +16,3 @@ export const CODE_FORMATTERS: readonly TextFormatter[] = [digitsOnly, maxLength(
 export function applyFormatters(text: string, formatters: readonly TextFormatter[]): string {
   return formatters.reduce((current, format) => format(current), text);
 }
-
-export function isBlank(text: string | null | undefined): boolean {
-  return text == null || text.trim() === '';
-}

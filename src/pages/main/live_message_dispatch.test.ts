@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MessageEntity, MessageType } from '../../model/entity/message_entity';
 import { Providers } from '../../provider/provider_manager';
 import { useStandIn } from '../../test/stand_in_harness';
-import { CONTACT_TO_ORDER_SIDE, CONTACT_TO_PRODUCE_SIDE, dispatchLiveMessage, NEW_MESSAGE, type LiveMessageContext } from './live_message_dispatch';
+import { CONTACT_TO_ORDER_SIDE, CONTACT_TO_PRODUCE_SIDE, dispatchLiveMessage, NEW_MESSAGE, type LiveMessageDeps } from './live_message_dispatch';
 
 const harness = useStandIn();
 const ORDER_SIDE = '13800000001';
@@ -11,7 +11,7 @@ function context(companyType: number, foreground: boolean) {
   const providers = new Providers();
   providers.messageViewModel.openConversation(1, 2);
   const notify = vi.fn((_title: string, _body: string) => undefined);
-  const ctx: LiveMessageContext = { providers, companyType, ownUserId: 1, isForeground: () => foreground, notify, appName: 'Trelvo' };
+  const ctx: LiveMessageDeps = { providers, companyType, ownUserId: 1, isForeground: () => foreground, notify, appName: 'Trelvo' };
   return Object.assign(ctx, { providers, notify });
 }
 
@@ -19,7 +19,7 @@ function payload(messageType: number, content: string): MessageEntity {
   return new MessageEntity({ sendUserId: 2, sendUserName: '宁波精工制衣厂', receiveUserId: 1, messageType, content, produceBaseDocumentId: 0 });
 }
 
-function storedPayloads(ctx: LiveMessageContext): MessageEntity[] {
+function storedPayloads(ctx: LiveMessageDeps): MessageEntity[] {
   return ctx.providers.messageViewModel.messageModel.messageList
     .filter((row) => row.type !== MessageType.timeSeparator)
     .map((row) => MessageEntity.fromJsonText(row.message ?? ''));

@@ -11,7 +11,7 @@ export const CONTACT_TO_ORDER_SIDE = '有接单方想请求和您接洽~';
 export const CONTACT_TO_PRODUCE_SIDE = '有发单方想请求和您接洽~';
 export const NEW_MESSAGE = '您收到一条新消息';
 
-export interface LiveMessageContext {
+export interface LiveMessageDeps {
   providers: Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel'>;
   /** The user read when the frame was built. */
   companyType: number | null;
@@ -24,7 +24,7 @@ export interface LiveMessageContext {
 }
 
 /** Replaces an order card's match ids by the matched order; false when there is none to show. */
-async function expandOrderCard(message: MessageEntity, context: LiveMessageContext): Promise<boolean> {
+async function expandOrderCard(message: MessageEntity, context: LiveMessageDeps): Promise<boolean> {
   const { orderViewModel, commonViewModel } = context.providers;
   try {
     const match = context.cardLookup
@@ -61,7 +61,7 @@ export function liveRow(message: MessageEntity): MessageData {
  * in the background. A message of the open chat's pair joins its rows; any other only
  * reloads the conversations and their unread counts.
  */
-export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageContext): Promise<void> {
+export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageDeps): Promise<void> {
   const { orderViewModel, messageViewModel } = context.providers;
   if (message.messageType === MessageType.contactRequest) {
     void context.notify(context.appName, context.companyType === 1 ? CONTACT_TO_ORDER_SIDE : CONTACT_TO_PRODUCE_SIDE);

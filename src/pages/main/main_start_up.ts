@@ -5,10 +5,9 @@ import type { MessageEntity } from '../../model/entity/message_entity';
 import type { UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
 import { WebSocketManager } from '../../utils/web_socket_manager';
+import { isBlank } from '../../utils/text_utils';
 
 type StartUpProviders = Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel'>;
-
-const isBlank = (text: string | null | undefined) => !text || text.trim() === '';
 
 function unawaited(tag: string, work: Promise<unknown>): void {
   work.catch((error: unknown) => Logger.of(`MainPageState.${tag}`).log(String(error)));

@@ -62,23 +62,23 @@ export function uploadedMessage(isDocument: boolean, answer: readonly UploadResE
     : { content: destPath, messageType: MessageType.picture };
 }
 
-export interface SendSteps {
+export interface SendDeps {
   peer: ChatPeer;
   sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean>;
   toast(text: string): void;
 }
 
 /** A blank content is refused with a toast; otherwise echoed and sent. True only when the service took it. */
-export async function sendChatMessage(content: string, messageType: number, steps: SendSteps): Promise<boolean> {
+export async function sendChatMessage(content: string, messageType: number, deps: SendDeps): Promise<boolean> {
   if (content.trim() === '') {
-    steps.toast(BLANK_MESSAGE_TOAST);
+    deps.toast(BLANK_MESSAGE_TOAST);
     return false;
   }
-  const { peerUserId, peerName, peerHeadImg } = steps.peer;
-  return steps.sendMessage(MessageModel.getRequestInfo(peerUserId, content, messageType, peerName, peerHeadImg), true);
+  const { peerUserId, peerName, peerHeadImg } = deps.peer;
+  return deps.sendMessage(MessageModel.getRequestInfo(peerUserId, content, messageType, peerName, peerHeadImg), true);
 }
 
-export interface ConfirmSteps {
+export interface ConfirmDeps {
   user: UserEntity;
   produceBaseDocumentId: number;
   peerPhone: string | null;
@@ -86,10 +86,10 @@ export interface ConfirmSteps {
 }
 
 /** The bundle of "/orderInContactPublishPage"; grade 1 first asks how often the company cooperated. */
-export async function confirmPageBundle(steps: ConfirmSteps): Promise<Bundle> {
+export async function confirmPageBundle(deps: ConfirmDeps): Promise<Bundle> {
   const bundle = new Bundle();
-  bundle.putInt('produceBaseDocumentId', steps.produceBaseDocumentId);
-  if (steps.peerPhone !== null) bundle.putString('produce_company_phone', steps.peerPhone);
-  if (gradeOf(steps.user, true) === 1) bundle.putInt('cooperateCount', await steps.getOrderCompanyCooperateCount(steps.user.baseDocumentId));
+  bundle.putInt('produceBaseDocumentId', deps.produceBaseDocumentId);
+  if (deps.peerPhone !== null) bundle.putString('produce_company_phone', deps.peerPhone);
+  if (gradeOf(deps.user, true) === 1) bundle.putInt('cooperateCount', await deps.getOrderCompanyCooperateCount(deps.user.baseDocumentId));
   return bundle;
 }

@@ -10,7 +10,7 @@ import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { withoutFirst } from '../order/comment/order_comment_edit_page_request';
-import { useChainRunner } from '../order/order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { OrderProductFilesView } from '../order/widget/order_product_files_view';
 import './message.css';
 
@@ -28,7 +28,7 @@ export default function ChatReportPage() {
   const { messageViewModel } = useProviders();
   const [content, setContent] = useState('');
   const [reportImages, setReportImages] = useState<readonly string[]>([]);
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   const submitReport = () =>
     run(TAG, async () => {

@@ -21,7 +21,7 @@ import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { fillRowNames } from '../order/code_tables';
 import { gradeOf } from '../order/grade_hints';
 import { matchRowKey } from '../order/match_list_page';
-import { useChainRunner } from '../order/order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { VipGradeIntroductionWidget } from '../order/widget/vip_grade_introduction_widget';
 import { RelatedItemOrderDataWidget } from './widget/related_item_order_data_widget';
 import './message.css';
@@ -77,7 +77,7 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
   const [hint] = useState(() => vipGradeIntroduction(strings, currentUser, args.cooperateCount));
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
   const controller = useRef(new EasyRefreshController()).current;
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
   const { produceBaseDocumentId } = args;
 
   const refresh = () => orderViewModel.refreshToBeConfirmedList('', { produceBaseDocumentId });

@@ -1,10 +1,10 @@
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { Utils, type DictRow } from '../../../utils/utils';
-import { isBlank } from './blank_text';
+import { isBlank } from '../../../utils/text_utils';
 
 /** The code tables of CommonModel that the order views name their rows from. */
-export interface OrderCodeTables {
+export interface OrderListCodeTables {
   readonly allLevelThreeList: readonly DictRow[];
   readonly productQuantityList: readonly DictRow[];
   readonly dispatchingTypeList: readonly DictRow[];
@@ -17,7 +17,7 @@ const keyText = (value: unknown): string => (value === null || value === undefin
 const namedFrom = new WeakMap<object, readonly (readonly DictRow[])[]>();
 
 /** The code tables a row's names depend on, for the lists that memoise their rows. */
-export const rowNameTables = (tables: OrderCodeTables): readonly (readonly DictRow[])[] => [
+export const rowNameTables = (tables: OrderListCodeTables): readonly (readonly DictRow[])[] => [
   tables.allLevelThreeList,
   tables.productQuantityList,
   tables.dispatchingTypeList,
@@ -28,7 +28,7 @@ export const rowNameTables = (tables: OrderCodeTables): readonly (readonly DictR
  * screens opened from it (the publish detail page) read the same names. "未知" when
  * a code is not in its table.
  */
-export function fillRowNames(row: OrderMatchItem | OrderPublishItem, tables: OrderCodeTables): void {
+export function fillRowNames(row: OrderMatchItem | OrderPublishItem, tables: OrderListCodeTables): void {
   const from = rowNameTables(tables);
   const last = namedFrom.get(row);
   if (last && last.every((table, index) => table === from[index])) return;
@@ -41,11 +41,11 @@ export function fillRowNames(row: OrderMatchItem | OrderPublishItem, tables: Ord
 }
 
 /** The region names of a row's "ProvinceIds". */
-export function provinceNames(provinceIds: string | null, tables: OrderCodeTables): string {
+export function provinceNames(provinceIds: string | null, tables: OrderListCodeTables): string {
   if (!provinceIds || isBlank(provinceIds)) return '';
   return Utils.getProvinceDataByIds(provinceIds, tables.provinceList);
 }
 
-export function dispatchingTypeName(dispatchingType: number | null, tables: OrderCodeTables): string {
+export function dispatchingTypeName(dispatchingType: number | null, tables: OrderListCodeTables): string {
   return Utils.getValueByKeyFromList(keyText(dispatchingType), tables.dispatchingTypeList);
 }

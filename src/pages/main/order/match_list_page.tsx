@@ -7,7 +7,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
-import { fillRowNames, rowNameTables, type OrderCodeTables } from './code_tables';
+import { fillRowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { OrderListShell } from './order_list_shell';
 import { rowTargetBundle, type RowTarget } from './order_row_targets';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
@@ -31,7 +31,7 @@ export interface MatchListKind {
 export const matchRowKey = (row: OrderMatchItem, index: number): string => `${index}:${row.matchOrderId}`;
 
 /** A list of match rows: the contact, match, in-cooperation and completed lists. */
-export function MatchListPage({ commonModel, kind }: { commonModel: OrderCodeTables; kind: MatchListKind }) {
+export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCodeTables; kind: MatchListKind }) {
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, kind.rows);

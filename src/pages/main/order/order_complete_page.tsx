@@ -1,4 +1,4 @@
-import type { OrderCodeTables } from './code_tables';
+import type { OrderListCodeTables } from './code_tables';
 import { MatchListPage, type MatchListKind } from './match_list_page';
 import { completeRowTarget } from './order_row_targets';
 import { completeRowTitle } from './order_row_titles';
@@ -21,6 +21,6 @@ const COMPLETE: MatchListKind = {
 };
 
 /** Completed matches, tab 3 of both sides. */
-export function OrderCompletePage({ commonModel }: { commonModel: OrderCodeTables }) {
+export function OrderCompletePage({ commonModel }: { commonModel: OrderListCodeTables }) {
   return <MatchListPage commonModel={commonModel} kind={COMPLETE} />;
 }

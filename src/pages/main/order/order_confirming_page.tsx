@@ -7,7 +7,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
-import { fillRowNames, rowNameTables, type OrderCodeTables } from './code_tables';
+import { fillRowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './grade_hints';
 import { matchRowKey } from './match_list_page';
 import { OrderListShell } from './order_list_shell';
@@ -17,7 +17,7 @@ import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget
 const produceGrade = (): number => gradeOf(UserManager.getCurrentUserInfo(), false);
 
 /** Cooperations the order side proposed, for the produce side to confirm: tab 1 of the produce side. */
-export function OrderConfirmingPage({ commonModel }: { commonModel: OrderCodeTables }) {
+export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCodeTables }) {
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);

@@ -1,4 +1,4 @@
-import type { OrderCodeTables } from './code_tables';
+import type { OrderListCodeTables } from './code_tables';
 import { MatchListPage, type MatchListKind } from './match_list_page';
 import { orderAgreed } from './match_state';
 import { contactRowTarget } from './order_row_targets';
@@ -17,6 +17,6 @@ const CONTACT: MatchListKind = {
 };
 
 /** Matches in contact, the order side's tab 1. */
-export function OrderContactPage({ commonModel }: { commonModel: OrderCodeTables }) {
+export function OrderContactPage({ commonModel }: { commonModel: OrderListCodeTables }) {
   return <MatchListPage commonModel={commonModel} kind={CONTACT} />;
 }

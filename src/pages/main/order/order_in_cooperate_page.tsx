@@ -1,4 +1,4 @@
-import type { OrderCodeTables } from './code_tables';
+import type { OrderListCodeTables } from './code_tables';
 import { MatchListPage, type MatchListKind } from './match_list_page';
 import { cooperationConfirmed } from './match_state';
 import { inCooperateRowTarget } from './order_row_targets';
@@ -17,6 +17,6 @@ const IN_COOPERATE: MatchListKind = {
 };
 
 /** Matches in cooperation, tab 2 of both sides. */
-export function OrderInCooperatePage({ commonModel }: { commonModel: OrderCodeTables }) {
+export function OrderInCooperatePage({ commonModel }: { commonModel: OrderListCodeTables }) {
   return <MatchListPage commonModel={commonModel} kind={IN_COOPERATE} />;
 }

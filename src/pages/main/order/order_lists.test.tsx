@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../provider/provider_manager';
 import { fakeNavigator, resetOverlays } from '../../../widgets/widget_test_utils';
-import type { OrderCodeTables } from './code_tables';
+import type { OrderListCodeTables } from './code_tables';
 import { OrderCompletePage } from './order_complete_page';
 import { OrderConfirmingPage } from './order_confirming_page';
 import { OrderPublishPage } from './order_publish_page';
 import { matchRow, mountWith, publishRow, storeUser } from './testing/order_test_support';
 
-const TABLES: OrderCodeTables = { allLevelThreeList: [], productQuantityList: [], dispatchingTypeList: [], provinceList: [] };
+const TABLES: OrderListCodeTables = { allLevelThreeList: [], productQuantityList: [], dispatchingTypeList: [], provinceList: [] };
 
 const routeOf = (pushed: string): { path: string; args: Record<string, unknown> } => {
   const [path = '', query = ''] = pushed.split('?arguments=');

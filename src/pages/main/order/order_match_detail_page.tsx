@@ -19,7 +19,7 @@ import { showCommentPrompt, showContactOrderCompanyDialog, showGoCommentDialog }
 import { PeerLookup } from './order_match_detail_page_peer';
 import { OrderMatchDetailRows } from './order_match_detail_page_rows';
 import { completeButtonTextKey, offersCompleteButton, offersContactButton, requiredId, showsWaitingHint } from './order_match_detail_page_rules';
-import { useChainRunner } from './order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { useOwnOtherScore } from './order_match_detail_page_score';
 import { orderCommentDetailBundle, produceCompanyDataBundle } from './order_route_bundles';
 
@@ -44,7 +44,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   const [publisher] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByEnterpriseOrderId(requiredId('EnterpriseOrderId', match.enterpriseOrderId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   useEffect(() => {
     if (!showComment) return;

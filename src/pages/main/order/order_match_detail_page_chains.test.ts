@@ -3,7 +3,7 @@ import { orderMatchJson } from '../../../model/entity/fixtures/order_match_json'
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
-import { agreeAsProduceSide, confirmOrComment, type CompletionSteps, type ProduceAgreementSteps } from './order_match_detail_page_chains';
+import { agreeAsProduceSide, confirmOrComment, type CompletionDeps, type ProduceAgreementDeps } from './order_match_detail_page_chains';
 import type { Peer } from './order_match_detail_page_peer';
 import { VipInfo } from '../../../model/entity/vip_info';
 import { completeButtonTextKey, gradeDialogTextKey, offersCompleteButton, offersContactButton } from './order_match_detail_page_rules';
@@ -22,10 +22,10 @@ function matchWith(flags: Flags): OrderMatchItem {
 
 const PUBLISHER: Peer = { userId: 1, companyName: '华东服饰贸易有限公司', headImageUrl: 'head/1.png' };
 
-function agreementSteps(overrides: Partial<ProduceAgreementSteps> = {}) {
+function agreementSteps(overrides: Partial<ProduceAgreementDeps> = {}) {
   const calls: string[] = [];
   const sent: SendMessageReq[] = [];
-  const steps: ProduceAgreementSteps = {
+  const steps: ProduceAgreementDeps = {
     toBeCommentedOrderCount: () => 0,
     peer: async () => PUBLISHER,
     allowContactByMatch: async (orderId, capacityId) => {
@@ -80,7 +80,7 @@ describe('the produce side agreeing on the match detail page', () => {
 
 function completionSteps(answer: boolean) {
   const calls: string[] = [];
-  const steps: CompletionSteps = {
+  const steps: CompletionDeps = {
     sendCompleteByPublish: vi.fn(async () => answer),
     refreshInCooperateOrderList: async () => calls.push('reload in-cooperation'),
     refreshCompleteOrderList: async () => calls.push('reload completed'),

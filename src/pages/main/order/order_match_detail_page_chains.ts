@@ -21,7 +21,7 @@ export function startReload(tag: string, reload: () => Promise<unknown>): void {
   void reload().catch((error: unknown) => Logger.of(tag).log(String(error)));
 }
 
-export interface ProduceAgreementSteps {
+export interface ProduceAgreementDeps {
   toBeCommentedOrderCount(): number;
   peer(): Promise<Peer | null>;
   allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null>;
@@ -40,25 +40,25 @@ export type ProduceAgreementOutcome = 'mustCommentFirst' | 'noPeer' | 'agreed';
  * then the agreement (a false answer carries on), the contact request to the order's
  * creator, the match list reload and the grade dialog. A failed call rejects and stops.
  */
-export async function agreeAsProduceSide(match: OrderMatchItem, steps: ProduceAgreementSteps): Promise<ProduceAgreementOutcome> {
-  if (steps.toBeCommentedOrderCount() >= 1) {
-    steps.showGoCommentDialog();
+export async function agreeAsProduceSide(match: OrderMatchItem, deps: ProduceAgreementDeps): Promise<ProduceAgreementOutcome> {
+  if (deps.toBeCommentedOrderCount() >= 1) {
+    deps.showGoCommentDialog();
     return 'mustCommentFirst';
   }
-  const publisher = await steps.peer();
+  const publisher = await deps.peer();
   if (publisher === null) {
-    steps.toast(NO_PEER_TOAST);
+    deps.toast(NO_PEER_TOAST);
     return 'noPeer';
   }
-  await steps.allowContactByMatch(requiredId('EnterpriseOrderId', match.enterpriseOrderId), requiredId('ProduceCapacityId', match.produceCapacityId));
-  const request = steps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, publisher.companyName, publisher.headImageUrl);
-  await steps.sendMessage(request, false);
-  startReload('OrderMatchDetailPage.refreshMatchOrderList', () => steps.refreshMatchOrderList(''));
-  steps.showGradeDialog();
+  await deps.allowContactByMatch(requiredId('EnterpriseOrderId', match.enterpriseOrderId), requiredId('ProduceCapacityId', match.produceCapacityId));
+  const request = deps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, publisher.companyName, publisher.headImageUrl);
+  await deps.sendMessage(request, false);
+  startReload('OrderMatchDetailPage.refreshMatchOrderList', () => deps.refreshMatchOrderList(''));
+  deps.showGradeDialog();
   return 'agreed';
 }
 
-export interface CompletionSteps {
+export interface CompletionDeps {
   sendCompleteByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean>;
   refreshInCooperateOrderList(orderNum: string): Promise<unknown>;
   refreshCompleteOrderList(): Promise<unknown>;
@@ -72,23 +72,23 @@ export type CompletionOutcome = 'notCompleted' | 'prompted' | 'detailOpened';
  * "确认完成", "立即评价" or "查看评价": completes the match first when it is not yet
  * (only a true answer goes on), then leads to the comment form or the comment shown.
  */
-export async function confirmOrComment(match: OrderMatchItem, orderSide: boolean, steps: CompletionSteps): Promise<CompletionOutcome> {
+export async function confirmOrComment(match: OrderMatchItem, orderSide: boolean, deps: CompletionDeps): Promise<CompletionOutcome> {
   const rated = ratedParty(match, orderSide);
   if (!isCompleted(match)) {
-    const completed = await steps.sendCompleteByPublish(
+    const completed = await deps.sendCompleteByPublish(
       requiredId('EnterpriseOrderId', match.enterpriseOrderId),
       requiredId('ProduceCapacityId', match.produceCapacityId),
     );
     if (completed !== true) return 'notCompleted';
-    startReload('OrderMatchDetailPage.refreshInCooperateOrderList', () => steps.refreshInCooperateOrderList(''));
-    startReload('OrderMatchDetailPage.refreshCompleteOrderList', () => steps.refreshCompleteOrderList());
-    steps.showCommentPrompt(rated);
+    startReload('OrderMatchDetailPage.refreshInCooperateOrderList', () => deps.refreshInCooperateOrderList(''));
+    startReload('OrderMatchDetailPage.refreshCompleteOrderList', () => deps.refreshCompleteOrderList());
+    deps.showCommentPrompt(rated);
     return 'prompted';
   }
   if (!commentedBySide(match, orderSide)) {
-    steps.showCommentPrompt(rated);
+    deps.showCommentPrompt(rated);
     return 'prompted';
   }
-  steps.openCommentDetail(requiredId('MatchOrderId', match.matchOrderId), requiredId('beCommentedBaseDocumentId', rated.baseDocumentId));
+  deps.openCommentDetail(requiredId('MatchOrderId', match.matchOrderId), requiredId('beCommentedBaseDocumentId', rated.baseDocumentId));
   return 'detailOpened';
 }

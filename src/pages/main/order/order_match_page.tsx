@@ -1,4 +1,4 @@
-import type { OrderCodeTables } from './code_tables';
+import type { OrderListCodeTables } from './code_tables';
 import { MatchListPage, type MatchListKind } from './match_list_page';
 import { produceAgreed } from './match_state';
 import { matchRowTarget } from './order_row_targets';
@@ -16,6 +16,6 @@ const MATCH: MatchListKind = {
 };
 
 /** Matched orders, the produce side's tab 0. */
-export function OrderMatchPage({ commonModel }: { commonModel: OrderCodeTables }) {
+export function OrderMatchPage({ commonModel }: { commonModel: OrderListCodeTables }) {
   return <MatchListPage commonModel={commonModel} kind={MATCH} />;
 }

@@ -27,10 +27,10 @@ import { OrderPublishPage } from './order_publish_page';
 import { orderPublishBundle } from './order_route_bundles';
 import { counterClearedBy, resolveSide, tabsOf, type BadgeCounter, type ListPageName, type OrderTab } from './order_tabs';
 import { UserManager } from '../../../utils/user_manager';
-import type { OrderCodeTables } from './code_tables';
+import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
 
-const LIST_PAGES: Record<ListPageName, (props: { commonModel: OrderCodeTables }) => ReactNode> = {
+const LIST_PAGES: Record<ListPageName, (props: { commonModel: OrderListCodeTables }) => ReactNode> = {
   publish: OrderPublishPage,
   contact: OrderContactPage,
   match: OrderMatchPage,

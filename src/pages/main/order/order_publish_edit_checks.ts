@@ -1,6 +1,7 @@
 import type { S } from '../../../generated/l10n';
-import { isBlank, type OrderPublishEditForm } from './order_publish_edit_form';
+import { type OrderPublishEditForm } from './order_publish_edit_form';
 import { DateKit } from '../../../kit/date_kit';
+import { isBlank } from '../../../utils/text_utils';
 
 /**
  * The toast of the first of the form's own checks that fails, in screen order (quality

@@ -8,14 +8,14 @@ import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
 import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
-import type { OrderPublishServices } from './order_publish_edit_flow';
-import type { OrderCodeTables } from './order_publish_edit_form';
+import type { OrderPublishDeps } from './order_publish_edit_flow';
+import type { PublishFormCodeTables } from './order_publish_edit_form';
 
 const LEVEL_THREE = 'chanpinsanjiKV';
 
 export interface OrderPublishEditDeps {
   /** Code tables; notifies when a table changes. */
-  readonly tables: OrderCodeTables & ChangeNotifier;
+  readonly tables: PublishFormCodeTables & ChangeNotifier;
   /** The new order's number; notifies when it changes. */
   readonly orderNumSource: ChangeNotifier & { readonly orderNum: string };
   publishList(): readonly OrderPublishItem[];
@@ -26,7 +26,7 @@ export interface OrderPublishEditDeps {
   loadLevelThree(parentKey: unknown): Promise<unknown>;
   clearLevelThree(): void;
   checkAccountAndToast(telephone: string): Promise<boolean>;
-  services: Omit<OrderPublishServices, 'toast' | 'close'>;
+  services: Omit<OrderPublishDeps, 'toast' | 'close'>;
 }
 
 /** The stored current user; none when no readable user is stored. */

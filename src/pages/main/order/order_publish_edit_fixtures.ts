@@ -1,13 +1,13 @@
 import { DictValue } from '../../../model/entity/dict_value';
 import { OrderPublishItem } from '../../../model/entity/order_publish_item';
-import type { OrderCodeTables } from './order_publish_edit_form';
+import type { PublishFormCodeTables } from './order_publish_edit_form';
 
 // Small code tables and a saved order for the form's tests, keyed as the service keys them
 // (product classes by integer, the other tables by decimal text).
 
 const rows = (pairs: [unknown, string][]): DictValue[] => pairs.map(([key, value]) => DictValue.fromJson({ key, value }));
 
-export function sampleTables(): OrderCodeTables & { levelThreeList: DictValue[] } {
+export function sampleTables(): PublishFormCodeTables & { levelThreeList: DictValue[] } {
   return {
     levelSecondList: rows([[301, '针织服装加工'], [302, '梭织服装加工']]),
     allLevelThreeList: rows([[30101, '针织T恤'], [30102, '卫衣'], [30201, '衬衫']]),

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
-import { OrderPublishEditFlow, type OrderPublishServices } from './order_publish_edit_flow';
+import { OrderPublishEditFlow, type OrderPublishDeps } from './order_publish_edit_flow';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 
 type Answer = number | null | undefined | Error;
@@ -18,7 +18,7 @@ function fakeServices(answers: { save?: Answer[]; release?: (boolean | Error)[];
     calls.push(`${name} ${req.mainData.enterpriseOrderId ?? '-'}`);
     return take(answers.save, 7001);
   };
-  const services: OrderPublishServices = {
+  const services: OrderPublishDeps = {
     orderPublishAdd: saved('add'),
     orderPublishUpdate: saved('update'),
     orderPublishRelease: (id) => {
@@ -37,7 +37,7 @@ function fakeServices(answers: { save?: Answer[]; release?: (boolean | Error)[];
   return { calls, services };
 }
 
-function flowOf(form: OrderPublishEditForm, services: OrderPublishServices, inspect = () => Promise.resolve(true)) {
+function flowOf(form: OrderPublishEditForm, services: OrderPublishDeps, inspect = () => Promise.resolve(true)) {
   return new OrderPublishEditFlow(form, services, S.current, () => 'DD20260501', inspect);
 }
 

@@ -1,5 +1,5 @@
 import type { S } from '../../../generated/l10n';
-import { SingleFlight } from '../../base/single_flight';
+import { OneChainAtATime } from '../../base/one_chain_at_a_time';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
 
@@ -9,7 +9,7 @@ export const PUBLISH_SUCCESS = '发布成功';
 export const PUBLISH_FAILED = '发布失败';
 
 /** What the save and publish chains call: the order view model, the kits and the screen. */
-export interface OrderPublishServices {
+export interface OrderPublishDeps {
   orderPublishAdd(req: OrderAddReq): Promise<number | null | undefined>;
   orderPublishUpdate(req: OrderAddReq): Promise<number | null | undefined>;
   orderPublishRelease(enterpriseOrderId: number): Promise<boolean>;
@@ -28,11 +28,11 @@ export interface OrderPublishServices {
  * and the form stays open.
  */
 export class OrderPublishEditFlow {
-  private readonly flight = new SingleFlight();
+  private readonly flight = new OneChainAtATime();
 
   constructor(
     private readonly form: OrderPublishEditForm,
-    private readonly services: OrderPublishServices,
+    private readonly deps: OrderPublishDeps,
     private readonly strings: S,
     /** The number the form shows. */
     private readonly orderNum: () => string,
@@ -49,12 +49,12 @@ export class OrderPublishEditFlow {
       if (!(await this.inspect())) return;
       const id = await this.save();
       if (id === null) {
-        this.services.toast(SAVE_FAILED);
+        this.deps.toast(SAVE_FAILED);
         return;
       }
-      this.services.toast(SAVE_SUCCESS);
-      this.services.refreshPublishOrderData();
-      this.services.close();
+      this.deps.toast(SAVE_SUCCESS);
+      this.deps.refreshPublishOrderData();
+      this.deps.close();
     });
   }
 
@@ -63,25 +63,25 @@ export class OrderPublishEditFlow {
     return this.exclusive('releaseOrderPublish', async () => {
       const id = await this.save();
       if (id === null) {
-        this.services.toast(PUBLISH_FAILED);
+        this.deps.toast(PUBLISH_FAILED);
         return;
       }
-      if (!(await this.services.orderPublishRelease(id))) {
-        this.services.toast(PUBLISH_FAILED);
+      if (!(await this.deps.orderPublishRelease(id))) {
+        this.deps.toast(PUBLISH_FAILED);
         return;
       }
-      this.services.toast(PUBLISH_SUCCESS);
-      const count = await this.services.getOrderMatchCountByOrderId(this.form.mainData.orderNum ?? '');
-      void this.services.showOrderNotification(this.strings.appName, `您匹配到${count}家企业`);
-      this.services.refreshPublishOrderData();
-      this.services.close();
+      this.deps.toast(PUBLISH_SUCCESS);
+      const count = await this.deps.getOrderMatchCountByOrderId(this.form.mainData.orderNum ?? '');
+      void this.deps.showOrderNotification(this.strings.appName, `您匹配到${count}家企业`);
+      this.deps.refreshPublishOrderData();
+      this.deps.close();
     });
   }
 
   /** The saved order's id, or null when the service answered none (or 0). */
   private async save(): Promise<number | null> {
     const req = this.form.getOrderAddReq(this.orderNum());
-    const answer = this.form.savedOrderId ? await this.services.orderPublishUpdate(req) : await this.services.orderPublishAdd(req);
+    const answer = this.form.savedOrderId ? await this.deps.orderPublishUpdate(req) : await this.deps.orderPublishAdd(req);
     if (!answer) return null;
     this.form.keepSavedOrderId(answer);
     return answer;

@@ -6,9 +6,10 @@ import type { UserEntity } from '../../../model/entity/user_entity';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { DateKit } from '../../../kit/date_kit';
 import { Utils } from '../../../utils/utils';
+import { isBlank } from '../../../utils/text_utils';
 
 /** The code tables the form shows and looks names up in (the lists of CommonModel). */
-export interface OrderCodeTables {
+export interface PublishFormCodeTables {
   readonly levelSecondList: readonly DictValue[];
   readonly allLevelThreeList: readonly DictValue[];
   readonly levelThreeList: readonly DictValue[];
@@ -17,8 +18,6 @@ export interface OrderCodeTables {
   readonly dispatchingTypeList: readonly DictValue[];
   readonly provinceList: readonly DictValue[];
 }
-
-export const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
 
 const keyText = (key: unknown): string => String(key);
 
@@ -78,7 +77,7 @@ export class OrderPublishEditForm extends ChangeNotifier {
   }
 
   /** An order saved earlier: every code shown by its name, dates kept as ISO texts until picked. */
-  static forOrder(order: OrderPublishItem, tables: OrderCodeTables): OrderPublishEditForm {
+  static forOrder(order: OrderPublishItem, tables: PublishFormCodeTables): OrderPublishEditForm {
     const form = new OrderPublishEditForm();
     const data = form.mainData;
     form.processingCategoryName = nameOf(order.productRootClassId, tables.levelSecondList);
@@ -130,7 +129,7 @@ export class OrderPublishEditForm extends ChangeNotifier {
     this.changed();
   }
 
-  presetDispatchingType(tables: OrderCodeTables): void {
+  presetDispatchingType(tables: PublishFormCodeTables): void {
     const first = tables.dispatchingTypeList[0];
     if (first) this.chooseDispatchingType(first);
   }

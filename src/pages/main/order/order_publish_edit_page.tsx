@@ -8,11 +8,11 @@ import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { isBlank } from './order_publish_edit_form';
 import { dropFocus } from './order_publish_edit_pickers';
 import { useOrderPublishEdit, type OrderPublishEditState } from './order_publish_edit_state';
 import { ItemOrderPublishEditWidget } from './widget/item_order_publish_edit_widget';
 import { OrderProductFilesView } from './widget/order_product_files_view';
+import { isBlank } from '../../../utils/text_utils';
 
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 

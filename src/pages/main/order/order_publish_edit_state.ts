@@ -12,9 +12,10 @@ import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { inspect } from './order_publish_edit_checks';
 import { ensureFormData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
 import { OrderPublishEditFlow } from './order_publish_edit_flow';
-import { isBlank, OrderPublishEditForm } from './order_publish_edit_form';
+import { OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
 import { publishedRowOf } from './published_row';
+import { isBlank } from '../../../utils/text_utils';
 
 export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';
 export const ORDER_NOT_FOUND = '订单不存在，请刷新后重试';

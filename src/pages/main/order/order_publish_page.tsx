@@ -5,7 +5,7 @@ import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
-import { fillRowNames, rowNameTables, type OrderCodeTables } from './code_tables';
+import { fillRowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { gradeOf, orderConfirmCooperateHint } from './grade_hints';
 import { isReleased } from './match_state';
 import { orderPublishBundle, orderPublishRowBundle, wantContactBundle } from './order_route_bundles';
@@ -17,7 +17,7 @@ import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget'
 const intOrZero = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
 
 /** The order side's own orders: drafts open the form, released ones their detail and willing companies. */
-export function OrderPublishPage({ commonModel }: { commonModel: OrderCodeTables }) {
+export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTables }) {
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);

@@ -12,9 +12,9 @@ import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { useChainRunner } from './order_match_detail_page_runner';
-import { agreeFromRow, type WantContactSteps } from './order_want_contact_publish_page_chains';
-import { chatHandOffSteps } from './produce_company_data_page_wiring';
+import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { agreeFromRow, type WantContactDeps } from './order_want_contact_publish_page_chains';
+import { chatHandOffDeps } from './produce_company_data_page_wiring';
 import { ItemWantContactCompanyData } from './widget/item_want_contact_company_data';
 import './order_match_detail_page.css';
 
@@ -42,7 +42,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
   const { orderViewModel, orderModel, userViewModel, messageViewModel, commonModel } = providers;
   const rows = useModel(orderModel, (model) => model.contactProduceCompanyList);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   useEffect(() => {
     // Another order's (or another user's) companies never show while this order's load runs.
@@ -53,8 +53,8 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const steps = (): WantContactSteps => ({
-    ...chatHandOffSteps(providers),
+  const steps = (): WantContactDeps => ({
+    ...chatHandOffDeps(providers),
     getUserInfoByProduceCapacityId: (capacityId) => userViewModel.getUserInfoByProduceCapacityId(capacityId),
     allowContactByPublish: (orderId, capacityId) => messageViewModel.allowContactByPublish(orderId, capacityId),
     getRequestInfo: MessageModel.getRequestInfo,

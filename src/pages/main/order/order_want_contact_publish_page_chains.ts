@@ -5,11 +5,11 @@ import type { UserEntity } from '../../../model/entity/user_entity';
 import { peerOf, type Peer } from './order_match_detail_page_peer';
 import { mayAgreeWith, NO_PEER_TOAST } from './order_match_detail_page_rules';
 import { sendCardAndOpenChat } from './produce_company_data_page_chat';
-import { agreeAndRequest, type OrderAgreementOutcome, type OrderAgreementSteps } from './produce_company_data_page_chains';
+import { agreeAndRequest, type OrderAgreementOutcome, type OrderAgreementDeps } from './produce_company_data_page_chains';
 
 export const NO_MATCH_TOAST = '未找到该订单的匹配信息';
 
-export interface WantContactSteps extends OrderAgreementSteps {
+export interface WantContactDeps extends OrderAgreementDeps {
   getUserInfoByProduceCapacityId(produceCapacityId: number): Promise<UserEntity>;
   getOrderMatchDataByEnterpriseOrderId(enterpriseOrderId: number | null, produceCapacityId: number | null): Promise<OrderMatchItem>;
 }
@@ -22,32 +22,32 @@ function isMissingMatch(error: unknown): boolean {
 }
 
 /** The row's match, then the order card and the chat; no match found stays with a toast. */
-export async function communicateFromRow(peer: Peer, row: ContactProduceCompanyEntity, steps: WantContactSteps): Promise<WantContactOutcome> {
+export async function communicateFromRow(peer: Peer, row: ContactProduceCompanyEntity, deps: WantContactDeps): Promise<WantContactOutcome> {
   let match: OrderMatchItem;
   try {
-    match = await steps.getOrderMatchDataByEnterpriseOrderId(row.enterpriseOrderId, row.produceCapacityId);
+    match = await deps.getOrderMatchDataByEnterpriseOrderId(row.enterpriseOrderId, row.produceCapacityId);
   } catch (error: unknown) {
     if (!isMissingMatch(error)) throw error;
-    steps.toast(NO_MATCH_TOAST);
+    deps.toast(NO_MATCH_TOAST);
     return 'noMatch';
   }
-  return sendCardAndOpenChat(peer, { name: row.companyName, headImageUrl: row.headImageUrl }, match, steps);
+  return sendCardAndOpenChat(peer, { name: row.companyName, headImageUrl: row.headImageUrl }, match, deps);
 }
 
 /**
  * "去接洽" on a row: refused while the order cooperates with another company; else
  * the capacity's user, the agreement, the contact request and the chat hand-off.
  */
-export async function agreeFromRow(row: ContactProduceCompanyEntity, formalCooperationCompanyId: number, steps: WantContactSteps): Promise<WantContactOutcome> {
+export async function agreeFromRow(row: ContactProduceCompanyEntity, formalCooperationCompanyId: number, deps: WantContactDeps): Promise<WantContactOutcome> {
   if (!mayAgreeWith(formalCooperationCompanyId, row.baseDocumentId)) {
-    steps.refuseOtherCompany();
+    deps.refuseOtherCompany();
     return 'otherCompany';
   }
-  const peer = row.produceCapacityId === null ? null : peerOf(await steps.getUserInfoByProduceCapacityId(row.produceCapacityId));
+  const peer = row.produceCapacityId === null ? null : peerOf(await deps.getUserInfoByProduceCapacityId(row.produceCapacityId));
   if (peer === null) {
-    steps.toast(NO_PEER_TOAST);
+    deps.toast(NO_PEER_TOAST);
     return 'noPeer';
   }
-  await agreeAndRequest(row, peer, { name: row.companyName, headImageUrl: row.headImageUrl }, steps);
-  return communicateFromRow(peer, row, steps);
+  await agreeAndRequest(row, peer, { name: row.companyName, headImageUrl: row.headImageUrl }, deps);
+  return communicateFromRow(peer, row, deps);
 }

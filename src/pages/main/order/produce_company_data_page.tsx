@@ -13,12 +13,12 @@ import { readProduceCompanyArgs, type ProduceCompanyArgs } from './order_match_d
 import { OrderMatchDetailFrame } from './order_match_detail_page_frame';
 import { PeerLookup } from './order_match_detail_page_peer';
 import { mayAgreeWith, requiredId } from './order_match_detail_page_rules';
-import { useChainRunner } from './order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { useOwnOtherScore } from './order_match_detail_page_score';
 import { orderAgreed, produceAgreed } from './match_state';
-import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageSteps } from './produce_company_data_page_chains';
+import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
 import { ProduceCompanyDataRows } from './produce_company_data_page_rows';
-import { chatHandOffSteps } from './produce_company_data_page_wiring';
+import { chatHandOffDeps } from './produce_company_data_page_wiring';
 
 const TAG = 'ProduceCompanyDataPage';
 const GREY = 0xff999999;
@@ -42,7 +42,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
   const [produceUser] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByProduceCapacityId(requiredId('ProduceCapacityId', match.produceCapacityId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   useEffect(() => {
     userViewModel.getOtherCompositeByDocumentId(match.produceBaseDocumentId).catch((error: unknown) => Logger.of(`${TAG}.getOtherComposite`).log(String(error)));
@@ -51,8 +51,8 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const steps = (): CompanyPageSteps => ({
-    ...chatHandOffSteps(providers),
+  const steps = (): CompanyPageDeps => ({
+    ...chatHandOffDeps(providers),
     peer: () => produceUser.get(),
     allowContactByPublish: (orderId, capacityId) => messageViewModel.allowContactByPublish(orderId, capacityId),
     getRequestInfo: MessageModel.getRequestInfo,

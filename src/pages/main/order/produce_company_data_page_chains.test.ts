@@ -7,9 +7,9 @@ import { RecordFormatError } from '../../../model/entity/record_format_error';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import { UserEntity } from '../../../model/entity/user_entity';
 import type { Peer } from './order_match_detail_page_peer';
-import { agreeFromRow, type WantContactSteps } from './order_want_contact_publish_page_chains';
+import { agreeFromRow, type WantContactDeps } from './order_want_contact_publish_page_chains';
 import { conversationIndexWithPeer } from './produce_company_data_page_chat';
-import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageSteps } from './produce_company_data_page_chains';
+import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
 
 const OWN_ID = 1;
 const PEER: Peer = { userId: 2, companyName: '宁波精工制衣厂', headImageUrl: null };
@@ -40,10 +40,10 @@ function matchWith(changes: Record<string, unknown>): OrderMatchItem {
   return OrderMatchItem.fromJson({ ...orderMatchJson(), isOrderCompanyAllowed: 0, isFormalCooperation: 0, FormalCooperationCompanyId: 0, MatchOrderId: 2007, ...changes });
 }
 
-function companySteps(records: ChatRecordEntity[], overrides: Partial<CompanyPageSteps> = {}) {
+function companySteps(records: ChatRecordEntity[], overrides: Partial<CompanyPageDeps> = {}) {
   const calls: string[] = [];
   const sent: SendMessageReq[] = [];
-  const steps: CompanyPageSteps = {
+  const steps: CompanyPageDeps = {
     peer: async () => PEER,
     allowContactByPublish: async (orderId, capacityId) => calls.push(`allow ${orderId}/${capacityId}`) === 0,
     getRequestInfo: (receiveUserId, content, messageType, receiveNickName) => new SendMessageReq({ receiveUserId, receiveNickName, message: `${messageType}:${content}` }),
@@ -117,9 +117,9 @@ const ROW = ContactProduceCompanyEntity.fromJson({
 });
 const PEER_USER = UserEntity.fromJson({ user_Id: 2, companyName: '宁波精工制衣厂', companyType: 2, baseDocumentId: 201, createDate: '2026-01-01T00:00:00' });
 
-function rowSteps(overrides: Partial<WantContactSteps> = {}) {
+function rowSteps(overrides: Partial<WantContactDeps> = {}) {
   const { steps, calls } = companySteps([conversation(2, 1, 'M1M_M2M')]);
-  const rowStepsValue: WantContactSteps = {
+  const rowStepsValue: WantContactDeps = {
     ...steps,
     getUserInfoByProduceCapacityId: async (capacityId) => {
       calls.push(`user of ${capacityId}`);

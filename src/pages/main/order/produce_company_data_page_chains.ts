@@ -3,12 +3,12 @@ import type { SendMessageReq } from '../../../model/entity/request/send_message_
 import { startReload, type RequestBuilder } from './order_match_detail_page_chains';
 import type { Peer } from './order_match_detail_page_peer';
 import { CONTACT_REQUEST_TEXT, mayAgreeWith, NO_PEER_TOAST, requiredId } from './order_match_detail_page_rules';
-import { sendCardAndOpenChat, type ChatHandOffOutcome, type ChatHandOffSteps } from './produce_company_data_page_chat';
+import { sendCardAndOpenChat, type ChatHandOffOutcome, type ChatHandOffDeps } from './produce_company_data_page_chat';
 
 const CONTACT_REQUEST_TYPE = 2;
 
 /** What the order side's agreement needs besides the chat hand-off. */
-export interface OrderAgreementSteps extends ChatHandOffSteps {
+export interface OrderAgreementDeps extends ChatHandOffDeps {
   allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null>;
   getRequestInfo: RequestBuilder;
   sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean>;
@@ -16,7 +16,7 @@ export interface OrderAgreementSteps extends ChatHandOffSteps {
   refuseOtherCompany(): void;
 }
 
-export interface CompanyPageSteps extends OrderAgreementSteps {
+export interface CompanyPageDeps extends OrderAgreementDeps {
   peer(): Promise<Peer | null>;
   refreshContactOrderList(orderNum: string): Promise<unknown>;
 }
@@ -28,25 +28,25 @@ export async function agreeAndRequest(
   ids: { enterpriseOrderId: number | null; produceCapacityId: number | null },
   peer: Peer,
   card: { name: string | null; headImageUrl: string | null },
-  steps: OrderAgreementSteps,
+  deps: OrderAgreementDeps,
 ): Promise<void> {
-  await steps.allowContactByPublish(requiredId('EnterpriseOrderId', ids.enterpriseOrderId), requiredId('ProduceCapacityId', ids.produceCapacityId));
-  await steps.sendMessage(steps.getRequestInfo(peer.userId, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, card.name, card.headImageUrl), false);
+  await deps.allowContactByPublish(requiredId('EnterpriseOrderId', ids.enterpriseOrderId), requiredId('ProduceCapacityId', ids.produceCapacityId));
+  await deps.sendMessage(deps.getRequestInfo(peer.userId, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, card.name, card.headImageUrl), false);
 }
 
 /** "立即沟通" on the company page: reloads the contact list, then the card and the chat. */
-export async function communicateFromCompanyPage(match: OrderMatchItem, steps: CompanyPageSteps): Promise<OrderAgreementOutcome> {
-  const peer = await steps.peer();
+export async function communicateFromCompanyPage(match: OrderMatchItem, deps: CompanyPageDeps): Promise<OrderAgreementOutcome> {
+  const peer = await deps.peer();
   if (peer === null) {
-    steps.toast(NO_PEER_TOAST);
+    deps.toast(NO_PEER_TOAST);
     return 'noPeer';
   }
-  return communicateWith(peer, match, steps);
+  return communicateWith(peer, match, deps);
 }
 
-function communicateWith(peer: Peer, match: OrderMatchItem, steps: CompanyPageSteps): Promise<ChatHandOffOutcome> {
-  startReload('ProduceCompanyDataPage.refreshContactOrderList', () => steps.refreshContactOrderList(''));
-  return sendCardAndOpenChat(peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, match, steps);
+function communicateWith(peer: Peer, match: OrderMatchItem, deps: CompanyPageDeps): Promise<ChatHandOffOutcome> {
+  startReload('ProduceCompanyDataPage.refreshContactOrderList', () => deps.refreshContactOrderList(''));
+  return sendCardAndOpenChat(peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, match, deps);
 }
 
 /**
@@ -54,16 +54,16 @@ function communicateWith(peer: Peer, match: OrderMatchItem, steps: CompanyPageSt
  * company; otherwise the agreement (a false answer carries on), the contact request
  * and the chat hand-off.
  */
-export async function agreeFromCompanyPage(match: OrderMatchItem, steps: CompanyPageSteps): Promise<OrderAgreementOutcome> {
+export async function agreeFromCompanyPage(match: OrderMatchItem, deps: CompanyPageDeps): Promise<OrderAgreementOutcome> {
   if (!mayAgreeWith(match.formalCooperationCompanyId, match.produceBaseDocumentId)) {
-    steps.refuseOtherCompany();
+    deps.refuseOtherCompany();
     return 'otherCompany';
   }
-  const peer = await steps.peer();
+  const peer = await deps.peer();
   if (peer === null) {
-    steps.toast(NO_PEER_TOAST);
+    deps.toast(NO_PEER_TOAST);
     return 'noPeer';
   }
-  await agreeAndRequest(match, peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, steps);
-  return communicateWith(peer, match, steps);
+  await agreeAndRequest(match, peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, deps);
+  return communicateWith(peer, match, deps);
 }

@@ -22,7 +22,7 @@ export function conversationIndexWithPeer(records: readonly ChatRecordEntity[], 
 
 export const NO_CONVERSATION_TOAST = '暂未找到与对方的会话，请稍后再试';
 
-export interface ChatHandOffSteps {
+export interface ChatHandOffDeps {
   ownUserId(): number | null;
   sendOrderMessage(receiveUserId: number, receiveNickName: string | null, receiveHeadImg: string | null, order: OrderMatchItem): Promise<unknown>;
   getChatRecordList(userId: string): Promise<number>;
@@ -42,20 +42,20 @@ export async function sendCardAndOpenChat(
   peer: Peer,
   card: { name: string | null; headImageUrl: string | null },
   match: OrderMatchItem,
-  steps: ChatHandOffSteps,
+  deps: ChatHandOffDeps,
 ): Promise<ChatHandOffOutcome> {
-  await steps.sendOrderMessage(peer.userId, card.name, card.headImageUrl, match);
-  const ownUserId = steps.ownUserId();
+  await deps.sendOrderMessage(peer.userId, card.name, card.headImageUrl, match);
+  const ownUserId = deps.ownUserId();
   if (ownUserId === null) {
-    steps.toast(NO_CONVERSATION_TOAST);
+    deps.toast(NO_CONVERSATION_TOAST);
     return 'noConversation';
   }
-  await steps.getChatRecordList(String(ownUserId));
-  const index = conversationIndexWithPeer(steps.chatRecordList(), ownUserId, peer.userId);
+  await deps.getChatRecordList(String(ownUserId));
+  const index = conversationIndexWithPeer(deps.chatRecordList(), ownUserId, peer.userId);
   if (index < 0) {
-    steps.toast(NO_CONVERSATION_TOAST);
+    deps.toast(NO_CONVERSATION_TOAST);
     return 'noConversation';
   }
-  steps.openChat(index);
+  deps.openChat(index);
   return 'chatOpened';
 }

@@ -3,7 +3,7 @@ import { UserManager } from '../../../utils/user_manager';
 import type { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import type { ChatHandOffSteps } from './produce_company_data_page_chat';
+import type { ChatHandOffDeps } from './produce_company_data_page_chat';
 
 /** The chat page in place of the current screen, at the conversation's position. */
 function openChat(index: number): void {
@@ -13,7 +13,7 @@ function openChat(index: number): void {
 }
 
 /** The chat hand-off as the order side's screens run it. */
-export function chatHandOffSteps({ messageViewModel, messageModel }: Providers): ChatHandOffSteps {
+export function chatHandOffDeps({ messageViewModel, messageModel }: Providers): ChatHandOffDeps {
   return {
     ownUserId: () => UserManager.getCurrentUserInfo().user_Id,
     sendOrderMessage: (receiverId, name, headImg, match) => messageViewModel.sendOrderMessage(receiverId, name, headImg, match),

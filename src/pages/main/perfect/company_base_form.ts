@@ -1,7 +1,8 @@
 import type { S } from '../../../generated/l10n';
 import { BaseDocument } from '../../../model/entity/request/base_document';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import { FormTexts, isBlank, RegionChoice, type DictLoader } from './perfect_form_state';
+import { FormTexts, RegionChoice, type DictLoader } from './perfect_form_state';
+import { isBlank } from '../../../utils/text_utils';
 
 export type BaseField = 'companyName' | 'corpRepresentative' | 'corpCode' | 'contactName' | 'mobile' | 'email' | 'address';
 

@@ -5,7 +5,8 @@ import { OrderUserDataReq } from '../../../model/entity/request/order_user_data_
 import { Requirements } from '../../../model/entity/request/requirements';
 import { firstFailure } from './company_base_form';
 import { CompanyProfileForm, type ProfileDeps } from './company_profile_form';
-import { ChildRows, intKey, isBlank, type Choice } from './perfect_form_state';
+import { ChildRows, intKey, type Choice } from './perfect_form_state';
+import { isBlank } from '../../../utils/text_utils';
 
 const unset = (): Choice => ({ name: '', key: null });
 

@@ -3,7 +3,7 @@ import { jsonEncode } from '../../../model/entity/json_codec';
 import type { CompositeCommentOptionEntity } from '../../../model/entity/composite_comment_option_entity';
 import type { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
 import type { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
-import { SingleFlight } from '../../base/single_flight';
+import { OneChainAtATime } from '../../base/one_chain_at_a_time';
 import type { ProfileFormDeps } from './profile_form_deps';
 import { SCORE_REFUSED, type SelfRating } from './self_rating';
 
@@ -21,7 +21,7 @@ export interface PerfectDataForm {
  * service took shows "完善成功" and leaves; otherwise the form stays with what was typed.
  */
 export class PerfectDataSave {
-  private readonly flight = new SingleFlight();
+  private readonly flight = new OneChainAtATime();
 
   constructor(
     private readonly form: PerfectDataForm,

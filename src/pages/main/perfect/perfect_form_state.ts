@@ -5,8 +5,6 @@ import { ChangeNotifier } from '../../../provider/change_notifier';
 /** One filtered code-table load: ("cityKV", "ParentCode", the province's key) and the like. */
 export type DictLoader = (dicNo: string, fieldCode: string, parentKey: string | number) => Promise<readonly DictValue[]>;
 
-export const isBlank = (text: string | null | undefined): boolean => !text || text.trim() === '';
-
 /** A row key as the integer the service stores; a key that is no integer counts as unset (0). */
 export function intKey(key: unknown): number {
   const parsed = typeof key === 'number' ? key : Number.parseInt(String(key ?? ''), 10);

@@ -4,7 +4,8 @@ import { useModel } from '../../../provider/use_model';
 import { showDictPicker } from '../../../widgets/show_dict_picker';
 import { ItemOrderPublishEditWidget } from '../order/widget/item_order_publish_edit_widget';
 import type { BaseField, CompanyBaseForm } from './company_base_form';
-import { intKey, isBlank, type DictRowLike, type RegionChoice } from './perfect_form_state';
+import { intKey, type DictRowLike, type RegionChoice } from './perfect_form_state';
+import { isBlank } from '../../../utils/text_utils';
 
 /** A region level's report: its code and name; code 0 and an empty name mean it was reset. */
 export type RegionCallback = (code: number, name: string) => void;

@@ -3,11 +3,11 @@ import { Logger } from '../../../../kit/logger';
 import type { CapacityItem } from '../../../../model/entity/capacity_item';
 import { jsonEncode } from '../../../../model/entity/json_codec';
 import { AddCapacityReq } from '../../../../model/entity/request/add_capacity_req';
-import { SingleFlight } from '../../../base/single_flight';
+import { OneChainAtATime } from '../../../base/one_chain_at_a_time';
 import { firstFailure, runCheckChain } from '../../perfect/company_base_form';
-import { isBlank } from '../../perfect/perfect_form_state';
 import type { ProfileFormDeps } from '../../perfect/profile_form_deps';
 import { CapacityFields } from './capacity_fields';
+import { isBlank } from '../../../../utils/text_utils';
 
 export const ADD_SUCCESS = '保存成功';
 export const UPDATE_SUCCESS = '更新成功';
@@ -18,7 +18,7 @@ type FormDeps = Pick<ProfileFormDeps, 'tables' | 'loadDict' | 'currentUser' | 'c
 /** The capacity form: a new record (`record` null) or one of the list's records. */
 export class AddCapacityForm {
   readonly fields: CapacityFields;
-  private readonly flight = new SingleFlight();
+  private readonly flight = new OneChainAtATime();
 
   constructor(
     readonly record: CapacityItem | null,

@@ -7,7 +7,8 @@ import { CapacitySaveMainData } from '../../../../model/entity/request/capacity_
 import type { UserEntity } from '../../../../model/entity/user_entity';
 import { Utils } from '../../../../utils/utils';
 import type { Check } from '../../perfect/company_base_form';
-import { ChildRows, FormTexts, intKey, isBlank, RegionChoice, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
+import { ChildRows, FormTexts, intKey, RegionChoice, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
+import { isBlank } from '../../../../utils/text_utils';
 
 export type CapacityText =
   | 'productSubclass'

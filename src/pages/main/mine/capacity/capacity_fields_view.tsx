@@ -4,10 +4,10 @@ import { useStrings } from '../../../../generated/use_strings';
 import { useModel } from '../../../../provider/use_model';
 import { showDictPicker } from '../../../../widgets/show_dict_picker';
 import { ItemOrderPublishEditWidget } from '../../order/widget/item_order_publish_edit_widget';
-import { isBlank } from '../../perfect/perfect_form_state';
 import { atMost, digitsOnly, RegionPickerRows } from '../../perfect/user_base_data_perfect_widget';
 import type { CapacityCodeTables, CapacityFields, CapacityText } from './capacity_fields';
 import '../../perfect/perfect.css';
+import { isBlank } from '../../../../utils/text_utils';
 
 // Longer digit strings would not survive the conversion to a number.
 const countDigits = [digitsOnly, atMost(9)];

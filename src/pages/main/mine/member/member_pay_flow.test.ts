@@ -7,7 +7,7 @@ import { UserEntity } from '../../../../model/entity/user_entity';
 import { VipInfo } from '../../../../model/entity/vip_info';
 import { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
-import { purchasePeriod, runPayment, type PayFlowSteps, type Purchase } from './member_pay_flow';
+import { purchasePeriod, runPayment, type PayFlowDeps, type Purchase } from './member_pay_flow';
 import { PayWay } from './widget/pay_way';
 
 const VIP = VipInfoItem.fromJson({ VipId: 2, Name: 'VIP会员', CompanyType: 1, VipPrice: 1999, VipDiscountPrice: 1599.5, VipIntroduction: '' });
@@ -35,7 +35,7 @@ function scripted(script: Script) {
   let respond: (response: WeChatResponse | null) => void = () => {};
   const weChatResponse = () => (script.weChat === undefined ? { errCode: 0 } : script.weChat);
   const upgrades = [...(script.upgrades ?? [true])];
-  const steps: PayFlowSteps = {
+  const steps: PayFlowDeps = {
     currentUser: () => user(script.companyType ?? 1),
     showPerfectDataDialog: () => void (seen.prompts += 1),
     toast: (text) => void seen.toasts.push(text),

@@ -7,9 +7,9 @@ import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { ServiceDate } from '../../../../model/entity/service_date';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { ALIPAY_TRADE_CONFIRMED, WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
-import { isBlank } from '../../order/blank_text';
 import { isSvipGrade } from './member_rules';
 import { PayWay, payTypeOf } from './widget/pay_way';
+import { isBlank } from '../../../../utils/text_utils';
 
 const ALIPAY_CANCELLED = 6001;
 const WECHAT_PAID = 0;
@@ -39,7 +39,7 @@ export interface Purchase {
 }
 
 /** The calls and screen effects of a payment; the screen supplies them, tests script them. */
-export interface PayFlowSteps {
+export interface PayFlowDeps {
   currentUser(): UserEntity;
   showPerfectDataDialog(): void;
   toast(text: string): void;
@@ -98,53 +98,53 @@ export function initUpgradeVipReq(user: UserEntity, purchase: Purchase, period: 
  * After a confirmed payment: the upgrade, once more if it fails or is refused, then
  * the result screen; a payment whose grade still did not follow is named by its order.
  */
-async function upgradeAfterPayment(steps: PayFlowSteps, req: UpgradeVipReq, vipOrderNum: string): Promise<PayOutcome> {
+async function upgradeAfterPayment(deps: PayFlowDeps, req: UpgradeVipReq, vipOrderNum: string): Promise<PayOutcome> {
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     try {
-      if (await steps.upgradeVipGrade(req)) {
-        steps.openResult();
+      if (await deps.upgradeVipGrade(req)) {
+        deps.openResult();
         return 'upgraded';
       }
     } catch (error: unknown) {
       // The HTTP layer has told the user; the paid order is not given up on.
-      steps.log(`upgrade attempt ${attempt}: ${String(error)}`);
+      deps.log(`upgrade attempt ${attempt}: ${String(error)}`);
     }
   }
-  steps.toast(PayTexts.paidNotUpgraded(vipOrderNum));
+  deps.toast(PayTexts.paidNotUpgraded(vipOrderNum));
   return 'paidNotUpgraded';
 }
 
-async function payByWeChat(steps: PayFlowSteps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
+async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
   // Listening starts before the order, so a response that beats the order number is not lost.
-  const response = steps.nextWeChatResponse();
+  const response = deps.nextWeChatResponse();
   let vipOrderNum: string;
   try {
-    vipOrderNum = await steps.rechargeByWeChat(order);
+    vipOrderNum = await deps.rechargeByWeChat(order);
   } catch (error: unknown) {
     if (!(error instanceof WeChatPayNotStartedError)) throw error;
-    steps.toast(PayTexts.weChatFailed);
+    deps.toast(PayTexts.weChatFailed);
     return 'notPaid';
   }
   const answer = await response;
   if (answer === null) return 'closed';
-  steps.log(`支付结果 ${answer.errCode}`);
+  deps.log(`支付结果 ${answer.errCode}`);
   if (answer.errCode === WECHAT_PAID) {
-    if (isBlank(vipOrderNum) || !(await steps.isWeChatOrderPaid(vipOrderNum))) {
-      steps.toast(PayTexts.noOrder);
+    if (isBlank(vipOrderNum) || !(await deps.isWeChatOrderPaid(vipOrderNum))) {
+      deps.toast(PayTexts.noOrder);
       return 'notPaid';
     }
-    return upgradeAfterPayment(steps, upgrade, vipOrderNum);
+    return upgradeAfterPayment(deps, upgrade, vipOrderNum);
   }
-  if (answer.errCode === WECHAT_FAILED) steps.toast(PayTexts.weChatError);
-  else if (answer.errCode === WECHAT_CANCELLED) steps.toast(PayTexts.cancelled);
-  else steps.toast(PayTexts.weChatFailed);
+  if (answer.errCode === WECHAT_FAILED) deps.toast(PayTexts.weChatError);
+  else if (answer.errCode === WECHAT_CANCELLED) deps.toast(PayTexts.cancelled);
+  else deps.toast(PayTexts.weChatFailed);
   return 'notPaid';
 }
 
-async function payByAliPay(steps: PayFlowSteps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
-  const code = await steps.rechargeByAliPay(order);
-  if (code === ALIPAY_TRADE_CONFIRMED) return upgradeAfterPayment(steps, upgrade, steps.lastOrderNum());
-  steps.toast(code === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
+async function payByAliPay(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
+  const code = await deps.rechargeByAliPay(order);
+  if (code === ALIPAY_TRADE_CONFIRMED) return upgradeAfterPayment(deps, upgrade, deps.lastOrderNum());
+  deps.toast(code === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
   return 'notPaid';
 }
 
@@ -153,23 +153,23 @@ async function payByAliPay(steps: PayFlowSteps, order: RechargeMemberReq, upgrad
  * its confirmation and the upgrade. Resolves when the whole flow is over (for WeChat
  * Pay once its response has been handled), so the screen can keep it the only one.
  */
-export async function runPayment(purchase: Purchase, steps: PayFlowSteps): Promise<PayOutcome> {
-  const user = steps.currentUser();
+export async function runPayment(purchase: Purchase, deps: PayFlowDeps): Promise<PayOutcome> {
+  const user = deps.currentUser();
   if (user.companyType === 0) {
-    steps.showPerfectDataDialog();
+    deps.showPerfectDataDialog();
     return 'profileIncomplete';
   }
   if (purchase.isVipTab && isSvipGrade(purchase.held?.vipId)) {
-    steps.toast(PayTexts.svipHeld);
+    deps.toast(PayTexts.svipHeld);
     return 'svipHeld';
   }
   const isWeChat = purchase.payWay === PayWay.WeChatPay;
-  if (!(await (isWeChat ? steps.isWeChatInstalled() : steps.isAliPayInstalled()))) {
-    steps.toast(isWeChat ? PayTexts.noWeChat : PayTexts.noAliPay);
+  if (!(await (isWeChat ? deps.isWeChatInstalled() : deps.isAliPayInstalled()))) {
+    deps.toast(isWeChat ? PayTexts.noWeChat : PayTexts.noAliPay);
     return 'noPayApp';
   }
   const period = purchasePeriod(purchase);
   const order = initRechargeMemberReq(user, purchase, period);
   const upgrade = initUpgradeVipReq(user, purchase, period);
-  return isWeChat ? payByWeChat(steps, order, upgrade) : payByAliPay(steps, order, upgrade);
+  return isWeChat ? payByWeChat(deps, order, upgrade) : payByAliPay(deps, order, upgrade);
 }

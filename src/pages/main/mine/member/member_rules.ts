@@ -7,8 +7,8 @@ import type { UserEntity } from '../../../../model/entity/user_entity';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { WidgetUtils } from '../../../../utils/widget_utils';
-import { isBlank } from '../../order/blank_text';
 import { resolveSide } from '../../order/order_tabs';
+import { isBlank } from '../../../../utils/text_utils';
 
 /** The grade ids of one side: order side 1, 2, 3; produce side 4, 5, 6. */
 export interface SideGrades {

@@ -13,7 +13,7 @@ import { VgTab } from '../../../../widgets/vg_tab';
 import { VgTabBar } from '../../../../widgets/vg_tab_bar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { runPayment } from './member_pay_flow';
-import { usePayFlowSteps } from './member_pay_steps';
+import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
 import './member.css';
@@ -42,7 +42,7 @@ export default function MineRechargeVipPage() {
   const [isPaying, setPaying] = useState(false);
   const paying = useRef(false);
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
-  const steps = usePayFlowSteps(providers, () => logTag.current);
+  const steps = usePayFlowDeps(providers, () => logTag.current);
 
   // One payment at a time: every pay button stays inert until the running flow has ended.
   const pay: GradePayCallback = (grade, isVipTab, payWay, autoRenew) => {

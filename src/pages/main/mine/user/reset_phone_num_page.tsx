@@ -17,10 +17,10 @@ import { PasswordInputWidget } from '../../../login/password_input_widget';
 import { CODE_BLANK, PASSWORD_BLANK } from '../../../login/register_checks';
 import { TELEPHONE_BLANK } from '../../../login/reset_checks';
 import { TelephoneCodeFields } from '../../../login/telephone_code_fields';
-import { isBlank } from '../../../login/text_formatters';
 import { useTelephoneField } from '../../../login/use_telephone_field';
-import { useChainRunner } from '../../order/order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import '../../../login/login.css';
+import { isBlank } from '../../../../utils/text_utils';
 
 const TAG = 'ResetPhoneNumPageState._resetPhone';
 /** The service accepted the login but sent no token: the password is not confirmed. */
@@ -53,7 +53,7 @@ export default function ResetPhoneNumPage(_props: PageProps) {
   const telephoneField = useTelephoneField();
   const { telephone } = telephoneField;
   const [code, setCode] = useState('');
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   const resetPhone = () =>
     run(TAG, async () => {

@@ -19,7 +19,7 @@ import { UploadChoiceWidget } from '../../../../widgets/upload/upload_choice_wid
 import { BasePageStateless } from '../../../base/base_page_stateless_widget';
 import { dropFocus } from '../../../login/drop_focus';
 import { userCentreBundle } from '../../../login/is_from_login';
-import { useChainRunner } from '../../order/order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import '../mine.css';
 
 const TAG = 'UserCenterPage';
@@ -35,7 +35,7 @@ export default function UserCenterPage(_props: PageProps) {
   const [user] = useState(() => UserManager.currentUserOrNull());
   const headImageUrl = useModel(userModel, (model) => model.headImageUrl);
   const phoneNo = useModel(userModel, (model) => model.phoneNo);
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   const uploadAvatar = (picked: FormFile) =>
     run(`${TAG}.uploadAvatar`, async () => {

@@ -14,7 +14,7 @@ import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { MyCommentTopView, type RatingUpdateListener } from '../../../../widgets/my_comment_top_view';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { startReload } from '../order_match_detail_page_chains';
-import { useChainRunner } from '../order_match_detail_page_runner';
+import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import { OrderProductFilesView } from '../widget/order_product_files_view';
 import { buildCommentSubmitReq, withoutFirst } from './order_comment_edit_page_request';
 import './order_comment_page.css';
@@ -71,7 +71,7 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
   const chosenValues = useRef(new Map<number, number>());
   const [contents, setContents] = useState('');
   const [pictures, setPictures] = useState<readonly string[]>([]);
-  const run = useChainRunner();
+  const run = useOneChainAtATime();
 
   const listeners: RatingUpdateListener[] = options.map(() => (_score, chosen) => {
     if (chosen.optionId !== null && chosen.optionValue !== null) chosenValues.current.set(chosen.optionId, chosen.optionValue);

@@ -4,7 +4,7 @@ import { useStrings } from '../../../../generated/use_strings';
 import type { OrderMatchItem } from '../../../../model/entity/order_match_item';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { dispatchingTypeName, provinceNames, type OrderCodeTables } from '../code_tables';
+import { dispatchingTypeName, provinceNames, type OrderListCodeTables } from '../code_tables';
 import { DateKit } from '../../../../kit/date_kit';
 import { OrderItemDisplay } from './order_item_display';
 import { OrderProductFilesDetailView } from './order_product_files_detail_view';
@@ -16,7 +16,7 @@ import './order_widgets.css';
  * the order's data with the order side's contact in clear, its files (openable) and
  * the confirm button inside the membership hint.
  */
-export function ItemOrderConfirmingWidget({ hint, item, commonModel, onConfirm }: { hint: string; item: OrderMatchItem; commonModel: OrderCodeTables; onConfirm: () => void }) {
+export function ItemOrderConfirmingWidget({ hint, item, commonModel, onConfirm }: { hint: string; item: OrderMatchItem; commonModel: OrderListCodeTables; onConfirm: () => void }) {
   const strings = useStrings();
   const phone = item.contactPersonTel;
   return (

@@ -10,7 +10,7 @@ import { DateKit } from '../../../../kit/date_kit';
 import { RegexKit } from '../../../../kit/regex_kit';
 import { OrderItemView } from './order_item_view';
 import './order_widgets.css';
-import { isBlank } from '../blank_text';
+import { isBlank } from '../../../../utils/text_utils';
 
 export interface ItemOrderMatchDataWidgetProps {
   /** The corner label; none when blank. */

@@ -2,8 +2,8 @@ import type { HTMLAttributes, Ref } from 'react';
 import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { isBlank } from '../blank_text';
 import './order_widgets.css';
+import { isBlank } from '../../../../utils/text_utils';
 
 /** The field of a non-picker row: its text, its change handler, and an optional element ref. */
 export interface EditFieldController {

@@ -11,8 +11,7 @@ import { SeekBar } from '../../../../widgets/seekbar/seek_bar';
 import { MASKED_ORDER_CONTACT, MASKED_PHONE, mayAgreeWith } from '../order_match_detail_page_rules';
 import { regionNames } from '../produce_company_data_page_rows';
 import './item_want_contact_company_data.css';
-
-const isBlank = (text: string | null): boolean => !text || text.trim() === '';
+import { isBlank } from '../../../../utils/text_utils';
 
 function Line({ title, children }: { title: string; children: React.ReactNode }) {
   return (

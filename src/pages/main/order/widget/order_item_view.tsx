@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
 import { argb } from '../../../../configs/colors';
 import { h, sp } from '../../../../configs/screen_util';
-import { isBlank } from '../blank_text';
 import './order_widgets.css';
+import { isBlank } from '../../../../utils/text_utils';
 
 export interface OrderItemViewProps {
   title: string;

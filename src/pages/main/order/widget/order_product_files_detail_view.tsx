@@ -10,7 +10,7 @@ import { webViewBundle } from '../../../../widgets/web_view_bundle';
 import { Utils } from '../../../../utils/utils';
 import { loadOrderEntries, type OrderEntry } from './order_entries';
 import './order_widgets.css';
-import { isBlank } from '../blank_text';
+import { isBlank } from '../../../../utils/text_utils';
 
 export interface OrderProductFilesDetailViewProps {
   title: string;

@@ -8,7 +8,7 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { UploadWidget } from '../../../../widgets/upload/upload_widget';
 import { loadOrderEntries } from './order_entries';
 import './order_widgets.css';
-import { isBlank } from '../blank_text';
+import { isBlank } from '../../../../utils/text_utils';
 
 export interface OrderProductFilesViewProps {
   /** Called with the removed entry: a document's id, a picture's `destPath`. */

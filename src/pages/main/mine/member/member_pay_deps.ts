@@ -9,13 +9,13 @@ import type { Providers } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { UserManager } from '../../../../utils/user_manager';
 import { WidgetUtils } from '../../../../utils/widget_utils';
-import type { PayFlowSteps } from './member_pay_flow';
+import type { PayFlowDeps } from './member_pay_flow';
 
 /**
  * The purchase screen's side of a payment. The WeChat handler belongs to the screen:
  * it is dropped when the screen closes, and a flow still waiting for WeChat then ends.
  */
-export function usePayFlowSteps(providers: Providers, tag: () => string): PayFlowSteps {
+export function usePayFlowDeps(providers: Providers, tag: () => string): PayFlowDeps {
   const waiting = useRef(new Set<(response: WeChatResponse | null) => void>());
   const tagRef = useRef(tag);
   tagRef.current = tag;
@@ -30,7 +30,7 @@ export function usePayFlowSteps(providers: Providers, tag: () => string): PayFlo
   useIonViewWillLeave(() => releaseRef.current());
   useEffect(() => () => releaseRef.current(), []);
 
-  return useMemo<PayFlowSteps>(() => {
+  return useMemo<PayFlowDeps>(() => {
     const vm = providers.userMemberViewModel;
     return {
       currentUser: () => UserManager.getCurrentUserInfo(),

@@ -1,4 +1,4 @@
-/** Absent, empty or white space only: what the order views treat as no value. */
+/** Absent, empty or white space only: what every screen and check treats as no value. */
 export function isBlank(text: string | null | undefined): boolean {
   return !text || text.trim() === '';
 }

@@ -1,0 +1,75 @@
+import { renderHook } from '@testing-library/react';
+import { CrashReporter } from '../../kit/crash_report/crash_reporter';
+import { RecordFormatError } from '../../model/entity/record_format_error';
+import { OneChainAtATime, useOneChainAtATime } from './one_chain_at_a_time';
+
+/** A chain that runs until `finish` or `fail` is called. */
+function pendingChain() {
+  let finish = () => {};
+  let fail: (error: unknown) => void = () => {};
+  const started = vi.fn();
+  const chain = () => {
+    started();
+    return new Promise<void>((resolve, reject) => {
+      finish = resolve;
+      fail = reject;
+    });
+  };
+  return { chain, started, finish: () => finish(), fail: (error: unknown) => fail(error) };
+}
+
+const reportedMessages = () => CrashReporter.reports.map((report) => report.message);
+
+describe('OneChainAtATime', () => {
+  beforeEach(() => {
+    CrashReporter.reports.length = 0;
+  });
+
+  it('ignores a second chain while one runs and takes the next one after it ends', async () => {
+    const chains = new OneChainAtATime();
+    const first = pendingChain();
+    const second = vi.fn(async () => {});
+    const running = chains.run('T', first.chain);
+    expect(chains.running).toBe(true);
+    await chains.run('T', second);
+    expect(second).not.toHaveBeenCalled();
+    first.finish();
+    await running;
+    expect(chains.running).toBe(false);
+    await chains.run('T', second);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed call handed on as a format error', new RecordFormatError('R', 'k', 'text', true), []],
+    ['an answer that does not convert', new RecordFormatError('R', 'k', 'int'), []],
+    ['a fault of ours', new Error('boom'), ['Error: boom']],
+  ])('after %s it is free again; only what no check refused reaches the crash reporter', async (_, error, reported) => {
+    const chains = new OneChainAtATime();
+    const failing = pendingChain();
+    const running = chains.run('T', failing.chain);
+    failing.fail(error);
+    await expect(running).resolves.toBeUndefined();
+    expect(chains.running).toBe(false);
+    expect(reportedMessages()).toEqual(reported);
+  });
+});
+
+describe('useOneChainAtATime', () => {
+  it('keeps one chain at a time across renders of the screen', async () => {
+    const { result, rerender } = renderHook(() => useOneChainAtATime());
+    const run = result.current;
+    const first = pendingChain();
+    const second = pendingChain();
+    run('T', first.chain);
+    rerender();
+    expect(result.current).toBe(run);
+    result.current('T', second.chain);
+    expect(second.started).not.toHaveBeenCalled();
+    first.finish();
+    await vi.waitFor(() => {
+      result.current('T', second.chain);
+      expect(second.started).toHaveBeenCalledTimes(1);
+    });
+  });
+});
