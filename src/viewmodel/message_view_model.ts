@@ -32,6 +32,8 @@ export class MessageViewModel extends BusyViewModel {
   private openPair: string | null = null;
   private conversationReload: Promise<unknown> | null = null;
   private reloadAgain = false;
+  /** The last load of the conversation list failed: the tab shows that, not "no conversations". */
+  chatRecordListFailed = false;
 
   constructor(readonly messageModel: MessageModel) {
     super();
@@ -102,14 +104,27 @@ export class MessageViewModel extends BusyViewModel {
 
   /** The user's conversations, without those with oneself, with their unread counts; completes with how many. */
   async getChatRecordList(userId: string): Promise<number> {
-    return this.whileBusy(async () => {
-      const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
-      const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
-      const overlaid = overlayUnreadCounts(records, unread);
-      this.messageModel.saveUnReadMessageCount(overlaid.total);
-      this.messageModel.saveChatRecordList(overlaid.records);
-      return this.messageModel.chatRecordList.length;
-    });
+    try {
+      const count = await this.whileBusy(async () => {
+        const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
+        const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
+        const overlaid = overlayUnreadCounts(records, unread);
+        this.messageModel.saveUnReadMessageCount(overlaid.total);
+        this.messageModel.saveChatRecordList(overlaid.records);
+        return this.messageModel.chatRecordList.length;
+      });
+      this.markChatRecordListFailed(false);
+      return count;
+    } catch (error: unknown) {
+      this.markChatRecordListFailed(true);
+      throw error;
+    }
+  }
+
+  private markChatRecordListFailed(failed: boolean): void {
+    if (this.chatRecordListFailed === failed) return;
+    this.chatRecordListFailed = failed;
+    this.notifyListeners();
   }
 
   /** The unread total, stored for the badge; 0 when nothing is unread. */

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
@@ -9,6 +9,7 @@ import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { UserManager } from '../../../utils/user_manager';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
+import { LOAD_TEXTS, REFRESH_TEXTS } from '../../../widgets/refresh_texts';
 import { TAB_MESSAGE } from '../main_tab_reload';
 import { ItemMessageDataWidget } from './widget/item_message_data_widget';
 import './message.css';
@@ -18,14 +19,18 @@ export function AllMessagePage() {
   const strings = useStrings();
   const { messageViewModel, messageModel, homeModel } = useProviders();
   const records = useModel(messageModel, (model) => model.chatRecordList);
+  const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListFailed);
   const myUserId = UserManager.currentUserOrNull()?.user_Id ?? 0;
+  const reload = useCallback(
+    () => messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('AllMessagePageState._refreshChatRecordList')),
+    [messageViewModel, myUserId],
+  );
 
   useEffect(() => {
-    const reload = () => messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('AllMessagePageState._refreshChatRecordList'));
     return AppLifecycle.subscribe((state) => {
       if (state === 'resumed' && homeModel.pageIndex === TAB_MESSAGE) void reload();
     });
-  }, [messageViewModel, homeModel, myUserId]);
+  }, [reload, homeModel]);
 
   const gotoChatPage = (index: number) => {
     const bundle = new Bundle();
@@ -45,8 +50,14 @@ export function AllMessagePage() {
         </h1>
       </header>
       <div className="message-tab__panel" style={{ marginTop: h(-20), borderRadius: `${h(12)} ${h(12)} 0 0`, padding: `${h(6)} 0` }}>
+        {/* A failed load says so over what the tab held; a tap (or a tap on the tab) tries again. */}
+        {failed && (
+          <button type="button" className="easy-refresh__footer easy-refresh__failure message-tab__failure" onClick={() => void reload()}>
+            {records.length === 0 ? LOAD_TEXTS.failed : REFRESH_TEXTS.failed}
+          </button>
+        )}
         {records.length === 0 ? (
-          <EmptyViewWidget text={strings.message_no_data} />
+          !failed && <EmptyViewWidget text={strings.message_no_data} />
         ) : (
           <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${w(0)}` }}>
             {records.map((record, index) => (

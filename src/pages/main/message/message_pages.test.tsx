@@ -7,6 +7,7 @@ import { fakeNavigator, lastToast, resetOverlays } from '../../../widgets/widget
 import { matchRow, mountWith, storeUser } from '../order/testing/order_test_support';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { AllMessagePage } from './all_message_page';
+import { MessageRepository } from '../../../repository/message_repository';
 import ChatReportPage, { chatReportReq } from './chat_report_page';
 import OrderInContactPublishPage, { vipGradeIntroduction } from './order_in_contact_publish_page';
 
@@ -102,5 +103,19 @@ describe('AllMessagePage', () => {
     expect(screen.getByText('暂无消息记录')).toBeInTheDocument();
     act(() => AppLifecycle.emit('resumed'));
     expect(load.mock.calls).toEqual(Array.from({ length: reloads }, () => ['1']));
+  });
+
+  it('says a failed load failed rather than "no messages", and a tap on that line loads again', async () => {
+    await storeUser(1);
+    const providers = new Providers();
+    const calls = vi.spyOn(MessageRepository, 'getChatRecordList').mockRejectedValueOnce(new Error('connection dropped')).mockResolvedValue([]);
+    mountWith(<AllMessagePage />, providers);
+    await act(() => providers.messageViewModel.getChatRecordList('1').catch(() => 0));
+    expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
+    expect(screen.queryByText('暂无消息记录')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    expect(await screen.findByText('暂无消息记录')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败' })).toBeNull();
+    expect(calls).toHaveBeenCalledTimes(3);
   });
 });
