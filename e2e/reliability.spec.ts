@@ -10,6 +10,7 @@ import { orderCentre, ORDER_SIDE, showList } from './order_centre_helpers';
 const PUBLISH_PAGE = '/api/Td_V_Enterprise_Order/GetPageData';
 const ENTERPRISE_PAGE = '/api/Td_V_MatchOrder_Enterprise/getPageData';
 const PLATFORM_INFO = '/api/AppHomePage/getPlatformInfo';
+const CONVERSATIONS = '/api/Td_IM_Message/GetImMessageCount';
 const FAILED_TEXT = '请求失败，请稍后重试';
 
 
@@ -67,6 +68,23 @@ test.describe('a list whose load fails shows its failure, never "no orders", and
     await expect(list.locator('article').first()).toBeVisible();
     await expect(list.getByRole('status')).toHaveCount(0);
   });
+});
+
+test('the conversations under an HTML 500 say "刷新失败" over what the tab held, and a tap loads them', async ({ page, service }) => {
+  await openMainAs(page, service, ORDER_SIDE);
+  await page.getByRole('tab', { name: /消息$/ }).click();
+  const tab = screen(page).getByRole('region', { name: '聊天' });
+  const row = tab.getByRole('button', { name: '宁波精工制衣厂', exact: true });
+  await expect(row).toBeVisible();
+  await arm(page, service, CONVERSATIONS, { kind: 'http500' });
+  await page.getByRole('tab', { name: '首页', exact: true }).click();
+  await page.getByRole('tab', { name: /消息$/ }).click();
+  await expect(tab.getByRole('button', { name: '刷新失败' })).toBeVisible();
+  await expect(toast(page)).toHaveText(FAILED_TEXT);
+  await expect(row).toBeVisible();
+  await tab.getByRole('button', { name: '刷新失败' }).click();
+  await expect(tab.getByRole('button', { name: '刷新失败' })).toHaveCount(0);
+  await expect(row).toBeVisible();
 });
 
 test.describe('the home figures', () => {
