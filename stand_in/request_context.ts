@@ -28,30 +28,33 @@ export interface RawReply {
   sendsLength: boolean;
 }
 
-export type Handler = (ctx: RequestContext) => Envelope | RawReply | Promise<Envelope | RawReply>;
+/** A request to a route that needs a logged-in user, who is known by the time the handler runs. */
+export interface UserContext extends RequestContext {
+  user: UserRow;
+}
 
-export function isRawReply(reply: Envelope | RawReply): reply is RawReply {
+export type Reply = Envelope | RawReply;
+export type Handler = (ctx: RequestContext) => Reply | Promise<Reply>;
+export type UserHandler = (ctx: UserContext) => Reply | Promise<Reply>;
+
+export function isRawReply(reply: Reply): reply is RawReply {
   return 'bytes' in reply;
 }
 
-export interface RouteOptions {
-  /** Routes that answer without a logged-in user. */
-  auth?: boolean;
-}
-
-interface Route {
-  method: string;
-  path: string;
-  handler: Handler;
-  auth: boolean;
-}
+export type Route = { auth: true; handler: UserHandler } | { auth: false; handler: Handler };
 
 /** The /api/ table: exact method and path, as the service spells them. */
 export class Routes {
   private readonly table = new Map<string, Route>();
 
-  add(method: 'GET' | 'POST', path: string, handler: Handler, options: RouteOptions = {}): void {
-    this.table.set(`${method} ${path}`, { method, path, handler, auth: options.auth ?? true });
+  /** A route that needs a valid bearer token; without one the request is answered with code 401. */
+  add(method: 'GET' | 'POST', path: string, handler: UserHandler): void {
+    this.table.set(`${method} ${path}`, { auth: true, handler });
+  }
+
+  /** A route that answers without a logged-in user. */
+  addOpen(method: 'GET' | 'POST', path: string, handler: Handler): void {
+    this.table.set(`${method} ${path}`, { auth: false, handler });
   }
 
   find(method: string, path: string): Route | undefined {

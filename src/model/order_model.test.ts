@@ -25,7 +25,7 @@ function model(orderSide = true): { model: OrderModel; notified: () => number } 
   return { model: orderModel, notified: () => listener.mock.calls.length };
 }
 
-describe('OrderModel rule A: the produce side match list', () => {
+describe("OrderModel: the produce side's match list", () => {
   it('drops completed rows and counts every row the produce company never allowed', () => {
     const { model: m } = model(false);
     m.saveProduceOrderMatchList(page(
@@ -42,7 +42,7 @@ describe('OrderModel rule A: the produce side match list', () => {
   });
 });
 
-describe('OrderModel rule B: the contact counter', () => {
+describe('OrderModel: the contact counter', () => {
   it.each([
     ['produce agreed, order silent', { isProduceCompanyAllowed: 1, isOrderCompanyAllowed: 0 }, 1],
     ['order side answered', { isProduceCompanyAllowed: 1, isOrderCompanyAllowed: 1 }, 0],
@@ -70,7 +70,7 @@ describe('OrderModel rule B: the contact counter', () => {
   });
 });
 
-describe('OrderModel rule C: the in-cooperation list', () => {
+describe('OrderModel: the in-cooperation list', () => {
   it('keeps only the cooperation company and counts its unconfirmed offers', () => {
     const { model: m } = model();
     m.saveOrderInCooperateList(page(
@@ -86,7 +86,7 @@ describe('OrderModel rule C: the in-cooperation list', () => {
   });
 });
 
-describe('OrderModel rule D: the completed list', () => {
+describe('OrderModel: the completed list', () => {
   it.each([
     ['order side', true, 'isOrderCompanyCommented'],
     ['produce side', false, 'isPorduceCompanyCommented'],
@@ -101,7 +101,7 @@ describe('OrderModel rule D: the completed list', () => {
   });
 });
 
-describe('OrderModel rule E: rows awaiting confirmation', () => {
+describe('OrderModel: rows awaiting confirmation', () => {
   const rows = () => page(match(1), match(2, { FormalCooperationCompanyId: 202 }));
 
   it('keeps every row on the order side without counting', () => {

@@ -50,7 +50,7 @@ export default function RouteProbePage({ bundle }: PageProps) {
         <button type="button" onClick={() => FluroPlusNavigate.goBack()}>
           返回
         </button>
-        {/* Opens a screen whose way in is not built here yet, over this probe. */}
+        {/* Opens any screen by its path, over this probe, also one that has no button here. */}
         <input aria-label="路径" value={path} onChange={(event) => setPath(event.target.value)} />
         <button type="button" onClick={() => FluroPlusNavigate.goto(path)}>
           打开路径

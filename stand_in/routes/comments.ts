@@ -10,8 +10,8 @@ export function registerCommentRoutes(routes: Routes): void {
   routes.add('POST', `${comments}/getCommentByOrderId`, (ctx) =>
     commentsOf(ctx.db, queryInt(ctx, 'MatchOrderId'), queryInt(ctx, 'beCommentedBaseDocumentId'), queryInt(ctx, 'commentedBaseDocumentId')),
   );
-  routes.add('POST', `${comments}/comments`, (ctx) => submitComments(ctx.db, ctx.user!, ctx.json));
-  routes.add('POST', `${comments}/getComprehensiveCommentByOrderId`, (ctx) => contactCompanies(ctx.db, ctx.user!, queryInt(ctx, 'orderId')));
+  routes.add('POST', `${comments}/comments`, (ctx) => submitComments(ctx.db, ctx.user, ctx.json));
+  routes.add('POST', `${comments}/getComprehensiveCommentByOrderId`, (ctx) => contactCompanies(ctx.db, ctx.user, queryInt(ctx, 'orderId')));
   routes.add('POST', `${comments}/getComprehensiveComment`, (ctx) => compositeScore(ctx.db, queryInt(ctx, 'baseDocumentId')));
   routes.add('POST', '/api/Td_CommentOptions/getPageData', (ctx) => pagedAnswer(ctx, ctx.db.commentOptions));
 }

@@ -16,11 +16,9 @@ function queryOf(fields: Record<string, unknown>): DictQuery {
 const arrayBody = (ctx: RequestContext): unknown[] => (Array.isArray(ctx.json) ? ctx.json : []);
 
 export function registerCommonRoutes(routes: Routes): void {
-  routes.add('POST', '/api/Td_App_Versioning/getNewestVersion', (ctx) => newestVersion(ctx.db), { auth: false });
+  routes.addOpen('POST', '/api/Td_App_Versioning/getNewestVersion', (ctx) => newestVersion(ctx.db));
   // Fetched by the upgrade's own client, which sends no token.
-  routes.add('GET', '/api/Td_App_Versioning/getPackage', (ctx) => appPackage(ctx.db, ctx.query.get('path') ?? ''), { auth: false });
-  routes.add('POST', '/api/Sys_Dictionary/GetVueDictionaryByDicNo', (ctx) => dictionary(ctx.db, queryOf(Object.fromEntries(ctx.query))), { auth: false });
-  routes.add('POST', '/api/Sys_Dictionary/GetVueDictionary', (ctx) => dictionaries(ctx.db, arrayBody(ctx).map((item) => queryOf(fieldsOf(item)))), {
-    auth: false,
-  });
+  routes.addOpen('GET', '/api/Td_App_Versioning/getPackage', (ctx) => appPackage(ctx.db, ctx.query.get('path') ?? ''));
+  routes.addOpen('POST', '/api/Sys_Dictionary/GetVueDictionaryByDicNo', (ctx) => dictionary(ctx.db, queryOf(Object.fromEntries(ctx.query))));
+  routes.addOpen('POST', '/api/Sys_Dictionary/GetVueDictionary', (ctx) => dictionaries(ctx.db, arrayBody(ctx).map((item) => queryOf(fieldsOf(item)))));
 }

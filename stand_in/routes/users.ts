@@ -4,10 +4,8 @@ import { login, register, replaceToken, resetPassword, sendSmsCode, userById, us
 import { intOf } from '../rules/values';
 
 export function registerUserRoutes(routes: Routes): void {
-  routes.add('GET', '/api/user/getNoteVerificationCode', (ctx) => sendSmsCode(ctx.db, ctx.query.get('mobile') ?? ''), {
-    auth: false,
-  });
-  routes.add('POST', '/api/user/login', (ctx) => {
+  routes.addOpen('GET', '/api/user/getNoteVerificationCode', (ctx) => sendSmsCode(ctx.db, ctx.query.get('mobile') ?? ''));
+  routes.addOpen('POST', '/api/user/login', (ctx) => {
     const body = bodyFields(ctx);
     return login(ctx.db, {
       userName: body.userName,
@@ -16,9 +14,9 @@ export function registerUserRoutes(routes: Routes): void {
       uuid: body.uuid,
       loginMode: body.loginMode,
     });
-  }, { auth: false });
-  routes.add('POST', '/api/user/ReplaceToken', (ctx) => replaceToken(ctx.db, ctx.token ?? '', ctx.user!));
-  routes.add('POST', '/api/register/register', (ctx) => {
+  });
+  routes.add('POST', '/api/user/ReplaceToken', (ctx) => replaceToken(ctx.db, ctx.token ?? '', ctx.user));
+  routes.addOpen('POST', '/api/register/register', (ctx) => {
     const body = bodyFields(ctx);
     return register(ctx.db, {
       userName: body.userName,
@@ -27,12 +25,12 @@ export function registerUserRoutes(routes: Routes): void {
       passWord: body.passWord,
       verificationCode: body.verificationCode,
     });
-  }, { auth: false });
-  routes.add('POST', '/api/user/modifyPwd', (ctx) => {
+  });
+  routes.addOpen('POST', '/api/user/modifyPwd', (ctx) => {
     const body = bodyFields(ctx);
     return resetPassword(ctx.db, { newPwd: body.newPwd, verificationCode: body.verificationCode, uuid: body.uuid });
-  }, { auth: false });
-  routes.add('POST', '/api/user/getCurrentUserInfo', (ctx) => ok(userJson(ctx.user!)));
+  });
+  routes.add('POST', '/api/user/getCurrentUserInfo', (ctx) => ok(userJson(ctx.user)));
   routes.add('POST', '/api/user/getUserInfoByUserId', (ctx) => {
     const userId = Number(formField(ctx, 'userId'));
     return Number.isInteger(userId) ? userById(ctx.db, userId) : fail(500, '参数错误');
