@@ -79,9 +79,10 @@ test.describe('published orders', () => {
 
     service.journal.clear();
     await pullToRefresh(page, list);
-    await expect.poll(() => service.journal.list(PUBLISH_PAGE).map((entry) => JSON.parse(entry.body) as { page: number; wheres: string })).toEqual([
-      expect.objectContaining({ page: 1, wheres: expect.stringContaining('0318006') }),
-    ]);
+    // The drag can also reach the end of the one-row list and ask for page 2 first; the refresh drops that answer.
+    const asked = () => service.journal.list(PUBLISH_PAGE).map((entry) => JSON.parse(entry.body) as { page: number; wheres: string });
+    await expect.poll(() => asked().filter((body) => body.page === 1)).toEqual([expect.objectContaining({ page: 1, wheres: expect.stringContaining('0318006') })]);
+    expect(asked().every((body) => body.wheres.includes('0318006'))).toBe(true);
     await expect(list.locator('article')).toHaveCount(1);
   });
 
