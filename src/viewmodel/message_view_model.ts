@@ -147,7 +147,8 @@ export class MessageViewModel extends BusyViewModel {
     this.messageModel.saveMessageList(messageData);
     await new Promise<void>((resolve) => setTimeout(resolve, 0));
     this.setIdle();
-    return this.messageModel.messageList.length;
+    // The length without building the array, which would cost the whole list per message.
+    return this.messageModel.rows.length;
   }
 
   /**

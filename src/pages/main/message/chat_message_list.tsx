@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
@@ -42,6 +42,23 @@ function estimatedHeight(row: MessageData | undefined): number {
   }
 }
 
+/** Rows come into the page and leave it this many at a time while the list is scrolled. */
+const ROW_BLOCK = 32;
+
+/**
+ * The rows near the view widened to whole blocks, so most scrolled frames add and remove
+ * no row and only move what is painted. Following the bottom keeps the plain range: there
+ * every frame brings new rows anyway, and a block would add more of them at once.
+ */
+function blockRange(range: Range, followingBottom: boolean): number[] {
+  if (followingBottom) return defaultRangeExtractor(range);
+  const first = Math.max(0, range.startIndex - range.overscan);
+  const last = Math.min(range.count - 1, range.endIndex + range.overscan);
+  const start = Math.floor(first / ROW_BLOCK) * ROW_BLOCK;
+  const end = Math.min(range.count - 1, (Math.floor(last / ROW_BLOCK) + 1) * ROW_BLOCK - 1);
+  return Array.from({ length: end - start + 1 }, (_, offset) => start + offset);
+}
+
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
@@ -71,6 +88,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       // Scrolling rebuilds in the next frame rather than inside the scroll event.
       useFlushSync: false,
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
+      rangeExtractor: (range) => blockRange(range, shown.current.atBottom),
     });
     useImperativeHandle(ref, () => ({ scrollToNewest: () => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }) }), []);
 
@@ -96,6 +114,23 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     };
 
     const items = virtualizer.getVirtualItems();
+    // The rows shown and where: the same while a scroll stays within one block.
+    const placement = items.map((item) => `${item.key}@${item.start}`).join(' ');
+    // A scroll that moves within the same rows re-renders none of them.
+    const rowElements = useMemo(
+      () =>
+        items.map((item) => {
+          const row = rows.fromOldest(item.index);
+          // Each row keeps its own place, so rows already painted stay as they are while the list scrolls.
+          return (
+            <div key={item.key} className="chat-page__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
+              {row && <ChatMessageItem messageData={row} levelThreeList={levelThreeList} qualityList={qualityList} unsent={messageModel.isUnsent(row)} ownUserId={ownUserId} isOrderSide={isOrderSide} />}
+            </div>
+          );
+        }),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- items is new on every range change; these name what it shows
+      [placement, rows, levelThreeList, qualityList, messageModel, ownUserId, isOrderSide, virtualizer],
+    );
     return (
       <div className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} onPointerDown={onPress}>
         {rows.length === 0 ? (
@@ -103,15 +138,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
         ) : (
           <div ref={scroller} className="chat-page__list" onScroll={onScroll}>
             <div className="chat-page__rows" style={{ height: virtualizer.getTotalSize() }}>
-              {items.map((item) => {
-                const row = rows.fromOldest(item.index);
-                // Each row keeps its own place, so rows already painted stay as they are while the list scrolls.
-                return (
-                  <div key={item.key} className="chat-page__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
-                    {row && <ChatMessageItem messageData={row} levelThreeList={levelThreeList} qualityList={qualityList} unsent={messageModel.isUnsent(row)} ownUserId={ownUserId} isOrderSide={isOrderSide} />}
-                  </div>
-                );
-              })}
+              {rowElements}
             </div>
           </div>
         )}
