@@ -7,7 +7,6 @@ import { EasyRefreshView } from '../../../../widgets/easy_refresh_view';
 import './popularize.css';
 
 export interface PopularizeListProps<Row> {
-  tag: string;
   rows: (model: PopularizeModel) => readonly Row[];
   /** Page 1 again. */
   refresh: () => Promise<unknown>;

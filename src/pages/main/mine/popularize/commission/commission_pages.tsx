@@ -26,7 +26,6 @@ function CommissionPage({ level }: { level: 1 | 2 }) {
   const { popularizeViewModel } = useProviders();
   return (
     <PopularizeListPage
-      tag={level === 1 ? 'CommissionFirstPromoterPageState' : 'CommissionSecondPromoterPageState'}
       rows={(model) => (level === 1 ? model.firstCommissionList : model.secondCommissionList)}
       refresh={() => popularizeViewModel.refreshCommissionList(level)}
       load={() => popularizeViewModel.loadCommissionList(level)}

@@ -16,7 +16,6 @@ function PromoterPage({ level }: { level: 1 | 2 }) {
   const { popularizeViewModel } = useProviders();
   return (
     <PopularizeListPage
-      tag={level === 1 ? 'FirstPromoterPageState' : 'SecondPromoterPageState'}
       rows={(model) => (level === 1 ? model.firstPromoterList : model.secondPromoterList)}
       refresh={() => popularizeViewModel.refreshPromoterList(level)}
       load={() => popularizeViewModel.loadPromoterList(level)}

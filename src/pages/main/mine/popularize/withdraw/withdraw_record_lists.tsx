@@ -29,7 +29,6 @@ function WithdrawRecordList({ payStatus, userId }: { payStatus: 0 | 1; userId: n
   const { popularizeViewModel } = useProviders();
   return (
     <PopularizeListPage
-      tag={payStatus === 0 ? 'WithdrawUnPaidPageState' : 'WithdrawPaidPageState'}
       rows={(model) => (payStatus === 0 ? model.unPaidWithdrawList : model.paidWithdrawList)}
       refresh={() => popularizeViewModel.refreshWithdrawRecordList(payStatus, userId)}
       load={() => popularizeViewModel.loadWithdrawRecordList(payStatus, userId)}
