@@ -2,8 +2,7 @@ import type { ContactProduceCompanyEntity } from '../../../model/entity/contact_
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import { peerOf, type Peer } from './order_match_detail_page_peer';
-import { mayAgreeWith, NO_PEER_TOAST } from './order_match_detail_page_rules';
+import { mayAgreeWith, NO_PEER_TOAST, peerOf, type Peer } from './order_match_detail_page_rules';
 import { sendCardAndOpenChat } from './produce_company_data_page_chat';
 import { agreeAndRequest, type OrderAgreementOutcome, type OrderAgreementDeps } from './produce_company_data_page_chains';
 

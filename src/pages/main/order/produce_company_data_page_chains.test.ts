@@ -6,7 +6,7 @@ import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import { UserEntity } from '../../../model/entity/user_entity';
-import type { Peer } from './order_match_detail_page_peer';
+import type { Peer } from './order_match_detail_page_rules';
 import { agreeFromRow, type WantContactDeps } from './order_want_contact_publish_page_chains';
 import { conversationIndexWithPeer } from './produce_company_data_page_chat';
 import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';

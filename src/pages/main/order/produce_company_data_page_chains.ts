@@ -1,11 +1,16 @@
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
-import { startReload, type RequestBuilder } from './order_match_detail_page_chains';
-import type { Peer } from './order_match_detail_page_peer';
-import { CONTACT_REQUEST_TEXT, mayAgreeWith, NO_PEER_TOAST, requiredId } from './order_match_detail_page_rules';
+import {
+  CONTACT_REQUEST_TEXT,
+  CONTACT_REQUEST_TYPE,
+  mayAgreeWith,
+  NO_PEER_TOAST,
+  requiredId,
+  startReload,
+  type Peer,
+  type RequestBuilder,
+} from './order_match_detail_page_rules';
 import { sendCardAndOpenChat, type ChatHandOffOutcome, type ChatHandOffDeps } from './produce_company_data_page_chat';
-
-const CONTACT_REQUEST_TYPE = 2;
 
 /** What the order side's agreement needs besides the chat hand-off. */
 export interface OrderAgreementDeps extends ChatHandOffDeps {

@@ -1,6 +1,6 @@
 import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
-import type { Peer } from './order_match_detail_page_peer';
+import type { Peer } from './order_match_detail_page_rules';
 import { chatPairKey } from '../../../model/entity/chat_pair_key';
 
 /** The service's key of the conversation between two users: "M{smaller}M_M{larger}M". */
