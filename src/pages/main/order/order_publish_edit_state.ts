@@ -54,7 +54,7 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
     state.isClosed = true;
     FluroPlusNavigate.goBack();
   };
-  const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close: leave }, strings, orderNum, runChecks);
+  const flow = new OrderPublishEditFlow(form, { ...deps.flowDeps, toast, close: leave }, strings, orderNum, runChecks);
   // One question at a time: a second tap must not open a second dialog, whose confirm
   // would release the order again and which the screen's own close would shut instead of the screen.
   let asking = false;

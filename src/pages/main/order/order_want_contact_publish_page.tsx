@@ -52,7 +52,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const steps = (): WantContactDeps => ({
+  const deps = (): WantContactDeps => ({
     ...chatHandOffDeps(providers),
     getUserInfoByProduceCapacityId: (capacityId) => userViewModel.getUserInfoByProduceCapacityId(capacityId),
     allowContactByPublish: (orderId, capacityId) => messageViewModel.allowContactByPublish(orderId, capacityId),
@@ -62,7 +62,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     refuseOtherCompany: () => EasyLoadingKit.showToast(strings.order_formal_cooperate),
   });
   const onClickAllowContact = (row: ContactProduceCompanyEntity, formalCooperationCompanyId: number) =>
-    run(`${TAG}._onClickAllowContact`, () => agreeFromRow(row, formalCooperationCompanyId, steps()));
+    run(`${TAG}._onClickAllowContact`, () => agreeFromRow(row, formalCooperationCompanyId, deps()));
 
   return (
     <BasePageStateful>
