@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DictValue } from '../../../model/entity/dict_value';
-import { firstFailedCheck } from './order_publish_edit_checks';
 import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
+import { firstFailedCheck } from './order_publish_edit_flow';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 
 const tables = sampleTables();

@@ -27,7 +27,7 @@ function fakeDeps(): OrderPublishEditDeps {
     loadLevelThree: () => Promise.resolve([]),
     clearLevelThree: () => undefined,
     checkAccountAndToast: () => Promise.resolve(true),
-    services: {
+    flowDeps: {
       orderPublishAdd: vi.fn(() => Promise.resolve(7001)),
       orderPublishUpdate: vi.fn(() => Promise.resolve(1012)),
       orderPublishRelease: () => Promise.resolve(true),
@@ -78,7 +78,7 @@ describe('leaving the form', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(fake.deps?.services.orderPublishAdd).not.toHaveBeenCalled();
+    expect(fake.deps?.flowDeps.orderPublishAdd).not.toHaveBeenCalled();
   });
 
   it('saves an edited order by update from the dialog', async () => {
@@ -86,7 +86,7 @@ describe('leaving the form', () => {
     await act(() => handleBackPress());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(lastToast()).toBe('保存成功'));
-    expect(fake.deps?.services.orderPublishUpdate).toHaveBeenCalledTimes(1);
+    expect(fake.deps?.flowDeps.orderPublishUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the form open when saving a new form fails its first check', async () => {
@@ -94,6 +94,6 @@ describe('leaving the form', () => {
     await act(() => handleBackPress());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(lastToast()).toBe('请选择加工大类'));
-    expect(fake.deps?.services.orderPublishAdd).not.toHaveBeenCalled();
+    expect(fake.deps?.flowDeps.orderPublishAdd).not.toHaveBeenCalled();
   });
 });

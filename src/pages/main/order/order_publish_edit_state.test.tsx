@@ -28,7 +28,7 @@ function fakeDeps(orderNum: string): OrderPublishEditDeps {
     loadLevelThree: vi.fn(() => Promise.resolve([])),
     clearLevelThree: vi.fn(),
     checkAccountAndToast: () => Promise.resolve(true),
-    services: {
+    flowDeps: {
       orderPublishAdd: () => Promise.resolve(1),
       orderPublishUpdate: () => Promise.resolve(1),
       orderPublishRelease: () => Promise.resolve(true),
