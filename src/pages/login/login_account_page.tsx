@@ -17,7 +17,7 @@ import { loadAreaProviders, useProviders, type Providers } from '../../provider/
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from './drop_focus';
 import { takeOverFirstScreen } from './first_screen_takeover';
 import { LoginAccountForm } from './login_account_form';
@@ -74,7 +74,7 @@ export default function LoginAccountPage(_props: PageProps) {
   const startUp = useRef<LoginStartUp | null>(null);
   const accountField = useRef<HTMLInputElement>(null);
   const onBackPressed = useDoubleBackExit();
-  const once = useOneChain();
+  const once = useOneChainAtATime();
 
   useEffect(() => {
     void Utils.setStatusBarDark(false);
@@ -130,7 +130,7 @@ export default function LoginAccountPage(_props: PageProps) {
         onAccount={setAccount}
         onPassword={setPassword}
         onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
-        onLogin={() => void once(login)}
+        onLogin={() => once('LoginAccountPageState._login', login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

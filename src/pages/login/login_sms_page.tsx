@@ -6,7 +6,7 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from './drop_focus';
 import { LoginFormLayout } from './login_form_layout';
 import { enterAfterLogin } from './login_navigation';
@@ -25,7 +25,7 @@ export default function LoginSMSPage(_props: PageProps) {
   const agreed = useRef(true);
   const onBackPressed = useDoubleBackExit();
 
-  const once = useOneChain();
+  const once = useOneChainAtATime();
   const login = async () => {
     dropFocus();
     if (isBlank(telephone)) return EasyLoadingKit.showToast(strings.login_account_illegal);
@@ -45,7 +45,7 @@ export default function LoginSMSPage(_props: PageProps) {
       <LoginFormLayout
         current="sms"
         onSwitchTab={() => FluroPlusNavigate.goto('/loginAccount', { replace: true })}
-        onLogin={() => void once(login)}
+        onLogin={() => once('LoginSMSPageState._login', login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}
