@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../provider/provider_manager';
-import { fakeNavigator, resetOverlays } from '../../../widgets/widget_test_utils';
+import { fakeNavigator, openOverlayCount, resetOverlays } from '../../../widgets/widget_test_utils';
 import type { OrderListCodeTables } from './code_tables';
 import { OrderCompletePage } from './order_complete_page';
 import { OrderConfirmingPage } from './order_confirming_page';
@@ -70,9 +70,16 @@ describe('OrderPublishPage', () => {
 
   it('does nothing for an order no company is willing to contact', async () => {
     await storeUser(1);
-    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    const { pushed } = fakeNavigator();
+    const providers = rows();
+    mountWith(<OrderPublishPage commonModel={TABLES} />, providers);
+    await waitFor(() => expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledTimes(1));
     fireEvent.click(within(card('DD1008')).getByRole('button', { name: '愿洽谈0家' }));
+    await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(openOverlayCount()).toBe(0);
+    expect(pushed).toEqual([]);
+    expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { seedAppVersion } from '../../../../../stand_in/fixtures/app_version';
 import { AppVersionEntity } from '../../../../model/entity/app_version_entity';
 import { AppUpgrade } from '../../../../plugin/updrade/app_upgrade';
 import { Providers } from '../../../../provider/provider_manager';
-import { fakeNavigator, resetOverlays } from '../../../../widgets/widget_test_utils';
+import { fakeNavigator, openOverlayCount, resetOverlays } from '../../../../widgets/widget_test_utils';
 import { mountWith } from '../../order/testing/order_test_support';
 import SettingPage from './setting_page';
 
@@ -35,11 +35,13 @@ describe('SettingPage version row', () => {
   it('without a newer build shows the version, no dot, and a tap asks nothing', () => {
     const providers = new Providers();
     const check = vi.spyOn(providers.commonViewModel, 'getAppVersionInfo');
+    const { pushed } = fakeNavigator();
     mountWith(<SettingPage bundle={null} />, providers);
     expect(versionRow()).toHaveTextContent('版本更新V1.0.0');
     expect(versionRow().querySelector('[data-testid="my-badge"]')).toBeNull();
     fireEvent.click(versionRow());
     expect(check).not.toHaveBeenCalled();
+    expect([pushed, openOverlayCount(), AppUpgrade.host.controller]).toEqual([[], 0, null]);
   });
 
   it.each([
