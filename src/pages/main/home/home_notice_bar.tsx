@@ -1,8 +1,8 @@
-import { Logger } from '../../../kit/logger';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { ImageKit } from '../../../kit/image_kit';
 import { MarqueeContinuous } from '../../../widgets/marquee_continuous';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 /** Block 2: the notice icon and, when there are notices, the ticker stepping every 2 s. */
 export function HomeNoticeBar() {
@@ -15,7 +15,7 @@ export function HomeNoticeBar() {
     homeViewModel
       .refreshNoticeList('0')
       .then((loaded) => (loaded === 0 ? homeViewModel.refreshNoticeList('') : loaded))
-      .catch((error: unknown) => Logger.of('HomePageState.onLoop').log(String(error)));
+      .catch(reportUnexpected('HomePageState.onLoop'));
   };
 
   return (

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
-import { Logger } from '../../../kit/logger';
 import { useProviders } from '../../../provider/provider_manager';
-import { UserManager } from '../../../utils/user_manager';
+import { UserManager, NoCurrentUserError } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { HomeCompanyBlock, HomeTopBanner } from './home_banners';
 import { HomeNews } from './home_news';
@@ -12,10 +11,6 @@ import { HomeNoticeBar } from './home_notice_bar';
 import { HomePlatformGrid } from './home_platform_grid';
 import { HomeServices } from './home_services';
 import './home.css';
-
-function logFailure(error: unknown): void {
-  Logger.of('HomePageState.getResumeData').log(String(error));
-}
 
 const reportFailure = reportUnexpected('HomePageState.getResumeData');
 
@@ -32,7 +27,7 @@ export default function HomePage() {
     try {
       if (UserManager.getCurrentUserInfo().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     } catch (error: unknown) {
-      logFailure(error);
+      if (!(error instanceof NoCurrentUserError)) reportUnexpected('HomePageState.getResumeData', { toast: false })(error);
     }
     return AppLifecycle.subscribe((state) => {
       if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(reportFailure);

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
 import { UserManager } from '../../../utils/user_manager';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
@@ -22,6 +21,7 @@ import { completeButtonTextKey, offersCompleteButton, offersContactButton, requi
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { useOwnOtherScore } from './order_match_detail_page_score';
 import { orderCommentDetailBundle, produceCompanyDataBundle } from './order_route_bundles';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const TAG = 'OrderMatchDetailPage';
 
@@ -49,7 +49,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   useEffect(() => {
     if (!showComment) return;
     const peerDocumentId = orderSide ? match.produceBaseDocumentId : match.baseDocumentId;
-    userViewModel.getOtherCompositeByDocumentId(peerDocumentId).catch((error: unknown) => Logger.of(`${TAG}.getOtherComposite`).log(String(error)));
+    userViewModel.getOtherCompositeByDocumentId(peerDocumentId).catch(reportUnexpected(`${TAG}.getOtherComposite`));
     if (showContactButton) publisher.start();
     // The loads run once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps

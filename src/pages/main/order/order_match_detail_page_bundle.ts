@@ -1,7 +1,7 @@
-import { Logger } from '../../../kit/logger';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { matchFromBundle } from './order_route_bundles';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export interface MatchDetailArgs {
   match: OrderMatchItem;
@@ -23,7 +23,7 @@ function readArgs<T>(tag: string, bundle: Bundle | null, read: (bundle: Bundle) 
   try {
     return read(bundle);
   } catch (error: unknown) {
-    Logger.of(tag).log(String(error));
+    reportUnexpected(tag, { toast: false })(error);
     return null;
   }
 }

@@ -1,9 +1,9 @@
-import { Logger } from '../../../kit/logger';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import type { Peer } from './order_match_detail_page_peer';
 import { CONTACT_REQUEST_TEXT, NO_PEER_TOAST, ratedParty, requiredId, type RatedParty } from './order_match_detail_page_rules';
 import { commentedBySide, isCompleted } from './match_state';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const CONTACT_REQUEST_TYPE = 2;
 
@@ -18,7 +18,7 @@ export type RequestBuilder = (
 
 /** A reload the chain starts and does not wait for; its failure is the HTTP layer's to tell. */
 export function startReload(tag: string, reload: () => Promise<unknown>): void {
-  void reload().catch((error: unknown) => Logger.of(tag).log(String(error)));
+  void reload().catch(reportUnexpected(tag));
 }
 
 export interface ProduceAgreementDeps {

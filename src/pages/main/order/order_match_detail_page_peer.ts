@@ -1,5 +1,5 @@
-import { Logger } from '../../../kit/logger';
 import type { UserEntity } from '../../../model/entity/user_entity';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 /** The other company's user as the contact steps need it: someone to address. */
 export interface Peer {
@@ -44,7 +44,7 @@ export class PeerLookup {
     try {
       return peerOf(await this.lookUp());
     } catch (error: unknown) {
-      Logger.of('PeerLookup.ask').log(String(error));
+      reportUnexpected('PeerLookup.ask')(error);
       return null;
     }
   }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
@@ -19,6 +18,7 @@ import { orderAgreed, produceAgreed } from './match_state';
 import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
 import { ProduceCompanyDataRows } from './produce_company_data_page_rows';
 import { chatHandOffDeps } from './produce_company_data_page_wiring';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const TAG = 'ProduceCompanyDataPage';
 const GREY = 0xff999999;
@@ -45,7 +45,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
   const run = useOneChainAtATime();
 
   useEffect(() => {
-    userViewModel.getOtherCompositeByDocumentId(match.produceBaseDocumentId).catch((error: unknown) => Logger.of(`${TAG}.getOtherComposite`).log(String(error)));
+    userViewModel.getOtherCompositeByDocumentId(match.produceBaseDocumentId).catch(reportUnexpected(`${TAG}.getOtherComposite`));
     if (showContactButton) produceUser.start();
     // The loads run once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
