@@ -5,6 +5,7 @@ import { S } from '../../generated/l10n';
 import { useStrings } from '../../generated/use_strings';
 import { Global } from '../../http/global';
 import { AppExitKit } from '../../kit/app_exit_kit';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { StorageKit } from '../../kit/storage_kit';
 import { NotificationKit } from '../../kit/notification_kit';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { UserManager } from '../../../utils/user_manager';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
