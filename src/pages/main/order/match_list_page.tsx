@@ -4,6 +4,7 @@ import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { OrderModel } from '../../../model/order_model';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
+import { useIsOrderSide } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
@@ -21,11 +22,11 @@ export interface MatchListKind {
   reload: (viewModel: OrderViewModel, searchText: string) => Promise<unknown>;
   loadMore: (viewModel: OrderViewModel, searchText: string) => Promise<unknown>;
   loadOnStart?: boolean;
-  leftTitle: (strings: S, row: OrderMatchItem) => string;
+  leftTitle: (strings: S, row: OrderMatchItem, orderSide: boolean) => string;
   /** The remind line's text, or null to hide it. */
   remind: (strings: S, row: OrderMatchItem) => string | null;
-  /** Where a tap leads; asked at the tap, so the side is read then. */
-  target: (row: OrderMatchItem) => RowTarget;
+  /** Where a tap leads for the viewer's side. */
+  target: (row: OrderMatchItem, orderSide: boolean) => RowTarget;
 }
 
 export const matchRowKey = (row: OrderMatchItem, index: number): string => `${index}:${row.matchOrderId}`;
@@ -36,8 +37,9 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, kind.rows);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed(kind.list));
+  const orderSide = useIsOrderSide();
   const open = (row: OrderMatchItem) => {
-    const target = kind.target(row);
+    const target = kind.target(row, orderSide);
     FluroPlusNavigate.goto(target.route, { bundle: rowTargetBundle(row, target) });
   };
   return (
@@ -55,7 +57,7 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
         const remind = kind.remind(strings, row);
         return (
           <ItemOrderMatchDataWidget
-            leftTitle={kind.leftTitle(strings, row)}
+            leftTitle={kind.leftTitle(strings, row, orderSide)}
             onItemClick={() => open(row)}
             orderItem={row}
             rightTitle={strings.order_check_detail}

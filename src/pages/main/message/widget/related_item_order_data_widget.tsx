@@ -1,8 +1,8 @@
 import { h, sp, w } from '../../../../configs/screen_util';
+import { useIsOrderSide } from '../../../../provider/use_current_user';
 import { useStrings } from '../../../../generated/use_strings';
 import { DateKit, type DateInput } from '../../../../kit/date_kit';
 import type { OrderMatchItem } from '../../../../model/entity/order_match_item';
-import { UserManager } from '../../../../utils/user_manager';
 import { OrderItemView } from '../../order/widget/order_item_view';
 import '../message.css';
 
@@ -11,7 +11,7 @@ const dayOf = (value: DateInput): string => (value ? DateKit.format('yyyy-MM-dd'
 /** A match on a light card with an action tag at its side; the whole card is the tap target. */
 export function RelatedItemOrderDataWidget({ item, actionText, onTap }: { item: OrderMatchItem; actionText: string; onTap: () => void }) {
   const strings = useStrings();
-  const company = UserManager.isPublishCompanyCurrentUser() ? item.produceCompanyName : item.companyName;
+  const company = useIsOrderSide() ? item.produceCompanyName : item.companyName;
   return (
     <button
       type="button"

@@ -1,11 +1,11 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { useIsOrderSide } from '../../../../provider/use_current_user';
 import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { OrderListRow } from '../../../../model/entity/order_list_row';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { ClickImageWidget } from '../../../../widgets/click_image_widget';
-import { UserManager } from '../../../../utils/user_manager';
 import { DateKit } from '../../../../kit/date_kit';
 import { RegexKit } from '../../../../kit/regex_kit';
 import { OrderItemView } from './order_item_view';
@@ -56,7 +56,8 @@ export function ItemOrderMatchDataWidget({
   const strings = useStrings();
   const picture = orderItem.productImage;
   const tag = (color: number) => ({ background: argb(color), color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
-  const orderSide = showCompanyName && UserManager.isPublishCompanyCurrentUser();
+  const viewerIsOrderSide = useIsOrderSide();
+  const orderSide = showCompanyName && viewerIsOrderSide;
   const keyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && event.target === event.currentTarget) onItemClick();
   };
