@@ -18,7 +18,7 @@ import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { fillRowNames } from '../order/code_tables';
+import { rowNames } from '../order/code_tables';
 import { gradeOf } from '../order/grade_hints';
 import { matchRowKey } from '../order/match_list_page';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
@@ -131,14 +131,16 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
             onLoad={() => orderViewModel.loadMoreToBeConfirmedList('', { produceBaseDocumentId })}
           >
             <div>
-              {rows.map((row, index) => {
-                fillRowNames(row, commonModel);
-                return (
-                  <div key={matchRowKey(row, index)}>
-                    <RelatedItemOrderDataWidget item={row} actionText={strings.message_confirm_cooperate} onTap={() => onItemClick(row)} />
-                  </div>
-                );
-              })}
+              {rows.map((row, index) => (
+                <div key={matchRowKey(row, index)}>
+                  <RelatedItemOrderDataWidget
+                    item={row}
+                    names={rowNames(row, commonModel)}
+                    actionText={strings.message_confirm_cooperate}
+                    onTap={() => onItemClick(row)}
+                  />
+                </div>
+              ))}
             </div>
           </EasyRefreshView>
         </div>

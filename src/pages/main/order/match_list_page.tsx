@@ -8,7 +8,7 @@ import { useIsOrderSide } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
-import { fillRowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
+import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { OrderListShell } from './order_list_shell';
 import { rowTargetBundle, type RowTarget } from './order_row_targets';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
@@ -51,15 +51,15 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
       reload={(text) => kind.reload(orderViewModel, text)}
       loadMore={(text) => kind.loadMore(orderViewModel, text)}
       rowKey={matchRowKey}
-      rowDeps={rowNameTables(commonModel)}
+      rowDeps={[...rowNameTables(commonModel), orderSide]}
       renderRow={(row) => {
-        fillRowNames(row, commonModel);
         const remind = kind.remind(strings, row);
         return (
           <ItemOrderMatchDataWidget
             leftTitle={kind.leftTitle(strings, row, orderSide)}
             onItemClick={() => open(row)}
             orderItem={row}
+            qualityLevelName={rowNames(row, commonModel).qualityLevelName}
             rightTitle={strings.order_check_detail}
             orderStatusText={remind}
             showOrderStatusRemind={remind === null}

@@ -5,7 +5,7 @@ import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { ServiceDate } from '../../../model/entity/service_date';
 import { useModel } from '../../../provider/use_model';
 import { WidgetUtils } from '../../../utils/widget_utils';
-import { dispatchingTypeName, provinceNames } from './code_tables';
+import { dispatchingTypeName, provinceNames, rowNames } from './code_tables';
 import { masked, MASKED_ORDER_CONTACT, MASKED_PHONE } from './order_match_detail_page_rules';
 import { OrderItemDisplay } from './widget/order_item_display';
 import { OrderProductFilesDetailView } from './widget/order_product_files_detail_view';
@@ -25,13 +25,16 @@ export function OrderMatchDetailRows({ match, commonModel, showPhoneNum }: { mat
   // Read so the rows follow the tables when they load after the page opened.
   useModel(commonModel, (model) => model.provinceList);
   useModel(commonModel, (model) => model.dispatchingTypeList);
+  useModel(commonModel, (model) => model.allLevelThreeList);
+  useModel(commonModel, (model) => model.productQuantityList);
+  const names = rowNames(match, commonModel);
   const phone = match.contactPersonTel;
   return (
     <>
       <OrderItemDisplay title={strings.order_number} value={match.orderNum} />
-      <OrderItemDisplay title={strings.order_match_product_category} value={match.levelThreeName} />
+      <OrderItemDisplay title={strings.order_match_product_category} value={names.levelThreeName} />
       <OrderItemDisplay title={strings.order_quantity_request} value={match.quantity === null ? '' : String(match.quantity)} />
-      <OrderItemDisplay title={strings.order_match_quality_level} value={match.qualityLevelName} />
+      <OrderItemDisplay title={strings.order_match_quality_level} value={names.qualityLevelName} />
       <OrderItemDisplay title={strings.order_contact_address} value={match.address} />
       <OrderItemDisplay title={strings.order_match_detail_provinces} value={provinceNames(match.provinceIds, commonModel)} />
       <OrderItemDisplay title={strings.order_start_date} value={dayOf(match.startTime)} />

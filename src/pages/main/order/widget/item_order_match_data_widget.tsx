@@ -17,6 +17,8 @@ export interface ItemOrderMatchDataWidgetProps {
   leftTitle: string;
   onItemClick: () => void;
   orderItem: OrderListRow;
+  /** The quality level's name as the list works it out from the code tables; the record's own when absent. */
+  qualityLevelName?: string;
   rightTitle: string;
   onContactButtonClick?: () => void;
   /** The remind line's text; "您的订单正在进行中" when absent. */
@@ -46,6 +48,7 @@ export function ItemOrderMatchDataWidget({
   leftTitle,
   onItemClick,
   orderItem,
+  qualityLevelName = orderItem.qualityLevelName ?? '',
   rightTitle,
   onContactButtonClick,
   orderStatusText,
@@ -87,7 +90,7 @@ export function ItemOrderMatchDataWidget({
           </div>
           <OrderItemView title={strings.order_product_name} value={orderItem.productName} />
           <OrderItemView title={strings.order_processing_quantity} value={orderItem.quantity === null ? '' : String(orderItem.quantity)} valueFontSize={12} decoration={tag(0xff4ea1ff)} />
-          <OrderItemView title={strings.quality_level} value={orderItem.qualityLevelName} valueFontSize={12} decoration={tag(0xff19be6b)} />
+          <OrderItemView title={strings.quality_level} value={qualityLevelName} valueFontSize={12} decoration={tag(0xff19be6b)} />
           {showCompanyName &&
             (orderSide ? (
               <OrderItemView title={strings.order_produce_company_name} value={orderItem.produceCompanyName} />
