@@ -1,7 +1,6 @@
 // What the profile-completion and capacity forms reach outside themselves, gathered in
 // one place, so the screens and their tests see one seam.
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
 import type { CapacityItem } from '../../../model/entity/capacity_item';
 import type { CommentOptionEntity } from '../../../model/entity/comment_option_entity';
 import type { AddCapacityReq } from '../../../model/entity/request/add_capacity_req';
@@ -10,7 +9,6 @@ import type { ProduceUserDataReq } from '../../../model/entity/request/produce_u
 import type { UserEntity } from '../../../model/entity/user_entity';
 import type { Providers } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { DictLoader } from './perfect_form_state';
@@ -31,22 +29,12 @@ export interface ProfileFormDeps {
   goBack(): void;
 }
 
-/** The stored current user; none when no readable user is stored. */
-function storedUser(): UserEntity | null {
-  try {
-    return UserManager.currentUserOrNull();
-  } catch (error: unknown) {
-    Logger.of('ProfileForm.currentUser').log(String(error));
-    return null;
-  }
-}
-
 export function profileFormDeps(providers: Providers): ProfileFormDeps {
   const { commonModel, commonViewModel, userViewModel, capacityModel, capacityViewModel } = providers;
   return {
     tables: commonModel,
     loadDict: (dicNo, fieldCode, parentKey) => commonViewModel.getDictDataByDictNum(dicNo, fieldCode, parentKey),
-    currentUser: storedUser,
+    currentUser: () => providers.userModel.currentUserInfo,
     checkAccountAndToast: (telephone) => WidgetUtils.checkAccountAndToast(telephone),
     loadCommentOptions: (optionType) => commonViewModel.getCommentOptions(optionType),
     perfectUserData: (req) => userViewModel.perfectUserData(req),
