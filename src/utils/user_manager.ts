@@ -65,14 +65,15 @@ export class UserManager {
 
   /** Ends the login in one synchronous run: nothing else is handled between its steps. */
   static logout(): void {
+    const { providers } = UserManager;
     HttpUtils.cancelRequests();
     const socket = LiveSockets.current();
     if (socket) {
       socket.closeSocket();
       socket.isReconnect = false;
     }
-    void UserManager.providers.loginViewModel.clearCurrentUserInfo();
-    UserManager.clearUserData();
+    void providers.loginViewModel.clearCurrentUserInfo();
+    UserManager.clearUserData(providers);
     Utils.navigateToLogin();
   }
 
@@ -80,8 +81,7 @@ export class UserManager {
    * Everything the app keeps in memory of the user who leaves: the one place that a
    * logout empties, so that the next login shows nothing of the previous one.
    */
-  private static clearUserData(): void {
-    const { providers } = UserManager;
+  private static clearUserData(providers: Providers): void {
     providers.userModel.clearCurrentUserInfo();
     // Before any screen past login has loaded, no other area's state exists to clear.
     if (!areaProvidersLoaded()) return;
