@@ -1,6 +1,6 @@
 import { Logger } from '../kit/logger';
 import { ChangeNotifier } from '../provider/change_notifier';
-import { UserManager } from '../utils/user_manager';
+import { CurrentUser } from '../utils/current_user';
 import type { ChatRecordEntity } from './entity/chat_record_entity';
 import type { MessageData } from './entity/message_data';
 import { MessageEntity, MessageType } from './entity/message_entity';
@@ -133,7 +133,7 @@ export class MessageModel extends ChangeNotifier {
     receiveNickName: string | null,
     receiveHeadImg: string | null,
   ): SendMessageReq {
-    const user = UserManager.getCurrentUserInfo();
+    const user = CurrentUser.get();
     const senderHeadImg = textOrNull(user.headImageUrl);
     const payload = MessageModel.getMessageEntity(
       user.user_Id, receiveUserId, content, messageType, user.companyName, receiveNickName, senderHeadImg, receiveHeadImg,

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../configs/application';
-import { S } from '../generated/l10n';
 import { HttpUtils } from '../http/http_utils';
 import { EncryptKit } from '../kit/encrypt_kit';
 import { StorageKit } from '../kit/storage_kit';
@@ -19,10 +18,9 @@ describe('UserManager', () => {
 
   beforeEach(async () => {
     providers = new Providers();
-    Application._appContext = { providers, strings: S.current };
     Application.navKey.current = { push: vi.fn(), goBack: vi.fn(), canGoBack: () => false, navigateRoot, pathname: () => '/main' };
     navigateRoot.mockClear();
-    UserManager.install();
+    UserManager.install(providers);
     await StorageKit.putObject(StorageKeys.userInfo, null);
   });
 

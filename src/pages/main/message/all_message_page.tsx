@@ -7,7 +7,6 @@ import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../utils/user_manager';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { LOAD_TEXTS, REFRESH_TEXTS } from '../../../widgets/refresh_texts';
 import { TAB_MESSAGE } from '../main_tab_reload';
@@ -17,10 +16,10 @@ import './message.css';
 /** The message tab: the user's conversations, each leading to its chat. */
 export function AllMessagePage() {
   const strings = useStrings();
-  const { messageViewModel, messageModel, homeModel } = useProviders();
+  const { messageViewModel, messageModel, homeModel, userModel } = useProviders();
   const records = useModel(messageModel, (model) => model.chatRecordList);
   const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListFailed);
-  const myUserId = UserManager.currentUserOrNull()?.user_Id ?? 0;
+  const myUserId = useModel(userModel, (model) => model.currentUserInfo?.user_Id ?? 0);
   const reload = useCallback(
     () => messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('AllMessagePageState._refreshChatRecordList')),
     [messageViewModel, myUserId],

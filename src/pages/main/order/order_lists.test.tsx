@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Providers } from '../../../provider/provider_manager';
+import { Providers, ProvidersContext } from '../../../provider/provider_manager';
 import { fakeNavigator, openOverlayCount, resetOverlays } from '../../../widgets/widget_test_utils';
 import type { OrderListCodeTables } from './code_tables';
 import { OrderCompletePage } from './order_complete_page';
@@ -48,6 +48,22 @@ describe('OrderPublishPage', () => {
     expect(within(card('DD1012')).getByText('编辑中')).toBeInTheDocument();
     expect(within(card('DD1012')).queryByRole('button', { name: /愿洽谈/ })).toBeNull();
     expect(within(card('DD1006')).queryByText('生产企业：')).toBeNull();
+  });
+
+  it('names the quality level where the card shows it, from the tables of that moment, and leaves the stored row as it came', async () => {
+    await storeUser(1);
+    const named = publishRow({ EnterpriseOrderId: 1020, OrderNum: 'DD1020', QualityLevelId: 2, ProductClassId: 5 });
+    const providers = providersWith((given) => given.orderModel.saveOrderPublishList({ total: 1, rows: [named] }));
+    const tables = (quality: string): OrderListCodeTables => ({ ...TABLES, productQuantityList: [{ key: '2', value: quality }] });
+    const { rerender } = mountWith(<OrderPublishPage commonModel={tables('一等品')} />, providers);
+    expect(within(card('DD1020')).getByText('一等品')).toBeInTheDocument();
+    rerender(
+      <ProvidersContext.Provider value={providers}>
+        <OrderPublishPage commonModel={tables('合格品')} />
+      </ProvidersContext.Provider>,
+    );
+    expect(within(card('DD1020')).getByText('合格品')).toBeInTheDocument();
+    expect([named.levelThreeName, named.qualityLevelName, named.dispatchingTypeName]).toEqual([null, null, null]);
   });
 
   it('loads page 1 of its own company once drawn', async () => {

@@ -87,8 +87,8 @@ function openOrder(match: OrderMatchItem, isOrderSide: boolean): void {
 
 function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { row: MessageData; match: OrderMatchItem } & Pick<ChatMessageItemProps, 'levelThreeList' | 'qualityList' | 'isOrderSide'>) {
   const strings = useStrings();
-  match.levelThreeName = nameOf(match.productClassId, levelThreeList);
-  match.qualityLevelName = nameOf(match.qualityLevelId, qualityList);
+  const levelThreeName = nameOf(match.productClassId, levelThreeList);
+  const qualityLevelName = nameOf(match.qualityLevelId, qualityList);
   const contact = isOrderSide ? `${match.produceContactPerson ?? ''}   ${match.produceCompanyName ?? ''}` : `${match.contactPerson ?? ''}   ${match.companyName ?? ''}`;
   const tag = (color: string) => ({ background: color, color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
   return (
@@ -98,8 +98,8 @@ function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { r
           <strong>{strings.order_number}</strong>
           {match.orderNum ?? ''}
         </p>
-        <OrderItemView title={strings.product_category} value={match.levelThreeName} valueColor={0xffffffff} decoration={tag('#4ea1ff')} />
-        <OrderItemView title={strings.quality_level} value={match.qualityLevelName} valueColor={0xffffffff} decoration={tag('#35c759')} />
+        <OrderItemView title={strings.product_category} value={levelThreeName} valueColor={0xffffffff} decoration={tag('#4ea1ff')} />
+        <OrderItemView title={strings.quality_level} value={qualityLevelName} valueColor={0xffffffff} decoration={tag('#35c759')} />
         {match.productImage && match.productImage.trim() !== '' && (
           <OrderProductFilesDetailView title={strings.product_images} entries={match.productImage} clickable margin={`${h(8)} 0 0 ${w(87)}`} />
         )}
