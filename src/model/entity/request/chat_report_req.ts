@@ -1,10 +1,15 @@
-import type { ChatReportMainData } from './chat_report_main_data';
+import { nested, readMembers, recordOf } from '../record_schema';
+import { ChatReportMainData } from './chat_report_main_data';
+
+const SCHEMA = { mainData: nested(ChatReportMainData.fromJson) };
 
 /** Saves a chat report; the service takes "mainData" alone here. */
-export class ChatReportReq {
-  constructor(public mainData: ChatReportMainData) {}
+export class ChatReportReq extends recordOf(SCHEMA) {
+  constructor(mainData: ChatReportMainData) {
+    super({ mainData });
+  }
 
-  toJson(): Record<string, unknown> {
-    return { mainData: this.mainData.toJson() };
+  static fromJson(json: unknown): ChatReportReq {
+    return new ChatReportReq(readMembers('ChatReportReq', SCHEMA, json).mainData);
   }
 }
