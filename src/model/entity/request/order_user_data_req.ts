@@ -1,20 +1,22 @@
-import type { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
-import type { BaseDocument } from './base_document';
-import type { Requirements } from './requirements';
+import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
+import { listOf, nested, readMembers, recordOf } from '../record_schema';
+import { BaseDocument } from './base_document';
+import { Requirements } from './requirements';
+
+const SCHEMA = {
+  baseDocument: nested(BaseDocument.fromJson),
+  requirements: nested(Requirements.fromJson),
+  commentDetails: listOf(CompositeCommentOptionEntity.fromJson),
+};
 
 /** The order side's profile completion; commentDetails holds one self-rating map per criterion. */
-export class OrderUserDataReq {
-  constructor(
-    public baseDocument: BaseDocument,
-    public requirements: Requirements,
-    public commentDetails: readonly CompositeCommentOptionEntity[] = [],
-  ) {}
+export class OrderUserDataReq extends recordOf(SCHEMA) {
+  constructor(baseDocument: BaseDocument, requirements: Requirements, commentDetails: readonly CompositeCommentOptionEntity[] = []) {
+    super({ baseDocument, requirements, commentDetails: [...commentDetails] });
+  }
 
-  toJson(): Record<string, unknown> {
-    return {
-      baseDocument: this.baseDocument.toJson(),
-      requirements: this.requirements.toJson(),
-      commentDetails: this.commentDetails.map((detail) => detail.toJson()),
-    };
+  static fromJson(json: unknown): OrderUserDataReq {
+    const { baseDocument, requirements, commentDetails } = readMembers('OrderUserDataReq', SCHEMA, json);
+    return new OrderUserDataReq(baseDocument, requirements, commentDetails);
   }
 }
