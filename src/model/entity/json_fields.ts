@@ -31,10 +31,6 @@ export class JsonFields {
     throw new RecordFormatError(this.record, key, expected);
   }
 
-  has(key: string): boolean {
-    return key in this.map;
-  }
-
   /** The raw value, carried as it comes. */
   any(key: string): unknown {
     const value = this.map[key];
@@ -106,12 +102,6 @@ export class JsonFields {
     if (value == null) return null;
     if (!Array.isArray(value)) this.fail(key, 'an array');
     return value.map((item) => fromJson(item));
-  }
-
-  requiredList<T>(key: string, fromJson: (json: unknown) => T): T[] {
-    const list = this.list(key, fromJson);
-    if (!list) this.fail(key, 'an array');
-    return list;
   }
 
   /**

@@ -1,15 +1,15 @@
-import type { JsonMap } from '../json_fields';
+import { readMembers, recordOf, text } from '../record_schema';
+
+const SCHEMA = { dicNo: text, fieldCode: text, fieldValue: text, matchSymbols: text };
 
 /** One dictionary of a combined dictionary query, optionally filtered on one column. */
-export class CommonDictReq {
-  constructor(
-    public dicNo: string | null = null,
-    public fieldCode: string | null = null,
-    public fieldValue: string | null = null,
-    public matchSymbols: string | null = null,
-  ) {}
+export class CommonDictReq extends recordOf(SCHEMA) {
+  constructor(dicNo: string | null = null, fieldCode: string | null = null, fieldValue: string | null = null, matchSymbols: string | null = null) {
+    super({ dicNo, fieldCode, fieldValue, matchSymbols });
+  }
 
-  toJson(): JsonMap {
-    return { dicNo: this.dicNo, fieldCode: this.fieldCode, fieldValue: this.fieldValue, matchSymbols: this.matchSymbols };
+  static fromJson(json: unknown): CommonDictReq {
+    const { dicNo, fieldCode, fieldValue, matchSymbols } = readMembers('CommonDictReq', SCHEMA, json);
+    return new CommonDictReq(dicNo, fieldCode, fieldValue, matchSymbols);
   }
 }
