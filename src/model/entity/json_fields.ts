@@ -130,13 +130,16 @@ export class JsonFields {
 
 /** Decodes the JSON text of an array into records, in order. */
 export function listFromJsonText<T>(record: string, text: string, fromJson: (json: unknown) => T): T[] {
-  let value: unknown;
+  return listFromJson(record, decodeJsonText(record, '(list)', 'the JSON text of an array', text), fromJson);
+}
+
+/** Decodes JSON text that a record carries; text that is not JSON fails as RecordFormatError. */
+export function decodeJsonText(record: string, key: string, expected: string, text: string): unknown {
   try {
-    value = JSON.parse(text) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
-    throw new RecordFormatError(record, '(list)', 'the JSON text of an array');
+    throw new RecordFormatError(record, key, expected);
   }
-  return listFromJson(record, value, fromJson);
 }
 
 /** Converts an already decoded array into records, in order. */

@@ -1,14 +1,9 @@
+import { MESSAGE_ROW_KEYS } from './message_data';
 import { date, idText, int, readMembers, recordOf, text } from './record_schema';
 
 const SCHEMA = {
   messageId: int,
-  /** The chat payload as JSON text. */
-  message: text,
-  receipt: int,
-  isRollBack: int,
-  type: int,
-  status: int,
-  senderUserId: int,
+  ...MESSAGE_ROW_KEYS,
   receiveUserId: idText,
   createDate: date,
   senderUserNickName: text,

@@ -1,7 +1,7 @@
 import { date, idText, int, nullInMadeRecords, readMembers, recordOf, text } from './record_schema';
 
-const SCHEMA = {
-  MessageId: int,
+/** The keys a stored message row and a conversation's last message share, in this order. */
+export const MESSAGE_ROW_KEYS = {
   /** The chat payload as JSON text. */
   message: text,
   receipt: int,
@@ -9,6 +9,11 @@ const SCHEMA = {
   type: int,
   status: int,
   senderUserId: int,
+};
+
+const SCHEMA = {
+  MessageId: int,
+  ...MESSAGE_ROW_KEYS,
   senderUserNickName: text,
   receiveUserId: nullInMadeRecords(idText),
   receiveUserNickName: text,

@@ -1,5 +1,5 @@
-import { jsonDecode, jsonEncode } from './json_codec';
-import { RecordFormatError } from './record_format_error';
+import { jsonEncode } from './json_codec';
+import { decodeJsonText } from './json_fields';
 import { defaulted, int, readMembers, recordOf, text } from './record_schema';
 
 /** Kinds of chat payload. */
@@ -33,13 +33,7 @@ export class MessageEntity extends recordOf(SCHEMA, { produceBaseDocumentId: 0 }
 
   /** Decodes a payload from its JSON text. */
   static fromJsonText(text: string): MessageEntity {
-    let value: unknown;
-    try {
-      value = jsonDecode(text);
-    } catch {
-      throw new RecordFormatError('MessageEntity', '(text)', 'the JSON text of an object');
-    }
-    return MessageEntity.fromJson(value);
+    return MessageEntity.fromJson(decodeJsonText('MessageEntity', '(text)', 'the JSON text of an object', text));
   }
 
   /** The JSON text in which the payload travels. */

@@ -1,5 +1,4 @@
-import { jsonDecode } from './json_codec';
-import { RecordFormatError } from './record_format_error';
+import { decodeJsonText } from './json_fields';
 import { anyValue, member, nested, optionalDate, optionalListOf, optionalNested, readMembers, recordOf, text } from './record_schema';
 import { WeChatPayAmount } from './we_chat_pay_amount';
 import { WeChatPayPayer } from './we_chat_pay_payer';
@@ -39,11 +38,7 @@ export class WeChatPayResEntity extends recordOf(SCHEMA) {
   static fromData(data: unknown): WeChatPayResEntity {
     let value = data;
     for (let layer = 0; typeof value === 'string' && layer < MAX_TEXT_LAYERS; layer += 1) {
-      try {
-        value = jsonDecode(value);
-      } catch {
-        throw new RecordFormatError('WeChatPayResEntity', '(data)', 'the JSON text of an object');
-      }
+      value = decodeJsonText('WeChatPayResEntity', '(data)', 'the JSON text of an object', value);
     }
     return WeChatPayResEntity.fromJson(value);
   }

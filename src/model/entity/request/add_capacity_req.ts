@@ -1,4 +1,4 @@
-import { anyValue, optionalNested, readMembers, recordOf } from '../record_schema';
+import { anyValue, optionalNested, recordOf } from '../record_schema';
 import { CapacitySaveMainData } from './capacity_save_main_data';
 
 const SCHEMA = { mainData: optionalNested(CapacitySaveMainData.fromJson), detailData: anyValue, delKeys: anyValue };
@@ -7,10 +7,5 @@ const SCHEMA = { mainData: optionalNested(CapacitySaveMainData.fromJson), detail
 export class AddCapacityReq extends recordOf(SCHEMA) {
   constructor(mainData: CapacitySaveMainData | null = null, detailData: unknown = null, delKeys: unknown = null) {
     super({ mainData, detailData, delKeys });
-  }
-
-  static fromJson(json: unknown): AddCapacityReq {
-    const { mainData, detailData, delKeys } = readMembers('AddCapacityReq', SCHEMA, json);
-    return new AddCapacityReq(mainData, detailData, delKeys);
   }
 }

@@ -1,4 +1,4 @@
-import { int, readMembers, recordOf, text } from '../record_schema';
+import { int, recordOf, text } from '../record_schema';
 
 /** Which bound item a change concerns. */
 export const BindInfoType = { phoneNo: 1, headImage: 3 } as const;
@@ -6,8 +6,4 @@ export const BindInfoType = { phoneNo: 1, headImage: 3 } as const;
 const SCHEMA = { userId: int, newInfo: text, infoType: int, verificationCode: text };
 
 /** Changes one item bound to the account: the telephone number (with its SMS code) or the head image. */
-export class ChangeBindInfoReq extends recordOf(SCHEMA, {}) {
-  static fromJson(json: unknown): ChangeBindInfoReq {
-    return new ChangeBindInfoReq(readMembers('ChangeBindInfoReq', SCHEMA, json));
-  }
-}
+export class ChangeBindInfoReq extends recordOf(SCHEMA, {}) {}

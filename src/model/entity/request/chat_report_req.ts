@@ -1,4 +1,4 @@
-import { nested, readMembers, recordOf } from '../record_schema';
+import { nested, recordOf } from '../record_schema';
 import { ChatReportMainData } from './chat_report_main_data';
 
 const SCHEMA = { mainData: nested(ChatReportMainData.fromJson) };
@@ -7,9 +7,5 @@ const SCHEMA = { mainData: nested(ChatReportMainData.fromJson) };
 export class ChatReportReq extends recordOf(SCHEMA) {
   constructor(mainData: ChatReportMainData) {
     super({ mainData });
-  }
-
-  static fromJson(json: unknown): ChatReportReq {
-    return new ChatReportReq(readMembers('ChatReportReq', SCHEMA, json).mainData);
   }
 }

@@ -1,4 +1,4 @@
-import { readMembers, listOf, nested, recordOf } from '../record_schema';
+import { listOf, nested, recordOf } from '../record_schema';
 import { SelectCommentOptionEntity } from '../select_comment_option_entity';
 import { MainData } from './comment_submit_main_data';
 
@@ -8,10 +8,5 @@ const SCHEMA = { mainData: nested(MainData.fromJson), detailData: listOf(SelectC
 export class CommentSubmitReq extends recordOf(SCHEMA) {
   constructor(mainData: MainData = new MainData(), detailData: SelectCommentOptionEntity[] = []) {
     super({ mainData, detailData });
-  }
-
-  static fromJson(json: unknown): CommentSubmitReq {
-    const { mainData, detailData } = readMembers('CommentSubmitReq', SCHEMA, json);
-    return new CommentSubmitReq(mainData, detailData);
   }
 }

@@ -1,4 +1,4 @@
-import { readMembers, recordOf, text } from '../record_schema';
+import { recordOf, text } from '../record_schema';
 
 const SCHEMA = { dicNo: text, fieldCode: text, fieldValue: text, matchSymbols: text };
 
@@ -6,10 +6,5 @@ const SCHEMA = { dicNo: text, fieldCode: text, fieldValue: text, matchSymbols: t
 export class CommonDictReq extends recordOf(SCHEMA) {
   constructor(dicNo: string | null = null, fieldCode: string | null = null, fieldValue: string | null = null, matchSymbols: string | null = null) {
     super({ dicNo, fieldCode, fieldValue, matchSymbols });
-  }
-
-  static fromJson(json: unknown): CommonDictReq {
-    const { dicNo, fieldCode, fieldValue, matchSymbols } = readMembers('CommonDictReq', SCHEMA, json);
-    return new CommonDictReq(dicNo, fieldCode, fieldValue, matchSymbols);
   }
 }

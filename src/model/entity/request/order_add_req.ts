@@ -1,4 +1,4 @@
-import { anyValue, nested, readMembers, recordOf } from '../record_schema';
+import { anyValue, nested, recordOf } from '../record_schema';
 import { MainData } from './order_add_main_data';
 
 const SCHEMA = { mainData: nested(MainData.fromJson), detailData: anyValue, delKeys: anyValue };
@@ -7,10 +7,5 @@ const SCHEMA = { mainData: nested(MainData.fromJson), detailData: anyValue, delK
 export class OrderAddReq extends recordOf(SCHEMA) {
   constructor(mainData: MainData = new MainData(), detailData: unknown = null, delKeys: unknown = null) {
     super({ mainData, detailData, delKeys });
-  }
-
-  static fromJson(json: unknown): OrderAddReq {
-    const { mainData, detailData, delKeys } = readMembers('OrderAddReq', SCHEMA, json);
-    return new OrderAddReq(mainData, detailData, delKeys);
   }
 }

@@ -1,5 +1,5 @@
 import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
-import { listOf, nested, readMembers, recordOf } from '../record_schema';
+import { listOf, nested, recordOf } from '../record_schema';
 import { BaseDocument } from './base_document';
 import { Requirements } from './requirements';
 
@@ -13,10 +13,5 @@ const SCHEMA = {
 export class OrderUserDataReq extends recordOf(SCHEMA) {
   constructor(baseDocument: BaseDocument, requirements: Requirements, commentDetails: readonly CompositeCommentOptionEntity[] = []) {
     super({ baseDocument, requirements, commentDetails: [...commentDetails] });
-  }
-
-  static fromJson(json: unknown): OrderUserDataReq {
-    const { baseDocument, requirements, commentDetails } = readMembers('OrderUserDataReq', SCHEMA, json);
-    return new OrderUserDataReq(baseDocument, requirements, commentDetails);
   }
 }

@@ -1,5 +1,5 @@
 import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
-import { listOf, nested, readMembers, recordOf } from '../record_schema';
+import { listOf, nested, recordOf } from '../record_schema';
 import { BaseDocument } from './base_document';
 import { Capacity } from './capacity';
 
@@ -13,10 +13,5 @@ const SCHEMA = {
 export class ProduceUserDataReq extends recordOf(SCHEMA) {
   constructor(baseDocument: BaseDocument, capacity: Capacity, commentDetails: readonly CompositeCommentOptionEntity[] = []) {
     super({ baseDocument, capacity, commentDetails: [...commentDetails] });
-  }
-
-  static fromJson(json: unknown): ProduceUserDataReq {
-    const { baseDocument, capacity, commentDetails } = readMembers('ProduceUserDataReq', SCHEMA, json);
-    return new ProduceUserDataReq(baseDocument, capacity, commentDetails);
   }
 }

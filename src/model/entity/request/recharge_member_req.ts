@@ -1,4 +1,4 @@
-import { decimal, int, optionalDate, readMembers, recordOf, text } from '../record_schema';
+import { decimal, int, optionalDate, recordOf, text } from '../record_schema';
 
 export const PayType = { weChat: 1, aliPay: 2 } as const;
 
@@ -20,8 +20,4 @@ const SCHEMA = {
 };
 
 /** A membership purchase order; sent as query parameters. */
-export class RechargeMemberReq extends recordOf(SCHEMA, { validMonths: 12, autoRenew: 0 }) {
-  static fromJson(json: unknown): RechargeMemberReq {
-    return new RechargeMemberReq(readMembers('RechargeMemberReq', SCHEMA, json));
-  }
-}
+export class RechargeMemberReq extends recordOf(SCHEMA, { validMonths: 12, autoRenew: 0 }) {}

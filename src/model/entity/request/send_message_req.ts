@@ -1,4 +1,4 @@
-import { bool, int, readMembers, recordOf, text } from '../record_schema';
+import { bool, int, recordOf, text } from '../record_schema';
 
 const SCHEMA = {
   senderUserId: int,
@@ -13,8 +13,4 @@ const SCHEMA = {
 };
 
 /** Sends one chat message; its payload's sender members repeat the sender members here. */
-export class SendMessageReq extends recordOf(SCHEMA, { isReceipt: true }) {
-  static fromJson(json: unknown): SendMessageReq {
-    return new SendMessageReq(readMembers('SendMessageReq', SCHEMA, json));
-  }
-}
+export class SendMessageReq extends recordOf(SCHEMA, { isReceipt: true }) {}

@@ -1,4 +1,4 @@
-import { nested, readMembers, recordOf } from '../record_schema';
+import { nested, recordOf } from '../record_schema';
 import { WithdrawMainData } from './withdraw_main_data';
 
 const SCHEMA = { mainData: nested(WithdrawMainData.fromJson) };
@@ -7,9 +7,5 @@ const SCHEMA = { mainData: nested(WithdrawMainData.fromJson) };
 export class WithdrawInfoReq extends recordOf(SCHEMA) {
   constructor(mainData: WithdrawMainData = new WithdrawMainData()) {
     super({ mainData });
-  }
-
-  static fromJson(json: unknown): WithdrawInfoReq {
-    return new WithdrawInfoReq(readMembers('WithdrawInfoReq', SCHEMA, json).mainData);
   }
 }
