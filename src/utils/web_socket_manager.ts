@@ -8,7 +8,8 @@ import { SocketStatus } from './socket_status';
 import { LiveSockets } from './live_socket';
 
 export type SocketErrorCallback = (message: string) => void;
-export type SocketMessageCallback = (message: MessageEntity) => void | Promise<void>;
+/** `text`: the payload's JSON text as it came. */
+export type SocketMessageCallback = (message: MessageEntity, text: string) => void | Promise<void>;
 export type SocketOpenCallback = () => void;
 
 export interface WebSocketManagerOptions {
@@ -170,7 +171,7 @@ export class WebSocketManager {
       if (decoded.kind === 'receipt') {
         EasyLoadingKit.showToast(decoded.receipt.receipt);
       } else if (decoded.kind === 'message') {
-        const delivered = this.onMessageCallback?.(decoded.message);
+        const delivered = this.onMessageCallback?.(decoded.message, decoded.text);
         if (delivered instanceof Promise) delivered.catch((error: unknown) => log('webSocketManagerOnMessage', String(error)));
       }
     } catch (error: unknown) {

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
@@ -42,16 +42,25 @@ function estimatedHeight(row: MessageData | undefined): number {
   }
 }
 
+/**
+ * A row's size: from the resize observer, which reads it after the browser's own layout, or until
+ * then the size known or estimated. A row mounted in an update is never measured there, so a flood
+ * of new rows forces no layout of its own.
+ */
+function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** Rows come into the page and leave it this many at a time while the list is scrolled. */
 const ROW_BLOCK = 32;
 
 /**
  * The rows near the view widened to whole blocks, so most scrolled frames add and remove
- * no row and only move what is painted. Following the bottom keeps the plain range: there
- * every frame brings new rows anyway, and a block would add more of them at once.
+ * no row and only move what is painted.
  */
-function blockRange(range: Range, followingBottom: boolean): number[] {
-  if (followingBottom) return defaultRangeExtractor(range);
+function blockRange(range: Range): number[] {
   const first = Math.max(0, range.startIndex - range.overscan);
   const last = Math.min(range.count - 1, range.endIndex + range.overscan);
   const start = Math.floor(first / ROW_BLOCK) * ROW_BLOCK;
@@ -59,6 +68,23 @@ function blockRange(range: Range, followingBottom: boolean): number[] {
   return Array.from({ length: end - start + 1 }, (_, offset) => start + offset);
 }
 
+/** Rows above the view that following the bottom keeps in the page. */
+const FOLLOW_OVERSCAN = 2;
+
+/**
+ * Following the bottom: the newest rows that fill the view, by their known sizes. New rows
+ * are drawn where the list is about to scroll to, not around the place it scrolls from, so
+ * an update mounts the rows it shows once.
+ */
+function bottomRange(count: number, viewHeight: number, items: readonly { size: number }[]): number[] {
+  let first = count - 1;
+  for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
+  first = Math.max(0, first - FOLLOW_OVERSCAN);
+  return Array.from({ length: count - first }, (_, offset) => first + offset);
+}
+
+/** Rows that keep changing are read at most this often. */
+const FLOOD_REDRAW_MS = 100;
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
@@ -73,13 +99,15 @@ const OLDEST_SLACK_PX = 40;
 export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; onReachOldest: () => void; onPress: () => void }>(
   function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, onReachOldest, onPress }, ref) {
     const strings = useStrings();
-    // Once per frame: a flood of live rows costs one layout per frame.
-    const rows = useModelPerFrame(messageModel, (model) => model.rows);
+    // A flood of live rows is drawn a few times a second, each time the newest screenful: nobody
+    // reads faster, and every frame of a flood would bring in a whole new screen of rows.
+    const rows = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS);
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
     const scroller = useRef<HTMLDivElement>(null);
     const shown = useRef({ rows, fromBottom: 0, atBottom: true });
 
+    const follower = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
     const virtualizer = useVirtualizer({
       count: rows.length,
       getScrollElement: () => scroller.current,
@@ -88,8 +116,13 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       // Scrolling rebuilds in the next frame rather than inside the scroll event.
       useFlushSync: false,
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
-      rangeExtractor: (range) => blockRange(range, shown.current.atBottom),
+      rangeExtractor: (range) => {
+        const instance = follower.current;
+        return shown.current.atBottom && instance?.scrollRect ? bottomRange(range.count, instance.scrollRect.height, instance.measurementsCache) : blockRange(range);
+      },
+      measureElement: observedSize,
     });
+    follower.current = virtualizer;
     useImperativeHandle(ref, () => ({ scrollToNewest: () => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }) }), []);
 
     useLayoutEffect(() => {
