@@ -105,7 +105,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
     const scroller = useRef<HTMLDivElement>(null);
-    const shown = useRef({ rows, fromBottom: 0, atBottom: true });
+    // pinnedTop: where following the bottom last put the view.
+    const shown = useRef({ rows, fromBottom: 0, atBottom: true, pinnedTop: 0 });
 
     const follower = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
     const virtualizer = useVirtualizer({
@@ -130,7 +131,10 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       const before = shown.current;
       if (element && before.rows !== rows) {
         const replaced = before.rows.generation !== rows.generation;
-        if (replaced || before.atBottom) element.scrollTop = element.scrollHeight;
+        if (replaced || before.atBottom) {
+          element.scrollTop = element.scrollHeight;
+          shown.current = { ...shown.current, atBottom: true, pinnedTop: element.scrollTop };
+        }
         // Older rows came above: keep the distance from the bottom, so the view stays where it was.
         else if (rows.tailLength > before.rows.tailLength) element.scrollTop = element.scrollHeight - element.clientHeight - before.fromBottom;
       }
@@ -141,8 +145,12 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       const element = scroller.current;
       if (!element) return;
       // Sizes from the virtualizer, so the handler forces no layout of its own.
-      const fromBottom = virtualizer.getTotalSize() - element.clientHeight - element.scrollTop;
-      shown.current = { rows: shown.current.rows, fromBottom, atBottom: fromBottom <= FOLLOW_SLACK_PX };
+      const { scrollTop } = element;
+      const fromBottom = virtualizer.getTotalSize() - element.clientHeight - scrollTop;
+      const before = shown.current;
+      // Rows that came since the view was put at the bottom do not count as leaving it: only a scroll up does.
+      const atBottom = fromBottom <= FOLLOW_SLACK_PX || (before.atBottom && scrollTop >= before.pinnedTop - FOLLOW_SLACK_PX);
+      shown.current = { rows: before.rows, fromBottom, atBottom, pinnedTop: fromBottom <= FOLLOW_SLACK_PX ? scrollTop : before.pinnedTop };
       if (element.scrollTop <= OLDEST_SLACK_PX && virtualizer.getTotalSize() > element.clientHeight) onReachOldest();
     };
 
