@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { measureElement, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { measureElement, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
@@ -8,6 +8,7 @@ import { useModel } from '../../../provider/use_model';
 import { useModelPerFrame } from '../../../provider/use_model_per_frame';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MessageType } from '../../../model/entity/message_entity';
+import { useBlockVirtualizer } from './use_block_virtualizer';
 import { ChatMessageItem } from './widget/chat_message_item';
 
 export interface ChatMessageListHandle {
@@ -109,13 +110,13 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     const shown = useRef({ rows, fromBottom: 0, atBottom: true, pinnedTop: 0 });
 
     const follower = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
-    const virtualizer = useVirtualizer({
+    const virtualizer = useBlockVirtualizer({
       count: rows.length,
       getScrollElement: () => scroller.current,
       estimateSize: (index) => estimatedHeight(rows.fromOldest(index)),
       overscan: 6,
-      // Scrolling rebuilds in the next frame rather than inside the scroll event.
-      useFlushSync: false,
+      // The end of a scroll from the browser's own event, not a timer set again by every scroll event.
+      useScrollendEvent: true,
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
@@ -141,22 +142,32 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       shown.current = { ...shown.current, rows };
     }, [rows]);
 
-    const onScroll = () => {
+    // A plain listener, not the renderer's: it runs in every scrolled frame.
+    const reachOldest = useRef(onReachOldest);
+    reachOldest.current = onReachOldest;
+    const hasRows = rows.length > 0;
+    useEffect(() => {
       const element = scroller.current;
       if (!element) return;
-      // Sizes from the virtualizer, so the handler forces no layout of its own.
-      const { scrollTop } = element;
-      const fromBottom = virtualizer.getTotalSize() - element.clientHeight - scrollTop;
-      const before = shown.current;
-      // Rows that came since the view was put at the bottom do not count as leaving it: only a scroll up does.
-      const atBottom = fromBottom <= FOLLOW_SLACK_PX || (before.atBottom && scrollTop >= before.pinnedTop - FOLLOW_SLACK_PX);
-      shown.current = { rows: before.rows, fromBottom, atBottom, pinnedTop: fromBottom <= FOLLOW_SLACK_PX ? scrollTop : before.pinnedTop };
-      if (element.scrollTop <= OLDEST_SLACK_PX && virtualizer.getTotalSize() > element.clientHeight) onReachOldest();
-    };
+      const onScroll = () => {
+        // Sizes from the virtualizer, so the handler forces no layout of its own.
+        const { scrollTop } = element;
+        const viewHeight = virtualizer.scrollRect?.height ?? element.clientHeight;
+        const totalSize = virtualizer.getTotalSize();
+        const fromBottom = totalSize - viewHeight - scrollTop;
+        const before = shown.current;
+        // Rows that came since the view was put at the bottom do not count as leaving it: only a scroll up does.
+        const atBottom = fromBottom <= FOLLOW_SLACK_PX || (before.atBottom && scrollTop >= before.pinnedTop - FOLLOW_SLACK_PX);
+        shown.current = { rows: before.rows, fromBottom, atBottom, pinnedTop: fromBottom <= FOLLOW_SLACK_PX ? scrollTop : before.pinnedTop };
+        if (scrollTop <= OLDEST_SLACK_PX && totalSize > viewHeight) reachOldest.current();
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      return () => element.removeEventListener('scroll', onScroll);
+    }, [hasRows, virtualizer]);
 
     const items = virtualizer.getVirtualItems();
     // The rows shown and where: the same while a scroll stays within one block.
-    const placement = items.map((item) => `${item.key}@${item.start}`).join(' ');
+    const placement = items.map((item) => item.key).join(' ');
     // A scroll that moves within the same rows re-renders none of them.
     const rowElements = useMemo(
       () =>
@@ -164,7 +175,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
           const row = rows.fromOldest(item.index);
           // Each row keeps its own place, so rows already painted stay as they are while the list scrolls.
           return (
-            <div key={item.key} className="chat-page__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
+            <div key={item.key} className="chat-page__row" data-index={item.index} ref={virtualizer.measureElement}>
               {row && <ChatMessageItem messageData={row} levelThreeList={levelThreeList} qualityList={qualityList} unsent={messageModel.isUnsent(row)} ownUserId={ownUserId} isOrderSide={isOrderSide} />}
             </div>
           );
@@ -177,9 +188,11 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
         {rows.length === 0 ? (
           <EmptyViewWidget text={strings.message_no_data} />
         ) : (
-          <div ref={scroller} className="chat-page__list" onScroll={onScroll}>
+          <div ref={scroller} className="chat-page__list">
             <div className="chat-page__rows" style={{ height: virtualizer.getTotalSize() }}>
-              {rowElements}
+              <div className="chat-page__window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+                {rowElements}
+              </div>
             </div>
           </div>
         )}
