@@ -184,7 +184,13 @@ async function measureBurst(phone, standIn, probe) {
   await phone.throttle(CPU_THROTTLING_RATE);
   const before = await taskTime();
   const started = await pushBurst(standIn);
-  const settledAt = await phone.page.waitForFunction(() => window.__settled, null, { timeout: 60_000, polling: 50 }).then((handle) => handle.jsonValue());
+  // Polled with plain evaluations: a waitForFunction would compile the driver's own script in the page mid-burst.
+  let settledAt = null;
+  for (const deadline = Date.now() + 60_000; settledAt === null && Date.now() < deadline; ) {
+    await new Promise((done) => setTimeout(done, 50));
+    settledAt = await phone.page.evaluate(() => window.__settled);
+  }
+  if (settledAt === null) throw new Error('the burst did not settle within 60 s');
   const busyMs = (await taskTime()) - before;
   const longTasks = await phone.page.evaluate(() => window.__longTasks);
   return { idleMs: settledAt - started, busyMs, longest: Math.max(0, ...longTasks), longTaskCount: longTasks.length };
