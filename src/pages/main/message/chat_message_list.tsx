@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import { measureElement, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
@@ -102,7 +102,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     const strings = useStrings();
     // A flood of live rows is drawn a few times a second, each time the newest screenful: nobody
     // reads faster, and every frame of a flood would bring in a whole new screen of rows.
-    const rows = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS);
+    // Drawn in slices between frames, so new rows never hold up a frame for the whole of their render.
+    const rows = useDeferredValue(useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS));
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
     const scroller = useRef<HTMLDivElement>(null);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
 
 /** What a render of the rows shows. */
@@ -24,7 +24,8 @@ export function useBlockVirtualizer(options: Options): Virtualizer<HTMLDivElemen
     scrollToFn: elementScroll,
     ...options,
     onChange: (instance) => {
-      if (shownBy(instance) !== drawn.current) redraw();
+      // Rendered in slices between frames: the block in view already holds rows beyond its edges.
+      if (shownBy(instance) !== drawn.current) startTransition(redraw);
     },
   };
   const [instance] = useState(() => new Virtualizer(resolved));
