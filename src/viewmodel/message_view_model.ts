@@ -141,12 +141,12 @@ export class MessageViewModel extends BusyViewModel {
     return this.whileBusy(() => MessageRepository.changeMessageStatus(receiveUserId));
   }
 
-  /** Stores a live message at the head of the open conversation; completes with the list's length. */
+  /**
+   * Stores a live message at the head of the open conversation; completes with the list's length.
+   * Nothing to wait for and no busy state: a flood of them costs a push each and one redraw per frame.
+   */
   async saveMessage(messageData: MessageData): Promise<number> {
-    this.setBusy();
-    this.messageModel.saveMessageList(messageData);
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    this.setIdle();
+    this.messageModel.saveLiveMessage(messageData);
     // The length without building the array, which would cost the whole list per message.
     return this.messageModel.rows.length;
   }

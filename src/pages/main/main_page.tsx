@@ -36,7 +36,7 @@ function MainFrame({ user }: { user: UserEntity }) {
     () => new OrderCardLookup((ids) => providers.orderViewModel.getOrderMatchDataByMatchIds(ids, providers.commonViewModel.commonModel)),
   );
   const onMessage = useCallback(
-    (message: MessageEntity) =>
+    (message: MessageEntity, text?: string) =>
       dispatchLiveMessage(message, {
         providers,
         companyType: user.companyType,
@@ -45,7 +45,7 @@ function MainFrame({ user }: { user: UserEntity }) {
         notify: (title, body) => NotificationKit.showOrderNotification(title, body),
         appName: strings.appName,
         cardLookup,
-      }),
+      }, text),
     [providers, user, strings, cardLookup],
   );
 
