@@ -48,6 +48,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
+    // Every web view the app runs in (and the browser tests' Chromium) knows module preloads.
+    modulePreload: { polyfill: false },
     // The entry is about 530 kB; a warning past this says something large slipped into the first load.
     chunkSizeWarningLimit: 600,
     rolldownOptions: {

@@ -4,7 +4,7 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { criticalCss } from './critical_css.ts';
 
-/** The screen's page module, whose chunk and imports index.html preloads. */
+/** The screen's page module, whose chunk and imports index.html preloads (none when it is the entry's). */
 const FIRST_SCREEN_PAGE = 'src/pages/login/login_account_page.tsx';
 const PRERENDER_MODULE = '/src/pages/login/login_prerender.tsx';
 
@@ -65,7 +65,8 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
 /** The first screen's chunk and everything it imports statically, except what index.html loads already. */
 function firstScreenFiles(bundle: OutputBundle): { scripts: string[]; styles: string[] } {
   const byName = new Map(chunks(bundle).map((chunk) => [chunk.fileName, chunk]));
-  const page = chunks(bundle).find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(FIRST_SCREEN_PAGE));
+  // The page comes with the entry (whose files index.html loads already) or in a chunk of its own.
+  const page = chunks(bundle).find((chunk) => chunk.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(FIRST_SCREEN_PAGE)));
   if (!page) throw new Error(`first screen: no chunk for ${FIRST_SCREEN_PAGE}`);
   const scripts = new Set<string>();
   const styles = new Set<string>();
