@@ -99,7 +99,8 @@ export default function LoginAccountPage(_props: PageProps) {
           if (typedPassword !== '') setPassword(typedPassword);
         })
       : Promise.resolve();
-    takenOver
+    // The store opens beside the first render; the chain reads the last login and the token from it.
+    Promise.all([takenOver, StorageKit.getInstance()])
       .then(() => (disposed ? undefined : chain.run()))
       .catch(logged('LoginAccountPageState.startUp'));
     return () => {
@@ -114,6 +115,8 @@ export default function LoginAccountPage(_props: PageProps) {
     if (isBlank(password)) return EasyLoadingKit.showToast(strings.login_psd_illegal);
     if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
     try {
+      // The login is stored: a tap before the store has opened waits for it.
+      await StorageKit.getInstance();
       if (!(await providers.loginViewModel.loginByAccount(account, password))) return;
       enterAfterLogin(await providers.userViewModel.getUserInfo());
       return LEFT_SCREEN;
