@@ -45,9 +45,9 @@ export function firstLoad(dir) {
     const address = /(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
     if (isLoaded && address && !/^[a-z]+:/.test(address)) files.add(address);
   }
-  // The starter script names the scripts it loads after the first frame.
+  // The starter script names the scripts and style sheets it loads after the first frame.
   for (const script of html.match(/<script>[\s\S]*?<\/script>/g) ?? []) {
-    for (const [, address] of script.matchAll(/"\/?(assets\/[^"]+\.js)"/g)) files.add(address);
+    for (const [, address] of script.matchAll(/"\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(address);
   }
   const all = [...files].sort().map((name) => sized(dir, name));
   return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')), html: sized(dir, 'index.html') };

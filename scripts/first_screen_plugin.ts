@@ -29,12 +29,15 @@ function tapRecorder(id: string): string {
 /**
  * Starts fetching and running the app's code after the first frame: fetched (and compiled) earlier,
  * by module preloads in the head, it held the first paint back by several times a blank page's. The
- * entry's own imports are preloaded beside it. A hidden page, which draws no frame, starts it after
- * a short wait.
+ * entry's own imports are preloaded beside it, and the whole style sheets load then too (applied
+ * before the first paint, they only restyled what the inlined rules had already drawn). A hidden page,
+ * which draws no frame, starts it after a short wait.
  */
-function starter(entry: string, imports: string[]): string {
+function starter(entry: string, imports: string[], sheets: string[]): string {
   return (
     '<script>(function(){var started=false;function start(){if(started)return;started=true;var h=document.head;' +
+    `${JSON.stringify(sheets)}.forEach(function(f){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.media="print";` +
+    'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
     `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});` +
     `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};h.appendChild(s)}` +
     'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()</script>'
@@ -113,15 +116,12 @@ export function firstScreenPrerender(): Plugin {
         const { scripts, styles } = firstScreenFiles(bundle);
         const base = config.base;
         // The rules the screen's markup needs are inlined; the entry's and the screen's whole sheets
-        // load beside, without holding the first paint (the screen waits for them before taking over).
+        // load after the first frame (the screen waits for them before taking over).
         const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g)].map((match) => (match[1] ?? '').slice(base.length));
         sheets.push(...styles.filter((sheet) => !sheets.includes(sheet)));
         const critical = criticalCss(html.replace('<div id="root"></div>', `<div id="root"></div>${markup}`), sheets.map((sheet) => assetText(bundle, sheet)).join('\n'));
         let page = html.replace(/<link rel="stylesheet"[^>]*>/g, '');
-        const deferred = sheets
-          .map((sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}" media="print" onload="this.media='all'">`)
-          .join('');
-        const screenStyles = `<style>${critical}</style>${deferred}`;
+        const screenStyles = `<style>${critical}</style>`;
         page = page.replace('</head>', `${SCALE_SCRIPT}${screenStyles}</head>`);
         // React hoists the images' preload links to the front of the markup; they belong in the head too.
         const imagePreloads = markup.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
@@ -138,7 +138,7 @@ export function firstScreenPrerender(): Plugin {
         const imports = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((match) => match[1] ?? '');
         page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         imports.push(...scripts.map((file) => `${base}${file}`).filter((file) => !imports.includes(file)));
-        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry, imports)}`);
+        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry, imports, sheets.map((sheet) => `${base}${sheet}`))}`);
       },
     },
   };
