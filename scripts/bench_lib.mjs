@@ -22,7 +22,8 @@ function sized(dir, name) {
 
 /**
  * What index.html loads before the first screen: the entry chunk and everything it imports statically
- * (from the build manifest), every script, module or script preload and style sheet index.html names, and their CSS;
+ * (from the build manifest), every script, module or script preload and style sheet index.html names (its
+ * starter script's too), and their CSS;
  * and index.html itself, which carries the first screen's markup and inlined styles.
  */
 export function firstLoad(dir) {
@@ -43,6 +44,10 @@ export function firstLoad(dir) {
     const isLoaded = tag.startsWith('<script') || /rel="(modulepreload|stylesheet)"/.test(tag) || (/rel="preload"/.test(tag) && /as="script"/.test(tag));
     const address = /(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
     if (isLoaded && address && !/^[a-z]+:/.test(address)) files.add(address);
+  }
+  // The starter script names the scripts and style sheets it loads after the first frame.
+  for (const script of html.match(/<script>[\s\S]*?<\/script>/g) ?? []) {
+    for (const [, address] of script.matchAll(/"\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(address);
   }
   const all = [...files].sort().map((name) => sized(dir, name));
   return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')), html: sized(dir, 'index.html') };

@@ -4,7 +4,7 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { criticalCss } from './critical_css.ts';
 
-/** The screen's page module, whose chunk and imports index.html preloads. */
+/** The screen's page module, whose chunk and imports index.html's starter preloads (none when it is the entry's). */
 const FIRST_SCREEN_PAGE = 'src/pages/login/login_account_page.tsx';
 const PRERENDER_MODULE = '/src/pages/login/login_prerender.tsx';
 
@@ -27,14 +27,19 @@ function tapRecorder(id: string): string {
 }
 
 /**
- * Starts the app's code after the first frame, so that its running does not hold the prerendered
- * screen back; the module preloads have fetched it meanwhile. A hidden page, which draws no frame,
- * starts it after a short wait.
+ * Starts fetching and running the app's code after the first frame: fetched (and compiled) earlier,
+ * by module preloads in the head, it held the first paint back by several times a blank page's. The
+ * entry's own imports are preloaded beside it, and the whole style sheets load then too (applied
+ * before the first paint, they only restyled what the inlined rules had already drawn). A hidden page,
+ * which draws no frame, starts it after a short wait.
  */
-function starter(entry: string): string {
+function starter(entry: string, imports: string[], sheets: string[]): string {
   return (
-    '<script>(function(){var started=false;function start(){if(started)return;started=true;' +
-    `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};document.head.appendChild(s)}` +
+    '<script>(function(){var started=false;function start(){if(started)return;started=true;var h=document.head;' +
+    `${JSON.stringify(sheets)}.forEach(function(f){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.media="print";` +
+    'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
+    `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});` +
+    `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};h.appendChild(s)}` +
     'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()</script>'
   );
 }
@@ -65,7 +70,8 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
 /** The first screen's chunk and everything it imports statically, except what index.html loads already. */
 function firstScreenFiles(bundle: OutputBundle): { scripts: string[]; styles: string[] } {
   const byName = new Map(chunks(bundle).map((chunk) => [chunk.fileName, chunk]));
-  const page = chunks(bundle).find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(FIRST_SCREEN_PAGE));
+  // The page comes with the entry (whose files index.html loads already) or in a chunk of its own.
+  const page = chunks(bundle).find((chunk) => chunk.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(FIRST_SCREEN_PAGE)));
   if (!page) throw new Error(`first screen: no chunk for ${FIRST_SCREEN_PAGE}`);
   const scripts = new Set<string>();
   const styles = new Set<string>();
@@ -91,7 +97,7 @@ function assetText(bundle: OutputBundle, fileName: string): string {
 /**
  * The build's index.html carries the first screen: its markup (rendered from the screen's own
  * form component), the style sheets it needs inlined, the design scale set by a line of script,
- * and preloads of the entry and the screen's code, which start to run after the first frame.
+ * and a starter that fetches the entry and the screen's code after the first frame.
  */
 export function firstScreenPrerender(): Plugin {
   let config: ResolvedConfig;
@@ -110,29 +116,29 @@ export function firstScreenPrerender(): Plugin {
         const { scripts, styles } = firstScreenFiles(bundle);
         const base = config.base;
         // The rules the screen's markup needs are inlined; the entry's and the screen's whole sheets
-        // load beside, without holding the first paint (the screen waits for them before taking over).
+        // load after the first frame (the screen waits for them before taking over).
         const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g)].map((match) => (match[1] ?? '').slice(base.length));
         sheets.push(...styles.filter((sheet) => !sheets.includes(sheet)));
         const critical = criticalCss(html.replace('<div id="root"></div>', `<div id="root"></div>${markup}`), sheets.map((sheet) => assetText(bundle, sheet)).join('\n'));
         let page = html.replace(/<link rel="stylesheet"[^>]*>/g, '');
-        const deferred = sheets
-          .map((sheet) => `<link rel="stylesheet" crossorigin href="${base}${sheet}" media="print" onload="this.media='all'">`)
-          .join('');
-        const screenStyles = `<style>${critical}</style>${deferred}`;
-        const preloads = scripts.filter((file) => !page.includes(`${base}${file}"`)).map((file) => `<link rel="modulepreload" crossorigin href="${base}${file}">`).join('');
-        page = page.replace('</head>', `${SCALE_SCRIPT}${screenStyles}${preloads}</head>`);
+        const screenStyles = `<style>${critical}</style>`;
+        page = page.replace('</head>', `${SCALE_SCRIPT}${screenStyles}</head>`);
         // React hoists the images' preload links to the front of the markup; they belong in the head too.
         const imagePreloads = markup.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
         const body = markup.slice(imagePreloads.length);
         page = page.replace('</head>', `${imagePreloads}</head>`);
-        // Scripts are fetched (and may be compiled) at once but run only after the first frame.
+        // Every script, the entry's imports and the first screen's own (when it is not the entry's), is
+        // fetched only after the first frame.
         let entry = '';
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
           entry = src;
-          return `<link rel="modulepreload" crossorigin href="${src}">`;
+          return '';
         });
         if (!entry) throw new Error('first screen: index.html has no entry script');
-        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry)}`);
+        const imports = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((match) => match[1] ?? '');
+        page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
+        imports.push(...scripts.map((file) => `${base}${file}`).filter((file) => !imports.includes(file)));
+        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry, imports, sheets.map((sheet) => `${base}${sheet}`))}`);
       },
     },
   };

@@ -2,7 +2,7 @@
 import { firstLoad, formatKb } from './bench_lib.mjs';
 
 /** Gzip bytes the first load may take: its scripts, style sheets and index.html together. */
-export const FIRST_LOAD_BUDGET_GZIP = 200_000;
+export const FIRST_LOAD_BUDGET_GZIP = 160_000;
 
 /** The first load of the build in `dir` against the budget; `over` lists the files when it does not fit. */
 export function checkFirstLoadBudget(dir, budget = FIRST_LOAD_BUDGET_GZIP) {

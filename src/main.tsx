@@ -48,8 +48,6 @@ async function installPlatformFakes(): Promise<void> {
 
 async function main(): Promise<void> {
   await installPlatformFakes();
-  // The store opens beside the rest of start-up (the prerendered first screen is already painted).
-  const storage = StorageKit.getInstance();
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
   installBackButton(document);
   if (Global.isMobile) {
@@ -60,10 +58,14 @@ async function main(): Promise<void> {
   HttpUtils.init();
   const providers = new Providers();
   UserManager.install(providers);
-  await storage;
+  // The store opens beside the first render: what reads it waits for it (the first screen's start-up
+  // and login, every other screen's loading); a reader after a failed opening opens it again.
+  StorageKit.getInstance()
+    .then(() => providers.userModel.restoreStoredUser())
+    .catch((error: unknown) => CrashReporter.report(error));
   // The browser refuses the lock outside full screen; the app starts either way.
-  const orientation = ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
-  await Promise.all([orientation, firstScreen]);
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
+  await firstScreen;
   runApp(providers);
 }
 

@@ -1,7 +1,7 @@
-import { ProductionStrings } from './production_strings';
+import { CatalogueStrings } from './catalogue_strings';
 
 /** Texts of login, user data, registration, roles, the mine tab, settings and common buttons. */
-export class AccountStrings extends ProductionStrings {
+export class AccountStrings extends CatalogueStrings {
   // Login, password and agreement
   get go_to_register(): string { return this.text('go_to_register'); }
   get login_account_hint(): string { return this.text('login_account_hint'); }

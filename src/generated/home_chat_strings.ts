@@ -1,7 +1,7 @@
-import { AccountStrings } from './account_strings';
+import { CatalogueStrings } from './catalogue_strings';
 
 /** Texts of the home tab, messages and chat. */
-export class HomeChatStrings extends AccountStrings {
+export class HomeChatStrings extends CatalogueStrings {
   // Home
   get home(): string { return this.text('home'); }
   get home_certification(): string { return this.text('home_certification'); }

@@ -23,7 +23,8 @@ describe('S before any load', () => {
   it('holds the other areas\' texts only once they have loaded', async () => {
     vi.resetModules();
     const fresh = await import('./l10n');
-    expect(() => fresh.S.current.order_publish).toThrow('No message "order_publish"');
+    // Their accessors come with them.
+    expect(fresh.S.current.order_publish).toBeUndefined();
     await (await import('./intl/messages_en')).loadAreaMessages();
     expect(fresh.S.current.order_publish).toBe('发布');
   });

@@ -1,8 +1,8 @@
-import { HomeChatStrings } from './home_chat_strings';
+import { CatalogueStrings } from './catalogue_strings';
 import type { MessageArg } from './intl/message_entry';
 
 /** Texts of membership grades, payment, promotion and withdrawal. */
-export class MembershipStrings extends HomeChatStrings {
+export class MembershipStrings extends CatalogueStrings {
   // Membership grades and payment
   get ali_pay(): string { return this.text('ali_pay'); }
   get assistant_director_receive(): string { return this.text('assistant_director_receive'); }

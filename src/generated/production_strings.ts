@@ -1,7 +1,7 @@
-import { OrderStrings } from './order_strings';
+import { CatalogueStrings } from './catalogue_strings';
 
 /** Texts of order progress and comments, production, companies, credentials and uploads. */
-export class ProductionStrings extends OrderStrings {
+export class ProductionStrings extends CatalogueStrings {
   // Order progress, contact and comments
   get check_order_detail(): string { return this.text('check_order_detail'); }
   get comment_order(): string { return this.text('comment_order'); }

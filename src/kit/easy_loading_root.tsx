@@ -1,7 +1,11 @@
-import { IonSpinner } from '@ionic/react';
-import type { CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
 import { useModel } from '../provider/use_model';
 import { EasyLoadingKit, LEAVE_MS } from './easy_loading_kit';
+
+const loadSpinner = () => import('./easy_loading_spinner');
+// The overlay itself shows at once (it blocks taps); its spinner joins it as soon as its code is here,
+// which is fetched while the browser is idle after the first screen.
+const Spinner = lazy(loadSpinner);
 
 const LEAVING: CSSProperties = { opacity: 0, transition: `opacity ${LEAVE_MS}ms ease-out`, pointerEvents: 'none' };
 
@@ -12,12 +16,18 @@ export function EasyLoadingRoot() {
   const isLeaving = useModel(state, (s) => s.isLeaving);
   const status = useModel(state, (s) => s.status);
   const toast = useModel(state, (s) => s.toast);
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
+    idle(() => void loadSpinner().catch(() => undefined));
+  }, []);
   return (
     <>
       {(isShow || isLeaving) && (
         <div className="easy-loading" role="status" aria-live="polite" aria-hidden={!isShow} style={isShow ? undefined : LEAVING}>
           <div className="easy-loading__box">
-            <IonSpinner name="circular" color="light" />
+            <Suspense fallback={null}>
+              <Spinner />
+            </Suspense>
             {status && <span className="easy-loading__status">{status}</span>}
           </div>
         </div>

@@ -38,6 +38,16 @@ export class UserModel extends ChangeNotifier {
     return textOrEmpty(this.currentUserInfo?.phoneNo);
   }
 
+  /** Takes up the stored user once the store has opened, unless a user was saved meanwhile. */
+  restoreStoredUser(): void {
+    if (this.currentUserInfo !== null) return;
+    const user = storedUser();
+    if (user === null) return;
+    this.currentUserInfo = user;
+    this.vipInfo = user.vipInfo;
+    this.notifyListeners();
+  }
+
   /** Keeps the user in memory and as the stored record "user_info". */
   saveCurrentUserInfo(user: UserEntity): void {
     this.currentUserInfo = user;

@@ -59,4 +59,16 @@ describe('the current user on screen', () => {
     const model = new UserModel();
     expect(model.currentUserInfo?.userName ?? null).toBe(userName);
   });
+
+  it('takes up the stored user once the store opens after the model was made, but never over a user saved meanwhile', async () => {
+    await StorageKit.putObject(StorageKeys.userInfo, userJson('丙', 1));
+    const model = new UserModel();
+    model.clearCurrentUserInfo();
+    model.restoreStoredUser();
+    expect(model.currentUserInfo?.userName).toBe('丙');
+    model.saveCurrentUserInfo(user('丁', 2));
+    await StorageKit.putObject(StorageKeys.userInfo, userJson('丙', 1));
+    model.restoreStoredUser();
+    expect(model.currentUserInfo?.userName).toBe('丁');
+  });
 });

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { loadAreaMessages } from '../generated/intl/messages_en';
+import { StorageKit } from '../kit/storage_kit';
 import { loadAreaProviders } from '../provider/provider_manager';
 import type { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
@@ -16,7 +17,8 @@ const preloaders = new WeakMap<PageBuilder, () => Promise<void>>();
 export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>, { areas = true }: { areas?: boolean } = {}): PageBuilder {
   let loaded: ComponentType<PageProps> | null = null;
   const fetchPage = async () => {
-    const [module] = await Promise.all([load(), areas ? loadAreaProviders() : undefined, areas ? loadAreaMessages() : undefined]);
+    // The store opens beside the first screen; every other screen reads it at once.
+    const [module] = await Promise.all([load(), areas ? loadAreaProviders() : undefined, areas ? loadAreaMessages() : undefined, StorageKit.getInstance()]);
     loaded = module.default;
     return module;
   };
@@ -36,6 +38,15 @@ export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps>
     if (!loaded) await fetchPage();
   });
   return builder;
+}
+
+/**
+ * The first screen, whose code comes with the entry: it renders as soon as the outlet mounts it,
+ * never suspending, and its modules are packed with the entry's rather than fetched as a dozen small
+ * files beside it.
+ */
+export function firstScreenPage(Screen: ComponentType<PageProps>): PageBuilder {
+  return (bundle) => <Screen bundle={bundle} />;
 }
 
 /** Loads a lazy screen's code ahead of its first opening; other builders have nothing to load. */

@@ -1,10 +1,11 @@
 import type { FluroPlusPageRouter } from './fluroplus/fluro_plus_page_router';
 import type { RouteTable } from './fluroplus/fluro_plus_application';
-import { lazyPage } from './page_loader';
+import LoginAccountPage from '../pages/login/login_account_page';
+import { firstScreenPage, lazyPage } from './page_loader';
 
 import { Settings } from '../configs/settings';
 
-const loginAccountPage = lazyPage(() => import('../pages/login/login_account_page'), { areas: false });
+const loginAccountPage = firstScreenPage(LoginAccountPage);
 
 /** The 42 routes, in table order. */
 export class Routers implements RouteTable {

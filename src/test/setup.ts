@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { englishCatalogue } from '../generated/intl/messages_en';
 import { AREA_MESSAGES } from '../generated/intl/messages_en_areas';
+import { AREA_STRINGS } from '../generated/area_strings';
+import { joinAreaStrings } from '../generated/l10n';
 
 // jsdom has no IndexedDB; the credential store's browser form is tested in the browser.
 vi.mock('../kit/secure_storage', async () => {
@@ -14,6 +16,7 @@ vi.mock('../kit/secure_storage', async () => {
 // texts even while their cases are collected. The models load after the test file's own module mocks
 // are in place (the texts are plain data).
 englishCatalogue().addMessages(AREA_MESSAGES);
+joinAreaStrings(AREA_STRINGS);
 beforeAll(async () => {
   const { loadAreaProviders } = await import('../provider/provider_manager');
   await loadAreaProviders();

@@ -1,11 +1,9 @@
 import { Network } from '@capacitor/network';
 import { S } from '../generated/l10n';
 import type { DictValue } from '../model/entity/dict_value';
-import type { OrderMatchItem } from '../model/entity/order_match_item';
 import { StatusBarKit } from '../kit/status_bar_kit';
 import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
 import { slideFromBottom } from '../router/transitions';
-import { parseOrderMatchItem } from './order_match_codec';
 import { fluroCnParamsDecode, fluroCnParamsEncode } from './route_params_codec';
 import { isBlank } from './text_utils';
 
@@ -94,11 +92,6 @@ export class Utils {
 
   static fluroCnParamsDecode(text: string | null | undefined): string {
     return fluroCnParamsDecode(text);
-  }
-
-  /** A copy of the match with its texts route-encoded (true) or decoded (false). */
-  static parseData(encode: boolean, item: OrderMatchItem): OrderMatchItem {
-    return parseOrderMatchItem(encode, item);
   }
 
   /** The account login as the only screen, rising from the bottom edge. */

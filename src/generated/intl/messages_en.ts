@@ -37,6 +37,7 @@ export class MessageLookup extends MessageLookupByLibrary {
 
 let instance: MessageLookup | undefined;
 let areasLoading: Promise<void> | null = null;
+const areaSteps: (() => Promise<void>)[] = [];
 
 /** The single catalogue of "en", made on first use. */
 export function englishCatalogue(): MessageLookup {
@@ -44,10 +45,15 @@ export function englishCatalogue(): MessageLookup {
   return instance;
 }
 
+/** Work that loads together with the areas' texts (their accessors), registered by the module that owns it. */
+export function alsoWithAreaMessages(step: () => Promise<void>): void {
+  areaSteps.push(step);
+}
+
 /** Adds the texts of the areas past login; the page loader runs it beside every screen but the first. */
 export function loadAreaMessages(): Promise<void> {
-  areasLoading ??= import('./messages_en_areas').then(
-    (module) => englishCatalogue().addMessages(module.AREA_MESSAGES),
+  areasLoading ??= Promise.all([import('./messages_en_areas'), ...areaSteps.map((step) => step())]).then(
+    ([module]) => englishCatalogue().addMessages(module.AREA_MESSAGES),
     (error: unknown) => {
       areasLoading = null;
       throw error;

@@ -94,7 +94,8 @@ export default function LoginAccountPage(_props: PageProps) {
           if (typedPassword !== '') setPassword(typedPassword);
         })
       : Promise.resolve();
-    takenOver
+    // The store opens beside the first render; the chain reads the last login and the token from it.
+    Promise.all([takenOver, StorageKit.getInstance()])
       .then(() => (disposed ? undefined : chain.run()))
       .catch(reportUnexpected('LoginAccountPageState.startUp'));
     return () => {
@@ -110,7 +111,8 @@ export default function LoginAccountPage(_props: PageProps) {
     if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
     return loginAndEnter(
       'LoginAccountPageState._login',
-      () => providers.loginViewModel.loginByAccount(account, password),
+      // The login is stored: a tap before the store has opened waits for it.
+      () => StorageKit.getInstance().then(() => providers.loginViewModel.loginByAccount(account, password)),
       () => providers.userViewModel.getUserInfo(),
     );
   };

@@ -1,6 +1,4 @@
-import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 import { Logger } from '../../kit/logger';
 import { NotificationKit } from '../../kit/notification_kit';
 
@@ -22,6 +20,8 @@ async function granted(request: () => Promise<string>): Promise<boolean> {
  */
 export async function requestPermission(): Promise<void> {
   if (Capacitor.isNativePlatform()) {
+    // Only a phone asks here, so the first screen's code carries neither plugin.
+    const [{ Camera }, { Filesystem }] = await Promise.all([import('@capacitor/camera'), import('@capacitor/filesystem')]);
     const [camera, storage] = await Promise.all([
       granted(async () => (await Camera.requestPermissions({ permissions: ['camera'] })).camera),
       granted(async () => (await Filesystem.requestPermissions()).publicStorage),

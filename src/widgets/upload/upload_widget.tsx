@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { IonSpinner } from '@ionic/react';
 import { useRef, useState, type ReactNode } from 'react';
 import type { FormFile } from '../../http/form_file';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
@@ -8,6 +7,7 @@ import { Logger } from '../../kit/logger';
 import type { UploadResEntity } from '../../model/entity/upload_res_entity';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
+import { SpinnerWidget } from '../spinner_widget';
 import { AssetIcon } from '../asset_icon';
 import { cssLength, type CssLength } from '../css_length';
 import { showBottom } from '../overlay/show_bottom';
@@ -90,7 +90,7 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
   if (status === 'busy') {
     return (
       <div className="upload-box" style={box} role="status" aria-label="正在上传">
-        <IonSpinner name="circular" className="upload-box__spinner" />
+        <SpinnerWidget className="upload-box__spinner" />
       </div>
     );
   }

@@ -1,18 +1,19 @@
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
+import { parseOrderMatchItem } from '../../../utils/order_match_codec';
 import { Utils } from '../../../utils/utils';
 
 /**
  * The argument bundles of the order routes. A match travels as its JSON map under
- * "order_detail_data", its free texts in route form (Utils.parseData); the receiving
+ * "order_detail_data", its free texts in route form (parseOrderMatchItem); the receiving
  * screen reads it back with matchFromBundle.
  */
 
 /** "/orderMatchDetail": the match and what the detail page offers. */
 export function orderMatchDetailBundle(match: OrderMatchItem, showPhoneNum: boolean, showContactButton: boolean, showCompleteButton: boolean): Bundle {
   const bundle = new Bundle();
-  bundle.putMap(Utils.parseData(true, match).toJson());
+  bundle.putMap(parseOrderMatchItem(true, match).toJson());
   bundle.putBool('show_comment', true);
   bundle.putBool('show_phone_num', showPhoneNum);
   bundle.putBool('show_contact_button', showContactButton);
@@ -23,7 +24,7 @@ export function orderMatchDetailBundle(match: OrderMatchItem, showPhoneNum: bool
 /** "/produceCompanyData": the match, whether its contact data shows in clear and whether contact is offered. */
 export function produceCompanyDataBundle(match: OrderMatchItem, showPhoneNum: boolean, showContactButton: boolean): Bundle {
   const bundle = new Bundle();
-  bundle.putMap(Utils.parseData(true, match).toJson());
+  bundle.putMap(parseOrderMatchItem(true, match).toJson());
   bundle.putBool('show_phone_num', showPhoneNum);
   bundle.putBool('show_contact_button', showContactButton);
   return bundle;
@@ -31,7 +32,7 @@ export function produceCompanyDataBundle(match: OrderMatchItem, showPhoneNum: bo
 
 /** The match a detail or company bundle carries, its texts decoded. */
 export function matchFromBundle(bundle: Bundle): OrderMatchItem {
-  return Utils.parseData(false, OrderMatchItem.fromJson(bundle.getMap()));
+  return parseOrderMatchItem(false, OrderMatchItem.fromJson(bundle.getMap()));
 }
 
 export interface MatchDetailArgs {
