@@ -142,8 +142,9 @@ test.describe('publishing an order', () => {
   test('a delivery day equal to the start day is refused with "至少隔一天"', async ({ page, openApp }) => {
     await openNewForm(page, openApp);
     await chooseDate(page, '开始生产日期', 2);
-    // The toast lasts a second, which a slow closing sheet can outlast.
-    const refused = toast(page).filter({ hasText: '至少隔一天' }).waitFor();
+    // The toast lasts a second, which a slow closing sheet can outlast; the wait starts before the wheels
+    // turn, so it allows for their own patience too.
+    const refused = toast(page).filter({ hasText: '至少隔一天' }).waitFor({ timeout: 30_000 });
     await chooseDate(page, '交货日期', 2);
     await refused;
     await expect(form(page).getByRole('button', { name: '交货日期：', exact: true })).toHaveText(/请选择交货日期/);
