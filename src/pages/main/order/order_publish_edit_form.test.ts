@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DictValue } from '../../../model/entity/dict_value';
 import { firstFailedCheck } from './order_publish_edit_checks';
-import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
+import { savedOrder } from '../../../test/fixtures/orders';
+import { publishFormTables } from '../../../test/fixtures/code_tables';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 
-const tables = sampleTables();
+const tables = publishFormTables();
 const strings = S.current;
 const day = (offset: number): Date => {
   const date = new Date();

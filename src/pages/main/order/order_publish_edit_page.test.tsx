@@ -5,9 +5,11 @@ import { Providers, ProvidersContext } from '../../../provider/provider_manager'
 import { handleBackPress } from '../../../router/back_button';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { fakeNavigator, lastToast, renderWithOverlays, resetOverlays } from '../../../widgets/widget_test_utils';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { lastToast, renderWithOverlays, resetOverlays } from '../../../test/overlays';
+import { savedOrder } from '../../../test/fixtures/orders';
+import { publishFormTables } from '../../../test/fixtures/code_tables';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
-import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
 import OrderPublishEditPage from './order_publish_edit_page';
 
 const fake = vi.hoisted(() => ({ deps: null as OrderPublishEditDeps | null }));
@@ -18,7 +20,7 @@ vi.mock('./order_publish_edit_deps', () => ({
 
 function fakeDeps(): OrderPublishEditDeps {
   return {
-    tables: Object.assign(new ChangeNotifier(), sampleTables()),
+    tables: Object.assign(new ChangeNotifier(), publishFormTables()),
     orderNumSource: Object.assign(new ChangeNotifier(), { orderNum: 'DD1' }),
     publishList: () => [savedOrder()],
     currentUser: () => null,

@@ -6,7 +6,8 @@ import { Providers, ProvidersContext } from '../../../provider/provider_manager'
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
-import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
+import { savedOrder } from '../../../test/fixtures/orders';
+import { publishFormTables } from '../../../test/fixtures/code_tables';
 import { CREATE_ORDER_FAILED, ORDER_NOT_FOUND, useOrderPublishEdit, type OrderPublishEditState } from './order_publish_edit_state';
 
 const fake = vi.hoisted(() => ({ deps: null as OrderPublishEditDeps | null }));
@@ -16,7 +17,7 @@ vi.mock('./order_publish_edit_deps', () => ({
 }));
 
 function fakeDeps(orderNum: string): OrderPublishEditDeps {
-  const tables = Object.assign(new ChangeNotifier(), sampleTables());
+  const tables = Object.assign(new ChangeNotifier(), publishFormTables());
   const orderNumSource = Object.assign(new ChangeNotifier(), { orderNum: '' });
   return {
     tables,

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { useStandIn } from '../../../../test/stand_in_harness';
-import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../../viewmodel/testing/sign_in';
-import { lastToast, resetOverlays } from '../../../../widgets/widget_test_utils';
+import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../../test/fixtures/users';
+import { lastToast, resetOverlays } from '../../../../test/overlays';
 import { mountAs, requested } from '../order_match_detail_page_test_support';
 import { orderCommentDetailBundle, orderCommentEditBundle } from '../order_route_bundles';
 import OrderCommentDetailPage from './order_comment_detail_page';

@@ -1,0 +1,60 @@
+import type { RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Application } from '../configs/application';
+import { S } from '../generated/l10n';
+import { StorageKit } from '../kit/storage_kit';
+import type { UserEntity } from '../model/entity/user_entity';
+import { Providers, ProvidersContext } from '../provider/provider_manager';
+import { fakeNavigator, type FakeNavigator } from './fake_navigator';
+import { renderWithOverlays } from './overlays';
+
+// Every test builds its app-wide objects here, so a change in how the app sets them up is made once.
+
+/** Fresh app-wide objects, as the app root makes them. */
+export function testProviders(): Providers {
+  return new Providers();
+}
+
+/** Fresh app-wide objects, also installed as the application's context, as the first frame does. */
+export function installTestProviders(): Providers {
+  const providers = testProviders();
+  Application._appContext = { providers, strings: S.current };
+  return providers;
+}
+
+/** Wraps `ui` in the providers' context, for hooks and widgets rendered without the overlay host. */
+export function withProviders(ui: ReactElement, providers: Providers = testProviders()): ReactElement {
+  return <ProvidersContext.Provider value={providers}>{ui}</ProvidersContext.Provider>;
+}
+
+export interface ScreenOptions {
+  /** The app-wide objects to mount under; fresh ones by default. */
+  providers?: Providers;
+  /** The signed-in user, stored and held by the user model as after a login. */
+  user?: UserEntity;
+  /** Prepares the providers once the user is in (stubbed loads, rows already fetched). */
+  setUp?: (providers: Providers) => void | Promise<void>;
+  /** The navigator's stack: whether a screen lies below, and the current route. */
+  route?: { canGoBack?: boolean; path?: string };
+}
+
+export type MountedScreen = RenderResult & { providers: Providers; navigator: FakeNavigator };
+
+/**
+ * Mounts a screen as the app shows it: under its providers, with the current user, a recording
+ * navigator at the given route, and the overlay host beside it. `ui` may be built from the providers.
+ */
+export async function renderScreen(
+  ui: ReactElement | ((providers: Providers) => ReactElement | Promise<ReactElement>),
+  options: ScreenOptions = {},
+): Promise<MountedScreen> {
+  const providers = options.providers ?? testProviders();
+  if (options.user) {
+    await StorageKit.getInstance();
+    providers.userModel.saveCurrentUserInfo(options.user);
+  }
+  await options.setUp?.(providers);
+  const element = typeof ui === 'function' ? await ui(providers) : ui;
+  const navigator = fakeNavigator(options.route);
+  return { ...renderWithOverlays(withProviders(element, providers)), providers, navigator };
+}
