@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { Providers, ProvidersContext } from '../../../provider/provider_manager';
 import { handleBackPress } from '../../../router/back_button';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { fakeNavigator } from '../../../test/fake_navigator';
-import { lastToast, renderWithOverlays, resetOverlays } from '../../../test/overlays';
+import { lastToast, resetOverlays } from '../../../test/overlays';
+import { renderScreen } from '../../../test/render_screen';
 import { savedOrder } from '../../../test/fixtures/orders';
 import { publishFormTables } from '../../../test/fixtures/code_tables';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
@@ -44,11 +43,7 @@ async function openPage(isCreate: boolean): Promise<void> {
   const bundle = new Bundle();
   bundle.putBool('isCreate', isCreate);
   if (!isCreate) bundle.putInt('index', 0);
-  renderWithOverlays(
-    <ProvidersContext.Provider value={new Providers()}>
-      <OrderPublishEditPage bundle={bundle} />
-    </ProvidersContext.Provider>,
-  );
+  await renderScreen(<OrderPublishEditPage bundle={bundle} />);
   await screen.findByRole('heading', { name: '新建订单' });
 }
 
@@ -56,7 +51,6 @@ const exitDialog = () => screen.queryByRole('dialog', { name: '是否保存编�
 
 let goBack: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  fakeNavigator();
   fake.deps = fakeDeps();
   goBack = vi.spyOn(FluroPlusNavigate, 'goBack');
 });

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { Providers, ProvidersContext } from '../../../provider/provider_manager';
+import { withProviders } from '../../../test/render_screen';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
@@ -53,11 +53,7 @@ function open(bundle: Bundle) {
     seen.state = useOrderPublishEdit(bundle).state;
     return null;
   }
-  const view = render(
-    <ProvidersContext.Provider value={new Providers()}>
-      <Probe />
-    </ProvidersContext.Provider>,
-  );
+  const view = render(withProviders(<Probe />));
   return { seen, view };
 }
 
