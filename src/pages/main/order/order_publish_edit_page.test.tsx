@@ -6,8 +6,7 @@ import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { lastToast, resetOverlays } from '../../../test/overlays';
 import { renderScreen } from '../../../test/render_screen';
-import { savedOrder } from '../../../test/fixtures/orders';
-import { publishFormTables } from '../../../test/fixtures/code_tables';
+import { fakePublishEditDeps } from '../../../test/fixtures/order_publish_edit';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
 import OrderPublishEditPage from './order_publish_edit_page';
 
@@ -16,28 +15,6 @@ vi.mock('./order_publish_edit_deps', () => ({
   orderPublishEditDeps: () => fake.deps,
   ensureFormData: () => Promise.resolve(),
 }));
-
-function fakeDeps(): OrderPublishEditDeps {
-  return {
-    tables: Object.assign(new ChangeNotifier(), publishFormTables()),
-    orderNumSource: Object.assign(new ChangeNotifier(), { orderNum: 'DD1' }),
-    publishList: () => [savedOrder()],
-    currentUser: () => null,
-    createOrderId: () => Promise.resolve('DD1'),
-    clearOrderNum: () => undefined,
-    loadLevelThree: () => Promise.resolve([]),
-    clearLevelThree: () => undefined,
-    checkAccountAndToast: () => Promise.resolve(true),
-    services: {
-      orderPublishAdd: vi.fn(() => Promise.resolve(7001)),
-      orderPublishUpdate: vi.fn(() => Promise.resolve(1012)),
-      orderPublishRelease: () => Promise.resolve(true),
-      getOrderMatchCountByOrderId: () => Promise.resolve(0),
-      showOrderNotification: () => undefined,
-      refreshPublishOrderData: () => undefined,
-    },
-  };
-}
 
 async function openPage(isCreate: boolean): Promise<void> {
   const bundle = new Bundle();
@@ -51,7 +28,7 @@ const exitDialog = () => screen.queryByRole('dialog', { name: '是否保存编�
 
 let goBack: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  fake.deps = fakeDeps();
+  fake.deps = fakePublishEditDeps('DD1', { orderNumSource: Object.assign(new ChangeNotifier(), { orderNum: 'DD1' }) });
   goBack = vi.spyOn(FluroPlusNavigate, 'goBack');
 });
 afterEach(async () => {
