@@ -27,13 +27,18 @@ export function withProviders(ui: ReactElement, providers: Providers = testProvi
   return <ProvidersContext.Provider value={providers}>{ui}</ProvidersContext.Provider>;
 }
 
+/** Opens the app's store as start-up does before any screen; a signed-in screen keeps its user there. */
+export async function openStore(): Promise<void> {
+  await StorageKit.getInstance();
+}
+
 export interface ScreenOptions {
   /** The app-wide objects to mount under; fresh ones by default. */
   providers?: Providers;
-  /** The signed-in user, stored and held by the user model as after a login. */
+  /** The signed-in user, stored and held by the user model as after a login (the store must be open). */
   user?: UserEntity;
   /** Prepares the providers once the user is in (stubbed loads, rows already fetched). */
-  setUp?: (providers: Providers) => void | Promise<void>;
+  setUp?: (providers: Providers) => void;
   /** The navigator's stack: whether a screen lies below, and the current route. */
   route?: { canGoBack?: boolean; path?: string };
 }
@@ -43,18 +48,16 @@ export type MountedScreen = RenderResult & { providers: Providers; navigator: Fa
 /**
  * Mounts a screen as the app shows it: under its providers, with the current user, a recording
  * navigator at the given route, and the overlay host beside it. `ui` may be built from the providers.
+ * It mounts at once, so the test goes on before any answer the screen asked for has settled.
  */
-export async function renderScreen(
-  ui: ReactElement | ((providers: Providers) => ReactElement | Promise<ReactElement>),
-  options: ScreenOptions = {},
-): Promise<MountedScreen> {
+export function renderScreen(ui: ReactElement | ((providers: Providers) => ReactElement), options: ScreenOptions = {}): MountedScreen {
   const providers = options.providers ?? testProviders();
   if (options.user) {
-    await StorageKit.getInstance();
+    if (!StorageKit.isOpen) throw new Error('a signed-in screen needs the store: await openStore() first');
     providers.userModel.saveCurrentUserInfo(options.user);
   }
-  await options.setUp?.(providers);
-  const element = typeof ui === 'function' ? await ui(providers) : ui;
+  options.setUp?.(providers);
+  const element = typeof ui === 'function' ? ui(providers) : ui;
   const navigator = fakeNavigator(options.route);
   return { ...renderWithOverlays(withProviders(element, providers)), providers, navigator };
 }

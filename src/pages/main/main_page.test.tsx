@@ -16,7 +16,7 @@ async function mount(companyType: number, beforeRender: (providers: Providers) =
   await signIn(harness, sidePhone(companyType));
   // The socket itself is the manager's concern; here only that the frame starts it.
   vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
-  const { providers } = await renderScreen(<MainPage bundle={null} />, { setUp: beforeRender });
+  const { providers } = renderScreen(<MainPage bundle={null} />, { setUp: beforeRender });
   await vi.waitFor(() => expect(WebSocketManager.instance().initWebSocket).toHaveBeenCalledTimes(1), { timeout: 5000 });
   return providers;
 }

@@ -4,7 +4,7 @@ import { S } from '../../../generated/l10n';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { lastToast, resetOverlays } from '../../../test/overlays';
 import { matchRow } from '../../../test/fixtures/orders';
-import { renderScreen, testProviders } from '../../../test/render_screen';
+import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
 import { sideUser } from '../../../test/fixtures/users';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { AllMessagePage } from './all_message_page';
@@ -14,6 +14,7 @@ import OrderInContactPublishPage, { vipGradeIntroduction } from './order_in_cont
 
 beforeEach(async () => {
   await resetOverlays();
+  await openStore();
 });
 
 describe('OrderInContactPublishPage', () => {
@@ -28,7 +29,7 @@ describe('OrderInContactPublishPage', () => {
     expect(vipGradeIntroduction(S.current, user, cooperateCount)).toBe(hint);
   });
 
-  async function mountPage(answer: boolean | null) {
+  function mountPage(answer: boolean | null) {
     const providers = testProviders();
     const rows = [matchRow({ OrderNum: 'DD1009', EnterpriseOrderId: 1009, ProduceCapacityId: 501 })];
     const reload = vi.spyOn(providers.orderViewModel, 'refreshToBeConfirmedList').mockImplementation(async () => {
@@ -42,12 +43,12 @@ describe('OrderInContactPublishPage', () => {
     const send = vi.spyOn(providers.orderViewModel, 'sendCooperationByPublish').mockImplementation(() => new Promise((done) => (settle = done)));
     const bundle = new Bundle();
     bundle.putInt('produceBaseDocumentId', 201);
-    await renderScreen(<OrderInContactPublishPage bundle={bundle} />, { providers, user: sideUser(1, 2) });
+    renderScreen(<OrderInContactPublishPage bundle={bundle} />, { providers, user: sideUser(1, 2) });
     return { reload, send, settle: () => act(async () => settle(answer)) };
   }
 
   it('confirms once however often the card is tapped, then reloads, toasts and offers the dialog', async () => {
-    const { reload, send, settle } = await mountPage(true);
+    const { reload, send, settle } = mountPage(true);
     const card = await screen.findByRole('button', { name: 'DD1009' });
     fireEvent.click(card);
     fireEvent.click(card);
@@ -59,7 +60,7 @@ describe('OrderInContactPublishPage', () => {
   });
 
   it('shows neither toast nor dialog for a confirmation answered false', async () => {
-    const { settle } = await mountPage(false);
+    const { settle } = mountPage(false);
     fireEvent.click(await screen.findByRole('button', { name: 'DD1009' }));
     await settle();
     expect(lastToast()).not.toBe('订单状态更新为合作中！');
@@ -78,7 +79,7 @@ describe('ChatReportPage', () => {
   it('keeps the form with its text and says so when the service refuses the report', async () => {
     const providers = testProviders();
     vi.spyOn(providers.messageViewModel, 'submitReport').mockResolvedValue(false);
-    const { navigator: { pushed } } = await renderScreen(<ChatReportPage />, { providers });
+    const { navigator: { pushed } } = renderScreen(<ChatReportPage />, { providers });
     const input = screen.getByRole('textbox', { name: '请输入您的投诉内容/上传图片证据' });
     fireEvent.change(input, { target: { value: '对方发送广告' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -95,7 +96,7 @@ describe('AllMessagePage', () => {
     const providers = testProviders();
     const load = vi.spyOn(providers.messageViewModel, 'getChatRecordList').mockResolvedValue(0);
     providers.homeModel.pageIndex = pageIndex;
-    await renderScreen(<AllMessagePage />, { providers, user: sideUser(1) });
+    renderScreen(<AllMessagePage />, { providers, user: sideUser(1) });
     expect(screen.getByText('暂无消息记录')).toBeInTheDocument();
     act(() => AppLifecycle.emit('resumed'));
     expect(load.mock.calls).toEqual(Array.from({ length: reloads }, () => ['1']));
@@ -104,7 +105,7 @@ describe('AllMessagePage', () => {
   it('says a failed load failed rather than "no messages", and a tap on that line loads again', async () => {
     const providers = testProviders();
     const calls = vi.spyOn(MessageRepository, 'getChatRecordList').mockRejectedValueOnce(new Error('connection dropped')).mockResolvedValue([]);
-    await renderScreen(<AllMessagePage />, { providers, user: sideUser(1) });
+    renderScreen(<AllMessagePage />, { providers, user: sideUser(1) });
     await act(() => providers.messageViewModel.getChatRecordList('1').catch(() => 0));
     expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
     expect(screen.queryByText('暂无消息记录')).toBeNull();

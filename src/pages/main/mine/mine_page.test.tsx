@@ -24,21 +24,21 @@ describe('MinePage rows and banner by side', () => {
     ['the produce side', 2, ['会员中心', '我的推广', '产能管理', '设置'], true],
     ['a company without a role', 0, ['会员中心', '我的推广', '产能管理', '设置'], true],
   ])('shows %s its rows, never the logistics row, and the banner while it is wanted', async (_name, companyType, rows, banner) => {
-    await renderScreen(<MinePage />, { user: sideUser(companyType) });
+    renderScreen(<MinePage />, { user: sideUser(companyType) });
     expect(rowTitles()).toEqual(rows);
     expect(screen.queryByText('物流管控')).toBeNull();
     expect(screen.queryByText(BANNER) !== null).toBe(banner);
   });
 
   it('hides the banner at once after "知道了" and stores the answer for the next showing', async () => {
-    const { providers, unmount } = await renderScreen(<MinePage />, { user: sideUser(2) });
+    const { providers, unmount } = renderScreen(<MinePage />, { user: sideUser(2) });
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(StorageKit.getBool(StorageKeys.showCapacityHintDialog, true)).toBe(false);
     unmount();
     // Any user of this device, on any later showing of the tab.
     await storeUser(0);
-    await renderScreen(<MinePage />, { providers });
+    renderScreen(<MinePage />, { providers });
     expect(rowTitles()).toContain('产能管理');
     expect(screen.queryByText(BANNER)).toBeNull();
   });
@@ -47,7 +47,7 @@ describe('MinePage rows and banner by side', () => {
 describe('MinePage header', () => {
   it('shows the default avatar and an empty company line, then a new avatar as soon as the model has it', async () => {
     const user = sideUser(2, null, { userName: '李强', companyName: null, headImageUrl: null });
-    const { providers } = await renderScreen(<MinePage />, { user });
+    const { providers } = renderScreen(<MinePage />, { user });
     expect(screen.getByText('李强')).toBeInTheDocument();
     expect(document.querySelector('.mine-page__company')?.textContent).toBe('');
     const head = screen.getByTestId('circle-head');
@@ -57,7 +57,7 @@ describe('MinePage header', () => {
   });
 
   it('opens the user centre from the picture and each target from its row', async () => {
-    const { navigator: { pushed } } = await renderScreen(<MinePage />, { user: sideUser(2) });
+    const { navigator: { pushed } } = renderScreen(<MinePage />, { user: sideUser(2) });
     fireEvent.click(screen.getByRole('button', { name: '修改信息' }));
     for (const title of ['会员中心', '我的推广', '产能管理', '设置']) fireEvent.click(screen.getByRole('button', { name: title }));
     expect(pushed.map((text) => text.split('?')[0])).toEqual(['/userCenterPage', '/mineMemberCenterPage', '/minePopularizePage', '/capacityPage', '/setting']);

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../provider/provider_manager';
 import { resetOverlays } from '../../../test/overlays';
 import { matchRow, publishRow } from '../../../test/fixtures/orders';
-import { renderScreen, testProviders } from '../../../test/render_screen';
+import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
 import { sideUser } from '../../../test/fixtures/users';
 import type { OrderListCodeTables } from './code_tables';
 import { OrderCompletePage } from './order_complete_page';
@@ -34,6 +34,7 @@ const card = (orderNum: string): HTMLElement => {
 
 beforeEach(async () => {
   await resetOverlays();
+  await openStore();
 });
 
 describe('OrderPublishPage', () => {
@@ -43,7 +44,7 @@ describe('OrderPublishPage', () => {
   const rows = () => providersWith((providers) => providers.orderModel.saveOrderPublishList({ total: 3, rows: [released, draft, unwanted] }));
 
   it('labels released and draft rows, with the action bar on released ones only', async () => {
-    await renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
     expect(within(card('DD1006')).getByText('已发布')).toBeInTheDocument();
     expect(within(card('DD1006')).getByRole('button', { name: '愿洽谈2家' })).toBeInTheDocument();
     expect(within(card('DD1012')).getByText('编辑中')).toBeInTheDocument();
@@ -53,7 +54,7 @@ describe('OrderPublishPage', () => {
 
   it('loads page 1 of its own company once drawn', async () => {
     const providers = rows();
-    await renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
     await waitFor(() => expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledWith('', 101));
   });
 
@@ -61,13 +62,13 @@ describe('OrderPublishPage', () => {
     ['a released row opens its detail by position and id', 'DD1006', '/orderPublishDetail', { index: 0, enterpriseOrderId: 1006 }],
     ['a draft opens the form to edit it', 'DD1012', '/orderPublish', { index: 1, enterpriseOrderId: 1012, isCreate: false }],
   ])('%s', async (_, orderNum, path, args) => {
-    const { navigator: { pushed } } = await renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
+    const { navigator: { pushed } } = renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
     fireEvent.click(card(orderNum));
     expect(pushed.map(routeOf)).toEqual([{ path, args }]);
   });
 
   it('does nothing for an order no company is willing to contact', async () => {
-    await renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
     fireEvent.click(within(card('DD1008')).getByRole('button', { name: '愿洽谈0家' }));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
@@ -76,7 +77,7 @@ describe('OrderPublishPage', () => {
     [null, /^尊敬的普通会员/],
     [3, /超级VIP会员，我们已经帮您/],
   ])('offers the willing companies with the text of grade %j and the count', async (vipId, gradeText) => {
-    const { navigator: { pushed } } = await renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1, vipId) });
+    const { navigator: { pushed } } = renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1, vipId) });
     fireEvent.click(within(card('DD1006')).getByRole('button', { name: '愿洽谈2家' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveAccessibleName(expect.stringMatching(gradeText));
@@ -89,7 +90,7 @@ describe('OrderPublishPage', () => {
 describe('search', () => {
   it('keeps digits only and reloads page 1 with the whole text at every change', async () => {
     const providers = providersWith(() => {});
-    await renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
     const field = screen.getByRole('textbox', { name: '搜索订单号' });
     fireEvent.change(field, { target: { value: '10' } });
     fireEvent.change(field, { target: { value: '10a' } });
@@ -101,7 +102,7 @@ describe('search', () => {
 
   it('reloads the completed list unfiltered', async () => {
     const providers = providersWith(() => {});
-    await renderScreen(<OrderCompletePage commonModel={TABLES} />, { providers, user: sideUser(2) });
+    renderScreen(<OrderCompletePage commonModel={TABLES} />, { providers, user: sideUser(2) });
     fireEvent.change(screen.getByRole('textbox', { name: '搜索订单号' }), { target: { value: '1001' } });
     await waitFor(() => expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(2));
     expect(vi.mocked(providers.orderViewModel.refreshCompleteOrderList).mock.calls).toEqual([[], []]);
@@ -119,7 +120,7 @@ describe('OrderConfirmingPage', () => {
   }
 
   it('shows the order side contact in clear and the grade hint of a produce company without grade', async () => {
-    await renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers: confirming(() => Promise.resolve(true)), user: sideUser(2) });
+    renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers: confirming(() => Promise.resolve(true)), user: sideUser(2) });
     const row: HTMLElement = screen.getByRole('article', { name: 'DD1005' });
     expect(within(row).getByText('张明')).toBeInTheDocument();
     expect(within(row).getByRole('button', { name: '13800000001' })).toBeInTheDocument();
@@ -133,7 +134,7 @@ describe('OrderConfirmingPage', () => {
     ['a failure', () => Promise.reject(new Error('500')), false],
   ])('after an answer of %s %s', async (_, answer, confirmed) => {
     const providers = confirming(answer);
-    await renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers, user: sideUser(2, 6) });
+    renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers, user: sideUser(2, 6) });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(providers.orderViewModel.sendCooperationByMatch).toHaveBeenCalledWith(1005, 501));
     if (confirmed) {
@@ -151,7 +152,7 @@ describe('OrderConfirmingPage', () => {
     ['a tap outside returns to the main frame', () => screen.getByTestId('dialog-barrier'), true],
     ['its close icon only closes it', (dialog: HTMLElement) => within(dialog).getByRole('button', { name: '关闭' }), false],
   ])('the confirmation dialog: %s', async (_, target: (dialog: HTMLElement) => HTMLElement, leaves) => {
-    const { navigator: { pushed } } = await renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers: confirming(() => Promise.resolve(true)), user: sideUser(2, 5) });
+    const { navigator: { pushed } } = renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers: confirming(() => Promise.resolve(true)), user: sideUser(2, 5) });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(target(dialog));

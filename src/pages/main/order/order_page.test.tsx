@@ -44,7 +44,7 @@ beforeEach(async () => {
 
 describe('OrderPage header and tabs', () => {
   it('shows the order side its totals, publish button and tabs', async () => {
-    await renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(11, 6))), user: sideUser(1) });
+    renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(11, 6))), user: sideUser(1) });
     expect(await screen.findByText('订单发布 11')).toBeInTheDocument();
     expect(screen.getByText('合作次数 6')).toBeInTheDocument();
     expect(screen.getByText('华东服饰贸易有限公司')).toBeInTheDocument();
@@ -53,7 +53,7 @@ describe('OrderPage header and tabs', () => {
   });
 
   it('shows the produce side no publish button and no order total', async () => {
-    await renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(3, 2))), user: sideUser(2) });
+    renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(3, 2))), user: sideUser(2) });
     expect(await screen.findByText('合作次数 2')).toBeInTheDocument();
     expect(screen.queryByText(/订单发布/)).toBeNull();
     expect(screen.queryByRole('button', { name: '发布订单' })).toBeNull();
@@ -62,7 +62,7 @@ describe('OrderPage header and tabs', () => {
 
   it('shows a company without a role the side it chose, but no publish button', async () => {
     await StorageKit.putBool(StorageKeys.registerOrderRole, true);
-    await renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(null, null))), user: sideUser(0) });
+    renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(null, null))), user: sideUser(0) });
     expect(await screen.findByText('订单发布 0')).toBeInTheDocument();
     expect(tabNames()).toEqual(['已发布', '洽谈中', '合作中', '已完成']);
     expect(screen.queryByRole('button', { name: '发布订单' })).toBeNull();
@@ -71,7 +71,7 @@ describe('OrderPage header and tabs', () => {
   it('keeps the totals it had when the score request fails', async () => {
     const providers = quietProviders(() => Promise.reject(new Error('offline')));
     providers.userModel.saveCompositeScore(score(4, 1));
-    await renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    renderScreen(<OrderPage />, { providers, user: sideUser(1) });
     await waitFor(() => expect(providers.userViewModel.getUserCompositeByDocumentId).toHaveBeenCalledWith(101));
     expect(screen.getByText('订单发布 4')).toBeInTheDocument();
     expect(screen.getByText('合作次数 1')).toBeInTheDocument();
@@ -82,7 +82,7 @@ describe('OrderPage badges', () => {
   it('shows "···" for 100 and clears the counter when its tab is shown', async () => {
     const providers = quietProviders(() => Promise.resolve(score(0, 0)));
     for (let i = 0; i < 100; i += 1) providers.orderModel.increaseOrderContactCount();
-    await renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    renderScreen(<OrderPage />, { providers, user: sideUser(1) });
     expect(within(tab('洽谈中')).getByTestId('my-badge')).toHaveTextContent('···');
     fireEvent.click(tab('洽谈中'));
     await waitFor(() => expect(providers.orderModel.orderContactCount).toBe(0));
@@ -94,7 +94,7 @@ describe('OrderPage badges', () => {
     const providers = quietProviders(() => Promise.resolve(score(0, 0)));
     const clearConfirmed = vi.spyOn(providers.orderViewModel, 'clearOrderToBeConfirmedCount');
     const clearContact = vi.spyOn(providers.orderViewModel, 'clearOrderContactNum');
-    await renderScreen(<OrderPage />, { providers, user: sideUser(0) });
+    renderScreen(<OrderPage />, { providers, user: sideUser(0) });
     fireEvent.click(tab('洽谈中'));
     await waitFor(() => expect(clearConfirmed).toHaveBeenCalledTimes(1));
     expect(clearContact).not.toHaveBeenCalled();
@@ -103,7 +103,7 @@ describe('OrderPage badges', () => {
 
 describe('OrderPage publish gate', () => {
   it('opens the new-order form while nothing waits for a comment', async () => {
-    const { navigator: { pushed } } = await renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(0, 0))), user: sideUser(1) });
+    const { navigator: { pushed } } = renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(0, 0))), user: sideUser(1) });
     fireEvent.click(screen.getByRole('button', { name: '发布订单' }));
     expect(pushed).toHaveLength(1);
     expect(decodeURIComponent(pushed[0] ?? '')).toBe('/orderPublish?arguments={"isCreate":true}');
@@ -112,7 +112,7 @@ describe('OrderPage publish gate', () => {
   it('sends a company with an uncommented order to the completed tab first', async () => {
     const providers = quietProviders(() => Promise.resolve(score(0, 0)));
     act(() => providers.orderModel.saveOrderCompletedList({ total: 0, rows: [] }, 1));
-    const { navigator: { pushed } } = await renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    const { navigator: { pushed } } = renderScreen(<OrderPage />, { providers, user: sideUser(1) });
     // The completed page is built, and loads, only once it is shown.
     expect(providers.orderViewModel.refreshCompleteOrderList).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '发布订单' }));

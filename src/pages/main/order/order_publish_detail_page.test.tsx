@@ -26,9 +26,9 @@ beforeEach(async () => {
 });
 
 describe('OrderPublishDetailPage', () => {
-  it('shows the row at the index, leaving out rows with a blank value', async () => {
+  it('shows the row at the index, leaving out rows with a blank value', () => {
     const back = vi.spyOn(FluroPlusNavigate, 'goBack').mockReturnValue(true);
-    await renderScreen(<OrderPublishDetailPage bundle={orderPublishRowBundle(1, 1006)} />, { providers: withOrders() });
+    renderScreen(<OrderPublishDetailPage bundle={orderPublishRowBundle(1, 1006)} />, { providers: withOrders() });
     expect(screen.getByText('DD1006')).toBeInTheDocument();
     expect(screen.getByText('张明')).toBeInTheDocument();
     expect(screen.queryByText('交货地址：')).toBeNull();
@@ -40,7 +40,7 @@ describe('OrderPublishDetailPage', () => {
     ['the index is past the list', orderPublishRowBundle(5, 1006)],
   ])('goes back when %s', async (_, bundle) => {
     const back = vi.spyOn(FluroPlusNavigate, 'goBack').mockReturnValue(true);
-    await renderScreen(<OrderPublishDetailPage bundle={bundle} />, { providers: withOrders() });
+    renderScreen(<OrderPublishDetailPage bundle={bundle} />, { providers: withOrders() });
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('DD1007')).toBeNull();
   });

@@ -20,7 +20,7 @@ async function openPage(isCreate: boolean): Promise<void> {
   const bundle = new Bundle();
   bundle.putBool('isCreate', isCreate);
   if (!isCreate) bundle.putInt('index', 0);
-  await renderScreen(<OrderPublishEditPage bundle={bundle} />);
+  renderScreen(<OrderPublishEditPage bundle={bundle} />);
   await screen.findByRole('heading', { name: '新建订单' });
 }
 

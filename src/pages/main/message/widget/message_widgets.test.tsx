@@ -51,8 +51,8 @@ describe('ItemMessageDataWidget', () => {
     [0, null],
     [5, '5'],
     [100, '···'],
-  ])('shows %i unread as badge %j', async (counts, badge) => {
-    await renderScreen(<ItemMessageDataWidget myUserId={ME} record={conversation({}, counts)} onTap={() => {}} />);
+  ])('shows %i unread as badge %j', (counts, badge) => {
+    renderScreen(<ItemMessageDataWidget myUserId={ME} record={conversation({}, counts)} onTap={() => {}} />);
     if (badge === null) expect(screen.queryByTestId('my-badge')).toBeNull();
     else expect(screen.getByTestId('my-badge')).toHaveTextContent(badge);
   });
@@ -63,7 +63,7 @@ function row(payload: Partial<MessageEntity>, senderUserId: number | null, creat
   return new MessageData({ message: message.toJsonText(), senderUserId, createDate: createDate === null ? null : ServiceDate.parse(createDate) });
 }
 
-async function mountRow(messageData: MessageData, isOrderSide = true) {
+function mountRow(messageData: MessageData, isOrderSide = true) {
   const levels = [{ key: '30101', value: '针织T恤' }];
   const qualities = [{ key: '2', value: '一等品' }];
   return renderScreen(<ChatMessageItem messageData={messageData} levelThreeList={levels} qualityList={qualities} ownUserId={ME} isOrderSide={isOrderSide} />);
@@ -74,28 +74,28 @@ describe('ChatMessageItem', () => {
     ['own row', ME, 'self'],
     ['peer row', 2, 'peer'],
     ['row without a sender, whatever its payload says', null, 'peer'],
-  ])('stands a %s on its side', async (_, senderUserId, side) => {
-    const { container } = await mountRow(row({ sendUserId: ME }, senderUserId));
+  ])('stands a %s on its side', (_, senderUserId, side) => {
+    const { container } = mountRow(row({ sendUserId: ME }, senderUserId));
     expect(container.querySelector(`.chat-item--${side}`)).not.toBeNull();
   });
 
-  it('draws a type it does not know as a text bubble', async () => {
-    await mountRow(row({ messageType: 9, content: '新类型' }, 2));
+  it('draws a type it does not know as a text bubble', () => {
+    mountRow(row({ messageType: 9, content: '新类型' }, 2));
     expect(screen.getByText('新类型')).toHaveClass('chat-item__bubble');
   });
 
   it.each([
     ['a name with "-"', 'files/upload_7_报价-2026.pdf-报价-2026.pdf', '报价-2026.pdf', 'files/upload_7_报价-2026.pdf'],
     ['no name', 'files/a.pdf', '未命名', 'files/a.pdf'],
-  ])('opens a file with %s at its own address', async (_, content, name, url) => {
-    const { navigator } = await mountRow(row({ messageType: MessageType.file, content }, 2));
+  ])('opens a file with %s at its own address', (_, content, name, url) => {
+    const { navigator } = mountRow(row({ messageType: MessageType.file, content }, 2));
     fireEvent.click(screen.getByRole('button', { name }));
     expect(decodeURIComponent(navigator.pushed.at(-1) ?? '')).toContain(`"url":"${encodeURIComponent(url)}"`);
   });
 
-  it('shows an order card with empty tags for unknown codes and the current time when it has none', async () => {
+  it('shows an order card with empty tags for unknown codes and the current time when it has none', () => {
     const match = matchRow({ ProductClassId: 99999, QualityLevelId: 9, ProductImage: '', ProductFiles: '' });
-    const { container } = await mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
+    const { container } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
     expect(container.querySelectorAll('.order-item-view')).toHaveLength(0);
     expect(screen.getByText(/您发起的沟通$/).textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d {2}您发起的沟通$/);
   });
@@ -103,9 +103,9 @@ describe('ChatMessageItem', () => {
   it.each([
     ['the order side to the produce company', true, '/produceCompanyData'],
     ['the produce side to the match detail', false, '/orderMatchDetail'],
-  ])('leads %s from an order card', async (_, isOrderSide, path) => {
+  ])('leads %s from an order card', (_, isOrderSide, path) => {
     const match = matchRow({ ProductImage: '', ProductFiles: '' });
-    const { container, navigator } = await mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null, '2026-12-21T00:30:00'), isOrderSide);
+    const { container, navigator } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null, '2026-12-21T00:30:00'), isOrderSide);
     expect(container.querySelector('.chat-order-card__time')?.textContent).toBe('2026-12-21 24:30  您发起的沟通');
     fireEvent.click(screen.getByRole('article'));
     expect(navigator.pushed.at(-1)).toMatch(new RegExp(`^${path}\\?`));

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryFake } from '../../../../kit/gallery/fake';
 import { lastToast, resetOverlays } from '../../../../test/overlays';
-import { renderScreen } from '../../../../test/render_screen';
+import { openStore, renderScreen } from '../../../../test/render_screen';
 import { sideUser } from '../../../../test/fixtures/users';
 import MinePopularizeQrCodePage from './mine_popularize_qr_code_page';
 
@@ -21,6 +21,7 @@ vi.mock('./share_link', () => ({
 
 describe('MinePopularizeQrCodePage without a code', () => {
   beforeEach(async () => {
+    await openStore();
   });
 
   afterEach(async () => {
@@ -28,7 +29,7 @@ describe('MinePopularizeQrCodePage without a code', () => {
   });
 
   it('shows the failure text and saves nothing, telling the user it failed', async () => {
-    await renderScreen(<MinePopularizeQrCodePage bundle={null} />, { user: sideUser(1) });
+    renderScreen(<MinePopularizeQrCodePage bundle={null} />, { user: sideUser(1) });
     expect(await screen.findByText('生成失败，请稍后尝试')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: '推广二维码' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

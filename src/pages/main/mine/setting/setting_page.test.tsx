@@ -25,16 +25,16 @@ afterEach(() => {
 });
 
 describe('SettingPage version row', () => {
-  it('shows no version before the start-up check stored one', async () => {
+  it('shows no version before the start-up check stored one', () => {
     Application._appInfo = null;
-    await renderScreen(<SettingPage bundle={null} />);
+    renderScreen(<SettingPage bundle={null} />);
     expect(versionRow()).toHaveTextContent(/^版本更新$/);
   });
 
-  it('without a newer build shows the version, no dot, and a tap asks nothing', async () => {
+  it('without a newer build shows the version, no dot, and a tap asks nothing', () => {
     const providers = testProviders();
     const check = vi.spyOn(providers.commonViewModel, 'getAppVersionInfo');
-    await renderScreen(<SettingPage bundle={null} />, { providers });
+    renderScreen(<SettingPage bundle={null} />, { providers });
     expect(versionRow()).toHaveTextContent('版本更新V1.0.0');
     expect(versionRow().querySelector('[data-testid="my-badge"]')).toBeNull();
     fireEvent.click(versionRow());
@@ -48,7 +48,7 @@ describe('SettingPage version row', () => {
     const providers = testProviders();
     act(() => providers.commonModel.saveAppNewVersion(true));
     vi.spyOn(providers.commonViewModel, 'getAppVersionInfo').mockResolvedValue(newest('2', force));
-    await renderScreen(<SettingPage bundle={null} />, { providers });
+    renderScreen(<SettingPage bundle={null} />, { providers });
     expect(versionRow().querySelector('[data-testid="my-badge"]')).not.toBeNull();
     fireEvent.click(versionRow());
     await waitFor(() => expect(AppUpgrade.host.controller).not.toBeNull());
@@ -58,8 +58,8 @@ describe('SettingPage version row', () => {
 });
 
 describe('SettingPage privacy row', () => {
-  it('opens the packaged privacy policy in the web viewer without sharing', async () => {
-    const { navigator: { pushed } } = await renderScreen(<SettingPage bundle={null} />);
+  it('opens the packaged privacy policy in the web viewer without sharing', () => {
+    const { navigator: { pushed } } = renderScreen(<SettingPage bundle={null} />);
     fireEvent.click(screen.getByRole('button', { name: '隐私政策' }));
     const [path, query] = (pushed[0] ?? '').split('?arguments=');
     expect(path).toBe('/webView');

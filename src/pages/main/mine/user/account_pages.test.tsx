@@ -8,7 +8,7 @@ import { Utils } from '../../../../utils/utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { FormFile } from '../../../../http/form_file';
 import { lastToast, resetOverlays } from '../../../../test/overlays';
-import { renderScreen, testProviders } from '../../../../test/render_screen';
+import { openStore, renderScreen, testProviders } from '../../../../test/render_screen';
 import { sideUser } from '../../../../test/fixtures/users';
 import { firstFailure } from '../../../login/form_checks';
 import { userCentreBundle } from '../../../login/is_from_login';
@@ -36,6 +36,7 @@ function fillRebind(values: { password: string; telephone: string; code: string 
 
 beforeEach(async () => {
   await resetOverlays();
+  await openStore();
   vi.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
 });
 
@@ -59,7 +60,7 @@ describe('ResetPhoneNumPage', () => {
     const confirmPassword = vi.spyOn(providers.loginViewModel, 'confirmPassword');
     const changeUserData = vi.spyOn(providers.userViewModel, 'changeUserData');
     const getVerificationCode = vi.spyOn(providers.loginViewModel, 'getVerificationCode');
-    const { navigator } = await renderScreen(<ResetPhoneNumPage bundle={null} />, { providers, user });
+    const { navigator } = renderScreen(<ResetPhoneNumPage bundle={null} />, { providers, user });
     return { confirmPassword, changeUserData, getVerificationCode, navigator };
   }
 
@@ -130,8 +131,8 @@ describe('change result titles', () => {
   it.each([
     ['the rebind', true, '手机号改绑'],
     ['the password change', false, '修改登录密码'],
-  ])('titles the result of %s', async (_name, phoneRebind, title) => {
-    await renderScreen(<ResetPsdResPage bundle={userCentreBundle(phoneRebind)} />);
+  ])('titles the result of %s', (_name, phoneRebind, title) => {
+    renderScreen(<ResetPsdResPage bundle={userCentreBundle(phoneRebind)} />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(screen.getByRole('button', { name: '返回我的' })).toBeInTheDocument();
   });
@@ -141,7 +142,7 @@ describe('UserCenterPage', () => {
   async function mountCentre(extra: Record<string, unknown> = {}) {
     const user = sideUser(2, null, { userName: '李强', phoneNo: '13800000002', headImageUrl: null, ...extra });
     const providers = testProviders();
-    const { navigator } = await renderScreen(<UserCenterPage bundle={null} />, { providers, user });
+    const { navigator } = renderScreen(<UserCenterPage bundle={null} />, { providers, user });
     return { user, providers, navigator };
   }
 

@@ -29,29 +29,29 @@ describe('ItemOrderMatchDataWidget', () => {
   it.each([
     ['the first of several addresses', 'files/a.png,files/b.png', 'files/a.png'],
     ['the placeholder when the first entry is a file id', '9001,files/b.png', null],
-  ])('shows %s', async (_, productImage, shown) => {
-    const { container } = await renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow({ ProductImage: productImage })} rightTitle="查看" />);
+  ])('shows %s', (_, productImage, shown) => {
+    const { container } = renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow({ ProductImage: productImage })} rightTitle="查看" />);
     const src = pictureOf(container);
     if (shown === null) expect(src).toBeNull();
     else expect(src).toMatch(new RegExp(`${shown}$`));
   });
 
-  it('shows the asset icon and no image view for a blank picture, and no label for a blank title', async () => {
-    const { container } = await renderScreen(<ItemOrderMatchDataWidget leftTitle=" " onItemClick={() => {}} orderItem={matchRow({ ProductImage: '' })} rightTitle="查看" />);
+  it('shows the asset icon and no image view for a blank picture, and no label for a blank title', () => {
+    const { container } = renderScreen(<ItemOrderMatchDataWidget leftTitle=" " onItemClick={() => {}} orderItem={matchRow({ ProductImage: '' })} rightTitle="查看" />);
     expect(container.querySelector('.order-card__picture [data-asset="order_delivery_icon"]')).not.toBeNull();
     expect(container.querySelector('.network-image')).toBeNull();
     expect(container.querySelector('.order-card__label')).toBeNull();
   });
 
-  it('fills the action bar with the counts, 0 for none, and reports only the contact button', async () => {
+  it('fills the action bar with the counts, 0 for none, and reports only the contact button', () => {
     const onItemClick = vi.fn();
     const onContact = vi.fn();
-    await renderScreen(<ItemOrderMatchDataWidget leftTitle="已发布" onItemClick={onItemClick} orderItem={publishRow()} rightTitle="查看" showContactButton={false} onContactButtonClick={onContact} />);
+    renderScreen(<ItemOrderMatchDataWidget leftTitle="已发布" onItemClick={onItemClick} orderItem={publishRow()} rightTitle="查看" showContactButton={false} onContactButtonClick={onContact} />);
     fireEvent.click(screen.getByRole('button', { name: '匹配到5家' }));
     fireEvent.click(screen.getByRole('button', { name: '愿洽谈2家' }));
     expect(onContact).toHaveBeenCalledTimes(1);
     expect(onItemClick).not.toHaveBeenCalled();
-    await renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={publishRow({ matchNumber: null, ProduceCompanyAllowedNumber: null })} rightTitle="查看" showContactButton={false} />);
+    renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={publishRow({ matchNumber: null, ProduceCompanyAllowedNumber: null })} rightTitle="查看" showContactButton={false} />);
     expect(screen.getByRole('button', { name: '匹配到0家' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '愿洽谈0家' })).toBeInTheDocument();
   });
@@ -60,33 +60,33 @@ describe('ItemOrderMatchDataWidget', () => {
     [1, '生产企业：', '宁波精工制衣厂'],
     [2, '订单企业：', '华东服饰贸易有限公司'],
   ])('names the other company to companyType %i', async (companyType, title, name) => {
-    await renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow({ CompanyName: '华东服饰贸易有限公司', ProduceCompanyName: '宁波精工制衣厂' })} rightTitle="查看" />, { user: sideUser(companyType) });
+    renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow({ CompanyName: '华东服饰贸易有限公司', ProduceCompanyName: '宁波精工制衣厂' })} rightTitle="查看" />, { user: sideUser(companyType) });
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(name)).toBeInTheDocument();
   });
 
-  it('shows the default remind text when shown without one', async () => {
-    await renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow()} rightTitle="查看" showOrderStatusRemind={false} />);
+  it('shows the default remind text when shown without one', () => {
+    renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow()} rightTitle="查看" showOrderStatusRemind={false} />);
     expect(screen.getByText('您的订单正在进行中')).toBeInTheDocument();
   });
 });
 
 describe('OrderProductFilesDetailView', () => {
-  it('shows nothing at all, not even its title, for a blank text', async () => {
-    const { container } = await renderScreen(<OrderProductFilesDetailView title="产品图片：" entries="" clickable />, { providers: withFiles() });
+  it('shows nothing at all, not even its title, for a blank text', () => {
+    const { container } = renderScreen(<OrderProductFilesDetailView title="产品图片：" entries="" clickable />, { providers: withFiles() });
     expect(container.querySelector('.order-files')).toBeNull();
   });
 
   it('shows only its title when the one id has no file', async () => {
     const providers = withFiles();
-    await renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9999" clickable />, { providers });
+    renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9999" clickable />, { providers });
     await waitFor(() => expect(providers.commonViewModel.getFilesByIds).toHaveBeenCalledWith('9999'));
     expect(screen.getByText('工艺制作单：')).toBeInTheDocument();
     expect(document.querySelector('.order-files__list')).toBeNull();
   });
 
   it('shows the fetched file before the address, and opens a document in the PDF viewer without sharing', async () => {
-    const { container, navigator: { pushed } } = await renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9003,files/a.png" clickable />, { providers: withFiles() });
+    const { container, navigator: { pushed } } = renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9003,files/a.png" clickable />, { providers: withFiles() });
     const documentTile = await screen.findByRole('button', { name: '工艺单.pdf' });
     const tiles = container.querySelectorAll('.order-files__tile');
     expect(tiles[0]).toBe(documentTile);
@@ -98,7 +98,7 @@ describe('OrderProductFilesDetailView', () => {
   });
 
   it('shows a document that may not be opened as a plain tile', async () => {
-    await renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9003" clickable={false} />, { providers: withFiles() });
+    renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9003" clickable={false} />, { providers: withFiles() });
     expect(await screen.findByText('工艺单.pdf')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '工艺单.pdf' })).toBeNull();
   });
@@ -109,16 +109,16 @@ describe('OrderProductFilesView', () => {
     ['three ids under a limit of four: three filled boxes and an empty one', '9001,9002,9003', 3, 1],
     ['four ids at a limit of four: no empty box', '9001,9002,9003,9004', 4, 0],
   ])('%s', async (_, initValue, filled, empty) => {
-    await renderScreen(<OrderProductFilesView deleteCallBack={() => {}} finishCallBack={() => {}} limitCount={4} initValue={initValue} hasFileChoice />, { providers: withFiles() });
+    renderScreen(<OrderProductFilesView deleteCallBack={() => {}} finishCallBack={() => {}} limitCount={4} initValue={initValue} hasFileChoice />, { providers: withFiles() });
     await waitFor(() => expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(filled));
     expect(screen.queryAllByRole('button', { name: '上传' })).toHaveLength(empty);
   });
 });
 
 describe('OrderItemDisplay', () => {
-  it('hides the whole row, title included, for a blank value, and makes a row with a callback a link', async () => {
+  it('hides the whole row, title included, for a blank value, and makes a row with a callback a link', () => {
     const onTap = vi.fn();
-    await renderScreen(
+    renderScreen(
       <>
         <OrderItemDisplay title="交货地址：" value="  " />
         <OrderItemDisplay title="电话：" value="13800000001" onTap={onTap} />
