@@ -19,12 +19,18 @@ export function renderWithOverlays(ui: ReactElement = <></>): RenderResult {
   );
 }
 
-/** Waits until every open sheet has presented its content (Ionic presents asynchronously). */
+/**
+ * Waits until every open sheet has presented its content (Ionic presents asynchronously, and
+ * the first sheet of a file waits for Ionic's components to load, slow on a busy machine).
+ */
 export async function sheetsPresented(): Promise<void> {
-  await waitFor(() => {
-    const sheets = overlayStore.records.filter((record) => record.kind === 'sheet' && !record.closing).length;
-    expect(document.querySelectorAll('.my-bottom-sheet__body')).toHaveLength(sheets);
-  });
+  await waitFor(
+    () => {
+      const sheets = overlayStore.records.filter((record) => record.kind === 'sheet' && !record.closing).length;
+      expect(document.querySelectorAll('.my-bottom-sheet__body')).toHaveLength(sheets);
+    },
+    { timeout: 4000 },
+  );
 }
 
 /** Closes whatever a test left open, waits for the sheets to leave, and forgets the last toast. */
