@@ -34,11 +34,11 @@ interface Setup {
   last?: LoginReq | null;
 }
 
-/** The ports as fakes that record, in order, what the chain did. */
+/** The deps as fakes that record, in order, what the chain did. */
 function startUp(setup: Setup = {}) {
   const steps: string[] = [];
   const offers: (AppUpgradeInfo | null | 'failed')[] = [];
-  const ports: LoginStartUpDeps = {
+  const deps: LoginStartUpDeps = {
     isMobile: setup.isMobile ?? true,
     lastLoginInfo: () => setup.last ?? null,
     fillForm: (account, password) => steps.push(`fill ${account}/${password}`),
@@ -69,7 +69,7 @@ function startUp(setup: Setup = {}) {
     currentCompanyType: () => setup.companyType ?? 1,
     enter: (path) => steps.push(`enter ${path}`),
   };
-  return { chain: new LoginStartUp(ports), steps, offers };
+  return { chain: new LoginStartUp(deps), steps, offers };
 }
 
 describe('LoginStartUp on a first start of a phone', () => {

@@ -1,5 +1,13 @@
 import type { S } from '../../../generated/l10n';
-import { ItemServiceData } from './item_service_data';
+
+/** One entry of a service catalogue: its title, icon asset name and description. */
+export class ItemServiceData {
+  constructor(
+    readonly title: string,
+    readonly icon: string,
+    readonly content: string,
+  ) {}
+}
 
 // The four catalogues of offline services, as the app ships them.
 const TRAIN: readonly ItemServiceData[] = [

@@ -1,12 +1,27 @@
 import { useState } from 'react';
+import { ImageKit } from '../../../kit/image_kit';
 import { useStrings } from '../../../generated/use_strings';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
-import { serviceCatalogue } from './home_service_catalogues';
-import { ItemServiceView } from './item_service_view';
+import { serviceCatalogue, type ItemServiceData } from './home_service_catalogues';
 import './home.css';
+
+/** One catalogue entry: a header that folds the description out and back in. */
+function ItemServiceView({ data }: { data: ItemServiceData }) {
+  const [collapsed, setCollapsed] = useState(true);
+  return (
+    <div className="item-service-view">
+      <button type="button" className="item-service-view__header" aria-expanded={!collapsed} onClick={() => setCollapsed(!collapsed)}>
+        <span className="item-service-view__icon">{ImageKit.getIconPng(data.icon, { iconSize: 30 })}</span>
+        <span className="item-service-view__title">{data.title}</span>
+        <span className="item-service-view__arrow">{ImageKit.getIconPng(collapsed ? 'arrow_left_solid_icon' : 'arrow_down_solid_icon', { iconSize: 12 })}</span>
+      </button>
+      {!collapsed && <p className="item-service-view__content">{data.content}</p>}
+    </div>
+  );
+}
 
 /** "/homeServicePage": one of the four fixed service catalogues, chosen by the bundle's "entrance". */
 export default function HomeServicePage({ bundle }: PageProps) {

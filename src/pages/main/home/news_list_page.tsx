@@ -9,7 +9,7 @@ import { EasyRefreshController } from '../../../widgets/easy_refresh_controller'
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { getViewerBundle } from '../webview/viewer_bundle';
-import { ItemNewsView } from './item_news_view';
+import { ItemNewsView } from './home_blocks';
 import './home.css';
 
 function NewsRows() {

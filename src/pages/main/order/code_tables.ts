@@ -49,3 +49,11 @@ export function provinceNames(provinceIds: string | null, tables: OrderListCodeT
 export function dispatchingTypeName(dispatchingType: number | null, tables: OrderListCodeTables): string {
   return Utils.getValueByKeyFromList(keyText(dispatchingType), tables.dispatchingTypeList);
 }
+
+/** Province, city and county names of the tables, joined by single spaces. */
+export function regionNames(
+  ids: [number | null, number | null, number | null],
+  tables: [readonly DictRow[], readonly DictRow[], readonly DictRow[]],
+): string {
+  return ids.map((id, index) => Utils.getValueByKeyFromList(String(id), tables[index] ?? [])).join(' ');
+}

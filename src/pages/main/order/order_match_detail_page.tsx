@@ -12,16 +12,26 @@ import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyCommentTopView } from '../../../widgets/my_comment_top_view';
-import { OrderMatchDetailFrame } from './order_match_detail_page_frame';
-import { readMatchDetailArgs, type MatchDetailArgs } from './order_match_detail_page_bundle';
-import { agreeAsProduceSide, confirmOrComment } from './order_match_detail_page_chains';
-import { showCommentPrompt, showContactOrderCompanyDialog, showGoCommentDialog } from './order_match_detail_page_dialogs';
-import { PeerLookup } from './order_match_detail_page_peer';
-import { OrderMatchDetailRows } from './order_match_detail_page_rows';
-import { completeButtonTextKey, offersCompleteButton, offersContactButton, requiredId, showsWaitingHint } from './order_match_detail_page_rules';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
-import { useOwnOtherScore } from './order_match_detail_page_score';
-import { orderCommentDetailBundle, produceCompanyDataBundle } from './order_route_bundles';
+import {
+  agreeAsProduceSide,
+  completeButtonTextKey,
+  confirmOrComment,
+  offersCompleteButton,
+  offersContactButton,
+  PeerLookup,
+  requiredId,
+  showsWaitingHint,
+} from './order_match_detail_page_rules';
+import {
+  OrderMatchDetailFrame,
+  OrderMatchDetailRows,
+  showCommentPrompt,
+  showContactOrderCompanyDialog,
+  showGoCommentDialog,
+  useOwnOtherScore,
+} from './order_match_detail_page_views';
+import { orderCommentDetailBundle, produceCompanyDataBundle, readMatchDetailArgs, type MatchDetailArgs } from './order_route_bundles';
 
 const TAG = 'OrderMatchDetailPage';
 

@@ -1,4 +1,7 @@
+import { Logger } from '../../../kit/logger';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
+import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
+import type { UserEntity } from '../../../model/entity/user_entity';
 import type { VipInfo } from '../../../model/entity/vip_info';
 import {
   commentedBySide,
@@ -9,6 +12,12 @@ import {
   produceAgreed,
 } from './match_state';
 
+/*
+ * What the match screens decide and do: the masks, which buttons show, the other
+ * company as someone to address, and the produce side's agreement and the completion
+ * as chains over their deps.
+ */
+
 /** A masked telephone: ten asterisks. */
 export const MASKED_PHONE = '**********';
 /** The order contact's masked name on the match detail page. */
@@ -17,6 +26,8 @@ export const MASKED_ORDER_CONTACT = '***';
 export const MASKED_PRODUCE_CONTACT = '****';
 
 export const CONTACT_REQUEST_TEXT = '您有一笔订单接洽~';
+/** The chat message type of a contact request. */
+export const CONTACT_REQUEST_TYPE = 2;
 export const NO_PEER_TOAST = '暂未获取到对方企业信息，请稍后再试';
 
 /** The value in clear when the opener allows it, else the mask. */
@@ -85,4 +96,139 @@ export function mayAgreeWith(formalCooperationCompanyId: number | null, produceB
 export function requiredId(name: string, value: number | null): number {
   if (value === null) throw new RangeError(`${name}: the match has none`);
   return value;
+}
+
+/** The other company's user as the contact steps need it: someone to address. */
+export interface Peer {
+  userId: number;
+  companyName: string | null;
+  headImageUrl: string | null;
+}
+
+/** The user as a peer; null when it has no user id to address. */
+export function peerOf(user: UserEntity): Peer | null {
+  if (typeof user.user_Id !== 'number') return null;
+  const headImageUrl = typeof user.headImageUrl === 'string' ? user.headImageUrl : null;
+  return { userId: user.user_Id, companyName: user.companyName, headImageUrl };
+}
+
+/**
+ * The other company's user, asked once after the screen's first frame. A step that
+ * needs it waits for that answer; a look-up that failed is asked again at that step,
+ * so nothing goes out to nobody.
+ */
+export class PeerLookup {
+  private pending: Promise<Peer | null> | null = null;
+
+  constructor(private readonly lookUp: () => Promise<UserEntity>) {}
+
+  start(): void {
+    this.pending ??= this.ask();
+  }
+
+  /** The peer, or null when the service gave none. */
+  async get(): Promise<Peer | null> {
+    this.start();
+    const peer = await this.pending;
+    if (peer === null) {
+      this.pending = this.ask();
+      return this.pending;
+    }
+    return peer;
+  }
+
+  private async ask(): Promise<Peer | null> {
+    try {
+      return peerOf(await this.lookUp());
+    } catch (error: unknown) {
+      Logger.of('PeerLookup.ask').log(String(error));
+      return null;
+    }
+  }
+}
+
+/** Builds a chat message from the current user (MessageModel.getRequestInfo). */
+export type RequestBuilder = (
+  receiveUserId: number | null,
+  content: string | null,
+  messageType: number,
+  receiveNickName: string | null,
+  receiveHeadImg: string | null,
+) => SendMessageReq;
+
+/** A reload the chain starts and does not wait for; its failure is the HTTP layer's to tell. */
+export function startReload(tag: string, reload: () => Promise<unknown>): void {
+  void reload().catch((error: unknown) => Logger.of(tag).log(String(error)));
+}
+
+export interface ProduceAgreementDeps {
+  toBeCommentedOrderCount(): number;
+  peer(): Promise<Peer | null>;
+  allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null>;
+  getRequestInfo: RequestBuilder;
+  sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean>;
+  refreshMatchOrderList(orderNum: string): Promise<unknown>;
+  showGoCommentDialog(): void;
+  showGradeDialog(): void;
+  toast(text: string): void;
+}
+
+export type ProduceAgreementOutcome = 'mustCommentFirst' | 'noPeer' | 'agreed';
+
+/**
+ * The produce side agrees to be contacted: uncommented completed matches come first;
+ * then the agreement (a false answer carries on), the contact request to the order's
+ * creator, the match list reload and the grade dialog. A failed call rejects and stops.
+ */
+export async function agreeAsProduceSide(match: OrderMatchItem, deps: ProduceAgreementDeps): Promise<ProduceAgreementOutcome> {
+  if (deps.toBeCommentedOrderCount() >= 1) {
+    deps.showGoCommentDialog();
+    return 'mustCommentFirst';
+  }
+  const publisher = await deps.peer();
+  if (publisher === null) {
+    deps.toast(NO_PEER_TOAST);
+    return 'noPeer';
+  }
+  await deps.allowContactByMatch(requiredId('EnterpriseOrderId', match.enterpriseOrderId), requiredId('ProduceCapacityId', match.produceCapacityId));
+  const request = deps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, publisher.companyName, publisher.headImageUrl);
+  await deps.sendMessage(request, false);
+  startReload('OrderMatchDetailPage.refreshMatchOrderList', () => deps.refreshMatchOrderList(''));
+  deps.showGradeDialog();
+  return 'agreed';
+}
+
+export interface CompletionDeps {
+  sendCompleteByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean>;
+  refreshInCooperateOrderList(orderNum: string): Promise<unknown>;
+  refreshCompleteOrderList(): Promise<unknown>;
+  showCommentPrompt(rated: RatedParty): void;
+  openCommentDetail(matchOrderId: number, beCommentedBaseDocumentId: number): void;
+}
+
+export type CompletionOutcome = 'notCompleted' | 'prompted' | 'detailOpened';
+
+/**
+ * "确认完成", "立即评价" or "查看评价": completes the match first when it is not yet
+ * (only a true answer goes on), then leads to the comment form or the comment shown.
+ */
+export async function confirmOrComment(match: OrderMatchItem, orderSide: boolean, deps: CompletionDeps): Promise<CompletionOutcome> {
+  const rated = ratedParty(match, orderSide);
+  if (!isCompleted(match)) {
+    const completed = await deps.sendCompleteByPublish(
+      requiredId('EnterpriseOrderId', match.enterpriseOrderId),
+      requiredId('ProduceCapacityId', match.produceCapacityId),
+    );
+    if (completed !== true) return 'notCompleted';
+    startReload('OrderMatchDetailPage.refreshInCooperateOrderList', () => deps.refreshInCooperateOrderList(''));
+    startReload('OrderMatchDetailPage.refreshCompleteOrderList', () => deps.refreshCompleteOrderList());
+    deps.showCommentPrompt(rated);
+    return 'prompted';
+  }
+  if (!commentedBySide(match, orderSide)) {
+    deps.showCommentPrompt(rated);
+    return 'prompted';
+  }
+  deps.openCommentDetail(requiredId('MatchOrderId', match.matchOrderId), requiredId('beCommentedBaseDocumentId', rated.baseDocumentId));
+  return 'detailOpened';
 }

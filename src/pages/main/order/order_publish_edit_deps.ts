@@ -26,7 +26,7 @@ export interface OrderPublishEditDeps {
   loadLevelThree(parentKey: unknown): Promise<unknown>;
   clearLevelThree(): void;
   checkAccountAndToast(telephone: string): Promise<boolean>;
-  services: Omit<OrderPublishDeps, 'toast' | 'close'>;
+  flowDeps: Omit<OrderPublishDeps, 'toast' | 'close'>;
 }
 
 /** The stored current user; none when no readable user is stored. */
@@ -53,7 +53,7 @@ export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps
     loadLevelThree: (parentKey) => commonViewModel.getDictDataByDictNum(LEVEL_THREE, 'ParentId', typeof parentKey === 'number' ? parentKey : String(parentKey)),
     clearLevelThree: () => void commonViewModel.clearLevelThreeDictData(),
     checkAccountAndToast: (telephone) => WidgetUtils.checkAccountAndToast(telephone),
-    services: {
+    flowDeps: {
       orderPublishAdd: (req) => orderViewModel.orderPublishAdd(req),
       orderPublishUpdate: (req) => orderViewModel.orderPublishUpdate(req),
       orderPublishRelease: (id) => orderViewModel.orderPublishRelease(id),

@@ -9,7 +9,7 @@ import { OrderPublishEditForm } from './order_publish_edit_form';
 type Answer = number | null | undefined | Error;
 
 /** Services that journal every call; answers are taken in turn, an Error fails the call. */
-function fakeServices(answers: { save?: Answer[]; release?: (boolean | Error)[]; count?: (number | Error)[] } = {}) {
+function fakeDeps(answers: { save?: Answer[]; release?: (boolean | Error)[]; count?: (number | Error)[] } = {}) {
   const calls: string[] = [];
   const take = <T,>(list: (T | Error)[] | undefined, fallback: T): Promise<T> => {
     const next = list && list.length > 0 ? list.shift()! : fallback;
@@ -19,7 +19,7 @@ function fakeServices(answers: { save?: Answer[]; release?: (boolean | Error)[];
     calls.push(`${name} ${req.mainData.enterpriseOrderId ?? '-'}`);
     return take(answers.save, 7001);
   };
-  const services: OrderPublishDeps = {
+  const deps: OrderPublishDeps = {
     orderPublishAdd: saved('add'),
     orderPublishUpdate: saved('update'),
     orderPublishRelease: (id) => {
@@ -35,27 +35,27 @@ function fakeServices(answers: { save?: Answer[]; release?: (boolean | Error)[];
     toast: (text) => calls.push(`toast ${text}`),
     close: () => calls.push('close'),
   };
-  return { calls, services };
+  return { calls, deps };
 }
 
-function flowOf(form: OrderPublishEditForm, services: OrderPublishDeps, inspect = () => Promise.resolve(true)) {
-  return new OrderPublishEditFlow(form, services, S.current, () => 'DD20260501', inspect);
+function flowOf(form: OrderPublishEditForm, deps: OrderPublishDeps, inspect = () => Promise.resolve(true)) {
+  return new OrderPublishEditFlow(form, deps, S.current, () => 'DD20260501', inspect);
 }
 
 describe('publishing a new order', () => {
   it('adds, releases the returned id, counts, notifies, reloads and closes', async () => {
-    const { calls, services } = fakeServices();
-    await flowOf(OrderPublishEditForm.forNewOrder(null), services).releaseOrderPublish();
+    const { calls, deps } = fakeDeps();
+    await flowOf(OrderPublishEditForm.forNewOrder(null), deps).releaseOrderPublish();
     expect(calls).toEqual(['add -', 'release 7001', 'toast 发布成功', 'count DD20260501', 'notify Trelvo 您匹配到2家企业', 'refresh', 'close']);
   });
 
-  it.each<[string, Partial<Parameters<typeof fakeServices>[0]>, string[]]>([
+  it.each<[string, Partial<Parameters<typeof fakeDeps>[0]>, string[]]>([
     ['a refused release', { release: [false] }, ['add -', 'release 7001', 'toast 发布失败']],
     ['a failed release', { release: [new Error('release')] }, ['add -', 'release 7001']],
     ['a failed count', { count: [new Error('count')] }, ['add -', 'release 7001', 'toast 发布成功', 'count DD20260501']],
   ])('after %s stays open and updates the same order on the next attempt', async (_, answers, first) => {
-    const { calls, services } = fakeServices(answers);
-    const flow = flowOf(OrderPublishEditForm.forNewOrder(null), services);
+    const { calls, deps } = fakeDeps(answers);
+    const flow = flowOf(OrderPublishEditForm.forNewOrder(null), deps);
     await flow.releaseOrderPublish();
     expect(calls).toEqual(first);
     calls.length = 0;
@@ -65,14 +65,14 @@ describe('publishing a new order', () => {
   });
 
   it.each([0, null, undefined])('stops with "发布失败" and releases nothing when the add answers %s', async (answer) => {
-    const { calls, services } = fakeServices({ save: [answer] });
-    await flowOf(OrderPublishEditForm.forNewOrder(null), services).releaseOrderPublish();
+    const { calls, deps } = fakeDeps({ save: [answer] });
+    await flowOf(OrderPublishEditForm.forNewOrder(null), deps).releaseOrderPublish();
     expect(calls).toEqual(['add -', 'toast 发布失败']);
   });
 
   it('runs one chain at a time', async () => {
-    const { calls, services } = fakeServices();
-    const flow = flowOf(OrderPublishEditForm.forNewOrder(null), services);
+    const { calls, deps } = fakeDeps();
+    const flow = flowOf(OrderPublishEditForm.forNewOrder(null), deps);
     await Promise.all([flow.releaseOrderPublish(), flow.releaseOrderPublish()]);
     expect(calls.filter((call) => call.startsWith('add') || call.startsWith('update'))).toEqual(['add -']);
   });
@@ -80,21 +80,21 @@ describe('publishing a new order', () => {
 
 describe('saving', () => {
   it('updates an edited order and closes with "保存成功"', async () => {
-    const { calls, services } = fakeServices({ save: [1012] });
-    await flowOf(OrderPublishEditForm.forOrder(savedOrder(), publishFormTables()), services).saveOrderPublish();
+    const { calls, deps } = fakeDeps({ save: [1012] });
+    await flowOf(OrderPublishEditForm.forOrder(savedOrder(), publishFormTables()), deps).saveOrderPublish();
     expect(calls).toEqual(['update 1012', 'toast 保存成功', 'refresh', 'close']);
   });
 
   it.each([0, null])('shows "保存失败" and stays when the service answers %s', async (answer) => {
-    const { calls, services } = fakeServices({ save: [answer] });
-    await flowOf(OrderPublishEditForm.forNewOrder(null), services).saveOrderPublish();
+    const { calls, deps } = fakeDeps({ save: [answer] });
+    await flowOf(OrderPublishEditForm.forNewOrder(null), deps).saveOrderPublish();
     expect(calls).toEqual(['add -', 'toast 保存失败']);
   });
 
   it('sends nothing when a check fails', async () => {
-    const { calls, services } = fakeServices();
+    const { calls, deps } = fakeDeps();
     const inspect = vi.fn(() => Promise.resolve(false));
-    await flowOf(OrderPublishEditForm.forNewOrder(null), services, inspect).saveOrderPublish();
+    await flowOf(OrderPublishEditForm.forNewOrder(null), deps, inspect).saveOrderPublish();
     expect([inspect.mock.calls.length, calls]).toEqual([1, []]);
   });
 });

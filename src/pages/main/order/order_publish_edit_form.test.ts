@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DictValue } from '../../../model/entity/dict_value';
-import { firstFailedCheck } from './order_publish_edit_checks';
 import { savedOrder } from '../../../test/fixtures/orders';
 import { publishFormTables } from '../../../test/fixtures/code_tables';
+import { firstFailedCheck } from './order_publish_edit_flow';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 
 const tables = publishFormTables();

@@ -51,7 +51,7 @@ describe('leaving the form', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(goBack).toHaveBeenCalledTimes(1);
-    expect(fake.deps?.services.orderPublishAdd).not.toHaveBeenCalled();
+    expect(fake.deps?.flowDeps.orderPublishAdd).not.toHaveBeenCalled();
   });
 
   it('saves an edited order by update from the dialog', async () => {
@@ -59,7 +59,7 @@ describe('leaving the form', () => {
     await act(() => handleBackPress());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(lastToast()).toBe('保存成功'));
-    expect(fake.deps?.services.orderPublishUpdate).toHaveBeenCalledTimes(1);
+    expect(fake.deps?.flowDeps.orderPublishUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the form open when saving a new form fails its first check', async () => {
@@ -67,6 +67,6 @@ describe('leaving the form', () => {
     await act(() => handleBackPress());
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(lastToast()).toBe('请选择加工大类'));
-    expect(fake.deps?.services.orderPublishAdd).not.toHaveBeenCalled();
+    expect(fake.deps?.flowDeps.orderPublishAdd).not.toHaveBeenCalled();
   });
 });

@@ -9,9 +9,8 @@ import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { historyEntry } from '../../../router/route_outlet';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
-import { inspect } from './order_publish_edit_checks';
 import { ensureFormData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
-import { OrderPublishEditFlow } from './order_publish_edit_flow';
+import { inspect, OrderPublishEditFlow } from './order_publish_edit_flow';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
 import { publishedRowOf } from './published_row';
@@ -54,7 +53,7 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
     state.isClosed = true;
     FluroPlusNavigate.goBack();
   };
-  const flow = new OrderPublishEditFlow(form, { ...deps.services, toast, close: leave }, strings, orderNum, runChecks);
+  const flow = new OrderPublishEditFlow(form, { ...deps.flowDeps, toast, close: leave }, strings, orderNum, runChecks);
   // One question at a time: a second tap must not open a second dialog, whose confirm
   // would release the order again and which the screen's own close would shut instead of the screen.
   let asking = false;

@@ -1,3 +1,4 @@
+import { Logger } from '../../../kit/logger';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { Utils } from '../../../utils/utils';
@@ -31,6 +32,49 @@ export function produceCompanyDataBundle(match: OrderMatchItem, showPhoneNum: bo
 /** The match a detail or company bundle carries, its texts decoded. */
 export function matchFromBundle(bundle: Bundle): OrderMatchItem {
   return Utils.parseData(false, OrderMatchItem.fromJson(bundle.getMap()));
+}
+
+export interface MatchDetailArgs {
+  match: OrderMatchItem;
+  showComment: boolean;
+  showPhoneNum: boolean;
+  showContactButton: boolean;
+  showCompleteButton: boolean;
+}
+
+export interface ProduceCompanyArgs {
+  match: OrderMatchItem;
+  showPhoneNum: boolean;
+  showContactButton: boolean;
+}
+
+/** The bundle's values, or null (logged) when the route came without a readable match. */
+function readArgs<T>(tag: string, bundle: Bundle | null, read: (bundle: Bundle) => T): T | null {
+  if (bundle === null) return null;
+  try {
+    return read(bundle);
+  } catch (error: unknown) {
+    Logger.of(tag).log(String(error));
+    return null;
+  }
+}
+
+export function readMatchDetailArgs(bundle: Bundle | null): MatchDetailArgs | null {
+  return readArgs('OrderMatchDetailPage._initData', bundle, (args) => ({
+    match: matchFromBundle(args),
+    showComment: args.getBool('show_comment'),
+    showPhoneNum: args.getBool('show_phone_num'),
+    showContactButton: args.getBool('show_contact_button'),
+    showCompleteButton: args.getBool('show_complete_button'),
+  }));
+}
+
+export function readProduceCompanyArgs(bundle: Bundle | null): ProduceCompanyArgs | null {
+  return readArgs('ProduceCompanyDataPage._initData', bundle, (args) => ({
+    match: matchFromBundle(args),
+    showPhoneNum: args.getBool('show_phone_num'),
+    showContactButton: args.getBool('show_contact_button'),
+  }));
 }
 
 /** "/orderCommentEdit": the rated company's name goes in route form; the form decodes it. */

@@ -13,8 +13,7 @@ import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
-import { agreeFromRow, type WantContactDeps } from './order_want_contact_publish_page_chains';
-import { chatHandOffDeps } from './produce_company_data_page_wiring';
+import { agreeFromRow, chatHandOffDeps, type WantContactDeps } from './produce_company_data_page_chains';
 import { ItemWantContactCompanyData } from './widget/item_want_contact_company_data';
 import './order_match_detail_page.css';
 
@@ -53,7 +52,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const steps = (): WantContactDeps => ({
+  const deps = (): WantContactDeps => ({
     ...chatHandOffDeps(providers),
     getUserInfoByProduceCapacityId: (capacityId) => userViewModel.getUserInfoByProduceCapacityId(capacityId),
     allowContactByPublish: (orderId, capacityId) => messageViewModel.allowContactByPublish(orderId, capacityId),
@@ -63,7 +62,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     refuseOtherCompany: () => EasyLoadingKit.showToast(strings.order_formal_cooperate),
   });
   const onClickAllowContact = (row: ContactProduceCompanyEntity, formalCooperationCompanyId: number) =>
-    run(`${TAG}._onClickAllowContact`, () => agreeFromRow(row, formalCooperationCompanyId, steps()));
+    run(`${TAG}._onClickAllowContact`, () => agreeFromRow(row, formalCooperationCompanyId, deps()));
 
   return (
     <BasePageStateful>

@@ -3,22 +3,23 @@ import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
+import type { CommonModel } from '../../../model/common_model';
+import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
+import { WidgetUtils } from '../../../utils/widget_utils';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyCommentTopView } from '../../../widgets/my_comment_top_view';
-import { readProduceCompanyArgs, type ProduceCompanyArgs } from './order_match_detail_page_bundle';
-import { OrderMatchDetailFrame } from './order_match_detail_page_frame';
-import { PeerLookup } from './order_match_detail_page_peer';
-import { mayAgreeWith, requiredId } from './order_match_detail_page_rules';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
-import { useOwnOtherScore } from './order_match_detail_page_score';
+import { masked, MASKED_PHONE, MASKED_PRODUCE_CONTACT, mayAgreeWith, PeerLookup, requiredId } from './order_match_detail_page_rules';
+import { OrderMatchDetailFrame, useOwnOtherScore } from './order_match_detail_page_views';
+import { readProduceCompanyArgs, type ProduceCompanyArgs } from './order_route_bundles';
+import { OrderItemDisplay } from './widget/order_item_display';
+import { regionNames } from './code_tables';
 import { orderAgreed, produceAgreed } from './match_state';
-import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
-import { ProduceCompanyDataRows } from './produce_company_data_page_rows';
-import { chatHandOffDeps } from './produce_company_data_page_wiring';
+import { agreeFromCompanyPage, chatHandOffDeps, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
 
 const TAG = 'ProduceCompanyDataPage';
 const GREY = 0xff999999;
@@ -51,7 +52,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const steps = (): CompanyPageDeps => ({
+  const deps = (): CompanyPageDeps => ({
     ...chatHandOffDeps(providers),
     peer: () => produceUser.get(),
     allowContactByPublish: (orderId, capacityId) => messageViewModel.allowContactByPublish(orderId, capacityId),
@@ -85,12 +86,33 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
           text={strings.order_contact}
           textColor={agreeable ? 0xfff4f6f8 : 0xffffffff}
           backgroundColor={agreeable ? 0xffffba00 : GREY}
-          onTap={() => run(`${TAG}.onClickAllowContact`, () => agreeFromCompanyPage(match, steps()))}
+          onTap={() => run(`${TAG}.onClickAllowContact`, () => agreeFromCompanyPage(match, deps()))}
         />
       )}
       {showContactButton && bothAgreed && (
-        <ButtonWidget text={strings.order_match_detail_communicate} onTap={() => run(`${TAG}.onClickCommunicate`, () => communicateFromCompanyPage(match, steps()))} />
+        <ButtonWidget text={strings.order_match_detail_communicate} onTap={() => run(`${TAG}.onClickCommunicate`, () => communicateFromCompanyPage(match, deps()))} />
       )}
+    </>
+  );
+}
+
+/** Where the produce company is and who to talk to; the contact shows in clear only when allowed. */
+function ProduceCompanyDataRows({ match, commonModel, showPhoneNum }: { match: OrderMatchItem; commonModel: CommonModel; showPhoneNum: boolean }) {
+  const strings = useStrings();
+  const provinces = useModel(commonModel, (model) => model.provinceList);
+  const cities = useModel(commonModel, (model) => model.allCityList);
+  const counties = useModel(commonModel, (model) => model.allCountyList);
+  const phone = match.produceContactPersonTel;
+  const address = regionNames([match.produceProvinceId, match.produceCityId, match.produceCountyId], [provinces, cities, counties]);
+  return (
+    <>
+      <OrderItemDisplay title={strings.company_address} value={address} />
+      <OrderItemDisplay title={strings.company_data_contact_name} value={masked(match.produceContactPerson, showPhoneNum, MASKED_PRODUCE_CONTACT)} />
+      <OrderItemDisplay
+        title={strings.company_data_contact_tel}
+        value={masked(phone, showPhoneNum, MASKED_PHONE)}
+        onTap={showPhoneNum ? () => WidgetUtils.launchTel(phone) : undefined}
+      />
     </>
   );
 }

@@ -6,10 +6,15 @@ import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import { UserEntity } from '../../../model/entity/user_entity';
-import type { Peer } from './order_match_detail_page_peer';
-import { agreeFromRow, type WantContactDeps } from './order_want_contact_publish_page_chains';
-import { conversationIndexWithPeer } from './produce_company_data_page_chat';
-import { agreeFromCompanyPage, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
+import type { Peer } from './order_match_detail_page_rules';
+import {
+  agreeFromCompanyPage,
+  agreeFromRow,
+  communicateFromCompanyPage,
+  conversationIndexWithPeer,
+  type CompanyPageDeps,
+  type WantContactDeps,
+} from './produce_company_data_page_chains';
 
 const OWN_ID = 1;
 const PEER: Peer = { userId: 2, companyName: '宁波精工制衣厂', headImageUrl: null };
@@ -40,10 +45,10 @@ function matchWith(changes: Record<string, unknown>): OrderMatchItem {
   return OrderMatchItem.fromJson({ ...orderMatchJson(), isOrderCompanyAllowed: 0, isFormalCooperation: 0, FormalCooperationCompanyId: 0, MatchOrderId: 2007, ...changes });
 }
 
-function companySteps(records: ChatRecordEntity[], overrides: Partial<CompanyPageDeps> = {}) {
+function companyDeps(records: ChatRecordEntity[], overrides: Partial<CompanyPageDeps> = {}) {
   const calls: string[] = [];
   const sent: SendMessageReq[] = [];
-  const steps: CompanyPageDeps = {
+  const deps: CompanyPageDeps = {
     peer: async () => PEER,
     allowContactByPublish: async (orderId, capacityId) => calls.push(`allow ${orderId}/${capacityId}`) === 0,
     getRequestInfo: (receiveUserId, content, messageType, receiveNickName) => new SendMessageReq({ receiveUserId, receiveNickName, message: `${messageType}:${content}` }),
@@ -65,13 +70,13 @@ function companySteps(records: ChatRecordEntity[], overrides: Partial<CompanyPag
     toast: (text) => calls.push(`toast ${text}`),
     ...overrides,
   };
-  return { steps, calls, sent };
+  return { deps, calls, sent };
 }
 
 describe('the order side agreeing on the produce company page', () => {
   it('agrees, sends one contact request to the peer, then the card, and opens the peer conversation', async () => {
-    const { steps, calls, sent } = companySteps([conversation(4, 1, 'M1M_M4M'), conversation(2, 1, 'M1M_M2M')]);
-    expect(await agreeFromCompanyPage(matchWith({}), steps)).toBe('chatOpened');
+    const { deps, calls, sent } = companyDeps([conversation(4, 1, 'M1M_M4M'), conversation(2, 1, 'M1M_M2M')]);
+    expect(await agreeFromCompanyPage(matchWith({}), deps)).toBe('chatOpened');
     expect(calls).toEqual(['allow 1004/501', 'request', 'reload contacts', 'card 2 宁波精工制衣厂 2007', 'conversations of 1', 'chat 1']);
     expect(sent.map((req) => [req.receiveUserId, req.message])).toEqual([[2, '2:您有一笔订单接洽~']]);
   });
@@ -80,33 +85,33 @@ describe('the order side agreeing on the produce company page', () => {
     ['another company', 202],
     ['a missing id', null],
   ])('refuses an order already cooperating with %s', async (_, formalId) => {
-    const { steps, calls } = companySteps([]);
-    expect(await agreeFromCompanyPage(matchWith({ FormalCooperationCompanyId: formalId }), steps)).toBe('otherCompany');
+    const { deps, calls } = companyDeps([]);
+    expect(await agreeFromCompanyPage(matchWith({ FormalCooperationCompanyId: formalId }), deps)).toBe('otherCompany');
     expect(calls).toEqual(['toast 该订单已与其他企业合作']);
   });
 
   it('agrees with the company the order already cooperates with', async () => {
-    const { steps } = companySteps([conversation(2, 1, 'M1M_M2M')]);
-    expect(await agreeFromCompanyPage(matchWith({ FormalCooperationCompanyId: 201 }), steps)).toBe('chatOpened');
+    const { deps } = companyDeps([conversation(2, 1, 'M1M_M2M')]);
+    expect(await agreeFromCompanyPage(matchWith({ FormalCooperationCompanyId: 201 }), deps)).toBe('chatOpened');
   });
 
   it('stays with a toast instead of opening another company or index -1', async () => {
-    const { steps, calls } = companySteps([conversation(4, 1, 'M1M_M4M')]);
-    expect(await communicateFromCompanyPage(matchWith({ isOrderCompanyAllowed: 1 }), steps)).toBe('noConversation');
+    const { deps, calls } = companyDeps([conversation(4, 1, 'M1M_M4M')]);
+    expect(await communicateFromCompanyPage(matchWith({ isOrderCompanyAllowed: 1 }), deps)).toBe('noConversation');
     expect(calls.at(-1)).toBe('toast 暂未找到与对方的会话，请稍后再试');
     expect(calls.some((call) => call.startsWith('chat'))).toBe(false);
   });
 
   it('addresses nobody without a peer: no agreement and no card', async () => {
-    const { steps, calls } = companySteps([], { peer: async () => null });
-    expect(await agreeFromCompanyPage(matchWith({}), steps)).toBe('noPeer');
+    const { deps, calls } = companyDeps([], { peer: async () => null });
+    expect(await agreeFromCompanyPage(matchWith({}), deps)).toBe('noPeer');
     expect(calls).toEqual(['toast 暂未获取到对方企业信息，请稍后再试']);
   });
 
   it('stops when the contact request fails: no card and no chat', async () => {
     const failure = new RecordFormatError('MessageViewModel.sendMessage', '(data)', 'a boolean or null');
-    const { steps, calls } = companySteps([conversation(2, 1, 'M1M_M2M')], { sendMessage: () => Promise.reject(failure) });
-    await expect(agreeFromCompanyPage(matchWith({}), steps)).rejects.toBe(failure);
+    const { deps, calls } = companyDeps([conversation(2, 1, 'M1M_M2M')], { sendMessage: () => Promise.reject(failure) });
+    await expect(agreeFromCompanyPage(matchWith({}), deps)).rejects.toBe(failure);
     expect(calls).toEqual(['allow 1004/501']);
   });
 });
@@ -117,10 +122,10 @@ const ROW = ContactProduceCompanyEntity.fromJson({
 });
 const PEER_USER = UserEntity.fromJson({ user_Id: 2, companyName: '宁波精工制衣厂', companyType: 2, baseDocumentId: 201, createDate: '2026-01-01T00:00:00' });
 
-function rowSteps(overrides: Partial<WantContactDeps> = {}) {
-  const { steps, calls } = companySteps([conversation(2, 1, 'M1M_M2M')]);
+function rowDeps(overrides: Partial<WantContactDeps> = {}) {
+  const { deps, calls } = companyDeps([conversation(2, 1, 'M1M_M2M')]);
   const rowStepsValue: WantContactDeps = {
-    ...steps,
+    ...deps,
     getUserInfoByProduceCapacityId: async (capacityId) => {
       calls.push(`user of ${capacityId}`);
       return PEER_USER;
@@ -131,32 +136,32 @@ function rowSteps(overrides: Partial<WantContactDeps> = {}) {
     },
     ...overrides,
   };
-  return { steps: rowStepsValue, calls };
+  return { deps: rowStepsValue, calls };
 }
 
 describe('"去接洽" on the want-contact list', () => {
   it('asks for the capacity user, agrees, requests, finds the match and opens the chat', async () => {
-    const { steps, calls } = rowSteps();
-    expect(await agreeFromRow(ROW, 0, steps)).toBe('chatOpened');
+    const { deps, calls } = rowDeps();
+    expect(await agreeFromRow(ROW, 0, deps)).toBe('chatOpened');
     expect(calls).toEqual(['user of 501', 'allow 1007/501', 'request', 'match of 1007/501', 'card 2 宁波精工制衣厂 2007', 'conversations of 1', 'chat 0']);
   });
 
   it('refuses a row of another company while the order cooperates', async () => {
-    const { steps, calls } = rowSteps();
-    expect(await agreeFromRow(ROW, 202, steps)).toBe('otherCompany');
+    const { deps, calls } = rowDeps();
+    expect(await agreeFromRow(ROW, 202, deps)).toBe('otherCompany');
     expect(calls).toEqual(['toast 该订单已与其他企业合作']);
   });
 
   it('stops before agreeing when the capacity has no user to address', async () => {
-    const { steps, calls } = rowSteps({ getUserInfoByProduceCapacityId: async () => UserEntity.fromJson({ user_Id: null, createDate: '2026-01-01T00:00:00' }) });
-    expect(await agreeFromRow(ROW, 0, steps)).toBe('noPeer');
+    const { deps, calls } = rowDeps({ getUserInfoByProduceCapacityId: async () => UserEntity.fromJson({ user_Id: null, createDate: '2026-01-01T00:00:00' }) });
+    expect(await agreeFromRow(ROW, 0, deps)).toBe('noPeer');
     expect(calls).toEqual(['toast 暂未获取到对方企业信息，请稍后再试']);
   });
 
   it('stays with a toast when the match look-up finds no row', async () => {
     const missing = new RecordFormatError('OrderMatchEntity', 'rows', 'one match');
-    const { steps, calls } = rowSteps({ getOrderMatchDataByEnterpriseOrderId: () => Promise.reject(missing) });
-    expect(await agreeFromRow(ROW, 201, steps)).toBe('noMatch');
+    const { deps, calls } = rowDeps({ getOrderMatchDataByEnterpriseOrderId: () => Promise.reject(missing) });
+    expect(await agreeFromRow(ROW, 201, deps)).toBe('noMatch');
     expect(calls.at(-1)).toBe('toast 未找到该订单的匹配信息');
     expect(calls.some((call) => call.startsWith('card'))).toBe(false);
   });

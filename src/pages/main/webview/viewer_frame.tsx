@@ -1,10 +1,26 @@
 import type { ReactNode } from 'react';
+import { S } from '../../../generated/l10n';
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
+import { Logger } from '../../../kit/logger';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import type { ViewerArguments } from './viewer_bundle';
-import { shareAddress } from './viewer_share';
 import './viewer.css';
+
+/** The share icon of both viewers: the system share sheet, else the address copied. */
+async function shareAddress(title: string, url: string): Promise<void> {
+  try {
+    if (typeof navigator.share === 'function') {
+      await navigator.share({ title, url });
+      return;
+    }
+    await navigator.clipboard.writeText(url);
+    EasyLoadingKit.showToast(S.current.copy_success);
+  } catch (error: unknown) {
+    Logger.of('WebViewPage.share').log(String(error));
+  }
+}
 
 /** The title bar of both viewers over the sheet that holds the page or the document. */
 export function ViewerFrame({ viewer, sheetClassName, children }: { viewer: ViewerArguments; sheetClassName: string; children: ReactNode }) {

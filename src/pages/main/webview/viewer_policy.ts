@@ -10,6 +10,16 @@ import { Settings } from '../../../configs/settings';
  */
 export type ViewerPlace = 'appOrigin' | 'service' | 'outside';
 
+/** Only web addresses are shown: a "javascript:" or "data:" address would run inside the app. */
+export function isWebAddress(url: string): boolean {
+  try {
+    const parsed = new URL(url, window.location.href);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 function hostOf(address: string): string | null {
   try {
     return new URL(address).hostname;

@@ -4,8 +4,7 @@ import { UrlLaunchKit } from '../../../kit/url_launch_kit';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { getViewerBundle, readViewerBundle } from './viewer_bundle';
 import { ViewerFrame } from './viewer_frame';
-import { sandboxOf, viewerPlaceOf, type ViewerPlace } from './viewer_policy';
-import { isWebAddress } from './viewer_share';
+import { isWebAddress, sandboxOf, viewerPlaceOf, type ViewerPlace } from './viewer_policy';
 
 export const FRAMING_REFUSED = '该网站不允许在应用内显示';
 export const NOT_A_WEB_ADDRESS = '无法打开该地址';

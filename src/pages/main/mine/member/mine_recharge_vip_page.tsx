@@ -42,7 +42,7 @@ export default function MineRechargeVipPage() {
   const [isPaying, setPaying] = useState(false);
   const paying = useRef(false);
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
-  const steps = usePayFlowDeps(providers, () => logTag.current);
+  const deps = usePayFlowDeps(providers, () => logTag.current);
 
   // One payment at a time: every pay button stays inert until the running flow has ended.
   const pay: GradePayCallback = (grade, isVipTab, payWay, autoRenew) => {
@@ -50,7 +50,7 @@ export default function MineRechargeVipPage() {
     paying.current = true;
     setPaying(true);
     logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
-    runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, steps)
+    runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps)
       .catch((error: unknown) => {
         // A failed service call reaches here as a record error once the HTTP layer has told the user.
         if (error instanceof RecordFormatError) Logger.of('MineRechargeVipPage.pay').log(String(error));

@@ -13,7 +13,7 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { MyCommentTopView, type RatingUpdateListener } from '../../../../widgets/my_comment_top_view';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
-import { startReload } from '../order_match_detail_page_chains';
+import { startReload } from '../order_match_detail_page_rules';
 import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import { OrderProductFilesView } from '../widget/order_product_files_view';
 import { buildCommentSubmitReq, withoutFirst } from './order_comment_edit_page_request';

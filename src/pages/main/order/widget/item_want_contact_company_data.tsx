@@ -9,7 +9,7 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { OverallRatingWidget } from '../../../../widgets/overall_rating_widget';
 import { SeekBar } from '../../../../widgets/seekbar/seek_bar';
 import { MASKED_ORDER_CONTACT, MASKED_PHONE, mayAgreeWith } from '../order_match_detail_page_rules';
-import { regionNames } from '../produce_company_data_page_rows';
+import { regionNames } from '../code_tables';
 import './item_want_contact_company_data.css';
 import { isBlank } from '../../../../utils/text_utils';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformInfo } from '../../../model/entity/platform_info';
-import { platformFigures } from './platform_figures';
+import { platformFigures } from './home_page';
 
 describe('platformFigures', () => {
   it.each([

@@ -3,10 +3,18 @@ import { orderMatchJson } from '../../../model/entity/fixtures/order_match_json'
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
-import { agreeAsProduceSide, confirmOrComment, type CompletionDeps, type ProduceAgreementDeps } from './order_match_detail_page_chains';
-import type { Peer } from './order_match_detail_page_peer';
 import { VipInfo } from '../../../model/entity/vip_info';
-import { completeButtonTextKey, gradeDialogTextKey, offersCompleteButton, offersContactButton } from './order_match_detail_page_rules';
+import {
+  agreeAsProduceSide,
+  completeButtonTextKey,
+  confirmOrComment,
+  gradeDialogTextKey,
+  offersCompleteButton,
+  offersContactButton,
+  type CompletionDeps,
+  type Peer,
+  type ProduceAgreementDeps,
+} from './order_match_detail_page_rules';
 
 type Flags = Partial<Record<'isProduceCompanyAllowed' | 'isOrderCompanyAllowed' | 'isFormalCooperation' | 'isFormalCooperationProduce' | 'isOrderCompleted' | 'isOrderCompanyCommented' | 'isPorduceCompanyCommented', number | null>>;
 
@@ -22,10 +30,10 @@ function matchWith(flags: Flags): OrderMatchItem {
 
 const PUBLISHER: Peer = { userId: 1, companyName: '华东服饰贸易有限公司', headImageUrl: 'head/1.png' };
 
-function agreementSteps(overrides: Partial<ProduceAgreementDeps> = {}) {
+function agreementDeps(overrides: Partial<ProduceAgreementDeps> = {}) {
   const calls: string[] = [];
   const sent: SendMessageReq[] = [];
-  const steps: ProduceAgreementDeps = {
+  const deps: ProduceAgreementDeps = {
     toBeCommentedOrderCount: () => 0,
     peer: async () => PUBLISHER,
     allowContactByMatch: async (orderId, capacityId) => {
@@ -45,13 +53,13 @@ function agreementSteps(overrides: Partial<ProduceAgreementDeps> = {}) {
     toast: (text) => calls.push(`toast ${text}`),
     ...overrides,
   };
-  return { steps, calls, sent };
+  return { deps, calls, sent };
 }
 
 describe('the produce side agreeing on the match detail page', () => {
   it('sends one contact request to the order creator after any answer, then reloads and shows the grade dialog', async () => {
-    const { steps, calls, sent } = agreementSteps();
-    expect(await agreeAsProduceSide(matchWith({}), steps)).toBe('agreed');
+    const { deps, calls, sent } = agreementDeps();
+    expect(await agreeAsProduceSide(matchWith({}), deps)).toBe('agreed');
     expect(calls).toEqual(['allow 1004/501', 'send local=false', 'reload ""', 'grade dialog']);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ receiveUserId: 1, receiveNickName: '华东服饰贸易有限公司', receiveHeadImg: 'head/1.png' });
@@ -59,35 +67,35 @@ describe('the produce side agreeing on the match detail page', () => {
   });
 
   it('sends nothing while an uncommented completed match waits, and opens the go-comment dialog', async () => {
-    const { steps, calls } = agreementSteps({ toBeCommentedOrderCount: () => 1 });
-    expect(await agreeAsProduceSide(matchWith({}), steps)).toBe('mustCommentFirst');
+    const { deps, calls } = agreementDeps({ toBeCommentedOrderCount: () => 1 });
+    expect(await agreeAsProduceSide(matchWith({}), deps)).toBe('mustCommentFirst');
     expect(calls).toEqual(['go-comment dialog']);
   });
 
   it('waits for the publisher and, without one, agrees to nothing', async () => {
-    const { steps, calls } = agreementSteps({ peer: async () => null });
-    expect(await agreeAsProduceSide(matchWith({}), steps)).toBe('noPeer');
+    const { deps, calls } = agreementDeps({ peer: async () => null });
+    expect(await agreeAsProduceSide(matchWith({}), deps)).toBe('noPeer');
     expect(calls).toEqual(['toast 暂未获取到对方企业信息，请稍后再试']);
   });
 
   it('stops at a failed agreement: no request, no reload, no dialog', async () => {
     const failure = new RecordFormatError('MessageRepository.allowContactByMatch', '(data)', 'a boolean or null');
-    const { steps, calls } = agreementSteps({ allowContactByMatch: () => Promise.reject(failure) });
-    await expect(agreeAsProduceSide(matchWith({}), steps)).rejects.toBe(failure);
+    const { deps, calls } = agreementDeps({ allowContactByMatch: () => Promise.reject(failure) });
+    await expect(agreeAsProduceSide(matchWith({}), deps)).rejects.toBe(failure);
     expect(calls).toEqual([]);
   });
 });
 
-function completionSteps(answer: boolean) {
+function completionDeps(answer: boolean) {
   const calls: string[] = [];
-  const steps: CompletionDeps = {
+  const deps: CompletionDeps = {
     sendCompleteByPublish: vi.fn(async () => answer),
     refreshInCooperateOrderList: async () => calls.push('reload in-cooperation'),
     refreshCompleteOrderList: async () => calls.push('reload completed'),
     showCommentPrompt: (rated) => calls.push(`prompt ${rated.companyType}/${rated.baseDocumentId}/${rated.name}`),
     openCommentDetail: (matchId, ratedId) => calls.push(`detail ${matchId}/${ratedId}`),
   };
-  return { steps, calls };
+  return { deps, calls };
 }
 
 describe('the completion button', () => {
@@ -105,15 +113,15 @@ describe('the completion button', () => {
   });
 
   it('completes, reloads both lists and prompts for a comment on the produce company', async () => {
-    const { steps, calls } = completionSteps(true);
-    expect(await confirmOrComment(matchWith({ isFormalCooperation: 1, isFormalCooperationProduce: 1 }), true, steps)).toBe('prompted');
-    expect(steps.sendCompleteByPublish).toHaveBeenCalledWith(1004, 501);
+    const { deps, calls } = completionDeps(true);
+    expect(await confirmOrComment(matchWith({ isFormalCooperation: 1, isFormalCooperationProduce: 1 }), true, deps)).toBe('prompted');
+    expect(deps.sendCompleteByPublish).toHaveBeenCalledWith(1004, 501);
     expect(calls).toEqual(['reload in-cooperation', 'reload completed', 'prompt 2/201/宁波精工制衣厂']);
   });
 
   it('ends quietly when the completion is answered false', async () => {
-    const { steps, calls } = completionSteps(false);
-    expect(await confirmOrComment(matchWith({ isFormalCooperation: 1 }), true, steps)).toBe('notCompleted');
+    const { deps, calls } = completionDeps(false);
+    expect(await confirmOrComment(matchWith({ isFormalCooperation: 1 }), true, deps)).toBe('notCompleted');
     expect(calls).toEqual([]);
   });
 
@@ -122,9 +130,9 @@ describe('the completion button', () => {
     ['produce side, commented', false, { isPorduceCompanyCommented: 1 }, 'detail 2004/101'],
     ['order side, commented', true, { isOrderCompanyCommented: 1 }, 'detail 2004/201'],
   ] as const)('on a completed match, %s, leads without completing again', async (_, orderSide, flags, call) => {
-    const { steps, calls } = completionSteps(true);
-    await confirmOrComment(matchWith({ isFormalCooperation: 1, isOrderCompleted: 1, ...flags }), orderSide, steps);
-    expect(steps.sendCompleteByPublish).not.toHaveBeenCalled();
+    const { deps, calls } = completionDeps(true);
+    await confirmOrComment(matchWith({ isFormalCooperation: 1, isOrderCompleted: 1, ...flags }), orderSide, deps);
+    expect(deps.sendCompleteByPublish).not.toHaveBeenCalled();
     expect(calls).toEqual([call]);
   });
 });
