@@ -48,7 +48,8 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
-    // The entry is about 530 kB; a warning past this says something large slipped into the first load.
+    // Only the entry (React, Ionic's core and the login path) comes near this; a warning past it says something
+    // large slipped into the first load, whose gzip size scripts/size_budget.mjs holds to its budget.
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       treeshake: {

@@ -61,6 +61,33 @@ test.describe('shared pickers at phone size', () => {
     await expect(page.getByTestId('probe-date')).toHaveText(new RegExp(`^${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(settled)} `));
   });
 
+  test('确定 while the day wheel still turns delivers the day it shows, not the one it last reported', async ({ openApp }) => {
+    const page = await openApp('/widgetProbe');
+    const now = new Date();
+    test.skip(now.getDate() > 28, 'too few days left this month to turn to');
+    const presented = sheetPresented(page);
+    await page.getByRole('button', { name: '打开日期' }).tap();
+    await presented;
+    const target = now.getDate() + 3;
+    const atTap = await page.evaluate(async (day) => {
+      const wheel = document.querySelector('ion-picker-column[aria-label="日"]');
+      const scroller = wheel?.shadowRoot?.querySelector<HTMLElement>('.picker-opts');
+      const option = Array.from(wheel?.querySelectorAll('ion-picker-column-option') ?? []).find((candidate) => Reflect.get(candidate, 'value') === day);
+      const confirm = document.querySelector<HTMLButtonElement>('.my-date-picker__confirm');
+      if (!wheel || !scroller || !option || !confirm) throw new Error('no day wheel');
+      const centre = (box: DOMRect) => box.top + box.height / 2;
+      scroller.scrollTop += centre(option.getBoundingClientRect()) - centre(scroller.getBoundingClientRect());
+      // Two frames: the wheel marks the centred option, and is far from resting (it waits 250 ms).
+      await new Promise(requestAnimationFrame);
+      await new Promise(requestAnimationFrame);
+      const seen = { shown: option.classList.contains('option-active'), reported: Number(Reflect.get(wheel, 'value')) };
+      confirm.click();
+      return seen;
+    }, target);
+    expect(atTap).toEqual({ shown: true, reported: now.getDate() });
+    await expect(page.getByTestId('probe-date')).toHaveText(new RegExp(`^${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(target)} `));
+  });
+
   test('the date wheel offers nothing before today and closes by its icon without a date', async ({ openApp }) => {
     const page = await openApp('/widgetProbe');
     await page.getByRole('button', { name: '打开日期' }).tap();

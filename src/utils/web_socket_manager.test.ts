@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { MessageEntity } from '../model/entity/message_entity';
 import { FakeSocketConnector } from './fake_socket_connector';
-import { HEART_BEAT_FRAME } from './socket_frame';
 import { SocketStatus } from './socket_status';
 import { WebSocketManager } from './web_socket_manager';
 
@@ -42,9 +41,9 @@ describe('WebSocketManager', () => {
     vi.advanceTimersByTime(2999);
     expect(connector.last.sent).toEqual([]);
     vi.advanceTimersByTime(6001);
-    expect(connector.last.sent).toEqual([HEART_BEAT_FRAME, HEART_BEAT_FRAME, HEART_BEAT_FRAME]);
-    expect(HEART_BEAT_FRAME).toBe('{"module": "HEART_CHECK", "message": "请求心跳"}');
-    expect(HEART_BEAT_FRAME).toHaveLength(44);
+    const frame = '{"module": "HEART_CHECK", "message": "请求心跳"}';
+    expect(connector.last.sent).toEqual([frame, frame, frame]);
+    expect(connector.last.sent[0]).toHaveLength(44);
   });
 
   it('reopens once, 3 s after an error and the end that follows, at the address stored by then', () => {

@@ -55,12 +55,14 @@ describe('HomeViewModel', () => {
     await viewModel.getAdInfoByPosition();
     expect(harness.standIn.journal.list('/api/Td_Ad/').map((entry) => entry.query)).toEqual(['AdId=1', 'AdId=2']);
     expect(positionsAtSave).toEqual([1, 2]);
+    const topBanner = model.homeTopAdList;
+    expect(topBanner.length).toBeGreaterThan(0);
 
     harness.standIn.journal.clear();
     harness.standIn.faults.arm({ path: '/api/Td_Ad/getAdByAdPositionIds', kind: 'http500' });
     await expect(viewModel.getAdInfoByPosition()).rejects.toThrow();
     expect(harness.standIn.journal.list('/api/Td_Ad/')).toHaveLength(1);
-    expect(model.homeTopAdList.length).toBeGreaterThan(0);
+    expect(model.homeTopAdList).toEqual(topBanner);
   });
 
   it('refreshes news to exactly page 1 and appends page 2 on load more', async () => {

@@ -58,18 +58,19 @@ export class UserViewModel extends ViewStateModel {
     return done;
   }
 
-  async getUserCompositeByDocumentId(baseDocumentId: number | null): Promise<CompositeScoreEntity> {
-    this.setBusy();
-    const score = await UserRepository.getUserCompositeByDocumentId(baseDocumentId);
-    this.userModel.saveCompositeScore(score);
-    this.setIdle();
-    return score;
+  getUserCompositeByDocumentId(baseDocumentId: number | null): Promise<CompositeScoreEntity> {
+    return this.loadCompositeScore(baseDocumentId, (score) => this.userModel.saveCompositeScore(score));
   }
 
-  async getOtherCompositeByDocumentId(baseDocumentId: number | null): Promise<CompositeScoreEntity> {
+  /** The same score of another company, kept apart from the current user's. */
+  getOtherCompositeByDocumentId(baseDocumentId: number | null): Promise<CompositeScoreEntity> {
+    return this.loadCompositeScore(baseDocumentId, (score) => this.userModel.saveOtherCompositeScore(score));
+  }
+
+  private async loadCompositeScore(baseDocumentId: number | null, save: (score: CompositeScoreEntity) => void): Promise<CompositeScoreEntity> {
     this.setBusy();
     const score = await UserRepository.getUserCompositeByDocumentId(baseDocumentId);
-    this.userModel.saveOtherCompositeScore(score);
+    save(score);
     this.setIdle();
     return score;
   }

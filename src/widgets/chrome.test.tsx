@@ -5,6 +5,7 @@ import { MyBadge } from './my_badge';
 import { MyCenterTitleBar } from './my_center_title_bar';
 import { indicatorRectFor } from './round_underline_tab_indicator';
 import { slideTransitionXOffset } from './slide_transition_x';
+import { fakeNavigator } from '../test/fake_navigator';
 
 describe('MyBadge', () => {
   it.each([
@@ -34,8 +35,10 @@ describe('MyBadge', () => {
 describe('MyAppbar', () => {
   it('does nothing on the back icon without a callback, and runs the right callback from an empty right slot', () => {
     const onMore = vi.fn();
+    const { pushed, handle } = fakeNavigator();
     render(<MyAppbar title="订单详情" onMorePressed={onMore} />);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect([vi.mocked(handle.goBack).mock.calls.length, vi.mocked(handle.navigateRoot).mock.calls.length, pushed, onMore.mock.calls.length]).toEqual([0, 0, [], 0]);
     fireEvent.click(screen.getByRole('button', { name: '更多' }));
     expect(onMore).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('heading', { name: '订单详情' })).toBeInTheDocument();

@@ -28,10 +28,13 @@ describe('MyCommentTopView in edit mode', () => {
     expect(percent('交期')).toBe('50%');
     fireEvent.click(screen.getByRole('button', { name: '交期 减少' }));
     expect(reports[0]).toEqual([]);
+    expect(percent('交期')).toBe('50%');
     drag('交期', 1000);
     const afterDrag = reports[0]?.length ?? 0;
+    expect(percent('交期')).toBe('100%');
     fireEvent.click(screen.getByRole('button', { name: '交期 增加' }));
     expect(reports[0]).toHaveLength(afterDrag);
+    expect(percent('交期')).toBe('100%');
     fireEvent.click(screen.getByRole('button', { name: '交期 减少' }));
     expect(reports[0]?.at(-1)).toMatchObject([99, { optionId: 7, optionValue: 99, orderCommentId: 0 }]);
     expect(percent('交期')).toBe('99%');

@@ -51,11 +51,19 @@ describe('MarqueeContinuous', () => {
 
 describe('ButtonWidget and CustomListTile', () => {
   it('is yellow with dark text by default and does nothing without a callback', () => {
-    render(<ButtonWidget text="登录" />);
+    // Inside a form a plain button would submit it.
+    const submit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+    render(
+      <form onSubmit={submit}>
+        <ButtonWidget text="登录" />
+      </form>,
+    );
     const button = screen.getByRole('button', { name: '登录' });
     expect(button.style.background).toBe('rgb(255, 186, 0)');
     expect(button.style.color).toBe('rgb(34, 34, 34)');
-    fireEvent.click(button);
+    expect(() => fireEvent.click(button)).not.toThrow();
+    expect(submit).not.toHaveBeenCalled();
+    expect(button).toBeEnabled();
   });
 
   it('shows only the title with blank icons and subtitle, and a red dot right before the trailing icon', () => {

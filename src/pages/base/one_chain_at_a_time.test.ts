@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { RecordFormatError } from '../../model/entity/record_format_error';
-import { OneChainAtATime, useOneChainAtATime } from './one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime, useOneChainAtATime } from './one_chain_at_a_time';
 
 /** A chain that runs until `finish` or `fail` is called. */
 function pendingChain() {
@@ -53,6 +53,15 @@ describe('OneChainAtATime', () => {
     expect(chains.running).toBe(false);
     expect(reportedMessages()).toEqual(reported);
   });
+
+  it('stays blocked after a chain that left the screen, whose page is still tappable while it animates away', async () => {
+    const chains = new OneChainAtATime();
+    const later = vi.fn(async () => {});
+    await chains.run('T', () => Promise.resolve(LEFT_SCREEN));
+    expect(chains.running).toBe(true);
+    await chains.run('T', later);
+    expect(later).not.toHaveBeenCalled();
+  });
 });
 
 describe('useOneChainAtATime', () => {
@@ -71,5 +80,29 @@ describe('useOneChainAtATime', () => {
       result.current('T', second.chain);
       expect(second.started).toHaveBeenCalledTimes(1);
     });
+  });
+
+  it('ignores a second submit while the first runs, and takes the next one after it ends, failed or not', async () => {
+    CrashReporter.reports.length = 0;
+    const { result } = renderHook(() => useOneChainAtATime());
+    let finish: () => void = () => {};
+    const chain = vi.fn(() => new Promise<void>((done) => (finish = done)));
+    const settled = () => new Promise((done) => setTimeout(done, 0));
+    result.current('T', chain);
+    result.current('T', chain);
+    expect(chain).toHaveBeenCalledTimes(1);
+    finish();
+    await settled();
+    result.current('T', () => Promise.reject(new Error('offline')));
+    await settled();
+    expect(reportedMessages()).toEqual(['Error: offline']);
+    result.current('T', chain);
+    expect(chain).toHaveBeenCalledTimes(2);
+    finish();
+    await settled();
+    result.current('T', () => Promise.resolve(LEFT_SCREEN));
+    await settled();
+    result.current('T', chain);
+    expect(chain).toHaveBeenCalledTimes(2);
   });
 });

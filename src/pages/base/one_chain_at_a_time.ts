@@ -4,6 +4,12 @@ import { Logger } from '../../kit/logger';
 import { RecordFormatError } from '../../model/entity/record_format_error';
 
 /**
+ * What a chain gives back when it has left the screen: the leaving page stays tappable while it
+ * animates away, so its runner stays blocked (two quick taps on "登录" must not log in twice).
+ */
+export const LEFT_SCREEN = Symbol('left screen');
+
+/**
  * Runs one chain at a time: a second tap while a save runs is ignored instead of sending
  * the request twice (an agreement or a message never goes out twice). A failed call reaches
  * the answer checks as the empty text, which they refuse with a format error after the HTTP
@@ -20,22 +26,19 @@ export class OneChainAtATime {
   async run(tag: string, task: () => Promise<unknown>): Promise<void> {
     if (this.isRunning) return;
     this.isRunning = true;
+    let outcome: unknown;
     try {
-      await task();
+      outcome = await task();
     } catch (error: unknown) {
       if (error instanceof RecordFormatError) Logger.of(tag).log(String(error));
       else CrashReporter.report(error);
     } finally {
-      this.isRunning = false;
+      if (outcome !== LEFT_SCREEN) this.isRunning = false;
     }
   }
 }
 
-/**
- * A screen's runner of its action chains, one at a time for as long as the screen is mounted.
- * The login screens use `useOneChain` instead: their chains handle their own errors and stay
- * blocked once they have left the screen.
- */
+/** A screen's runner of its action chains, one at a time for as long as the screen is mounted. */
 export function useOneChainAtATime(): (tag: string, chain: () => Promise<unknown>) => void {
   const chains = useRef<OneChainAtATime | null>(null);
   return useCallback((tag: string, chain: () => Promise<unknown>) => {

@@ -5,7 +5,6 @@ import { S } from '../../generated/l10n';
 import { useStrings } from '../../generated/use_strings';
 import { Global } from '../../http/global';
 import { AppExitKit } from '../../kit/app_exit_kit';
-import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Logger } from '../../kit/logger';
 import { StorageKit } from '../../kit/storage_kit';
@@ -17,11 +16,11 @@ import { loadAreaProviders, useProviders, type Providers } from '../../provider/
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
+import { useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from './drop_focus';
 import { takeOverFirstScreen } from './first_screen_takeover';
 import { LoginAccountForm } from './login_account_form';
-import { enterAfterLogin } from './login_navigation';
+import { loginAndEnter } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
 import { UserManager } from '../../utils/user_manager';
 import { readAppInfo } from './read_app_info';
@@ -74,7 +73,7 @@ export default function LoginAccountPage(_props: PageProps) {
   const startUp = useRef<LoginStartUp | null>(null);
   const accountField = useRef<HTMLInputElement>(null);
   const onBackPressed = useDoubleBackExit();
-  const once = useOneChain();
+  const once = useOneChainAtATime();
 
   useEffect(() => {
     void Utils.setStatusBarDark(false);
@@ -113,13 +112,11 @@ export default function LoginAccountPage(_props: PageProps) {
     if (isBlank(account)) return EasyLoadingKit.showToast(strings.login_account_illegal);
     if (isBlank(password)) return EasyLoadingKit.showToast(strings.login_psd_illegal);
     if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
-    try {
-      if (!(await providers.loginViewModel.loginByAccount(account, password))) return;
-      enterAfterLogin(await providers.userViewModel.getUserInfo());
-      return LEFT_SCREEN;
-    } catch (error: unknown) {
-      reportUnexpected('LoginAccountPageState._login')(error);
-    }
+    return loginAndEnter(
+      'LoginAccountPageState._login',
+      () => providers.loginViewModel.loginByAccount(account, password),
+      () => providers.userViewModel.getUserInfo(),
+    );
   };
 
   return (
@@ -130,7 +127,7 @@ export default function LoginAccountPage(_props: PageProps) {
         onAccount={setAccount}
         onPassword={setPassword}
         onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
-        onLogin={() => void once(login)}
+        onLogin={() => once('LoginAccountPageState._login', login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

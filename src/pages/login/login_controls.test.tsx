@@ -14,7 +14,6 @@ import { registerChecks, type RegisterForm } from './register_checks';
 import { resetChecks } from './reset_checks';
 import { TELEPHONE_FORMATTERS } from './text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
-import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
 
 afterEach(() => vi.restoreAllMocks());
@@ -134,26 +133,5 @@ describe('form checks', () => {
   ])('reset %j stops at %j', (change, toast) => {
     const form = { password: 'n1', passwordAgain: 'n1', telephone: '13800000001', code: '123456', ...change };
     expect(firstFailure(resetChecks(form))).toBe(toast);
-  });
-});
-
-describe('useOneChain', () => {
-  it('ignores a second submit while the first runs, and takes the next one after it ends, failed or not', async () => {
-    const { result } = renderHook(() => useOneChain());
-    let finish: () => void = () => {};
-    const chain = vi.fn(() => new Promise<void>((done) => (finish = done)));
-    const first = result.current(chain);
-    await result.current(chain);
-    expect(chain).toHaveBeenCalledTimes(1);
-    finish();
-    await first;
-    await expect(result.current(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
-    const third = result.current(chain);
-    finish();
-    await third;
-    expect(chain).toHaveBeenCalledTimes(2);
-    await result.current(() => Promise.resolve(LEFT_SCREEN));
-    await result.current(chain);
-    expect(chain).toHaveBeenCalledTimes(2);
   });
 });

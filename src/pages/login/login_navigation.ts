@@ -1,7 +1,9 @@
 import { S } from '../../generated/l10n';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { LEFT_SCREEN } from '../base/one_chain_at_a_time';
 
 /** Where a logged-in user goes: the main frame, or the role choice for a company without a role. */
 export function homeRouteOf(companyType: number | null): string {
@@ -12,6 +14,21 @@ export function homeRouteOf(companyType: number | null): string {
 export function enterAfterLogin(companyType: number | null): void {
   EasyLoadingKit.showToast(S.current.login_success);
   FluroPlusNavigate.goto(homeRouteOf(companyType), { replace: true });
+}
+
+/**
+ * A login by either form: once the service took it and the user is loaded, the user's first screen.
+ * A refused login stays on the form (the HTTP layer has said why); anything else is a fault of ours.
+ */
+export async function loginAndEnter(tag: string, login: () => Promise<boolean>, loadUser: () => Promise<number | null>): Promise<typeof LEFT_SCREEN | undefined> {
+  try {
+    if (!(await login())) return undefined;
+    enterAfterLogin(await loadUser());
+    return LEFT_SCREEN;
+  } catch (error: unknown) {
+    reportUnexpected(tag)(error);
+    return undefined;
+  }
 }
 
 export function startResetPsdPage(): void {

@@ -1,15 +1,14 @@
 import { useRef, useState } from 'react';
 import { useStrings } from '../../generated/use_strings';
-import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
+import { useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from './drop_focus';
 import { LoginFormLayout } from './login_form_layout';
-import { enterAfterLogin } from './login_navigation';
+import { loginAndEnter } from './login_navigation';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
 import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
@@ -25,19 +24,17 @@ export default function LoginSMSPage(_props: PageProps) {
   const agreed = useRef(true);
   const onBackPressed = useDoubleBackExit();
 
-  const once = useOneChain();
+  const once = useOneChainAtATime();
   const login = async () => {
     dropFocus();
     if (isBlank(telephone)) return EasyLoadingKit.showToast(strings.login_account_illegal);
     if (isBlank(code)) return EasyLoadingKit.showToast(strings.login_verification_illegal);
     if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
-    try {
-      if (!(await loginViewModel.loginBySMS(telephone, code))) return;
-      enterAfterLogin(await userViewModel.getUserInfo());
-      return LEFT_SCREEN;
-    } catch (error: unknown) {
-      reportUnexpected('LoginSMSPageState._login')(error);
-    }
+    return loginAndEnter(
+      'LoginSMSPageState._login',
+      () => loginViewModel.loginBySMS(telephone, code),
+      () => userViewModel.getUserInfo(),
+    );
   };
 
   return (
@@ -45,7 +42,7 @@ export default function LoginSMSPage(_props: PageProps) {
       <LoginFormLayout
         current="sms"
         onSwitchTab={() => FluroPlusNavigate.goto('/loginAccount', { replace: true })}
-        onLogin={() => void once(login)}
+        onLogin={() => once('LoginSMSPageState._login', login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

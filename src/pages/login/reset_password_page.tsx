@@ -6,7 +6,7 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { isFromLoginOf } from './is_from_login';
@@ -30,7 +30,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
   const [code, setCode] = useState('');
   const fromLogin = isFromLoginOf(bundle);
 
-  const once = useOneChain();
+  const once = useOneChainAtATime();
   const resetPsd = async () => {
     dropFocus();
     if (!(await inspectWithTelephone(resetChecks({ password, passwordAgain, telephone, code }), telephone))) return;
@@ -53,7 +53,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
         <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
       </div>
       <div className="login-button">
-        <ButtonWidget text={strings.confirm_text} onTap={() => void once(resetPsd)} />
+        <ButtonWidget text={strings.confirm_text} onTap={() => once('ResetPasswordPageState._resetPsd', resetPsd)} />
       </div>
     </>
   );

@@ -7,7 +7,7 @@ import { useProviders } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { LEFT_SCREEN, useOneChain } from '../base/use_one_chain';
+import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { InputWidget } from './input_widget';
@@ -33,7 +33,7 @@ export default function UserRegisterPage(_props: PageProps) {
   const [passwordAgain, setPasswordAgain] = useState('');
   const agreed = useRef(true);
 
-  const once = useOneChain();
+  const once = useOneChainAtATime();
   const register = async () => {
     dropFocus();
     const form = { userName, realName, telephone, code, password, passwordAgain, agreed: agreed.current };
@@ -72,7 +72,7 @@ export default function UserRegisterPage(_props: PageProps) {
           />
         </div>
         <div className="login-button">
-          <ButtonWidget text={strings.user_register} onTap={() => void once(register)} />
+          <ButtonWidget text={strings.user_register} onTap={() => once('UserRegisterPageState._register', register)} />
         </div>
       </div>
     </BasePageStateful>

@@ -34,6 +34,15 @@ function settle(label: string, value: number): void {
   act(() => void wheel(label).dispatchEvent(new CustomEvent('ionChange', { detail: { value } })));
 }
 
+/** A wheel turned by hand and not yet at rest: Ionic marks the option under the highlight but reports nothing. */
+function scrollTo(label: string, value: number): void {
+  const column = wheel(label);
+  column.querySelector('.option-active')?.classList.remove('option-active');
+  const option = [...column.querySelectorAll('ion-picker-column-option')].find((candidate) => candidate.value === value);
+  if (!option) throw new Error(`no option ${value} on ${label}`);
+  option.classList.add('option-active');
+}
+
 const options = (label: string) => [...wheel(label).querySelectorAll('ion-picker-column-option')].map((option) => option.textContent);
 
 describe('MyDatePicker', () => {
@@ -57,6 +66,19 @@ describe('MyDatePicker', () => {
     expect(options('日').at(-1)).toBe(`${lastDay}日`);
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(confirm).toHaveBeenCalledWith(new Date(year, 1, lastDay, 9, 0, 0));
+  });
+
+  it.each([
+    ['the day wheel turned', [['日', 15]], new Date(2024, 0, 15, 8, 0, 0)],
+    ['month and day turned, the day pulled back to the shown month’s end', [['月', 2], ['日', 31]], new Date(2024, 1, 29, 8, 0, 0)],
+  ] as const)('confirms the date the wheels show while still turning (%s), not the last one they reported', async (_, turns, expected) => {
+    at(new Date(2024, 0, 10, 8, 0));
+    const { confirm, change } = await openPicker();
+    settle('日', 31);
+    for (const [label, value] of turns) scrollTo(label, value);
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(confirm).toHaveBeenCalledWith(expected);
+    expect(change).not.toHaveBeenCalledWith(expected);
   });
 
   it('offers no day before the minimum and no month past January 2049', async () => {

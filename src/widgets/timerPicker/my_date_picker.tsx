@@ -43,6 +43,7 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
   });
   const { min, max, referenceYear, hour, minute } = setup;
   const [selection, setSelection] = useState<DayFields>(setup.start);
+  const wheels = useRef<HTMLDivElement>(null);
   const lastReported = useRef<number | null>(null);
   const pendingChange = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onChangeRef = useRef(onChange);
@@ -71,21 +72,36 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
     changeDate(next);
   };
 
-  const onConfirmClick = () => {
-    onConfirm(dateOf(selection));
-    close();
-  };
-
   const columns: Column[] = [
     { label: '年', field: 'year', options: yearOptions(referenceYear, min, max), suffix: '年' },
     { label: '月', field: 'month', options: monthOptions(selection.year, min, max), suffix: '月' },
     { label: '日', field: 'day', options: dayOptions(selection.year, selection.month, min, max), suffix: '日' },
   ];
 
+
+  // A wheel reports its value only once it has rested; a tap on "确定" while one still turns
+  // takes the option it shows under the highlight, as Ionic marks it while scrolling.
+  const shownSelection = (): DayFields => {
+    const shown = (column: Column): number => {
+      const option = wheels.current?.querySelector<HTMLIonPickerColumnOptionElement>(
+        `ion-picker-column[aria-label="${column.label}"] ion-picker-column-option.option-active`,
+      );
+      const value = Number(option?.value);
+      return option && !option.disabled && Number.isInteger(value) ? value : selection[column.field];
+    };
+    const [year, month, day] = columns.map(shown);
+    return clampSelection({ year: year ?? selection.year, month: month ?? selection.month, day: day ?? selection.day }, referenceYear, min, max);
+  };
+
+  const onConfirmClick = () => {
+    onConfirm(dateOf(shownSelection()));
+    close();
+  };
+
   return (
     <div className="my-date-picker">
       <BottomDialogHeaderWidget title={title} onClose={onCancel} />
-      <div className="my-date-picker__wheels">
+      <div className="my-date-picker__wheels" ref={wheels}>
         <IonPicker className="my-date-picker__picker">
           {columns.map((column) => (
             <IonPickerColumn

@@ -9,9 +9,8 @@ import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { withoutFirst } from '../order/comment/order_comment_edit_page_request';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
-import { OrderProductFilesView } from '../order/widget/order_product_files_view';
+import { NoteWithPictures } from '../order/widget/note_with_pictures';
 import './message.css';
 
 const TAG = 'ChatReportPageState._submitReport';
@@ -45,20 +44,16 @@ export default function ChatReportPage() {
         <MyAppbar title={strings.chat_report} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(13)} ${w(13)}` }}>
           <div className="chat-report__card" style={{ borderRadius: h(8), padding: w(13) }}>
-            <textarea
-              className="chat-report__input"
-              aria-label={strings.chat_report_input_hint}
-              placeholder={strings.chat_report_input_hint}
+            <NoteWithPictures
+              hint={strings.chat_report_input_hint}
+              text={content}
+              onText={setContent}
+              onPictures={setReportImages}
               rows={10}
-              value={content}
-              onChange={(event) => setContent(event.target.value)}
+              className="chat-report__input"
               style={{ fontSize: sp(14), minHeight: h(120) }}
-            />
-            <OrderProductFilesView
-              width={66}
-              margin={`${h(10)} 0 0`}
-              finishCallBack={(entry) => setReportImages((current) => [...current, entry])}
-              deleteCallBack={(entry) => setReportImages((current) => withoutFirst(current, entry))}
+              pictureWidth={66}
+              pictureMargin={`${h(10)} 0 0`}
             />
           </div>
         </div>

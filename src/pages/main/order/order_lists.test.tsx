@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../provider/provider_manager';
-import { resetOverlays } from '../../../test/overlays';
+import { openOverlayCount, resetOverlays } from '../../../test/overlays';
 import { matchRow, publishRow } from '../../../test/fixtures/orders';
 import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
 import { sideUser } from '../../../test/fixtures/users';
@@ -68,9 +68,15 @@ describe('OrderPublishPage', () => {
   });
 
   it('does nothing for an order no company is willing to contact', async () => {
-    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
+    const providers = rows();
+    const { navigator: { pushed } } = renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
+    await waitFor(() => expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledTimes(1));
     fireEvent.click(within(card('DD1008')).getByRole('button', { name: '愿洽谈0家' }));
+    await act(() => Promise.resolve());
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(openOverlayCount()).toBe(0);
+    expect(pushed).toEqual([]);
+    expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -37,6 +37,15 @@ function nameOf(key: unknown, table: readonly DictValue[]): string {
   return key === null || key === undefined ? '' : Utils.getValueByKeyFromList(keyText(key), table);
 }
 
+/** The codes picked from a table: the name the form shows, the key text the order block sends. */
+const PICKED_CODES = {
+  qualityLevel: { name: 'qualityLevelName', key: 'qualityLevelId', table: 'productQuantityList' },
+  unit: { name: 'unitName', key: 'unitId', table: 'productUnitList' },
+  dispatchingType: { name: 'dispatchingTypeName', key: 'dispatchingType', table: 'dispatchingTypeList' },
+} as const;
+
+type PickedCode = keyof typeof PICKED_CODES;
+
 /**
  * The state of the order publish form: the order block that pickers and inputs fill,
  * the names shown, the attachment id lists and the ticked regions. It notifies on
@@ -82,15 +91,14 @@ export class OrderPublishEditForm extends ChangeNotifier {
     const data = form.mainData;
     form.processingCategoryName = nameOf(order.productRootClassId, tables.levelSecondList);
     form.productCategoryName = nameOf(order.productClassId, tables.allLevelThreeList);
-    form.qualityLevelName = nameOf(order.qualityLevelId, tables.productQuantityList);
-    form.unitName = nameOf(order.unitId, tables.productUnitList);
-    form.dispatchingTypeName = nameOf(order.dispatchingType, tables.dispatchingTypeList);
+    for (const { name, key, table } of Object.values(PICKED_CODES)) {
+      const code = order[key];
+      form[name] = nameOf(code, tables[table]);
+      data[key] = code === null ? null : keyText(code);
+    }
     form.provinceNames = isBlank(order.provinceIds) ? '' : Utils.getProvinceDataByIds(order.provinceIds ?? '', tables.provinceList);
     data.productRootClassId = order.productRootClassId;
     data.productClassId = order.productClassId;
-    data.qualityLevelId = order.qualityLevelId === null ? null : keyText(order.qualityLevelId);
-    data.unitId = order.unitId === null ? null : keyText(order.unitId);
-    data.dispatchingType = order.dispatchingType === null ? null : keyText(order.dispatchingType);
     data.provinceIds = order.provinceIds;
     form.startDateText = order.startTime.toJson();
     form.deliveryDateText = order.deliveryTime.toJson();
@@ -153,20 +161,21 @@ export class OrderPublishEditForm extends ChangeNotifier {
   }
 
   chooseUnit(row: DictValue): void {
-    this.unitName = row.value ?? '';
-    this.mainData.unitId = keyText(row.key);
-    this.changed();
+    this.chooseCode('unit', row);
   }
 
   chooseQualityLevel(row: DictValue): void {
-    this.qualityLevelName = row.value ?? '';
-    this.mainData.qualityLevelId = keyText(row.key);
-    this.changed();
+    this.chooseCode('qualityLevel', row);
   }
 
   chooseDispatchingType(row: DictValue): void {
-    this.dispatchingTypeName = row.value ?? '';
-    this.mainData.dispatchingType = keyText(row.key);
+    this.chooseCode('dispatchingType', row);
+  }
+
+  private chooseCode(code: PickedCode, row: DictValue): void {
+    const { name, key } = PICKED_CODES[code];
+    this[name] = row.value ?? '';
+    this.mainData[key] = keyText(row.key);
     this.changed();
   }
 

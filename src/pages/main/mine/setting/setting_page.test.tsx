@@ -4,7 +4,7 @@ import { Application } from '../../../../configs/application';
 import { seedAppVersion } from '../../../../../stand_in/fixtures/app_version';
 import { AppVersionEntity } from '../../../../model/entity/app_version_entity';
 import { AppUpgrade } from '../../../../plugin/updrade/app_upgrade';
-import { resetOverlays } from '../../../../test/overlays';
+import { openOverlayCount, resetOverlays } from '../../../../test/overlays';
 import { renderScreen, testProviders } from '../../../../test/render_screen';
 import SettingPage from './setting_page';
 
@@ -34,11 +34,12 @@ describe('SettingPage version row', () => {
   it('without a newer build shows the version, no dot, and a tap asks nothing', () => {
     const providers = testProviders();
     const check = vi.spyOn(providers.commonViewModel, 'getAppVersionInfo');
-    renderScreen(<SettingPage bundle={null} />, { providers });
+    const { navigator: { pushed } } = renderScreen(<SettingPage bundle={null} />, { providers });
     expect(versionRow()).toHaveTextContent('版本更新V1.0.0');
     expect(versionRow().querySelector('[data-testid="my-badge"]')).toBeNull();
     fireEvent.click(versionRow());
     expect(check).not.toHaveBeenCalled();
+    expect([pushed, openOverlayCount(), AppUpgrade.host.controller]).toEqual([[], 0, null]);
   });
 
   it.each([

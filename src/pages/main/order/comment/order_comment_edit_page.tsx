@@ -15,8 +15,8 @@ import { MyCommentTopView, type RatingUpdateListener } from '../../../../widgets
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { startReload } from '../order_match_detail_page_rules';
 import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
-import { OrderProductFilesView } from '../widget/order_product_files_view';
-import { buildCommentSubmitReq, withoutFirst } from './order_comment_edit_page_request';
+import { NoteWithPictures } from '../widget/note_with_pictures';
+import { buildCommentSubmitReq } from './order_comment_edit_page_request';
 import './order_comment_page.css';
 
 const TAG = 'OrderCommentEditPageState';
@@ -108,20 +108,16 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
         onRatingUpdateListenerList={listeners}
       />
       <div className="order-comment__box" style={{ borderRadius: `${h(33)} ${h(6)} ${h(6)} ${h(6)}`, padding: w(13) }}>
-        <textarea
-          className="order-comment__input"
-          aria-label={strings.comment_order_input_hint}
-          placeholder={strings.comment_order_input_hint}
+        <NoteWithPictures
+          hint={strings.comment_order_input_hint}
+          text={contents}
+          onText={setContents}
+          onPictures={setPictures}
           rows={1}
-          value={contents}
-          onChange={(event) => setContents(event.target.value)}
+          className="order-comment__input"
           style={{ fontSize: sp(12), height: '25vh' }}
-        />
-        <OrderProductFilesView
-          width={50}
-          margin="0"
-          finishCallBack={(path) => setPictures((current) => [...current, path])}
-          deleteCallBack={(path) => setPictures((current) => withoutFirst(current, path))}
+          pictureWidth={50}
+          pictureMargin="0"
         />
       </div>
       <button

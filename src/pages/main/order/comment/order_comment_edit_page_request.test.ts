@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonEncode } from '../../../../model/entity/json_codec';
-import { buildCommentSubmitReq, withoutFirst, type CommentFormValues } from './order_comment_edit_page_request';
+import { buildCommentSubmitReq, type CommentFormValues } from './order_comment_edit_page_request';
+import { withoutFirst } from '../widget/note_with_pictures';
 
 const FORM: CommentFormValues = {
   matchOrderId: 2003,

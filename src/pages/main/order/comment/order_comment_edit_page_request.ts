@@ -46,9 +46,3 @@ export function buildCommentSubmitReq(values: CommentFormValues): CommentSubmitR
   Logger.of('OrderCommentEditPageState.submitComment').log(jsonEncode(req.toJson()));
   return req;
 }
-
-/** A removed picture takes the first equal path out; the others keep their order. */
-export function withoutFirst(pictures: readonly string[], path: string): string[] {
-  const index = pictures.indexOf(path);
-  return index < 0 ? [...pictures] : [...pictures.slice(0, index), ...pictures.slice(index + 1)];
-}

@@ -31,8 +31,9 @@ describe('OrderCommentEditPage', () => {
     const [body] = saveBodies();
     expect(body).toMatchObject([{ mainData: { MatchOrderId: 2003, BeCommentedCompanyType: 1, BeCommentedBaseDocumentId: 101, CommentContents: '沟通顺畅', CommentsImages: '' } }]);
     const details = (body as { detailData: { OptionValue: number }[] }[])[0]?.detailData ?? [];
-    expect(details.length).toBeGreaterThan(0);
-    expect(details.every((detail) => detail.OptionValue === 50)).toBe(true);
+    const criteria = screen.getAllByRole('button', { name: / 减少$/ }).length;
+    expect(criteria).toBeGreaterThan(0);
+    expect(details.map((detail) => detail.OptionValue)).toEqual(Array<number>(criteria).fill(50));
     expect(navigator.backs()).toBe(1);
     await waitFor(() => expect(requested(harness, '/api/Td_V_MatchOrder_OrderCompleteProduce/getPageData')).toBe(1));
   });
