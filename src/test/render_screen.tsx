@@ -47,17 +47,16 @@ export type MountedScreen = RenderResult & { providers: Providers; navigator: Fa
 
 /**
  * Mounts a screen as the app shows it: under its providers, with the current user, a recording
- * navigator at the given route, and the overlay host beside it. `ui` may be built from the providers.
+ * navigator at the given route, and the overlay host beside it.
  * It mounts at once, so the test goes on before any answer the screen asked for has settled.
  */
-export function renderScreen(ui: ReactElement | ((providers: Providers) => ReactElement), options: ScreenOptions = {}): MountedScreen {
+export function renderScreen(ui: ReactElement, options: ScreenOptions = {}): MountedScreen {
   const providers = options.providers ?? testProviders();
   if (options.user) {
     if (!StorageKit.isOpen) throw new Error('a signed-in screen needs the store: await openStore() first');
     providers.userModel.saveCurrentUserInfo(options.user);
   }
   options.setUp?.(providers);
-  const element = typeof ui === 'function' ? ui(providers) : ui;
   const navigator = fakeNavigator(options.route);
-  return { ...renderWithOverlays(withProviders(element, providers)), providers, navigator };
+  return { ...renderWithOverlays(withProviders(ui, providers)), providers, navigator };
 }
