@@ -4,6 +4,7 @@ import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { useStandIn } from '../test/stand_in_harness';
 import { Http } from './http';
 import { HttpUtils } from './http_utils';
+import { ReportedFailure } from './reported_failure';
 import { installSessionHooks } from './session_hooks';
 
 const harness = useStandIn();
@@ -87,6 +88,19 @@ describe('HttpUtils against the stand-in', () => {
     await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
     expect(vi.mocked(EasyLoadingKit.showToast).mock.calls).toEqual([[REQUEST_FAILED_TEXT]]);
     expect(EasyLoadingKit.isShow).toBe(false);
+  });
+
+  it.each([
+    ['an envelope failure', { kind: 'envelope', code: 500, message: '服务繁忙' }, 'reply'],
+    ['a dropped connection', { kind: 'drop' }, 'connection'],
+  ] as const)('the data calls fail %s with ReportedFailure carrying its kind, after the one toast', async (_name, fault, kind) => {
+    await harness.loginAs('13800000001');
+    harness.standIn.faults.arm({ path: USER_PATH, ...fault });
+    const failure: unknown = await HttpUtils.postData(USER_PATH).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ReportedFailure);
+    expect(failure).toMatchObject({ failure: { kind } });
+    expect(vi.mocked(EasyLoadingKit.showToast)).toHaveBeenCalledTimes(1);
+    await expect(HttpUtils.getData('/api/fileoperate/getfiles', { ids: '9001' })).resolves.toEqual(expect.any(Array));
   });
 
   it('never exchanges the token because the exchange itself answered 202', async () => {

@@ -14,6 +14,7 @@ import { ErrorInterceptor } from './interceptors/error_interceptor';
 import type { Interceptor } from './interceptors/interceptor';
 import { RetryOnConnectionChangeInterceptor } from './interceptors/retry_interceptor';
 import { parseJson } from './parse_json';
+import { ReportedFailure } from './reported_failure';
 import type { Reply, RequestOptions } from './request_options';
 
 const TOKEN_EXCHANGE_PATH = '/api/user/ReplaceToken';
@@ -84,14 +85,27 @@ export class Http implements ReplyFetcher {
   }
 
   get(path: string, params: QueryParams | null = null): Promise<unknown> {
-    return this.request(this.options('GET', path, params, undefined));
+    return this.orEmpty(this.getData(path, params));
   }
 
   post(path: string, data?: unknown, params: QueryParams | null = null): Promise<unknown> {
-    return this.request(this.options('POST', path, params, data));
+    return this.orEmpty(this.postData(path, data, params));
   }
 
   postForm(path: string, form: Record<string, FormValue>, progressCallback?: ProgressCallback): Promise<unknown> {
+    return this.orEmpty(this.postFormData(path, form, progressCallback));
+  }
+
+  /** Like `get`, but a failure the callbacks have handled fails with ReportedFailure instead of "". */
+  getData(path: string, params: QueryParams | null = null): Promise<unknown> {
+    return this.request(this.options('GET', path, params, undefined));
+  }
+
+  postData(path: string, data?: unknown, params: QueryParams | null = null): Promise<unknown> {
+    return this.request(this.options('POST', path, params, data));
+  }
+
+  postFormData(path: string, form: Record<string, FormValue>, progressCallback?: ProgressCallback): Promise<unknown> {
     const body = new FormData();
     for (const [key, value] of Object.entries(form)) {
       if (value === null || value === undefined) continue;
@@ -117,12 +131,22 @@ export class Http implements ReplyFetcher {
     };
   }
 
-  /** The data of a successful call, or "" once the failure callbacks have run. */
+  /** The data of a successful call; ReportedFailure once the failure callbacks have run. */
   private async request(options: RequestOptions): Promise<unknown> {
     try {
       return (await this.fetchReply(options)).data;
     } catch (error: unknown) {
-      if (error instanceof HttpFailure) return '';
+      if (error instanceof HttpFailure) throw new ReportedFailure(`${options.method} ${options.path}`, error);
+      throw error;
+    }
+  }
+
+  /** The facade's contract: a handled failure completes with the empty text. */
+  private async orEmpty(call: Promise<unknown>): Promise<unknown> {
+    try {
+      return await call;
+    } catch (error: unknown) {
+      if (error instanceof ReportedFailure) return '';
       throw error;
     }
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CrashReport } from '../kit/crash_report/crash_reporter';
 
-type WorkerMode = 'runs' | 'fails to load' | 'cannot be made';
+type WorkerMode = 'runs' | 'fails to load' | 'cannot be made' | 'breaks after one answer';
 
 interface WorkerScope {
   /** Read by the worker's transformed address. */
@@ -30,7 +30,11 @@ class FakeWorker {
   }
 
   postMessage(data: unknown): void {
-    if (mode !== 'runs') return;
+    if (mode === 'breaks after one answer' && decodedInWorker === 1) {
+      setTimeout(() => this.onmessageerror?.());
+      return;
+    }
+    if (mode !== 'runs' && mode !== 'breaks after one answer') return;
     decodedInWorker += 1;
     // The first message is answered last, so answers come back out of order.
     setTimeout(() => scope.onmessage?.({ data }), decodedInWorker === 1 ? 30 : 0);
@@ -96,4 +100,15 @@ describe('parseJson with a worker', () => {
       expect(made.every((worker) => worker.terminated)).toBe(true);
     },
   );
+
+  it('when the worker breaks after it has answered, what it still held is decoded on the spot and the rest of the run stays there', async () => {
+    mode = 'breaks after one answer';
+    const { parseJson, reports } = await load();
+    const before = reports.length;
+    await expect(parseJson(bigText)).resolves.toEqual(bigReply);
+    await expect(parseJson(bigText)).resolves.toEqual(bigReply);
+    await expect(parseJson(bigText)).resolves.toEqual(bigReply);
+    expect([decodedInWorker, made.length, reports.length - before]).toEqual([1, 1, 1]);
+    expect(made[0]?.terminated).toBe(true);
+  });
 });

@@ -1,5 +1,5 @@
 import { EncryptKit } from '../kit/encrypt_kit';
-import { Logger } from '../kit/logger';
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import type { LoginEntity } from './entity/login_entity';
@@ -8,9 +8,8 @@ import { UserEntity } from './entity/user_entity';
 import { ChangeNotifier } from '../provider/change_notifier';
 import { isBlank } from '../utils/text_utils';
 
-function logWriteFailure(tag: string): (error: unknown) => void {
-  return (error: unknown) => Logger.of(tag).log(String(error));
-}
+// A write to the device's store that fails is no request the user waits for: reported, not toasted.
+const writeFailure = (tag: string) => reportUnexpected(tag, { toast: false });
 
 /**
  * The login state: the uuid of the last SMS code (memory only) and what the device
@@ -30,21 +29,21 @@ export class LoginModel extends ChangeNotifier {
   /** Stores the entity's token (empty when there is none) and the request as the last login. */
   saveCurrentUserInfo(req: LoginReq, entity: LoginEntity | null | undefined): void {
     const token = entity?.token;
-    void StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token))?.catch(logWriteFailure('LoginModel.saveCurrentUserInfo'));
-    void StorageKit.putObject(StorageKeys.loginInfo, req)?.catch(logWriteFailure('LoginModel.saveCurrentUserInfo'));
+    void StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveCurrentUserInfo'));
+    void StorageKit.putObject(StorageKeys.loginInfo, req)?.catch(writeFailure('LoginModel.saveCurrentUserInfo'));
     this.notifyListeners();
   }
 
   /** Stores a token from the token exchange; a blank one stores nothing. */
   saveToken(token: string): void {
     if (token === '') return;
-    void StorageKit.putString(EncryptKit.base64Encode(token))?.catch(logWriteFailure('LoginModel.saveToken'));
+    void StorageKit.putString(EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveToken'));
   }
 
   /** Empties the token and the user record; the last login stays for the prefill. */
   clearCurrentUserInfo(): void {
-    void StorageKit.putString('')?.catch(logWriteFailure('LoginModel.clearCurrentUserInfo'));
-    void StorageKit.putObject(StorageKeys.userInfo, null)?.catch(logWriteFailure('LoginModel.clearCurrentUserInfo'));
+    void StorageKit.putString('')?.catch(writeFailure('LoginModel.clearCurrentUserInfo'));
+    void StorageKit.putObject(StorageKeys.userInfo, null)?.catch(writeFailure('LoginModel.clearCurrentUserInfo'));
   }
 
   /** The stored last login, password included; null when none or unreadable. */
@@ -53,7 +52,7 @@ export class LoginModel extends ChangeNotifier {
       const stored = StorageKit.getObject(StorageKeys.loginInfo);
       return stored ? LoginReq.fromJson(stored) : null;
     } catch (error: unknown) {
-      Logger.of('LoginModel.lastLoginInfo').log(String(error));
+      reportUnexpected('LoginModel.lastLoginInfo', { toast: false })(error);
       return null;
     }
   }
@@ -67,7 +66,7 @@ export class LoginModel extends ChangeNotifier {
     const last = this.lastLoginInfo();
     if (!last || !this.isAccountOf(last, telephone)) return false;
     void StorageKit.putObject(StorageKeys.loginInfo, LoginReq.fromJson({ ...last.toJson(), passWord: newPassword }))?.catch(
-      logWriteFailure('LoginModel.replaceLastLoginPassword'),
+      writeFailure('LoginModel.replaceLastLoginPassword'),
     );
     return true;
   }

@@ -1,4 +1,4 @@
-import { Logger } from '../kit/logger';
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { ChangeNotifier } from '../provider/change_notifier';
@@ -29,9 +29,7 @@ export class UserModel extends ChangeNotifier {
   saveCurrentUserInfo(user: UserEntity): void {
     this.currentUserInfo = user;
     this.vipInfo = user.vipInfo;
-    void StorageKit.putObject(StorageKeys.userInfo, user)?.catch((error: unknown) =>
-      Logger.of('UserModel.saveCurrentUserInfo').log(String(error)),
-    );
+    void StorageKit.putObject(StorageKeys.userInfo, user)?.catch(reportUnexpected('UserModel.saveCurrentUserInfo', { toast: false }));
     this.notifyListeners();
   }
 

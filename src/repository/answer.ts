@@ -1,13 +1,22 @@
 import { jsonDecode } from '../model/entity/json_codec';
+import { ReportedFailure } from '../http/reported_failure';
 import { RecordFormatError } from '../model/entity/record_format_error';
 
-// Checks of answers that no record converts. A failed call reaches the repository
-// as the empty text, which none of them accepts.
+// Checks of answers that no record converts.
 
-/** A command's answer: true, false or null (null counts as success for the callers). */
-export function booleanAnswer(operation: string, data: unknown): boolean | null {
+/** A command's data: true, false or null (null counts as success for the callers). */
+export function booleanData(operation: string, data: unknown): boolean | null {
   if (data === null || typeof data === 'boolean') return data;
-  throw new RecordFormatError(operation, '(data)', 'a boolean or null', data === '');
+  throw new RecordFormatError(operation, '(data)', 'a boolean or null');
+}
+
+/**
+ * The same check of a command that a repository hands on as it came, where a failed
+ * call arrives as the facade's empty text after the HTTP layer has shown it.
+ */
+export function booleanAnswer(operation: string, answer: unknown): boolean | null {
+  if (answer === '') throw new ReportedFailure(operation);
+  return booleanData(operation, answer);
 }
 
 export function textAnswer(operation: string, data: unknown): string {
@@ -21,6 +30,6 @@ export function jsonTextAnswer(operation: string, data: unknown): unknown {
   try {
     return jsonDecode(jsonText);
   } catch {
-    throw new RecordFormatError(operation, '(data)', 'a JSON text', jsonText === '');
+    throw new RecordFormatError(operation, '(data)', 'a JSON text');
   }
 }

@@ -1,8 +1,8 @@
 import { HttpUtils } from '../http/http_utils';
 import { CapacityEntity } from '../model/entity/capacity_entity';
 import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
-import { PagedListReq } from '../model/entity/request/paged_list_req';
 import { requireInt } from './wire_checks';
+import { postPage } from './service_calls';
 
 const LIST_PATH = '/api/Td_Produce_Capacity/getPageData';
 const ADD_PATH = '/api/Td_Produce_Capacity/Add';
@@ -15,7 +15,7 @@ export class CapacityRepository {
 
   /** The service picks the caller's records; the filter stays empty. */
   static async getCapacityList(page: number): Promise<CapacityEntity> {
-    const data = await HttpUtils.post(LIST_PATH, { data: new PagedListReq(page, 10, 'ProduceCapacityId', '[]').toJson() });
+    const data = await postPage(LIST_PATH, page, 10, 'ProduceCapacityId', '[]');
     return CapacityEntity.fromJson(data);
   }
 

@@ -36,18 +36,18 @@ export class FileRepository {
       ChangeToPdf: changeToPdf,
       FileInput: new FormFile(localPath, blob, UPLOAD_CONTENT_TYPE),
     };
-    const data = await HttpUtils.postForm('/api/fileoperate/newupload', form, progressCallback);
+    const data = await HttpUtils.postFormData('/api/fileoperate/newupload', form, progressCallback);
     return listFromJson('UploadResEntity', data, UploadResEntity.fromJson);
   }
 
   static async getFilesByIds(ids: string | number): Promise<UploadResEntity[]> {
-    const data = await HttpUtils.get('/api/fileoperate/getfiles', { ids: String(ids) });
+    const data = await HttpUtils.getData('/api/fileoperate/getfiles', { ids: String(ids) });
     return listFromJson('UploadResEntity', data, UploadResEntity.fromJson);
   }
 
-  /** Fails with FileDeleteError when the call failed (the empty text) or the service answered false. */
+  /** Fails with FileDeleteError when the service did not confirm (false or the empty text). */
   static async deleteFile(ids: string | number): Promise<void> {
-    const data = await HttpUtils.get('/api/fileoperate/delfiles', { ids: String(ids) });
+    const data = await HttpUtils.getData('/api/fileoperate/delfiles', { ids: String(ids) });
     if (data === '' || data === false) throw new FileDeleteError(String(ids));
   }
 }

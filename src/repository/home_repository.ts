@@ -5,7 +5,7 @@ import { listFromJson } from '../model/entity/json_fields';
 import { NewsEntity } from '../model/entity/news_entity';
 import { NoticeEntity } from '../model/entity/notice_entity';
 import { filterItem } from '../model/entity/request/filter_text';
-import { PagedListReq } from '../model/entity/request/paged_list_req';
+import { postPage } from './service_calls';
 
 const PLATFORM_PATH = '/api/AppHomePage/getPlatformInfo';
 const NEWS_PATH = '/api/AppHomePage/getNews';
@@ -20,25 +20,25 @@ export class HomeRepository {
   private constructor() {}
 
   static async getPlatformInfo(): Promise<HomeInfoEntity> {
-    return HomeInfoEntity.fromJson(await HttpUtils.post(PLATFORM_PATH));
+    return HomeInfoEntity.fromJson(await HttpUtils.postData(PLATFORM_PATH));
   }
 
   /** One page of released news of type 1. */
   static async getNewsDataByNewsType(page: number): Promise<NewsEntity> {
-    const data = await HttpUtils.post(NEWS_PATH, { data: new PagedListReq(page, 10, 'Id', NEWS_WHERES).toJson() });
+    const data = await postPage(NEWS_PATH, page, 10, 'Id', NEWS_WHERES);
     return NewsEntity.fromJson(data);
   }
 
   /** The first 20 notices of a status ("0", "1" or the empty text for any). */
   static async getNoticeDataByNoticeStatus(noticeStatus: string): Promise<NoticeEntity> {
     const wheres = `[${filterItem('NoticeStatus', noticeStatus, 'text')}]`;
-    const data = await HttpUtils.post(NOTICE_PATH, { data: new PagedListReq(1, 20, 'Id', wheres).toJson() });
+    const data = await postPage(NOTICE_PATH, 1, 20, 'Id', wheres);
     return NoticeEntity.fromJson(data);
   }
 
   /** The advertisements of a banner position ("1" top banner, "2" company banner), in the service's order. */
   static async getAdInfoByPosition(positionIds: string): Promise<HomeAdEntity[]> {
-    const data = await HttpUtils.post(AD_PATH, { params: { AdId: positionIds } });
+    const data = await HttpUtils.postData(AD_PATH, { params: { AdId: positionIds } });
     return listFromJson('HomeAdEntity', data, HomeAdEntity.fromJson);
   }
 }

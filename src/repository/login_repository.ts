@@ -8,12 +8,12 @@ import { textAnswer } from './answer';
 /** The account API: SMS codes, login, token exchange, registration and password reset. */
 export class LoginRepository {
   static async getVerificationCode(mobile: string): Promise<VerificationCodeEntity> {
-    return VerificationCodeEntity.fromJson(await HttpUtils.get('/api/user/getNoteVerificationCode', { mobile }));
+    return VerificationCodeEntity.fromJson(await HttpUtils.getData('/api/user/getNoteVerificationCode', { mobile }));
   }
 
   /** Null when the service answers no data: a failed login for the caller. */
   static async login(req: LoginReq): Promise<LoginEntity | null> {
-    const data = await HttpUtils.post('/api/user/login', { data: req.toJson() });
+    const data = await HttpUtils.postData('/api/user/login', { data: req.toJson() });
     return data === null ? null : LoginEntity.fromJson(data);
   }
 

@@ -4,13 +4,13 @@ import { listFromJson } from '../model/entity/json_fields';
 import { MessageListEntity } from '../model/entity/message_list_entity';
 import type { ChatReportReq } from '../model/entity/request/chat_report_req';
 import { filterItem } from '../model/entity/request/filter_text';
-import { PagedListReq } from '../model/entity/request/paged_list_req';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { WebSocketDataEntity } from '../model/entity/web_socket_data_entity';
 import { formFieldsOf } from './wire_params';
-import { booleanAnswer } from './answer';
+import { booleanData } from './answer';
 import { requireInt } from './wire_checks';
 import { chatPairKey } from '../model/entity/chat_pair_key';
+import { postCommand, postPage } from './service_calls';
 
 const PRE_CONNECT_PATH = '/api/Td_IM_Message/pre-connect';
 const HISTORY_PATH = '/api/Td_IM_Message/GetPageData';
@@ -33,27 +33,27 @@ export class MessageRepository {
   }
 
   static async getWebSocketServerUrl(websocketId: number): Promise<WebSocketDataEntity> {
-    const data = await HttpUtils.post(PRE_CONNECT_PATH, { data: { websocketId: requireInt('websocketId', websocketId) } });
+    const data = await HttpUtils.postData(PRE_CONNECT_PATH, { data: { websocketId: requireInt('websocketId', websocketId) } });
     return WebSocketDataEntity.fromJson(data);
   }
 
   /** One page of the two users' shared history, newest first. */
   static async getMessageList(userIdA: number | null, userIdB: number | null, page: number): Promise<MessageListEntity> {
     const wheres = `[${filterItem('unionUserIds', MessageRepository.unionUserIds(userIdA, userIdB), 'text')}]`;
-    const data = await HttpUtils.post(HISTORY_PATH, { data: new PagedListReq(page, 10, 'CreateDate', wheres).toJson() });
+    const data = await postPage(HISTORY_PATH, page, 10, 'CreateDate', wheres);
     return MessageListEntity.fromJson(data);
   }
 
   /** The receiver's conversations: all with status "", those with unread messages with "0". */
   static async getChatRecordList(receiveUserId: string, status: string): Promise<ChatRecordEntity[]> {
-    const data = await HttpUtils.post(CONVERSATIONS_PATH, { params: { receiveUserId, type: '', status } });
+    const data = await HttpUtils.postData(CONVERSATIONS_PATH, { params: { receiveUserId, type: '', status } });
     return listFromJson('ChatRecordEntity', data, ChatRecordEntity.fromJson);
   }
 
   /** Marks the messages to this receiver as read; no data counts as done. */
   static async changeMessageStatus(receiveUserId: string): Promise<boolean> {
-    const data = await HttpUtils.postForm(CHANGE_STATUS_PATH, { receiveUserId });
-    return booleanAnswer('MessageRepository.changeMessageStatus', data) ?? true;
+    const data = await HttpUtils.postFormData(CHANGE_STATUS_PATH, { receiveUserId });
+    return booleanData('MessageRepository.changeMessageStatus', data) ?? true;
   }
 
   static async sendMessage(req: SendMessageReq): Promise<unknown> {
@@ -66,15 +66,13 @@ export class MessageRepository {
   }
 
   /** The produce side's consent to contact for a matched order and capacity. */
-  static async allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
-    const data = await HttpUtils.post(ALLOW_BY_MATCH_PATH, { params: contactParams(enterpriseOrderId, produceCapacityId) });
-    return booleanAnswer('MessageRepository.allowContactByMatch', data);
+  static allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
+    return postCommand('MessageRepository.allowContactByMatch', ALLOW_BY_MATCH_PATH, contactParams(enterpriseOrderId, produceCapacityId));
   }
 
   /** The order side's consent to contact. */
-  static async allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
-    const data = await HttpUtils.post(ALLOW_BY_PUBLISH_PATH, { params: contactParams(enterpriseOrderId, produceCapacityId) });
-    return booleanAnswer('MessageRepository.allowContactByPublish', data);
+  static allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
+    return postCommand('MessageRepository.allowContactByPublish', ALLOW_BY_PUBLISH_PATH, contactParams(enterpriseOrderId, produceCapacityId));
   }
 }
 

@@ -12,9 +12,9 @@ import { OrderPublishEntity } from '../model/entity/order_publish_entity';
 import { RecordFormatError } from '../model/entity/record_format_error';
 import type { CommentSubmitReq } from '../model/entity/request/comment_submit_req';
 import type { OrderAddReq } from '../model/entity/request/order_add_req';
-import { PagedListReq } from '../model/entity/request/paged_list_req';
-import { booleanAnswer, jsonTextAnswer } from './answer';
+import { jsonTextAnswer } from './answer';
 import { OrderWheres } from './order_wheres';
+import { postCommand, postPage } from './service_calls';
 
 const ENTERPRISE_ORDER = '/api/td_Enterprise_Order';
 const ENTERPRISE_MATCH = '/api/Td_V_MatchOrder_Enterprise';
@@ -33,11 +33,11 @@ const PAGE_ROWS = 10;
 type Id = number | null;
 
 async function matchPage(path: string, page: number, rows: number, wheres: string): Promise<OrderMatchEntity> {
-  return OrderMatchEntity.fromJson(await HttpUtils.post(path, { data: new PagedListReq(page, rows, SORT, wheres).toJson() }));
+  return OrderMatchEntity.fromJson(await postPage(path, page, rows, SORT, wheres));
 }
 
 async function savedOrder(operation: string, path: string, req: OrderAddReq): Promise<OrderAddEntity> {
-  const data = await HttpUtils.post(path, { data: req.toJson() });
+  const data = await HttpUtils.postData(path, { data: req.toJson() });
   return OrderAddEntity.fromJson(jsonTextAnswer(operation, data));
 }
 
@@ -47,7 +47,7 @@ async function savedOrder(operation: string, path: string, req: OrderAddReq): Pr
  */
 export class OrderRepository {
   static async createOrderId(): Promise<OrderCreateEntity> {
-    return OrderCreateEntity.fromJson(await HttpUtils.post(`${ENTERPRISE_ORDER}/makeOrderId`));
+    return OrderCreateEntity.fromJson(await HttpUtils.postData(`${ENTERPRISE_ORDER}/makeOrderId`));
   }
 
   /** The service answers the saved order as a JSON text inside the data. */
@@ -59,14 +59,12 @@ export class OrderRepository {
     return savedOrder('OrderRepository.orderPublishUpdate', `${ENTERPRISE_ORDER}/Update`, req);
   }
 
-  static async orderPublishRelease(enterpriseOrderId: Id): Promise<boolean | null> {
-    const data = await HttpUtils.post(`${ENTERPRISE_MATCH}/SendBullMessage`, { params: { EnterpriseOrderId: enterpriseOrderId } });
-    return booleanAnswer('OrderRepository.orderPublishRelease', data);
+  static orderPublishRelease(enterpriseOrderId: Id): Promise<boolean | null> {
+    return postCommand('OrderRepository.orderPublishRelease', `${ENTERPRISE_MATCH}/SendBullMessage`, { EnterpriseOrderId: enterpriseOrderId });
   }
 
   static async getOrderPublishData(orderNum: string | null, baseDocumentId: Id, page: number): Promise<OrderPublishEntity> {
-    const body = new PagedListReq(page, PAGE_ROWS, SORT, OrderWheres.publishData(orderNum, baseDocumentId));
-    return OrderPublishEntity.fromJson(await HttpUtils.post(PUBLISH_PAGE, { data: body.toJson() }));
+    return OrderPublishEntity.fromJson(await postPage(PUBLISH_PAGE, page, PAGE_ROWS, SORT, OrderWheres.publishData(orderNum, baseDocumentId)));
   }
 
   static getEnterpriseOrderMatchData(orderNum: string | null, page: number, rows: number): Promise<OrderMatchEntity> {
@@ -117,44 +115,41 @@ export class OrderRepository {
 
   /** Match ids as one text, passed as it comes ("12,13,"). */
   static async getOrderListByMatchIds(matchOrderIds: string): Promise<OrderMatchItem[]> {
-    const data = await HttpUtils.post(`${ENTERPRISE_MATCH}/getMatchOrderInfoByMatchIds`, { params: { MatchOrderId: matchOrderIds } });
+    const data = await HttpUtils.postData(`${ENTERPRISE_MATCH}/getMatchOrderInfoByMatchIds`, { params: { MatchOrderId: matchOrderIds } });
     return orderListEntityFromJson(jsonEncode(data));
   }
 
   static async getOrderCompanyCooperateCount(baseDocumentId: Id): Promise<OrderCooperateEntity> {
-    const data = await HttpUtils.post(`${ENTERPRISE_MATCH}/getOrderCompanyFormalCooperationCount`, {
+    const data = await HttpUtils.postData(`${ENTERPRISE_MATCH}/getOrderCompanyFormalCooperationCount`, {
       params: { BaseDocumentId: baseDocumentId },
     });
     return OrderCooperateEntity.fromJson(data);
   }
 
   /** The order side offers formal cooperation. */
-  static async sendCooperationByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
-    const data = await HttpUtils.post(`${ENTERPRISE_MATCH}/SendIsFormalCooperation`, {
-      params: { EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '' },
+  static sendCooperationByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
+    return postCommand('OrderRepository.sendCooperationByPublish', `${ENTERPRISE_MATCH}/SendIsFormalCooperation`, {
+      EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '',
     });
-    return booleanAnswer('OrderRepository.sendCooperationByPublish', data);
   }
 
   /** The produce side confirms the offered cooperation. */
-  static async sendCooperationByMatch(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
-    const data = await HttpUtils.post(`${PRODUCE_MATCH}/SendIsFormalCooperationToEnterprise`, {
-      params: { EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '' },
+  static sendCooperationByMatch(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
+    return postCommand('OrderRepository.sendCooperationByMatch', `${PRODUCE_MATCH}/SendIsFormalCooperationToEnterprise`, {
+      EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '',
     });
-    return booleanAnswer('OrderRepository.sendCooperationByMatch', data);
   }
 
   /** The order side marks the match completed. */
-  static async sendCompleteByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
-    const data = await HttpUtils.post(`${ENTERPRISE_MATCH}/SendIsOrderCompleted`, {
-      params: { EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId },
+  static sendCompleteByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
+    return postCommand('OrderRepository.sendCompleteByPublish', `${ENTERPRISE_MATCH}/SendIsOrderCompleted`, {
+      EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId,
     });
-    return booleanAnswer('OrderRepository.sendCompleteByPublish', data);
   }
 
   /** The first comment of the answer; an empty answer fails, as there is nothing to show. */
   static async getCommentDetailByOrderId(matchOrderId: Id, beCommentedBaseDocumentId: Id, commentedBaseDocumentId: Id): Promise<CommentDetailEntity> {
-    const data = await HttpUtils.post(`${COMMENTS}/getCommentByOrderId`, {
+    const data = await HttpUtils.postData(`${COMMENTS}/getCommentByOrderId`, {
       params: { MatchOrderId: matchOrderId, beCommentedBaseDocumentId, commentedBaseDocumentId },
     });
     const [first] = commentDetailEntityFromJson(jsonEncode(data));
@@ -163,12 +158,12 @@ export class OrderRepository {
   }
 
   static async submitComment(reqs: readonly CommentSubmitReq[]): Promise<CommentResEntity> {
-    const data = await HttpUtils.post(`${COMMENTS}/comments`, { data: reqs.map((req) => req.toJson()) });
+    const data = await HttpUtils.postData(`${COMMENTS}/comments`, { data: reqs.map((req) => req.toJson()) });
     return CommentResEntity.fromJson(data);
   }
 
   static async getContactProduceCompanyListByOrderId(orderId: Id): Promise<ContactProduceCompanyEntity[]> {
-    const data = await HttpUtils.post(`${COMMENTS}/getComprehensiveCommentByOrderId`, { params: { orderId } });
+    const data = await HttpUtils.postData(`${COMMENTS}/getComprehensiveCommentByOrderId`, { params: { orderId } });
     return orderContactListEntityFromJson(jsonEncode(data));
   }
 }

@@ -3,10 +3,10 @@ import { CommissionEntity } from '../model/entity/commission_entity';
 import { PopularizeTotalEntity } from '../model/entity/popularize_total_entity';
 import { PromoterEntity } from '../model/entity/promoter_entity';
 import { filterItem } from '../model/entity/request/filter_text';
-import { PagedListReq } from '../model/entity/request/paged_list_req';
 import type { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import { WithdrawRecordEntity } from '../model/entity/withdraw_record_entity';
 import { requireInt } from './wire_checks';
+import { postPage } from './service_calls';
 
 const TOTALS_PATH = '/api/Sys_V_User_Commission_Details/GetTotalCommissionAndWithdrawAmountByUserId';
 const COMMISSIONS_PATH = '/api/Sys_V_User_Commission_Details/GetPageData';
@@ -30,31 +30,31 @@ export class PopularizeRepository {
   private constructor() {}
 
   static async getPopularizeTotalMoney(userId: number | null): Promise<PopularizeTotalEntity> {
-    const data = await HttpUtils.post(TOTALS_PATH, { params: { UserId: requireInt('userId', userId) } });
+    const data = await HttpUtils.postData(TOTALS_PATH, { params: { UserId: requireInt('userId', userId) } });
     return PopularizeTotalEntity.fromJson(data);
   }
 
   static async getPopularizeCommissionList(level: number, userId: number | null, page: number): Promise<CommissionEntity> {
-    const data = await HttpUtils.post(COMMISSIONS_PATH, { data: new PagedListReq(page, 10, 'Id', levelWheres(level, userId)).toJson() });
+    const data = await postPage(COMMISSIONS_PATH, page, 10, 'Id', levelWheres(level, userId));
     return CommissionEntity.fromJson(data);
   }
 
   static async getPopularizePromoterList(level: number, userId: number | null, page: number): Promise<PromoterEntity> {
-    const data = await HttpUtils.post(PROMOTERS_PATH, { data: new PagedListReq(page, 10, 'Id', levelWheres(level, userId)).toJson() });
+    const data = await postPage(PROMOTERS_PATH, page, 10, 'Id', levelWheres(level, userId));
     return PromoterEntity.fromJson(data);
   }
 
   /** Pay status 0 not yet paid, 1 paid. */
   static async getWithdrawRecordList(payStatus: number, userId: number | null, page: number): Promise<WithdrawRecordEntity> {
     const wheres = withdrawWheres('PayStatus', payStatus, userId);
-    const data = await HttpUtils.post(WITHDRAWALS_PATH, { data: new PagedListReq(page, 10, 'CreateDate', wheres).toJson() });
+    const data = await postPage(WITHDRAWALS_PATH, page, 10, 'CreateDate', wheres);
     return WithdrawRecordEntity.fromJson(data);
   }
 
   /** The newest withdrawal of one pay type (1 WeChat, 2 Alipay): page 1 of one row. */
   static async getLastWithdrawRecord(userId: number | null, payType: number): Promise<WithdrawRecordEntity> {
     const wheres = withdrawWheres('UserPayType', payType, userId);
-    const data = await HttpUtils.post(WITHDRAWALS_PATH, { data: new PagedListReq(1, 1, 'CreateDate', wheres).toJson() });
+    const data = await postPage(WITHDRAWALS_PATH, 1, 1, 'CreateDate', wheres);
     return WithdrawRecordEntity.fromJson(data);
   }
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../http/http_utils';
+import { ReportedFailure } from '../http/reported_failure';
+import { isReportedFailure } from '../kit/crash_report/report_unexpected';
 import { RecordFormatError } from '../model/entity/record_format_error';
 import { OrderAddReq } from '../model/entity/request/order_add_req';
 import { RegisterReq } from '../model/entity/request/register_req';
@@ -49,18 +51,45 @@ describe('answers without data', () => {
   });
 });
 
-describe('failed calls, which reach the repository as the empty text', () => {
-  it.each([
+describe('failed calls, which the HTTP layer has already shown', () => {
+  const calls = [
     ['createOrderId', '/api/td_Enterprise_Order/makeOrderId', () => OrderRepository.createOrderId()],
-    ['orderPublishAdd', '/api/td_Enterprise_Order/Add', () => OrderRepository.orderPublishAdd(new OrderAddReq())],
     ['getOrderPublishData', '/api/Td_V_Enterprise_Order/GetPageData', () => OrderRepository.getOrderPublishData('', 101, 1)],
     ['orderPublishRelease', '/api/Td_V_MatchOrder_Enterprise/SendBullMessage', () => OrderRepository.orderPublishRelease(1012)],
     ['getDictValueByDicNum', '/api/Sys_Dictionary/GetVueDictionaryByDicNo', () => CommonRepository.getDictValueByDicNum('cityKV', 'ParentCode', '330000')],
     ['getFilesByIds', '/api/fileoperate/getfiles', () => FileRepository.getFilesByIds('9001')],
-  ])('%s fails with a conversion error', async (_, path, call) => {
+    ['login', '/api/user/login', () => LoginRepository.login(LoginReq.byAccount('13800000001', 'trelvo123', 1))],
+    ['getUserInfo', '/api/user/getCurrentUserInfo', () => UserRepository.getUserInfo()],
+  ] as const;
+  // The service refuses an empty order, so this one is checked for its failures only.
+  const saveCall = ['orderPublishAdd', '/api/td_Enterprise_Order/Add', () => OrderRepository.orderPublishAdd(new OrderAddReq())] as const;
+
+  // The three ways a call can end, per operation: the service's failure (already
+  // toasted), an envelope that keeps its promise, and one that breaks the record's contract.
+  const outcomes = [
+    ['a failed call fails with ReportedFailure, which callers may ignore', 'failure', ReportedFailure, true],
+    ['an envelope whose data is the empty text breaks the contract', { data: '' }, RecordFormatError, false],
+    ['an envelope whose data has the wrong type breaks the contract', { data: 7 }, RecordFormatError, false],
+  ] as const;
+
+  it.each([...calls, saveCall].flatMap(([name, path, call]) => outcomes.map(([outcome, answer, type, reported]) => [name, outcome, path, call, answer, type, reported] as const)))(
+    '%s: %s',
+    async (_name, _outcome, path, call, answer, type, reported) => {
+      await harness.loginAs('13800000001');
+      if (answer === 'failure') answerNext(path, 'failure');
+      else harness.standIn.faults.arm({ path, kind: 'answer', data: answer.data });
+      const error: unknown = await call().then(
+        () => null,
+        (failure: unknown) => failure,
+      );
+      expect(error).toBeInstanceOf(type);
+      expect(isReportedFailure(error)).toBe(reported);
+    },
+  );
+
+  it.each(calls)('%s succeeds against the service as it is', async (_name, _path, call) => {
     await harness.loginAs('13800000001');
-    answerNext(path, 'failure');
-    await expect(call()).rejects.toThrow(RecordFormatError);
+    await expect(call()).resolves.not.toBeUndefined();
   });
 
   it('hands the empty text on from the token exchange and the registration', async () => {
@@ -73,9 +102,15 @@ describe('failed calls, which reach the repository as the empty text', () => {
   it.each([
     ['an unknown file', '8888'],
     ['a file of another user', '9001'],
-  ])('reports the deletion of %s as failed', async (_, ids) => {
+  ])('fails the refused deletion of %s as already shown', async (_, ids) => {
     await harness.loginAs('13800000002');
-    await expect(FileRepository.deleteFile(ids)).rejects.toThrow(FileDeleteError);
+    await expect(FileRepository.deleteFile(ids)).rejects.toThrow(ReportedFailure);
+  });
+
+  it('reports a deletion the service answers with false as not done', async () => {
+    await harness.loginAs('13800000002');
+    harness.standIn.faults.arm({ path: '/api/fileoperate/delfiles', kind: 'answer', data: false });
+    await expect(FileRepository.deleteFile('9002')).rejects.toThrow(FileDeleteError);
   });
 });
 
@@ -86,7 +121,7 @@ describe('conversions of their own', () => {
   });
 
   it('requires the saved order as a JSON text, not an object', async () => {
-    vi.spyOn(HttpUtils, 'post').mockResolvedValueOnce({ data: {} });
+    vi.spyOn(HttpUtils, 'postData').mockResolvedValueOnce({ data: {} });
     await expect(OrderRepository.orderPublishAdd(new OrderAddReq())).rejects.toThrow(RecordFormatError);
   });
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
+import { ReportedFailure } from '../http/reported_failure';
 import { AliPayResEntity } from '../model/entity/ali_pay_res_entity';
 import { CapacityEntity } from '../model/entity/capacity_entity';
 import { CommissionEntity } from '../model/entity/commission_entity';
 import { HomeInfoEntity } from '../model/entity/home_info_entity';
 import { MessageListEntity } from '../model/entity/message_list_entity';
 import { MessageEntity } from '../model/entity/message_entity';
-import { RecordFormatError } from '../model/entity/record_format_error';
 import { ServiceDate } from '../model/entity/service_date';
 import { WeChatPayResEntity } from '../model/entity/we_chat_pay_res_entity';
 import { useStandIn } from '../test/stand_in_harness';
@@ -236,11 +236,11 @@ describe('repositories against the stand-in', () => {
     expect(harness.standIn.journal.list()).toEqual([]);
   });
 
-  it('fails a conversion but hands the empty text on from an action call when the service refuses', async () => {
+  it('fails a list read as already shown but hands the empty text on from an action call when the service refuses', async () => {
     await harness.loginAs(PRODUCE_SIDE);
     harness.standIn.faults.arm({ path: '/api/Td_Produce_Capacity/getPageData', kind: 'envelope', code: 500, message: '服务繁忙' });
     harness.standIn.faults.arm({ path: '/api/Td_Produce_Capacity/Add', kind: 'envelope', code: 500, message: '服务繁忙' });
-    await expect(CapacityRepository.getCapacityList(1)).rejects.toThrow(RecordFormatError);
+    await expect(CapacityRepository.getCapacityList(1)).rejects.toThrow(ReportedFailure);
     await expect(CapacityRepository.addCapacity(sample.capacitySave(null))).resolves.toBe('');
   });
 

@@ -3,13 +3,13 @@ import { AliPayResEntity } from '../model/entity/ali_pay_res_entity';
 import { AliPrePayInfo } from '../model/entity/ali_pre_pay_info';
 import { PrePayInfo } from '../model/entity/pre_pay_info';
 import { filterItem } from '../model/entity/request/filter_text';
-import { PagedListReq } from '../model/entity/request/paged_list_req';
 import type { RechargeMemberReq } from '../model/entity/request/recharge_member_req';
 import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
 import { VipInfoEntity } from '../model/entity/vip_info_entity';
 import { WeChatPayResEntity } from '../model/entity/we_chat_pay_res_entity';
 import { requireInt } from './wire_checks';
 import { queryParamsOf } from './wire_params';
+import { postPage } from './service_calls';
 
 const GRADES_PATH = '/api/Td_Vip/GetPageData';
 const WECHAT_ORDER_PATH = '/api/Td_VipOrder/AddOrder';
@@ -29,28 +29,28 @@ export class UserMemberRepository {
   /** The grades on sale for one side (1 order side, 2 produce side), in one page of 30. */
   static async getUserMemberGradeList(companyType: number): Promise<VipInfoEntity> {
     const wheres = `[${filterItem('CompanyType', requireInt('companyType', companyType), 'number')}]`;
-    const data = await HttpUtils.post(GRADES_PATH, { data: new PagedListReq(1, 30, 'VipId', wheres).toJson() });
+    const data = await postPage(GRADES_PATH, 1, 30, 'VipId', wheres);
     return VipInfoEntity.fromJson(data);
   }
 
   static async rechargeUserMember(req: RechargeMemberReq): Promise<PrePayInfo> {
-    const data = await HttpUtils.post(WECHAT_ORDER_PATH, { params: queryParamsOf(req.toJson()) });
+    const data = await HttpUtils.postData(WECHAT_ORDER_PATH, { params: queryParamsOf(req.toJson()) });
     return PrePayInfo.fromJson(data);
   }
 
   static async rechargeUserMemberByAliPay(req: RechargeMemberReq): Promise<AliPrePayInfo> {
-    const data = await HttpUtils.post(ALIPAY_ORDER_PATH, { params: queryParamsOf(req.toJson()) });
+    const data = await HttpUtils.postData(ALIPAY_ORDER_PATH, { params: queryParamsOf(req.toJson()) });
     return AliPrePayInfo.fromJson(data);
   }
 
   /** The service relays WeChat's answer as JSON text inside the data. */
   static async getVipWeChatPayOrderInfo(vipOrderNum: string): Promise<WeChatPayResEntity> {
-    const data = await HttpUtils.post(WECHAT_QUERY_PATH, { params: { VipOrderNum: vipOrderNum } });
+    const data = await HttpUtils.postData(WECHAT_QUERY_PATH, { params: { VipOrderNum: vipOrderNum } });
     return WeChatPayResEntity.fromData(data);
   }
 
   static async getVipAliPayOrderInfo(vipOrderNum: string): Promise<AliPayResEntity> {
-    const data = await HttpUtils.post(ALIPAY_QUERY_PATH, { params: { VipOrderNum: vipOrderNum } });
+    const data = await HttpUtils.postData(ALIPAY_QUERY_PATH, { params: { VipOrderNum: vipOrderNum } });
     return AliPayResEntity.fromJson(data);
   }
 

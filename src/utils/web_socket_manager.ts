@@ -6,6 +6,7 @@ import { browserSocketConnector, type SocketChannel, type SocketConnector } from
 import { decodeSocketFrame, HEART_BEAT_FRAME } from './socket_frame';
 import { SocketStatus } from './socket_status';
 import { LiveSockets } from './live_socket';
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 
 export type SocketErrorCallback = (message: string) => void;
 export type SocketMessageCallback = (message: MessageEntity) => void | Promise<void>;
@@ -171,7 +172,7 @@ export class WebSocketManager {
         EasyLoadingKit.showToast(decoded.receipt.receipt);
       } else if (decoded.kind === 'message') {
         const delivered = this.onMessageCallback?.(decoded.message);
-        if (delivered instanceof Promise) delivered.catch((error: unknown) => log('webSocketManagerOnMessage', String(error)));
+        if (delivered instanceof Promise) delivered.catch(reportUnexpected('WebSocketManager.webSocketManagerOnMessage', { toast: false }));
       }
     } catch (error: unknown) {
       log('webSocketManagerOnMessage', `dropped: ${String(error)}`);

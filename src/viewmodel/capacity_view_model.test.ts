@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacityModel } from '../model/capacity_model';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { ReportedFailure } from '../http/reported_failure';
 import { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { CapacitySaveMainData } from '../model/entity/request/capacity_save_main_data';
 import { CapacityRepository } from '../repository/capacity_repository';
@@ -94,7 +94,7 @@ describe('CapacityViewModel.deleteCapacity', () => {
     vi.spyOn(CapacityRepository, 'deleteCapacity').mockResolvedValueOnce(false);
     await expect(vm.deleteCapacity(503)).resolves.toBe(false);
     expect(ids()).toEqual([503, 501]);
-    await expect(vm.deleteCapacity(999)).rejects.toThrow(RecordFormatError);
+    await expect(vm.deleteCapacity(999)).rejects.toThrow(ReportedFailure);
     expect(vm.isBusy).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../model/entity/message_data';
 import { MessageType } from '../model/entity/message_entity';
 import { RecordFormatError } from '../model/entity/record_format_error';
+import { ReportedFailure } from '../http/reported_failure';
 import { ChatReportMainData } from '../model/entity/request/chat_report_main_data';
 import { ChatReportReq } from '../model/entity/request/chat_report_req';
 import { MessageModel } from '../model/message_model';
@@ -130,7 +131,7 @@ describe('MessageViewModel conversations and unread counts', () => {
   it('a failed conversation load fails and stays busy', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
-    await expect(vm.getChatRecordList('2')).rejects.toThrow(RecordFormatError);
+    await expect(vm.getChatRecordList('2')).rejects.toThrow(ReportedFailure);
     expect(vm.isBusy).toBe(true);
   });
 });
@@ -153,7 +154,7 @@ describe('MessageViewModel sending', () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
     harness.standIn.faults.arm({ path: SEND, kind: 'envelope', code: 500, message: '发送失败', status: false });
-    await expect(vm.sendMessage(MessageModel.getRequestInfo(PRODUCE_SIDE_USER, '你好', MessageType.text, 'p', null), true)).rejects.toThrow(RecordFormatError);
+    await expect(vm.sendMessage(MessageModel.getRequestInfo(PRODUCE_SIDE_USER, '你好', MessageType.text, 'p', null), true)).rejects.toThrow(ReportedFailure);
     expect(vm.messageModel.messageList).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { ReportedFailure } from '../http/reported_failure';
 import { OrderModel } from '../model/order_model';
 import { useStandIn } from '../test/stand_in_harness';
 import { OrderViewModel } from './order_view_model';
@@ -108,7 +108,7 @@ describe('OrderViewModel paging', () => {
     await vm.refreshContactOrderList('');
     await vm.loadMoreContactOrder('');
     harness.standIn.faults.arm({ path: ENTERPRISE, kind: 'envelope', code: 500, message: '服务器错误', status: false });
-    await expect(vm.refreshContactOrderList('')).rejects.toThrow(RecordFormatError);
+    await expect(vm.refreshContactOrderList('')).rejects.toThrow(ReportedFailure);
     expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.contactPage, vm.isBusy]).toEqual([6, 2, 2, true]);
     await vm.refreshContactOrderList('');
     expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.contactPage]).toEqual([6, 2, 1]);

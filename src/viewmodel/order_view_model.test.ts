@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommentResEntity } from '../model/entity/comment_res_entity';
 import { OrderAddEntity } from '../model/entity/order_add_entity';
 import { RecordFormatError } from '../model/entity/record_format_error';
+import { ReportedFailure } from '../http/reported_failure';
 import { MainData as CommentMainData } from '../model/entity/request/comment_submit_main_data';
 import { CommentSubmitReq } from '../model/entity/request/comment_submit_req';
 import { MainData } from '../model/entity/request/order_add_main_data';
@@ -67,11 +68,11 @@ describe('OrderViewModel saving and releasing an order', () => {
     const orderNum = await vm.createOrderId();
     const id = await vm.orderPublishAdd(orderForm(orderNum));
     answerNext(RELEASE, 'failure');
-    await expect(vm.orderPublishRelease(id)).rejects.toThrow(RecordFormatError);
+    await expect(vm.orderPublishRelease(id)).rejects.toThrow(ReportedFailure);
     await expect(vm.orderPublishAdd(orderForm(orderNum))).resolves.toBe(id);
     expect(requestedPaths(harness).filter((path) => path !== '/api/td_Enterprise_Order/makeOrderId')).toEqual([ADD, RELEASE, UPDATE]);
     await vm.clearOrderNum();
-    await expect(vm.orderPublishAdd(orderForm(orderNum))).rejects.toThrow(RecordFormatError);
+    await expect(vm.orderPublishAdd(orderForm(orderNum))).rejects.toThrow(ReportedFailure);
   });
 
   it('reports a save whose answer has no order id as failed (0)', async () => {
@@ -118,7 +119,7 @@ describe('OrderViewModel cooperation and completion answers', () => {
     const vm = viewModel();
     await expect(vm.sendCompleteByPublish(1004, 501)).resolves.toBe(true);
     answerNext(COMPLETE, 'failure');
-    await expect(vm.sendCompleteByPublish(1004, 501)).rejects.toThrow(RecordFormatError);
+    await expect(vm.sendCompleteByPublish(1004, 501)).rejects.toThrow(ReportedFailure);
     expect(vm.isBusy).toBe(true);
   });
 
@@ -171,7 +172,7 @@ describe('OrderViewModel comments', () => {
     const vm = viewModel();
     await expect(vm.submitComment(comment())).resolves.toBe(true);
     answerNext(COMMENTS, 'failure');
-    await expect(vm.submitComment(comment())).rejects.toThrow(RecordFormatError);
+    await expect(vm.submitComment(comment())).rejects.toThrow(ReportedFailure);
     expect(vm.isBusy).toBe(true);
   });
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordFormatError } from '../model/entity/record_format_error';
+import { ReportedFailure } from '../http/reported_failure';
 import { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import { WithdrawMainData } from '../model/entity/request/withdraw_main_data';
 import { PopularizeModel } from '../model/popularize_model';
@@ -74,7 +75,7 @@ describe('PopularizeViewModel recruits and commission', () => {
   it('a failed load keeps the rows and the raised page, and leaves the view model busy', async () => {
     await vm.refreshCommissionList(1);
     harness.standIn.faults.arm({ path: '/api/Sys_V_User_Commission_Details/GetPageData', kind: 'envelope', code: 500, message: '失败', status: false });
-    await expect(vm.loadCommissionList(1)).rejects.toThrow(RecordFormatError);
+    await expect(vm.loadCommissionList(1)).rejects.toThrow(ReportedFailure);
     expect([vm.firstCommissionPage, m.firstCommissionList.length, vm.isBusy]).toEqual([2, 7, true]);
   });
 });

@@ -4,6 +4,7 @@ import { WeChatKit } from '../kit/we_chat_kit';
 import { AliPayResEntity } from '../model/entity/ali_pay_res_entity';
 import { AliPrePayInfo } from '../model/entity/ali_pre_pay_info';
 import { RecordFormatError } from '../model/entity/record_format_error';
+import { ReportedFailure } from '../http/reported_failure';
 import { PayType, RechargeMemberReq } from '../model/entity/request/recharge_member_req';
 import { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
 import { WeChatPayResEntity } from '../model/entity/we_chat_pay_res_entity';
@@ -71,7 +72,7 @@ describe('UserMemberViewModel WeChat Pay', () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const pay = vi.spyOn(WeChatKit.instance, 'payByWeChat');
     const vm = new UserMemberViewModel();
-    await expect(vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.aliPay))).rejects.toThrow(RecordFormatError);
+    await expect(vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.aliPay))).rejects.toThrow(ReportedFailure);
     expect([pay.mock.calls.length, vm.isBusy]).toEqual([0, true]);
   });
 });
@@ -126,6 +127,6 @@ describe('UserMemberViewModel.upgradeVipGrade', () => {
     const vm = new UserMemberViewModel();
     await vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat));
     await expect(vm.upgradeVipGrade(upgrade())).resolves.toBe(true);
-    await expect(vm.upgradeVipGrade(upgrade())).rejects.toThrow(RecordFormatError);
+    await expect(vm.upgradeVipGrade(upgrade())).rejects.toThrow(ReportedFailure);
   });
 });

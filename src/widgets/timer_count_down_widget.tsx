@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStrings } from '../generated/use_strings';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
-import { Logger } from '../kit/logger';
 import { WidgetUtils } from '../utils/widget_utils';
 import './widgets.css';
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 
 export const COUNT_DOWN_SECONDS = 120;
 
@@ -54,7 +54,7 @@ export function TimerCountDownWidget({ phone, labelStyle, requestCode }: TimerCo
       EasyLoadingKit.showToast(strings.login_get_verification_success);
       startCountdownTimer();
     } catch (error: unknown) {
-      Logger.of('TimerCountDownWidget._getVerificationCode').log(String(error));
+      reportUnexpected('TimerCountDownWidget._getVerificationCode')(error);
     } finally {
       pending.current = false;
     }

@@ -1,7 +1,6 @@
 import { Network } from '@capacitor/network';
 import { S } from '../../generated/l10n';
-import { CrashReporter } from '../../kit/crash_report/crash_reporter';
-import { REQUEST_FAILED_TEXT } from '../../kit/crash_report/report_unexpected';
+import { REQUEST_FAILED_TEXT, reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Logger } from '../../kit/logger';
 import { HttpFailure } from '../http_failure';
@@ -54,7 +53,7 @@ export class ErrorInterceptor implements Interceptor {
       await sessionHooks().replaceToken();
     } catch (error: unknown) {
       // The exchange's own failed call was shown by its own pass through this link.
-      if (!(error instanceof HttpFailure)) CrashReporter.report(error);
+      reportUnexpected('ErrorInterceptor.replaceToken', { toast: false })(error);
     }
   }
 }

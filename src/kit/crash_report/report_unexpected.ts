@@ -1,5 +1,5 @@
 import { HttpFailure } from '../../http/http_failure';
-import { RecordFormatError } from '../../model/entity/record_format_error';
+import { ReportedFailure } from '../../http/reported_failure';
 import { EasyLoadingKit } from '../easy_loading_kit';
 import { Logger } from '../logger';
 import { CrashReporter } from './crash_reporter';
@@ -9,22 +9,30 @@ export const REQUEST_FAILED_TEXT = '请求失败，请稍后重试';
 
 /**
  * A failure the HTTP layer has already told the user about (or dropped with its
- * session): the call's own failure, or the conversion of the empty text it handed on.
+ * session). Anything else, a RecordFormatError included, is unexpected.
  */
 export function isReportedFailure(error: unknown): boolean {
-  return error instanceof HttpFailure || (error instanceof RecordFormatError && error.ofFailedCall);
+  return error instanceof ReportedFailure || error instanceof HttpFailure;
+}
+
+export interface ReportOptions {
+  /**
+   * Whether the user is told with the short failure toast; false where the failure is
+   * not of a request the user is waiting for (a platform call, a write to the store).
+   */
+  toast?: boolean;
 }
 
 /**
- * The catch of a chain a screen started. A failed call was shown by the HTTP layer;
- * anything else (an answer that does not convert, a fault of ours) gets the short
- * failure toast and reaches the crash reporter.
+ * The one catch for errors nobody handles: a failure already reported is only logged;
+ * anything else (an answer that does not convert, a fault of ours) reaches the crash
+ * reporter and, unless told otherwise, the short failure toast.
  */
-export function reportUnexpected(tag: string): (error: unknown) => void {
+export function reportUnexpected(tag: string, options: ReportOptions = {}): (error: unknown) => void {
   return (error: unknown) => {
     Logger.of(tag).log(String(error));
     if (isReportedFailure(error)) return;
-    EasyLoadingKit.showToast(REQUEST_FAILED_TEXT);
+    if (options.toast ?? true) EasyLoadingKit.showToast(REQUEST_FAILED_TEXT);
     CrashReporter.report(error);
   };
 }

@@ -5,9 +5,9 @@ import { argb } from '../../configs/colors';
 import { h, sp, w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
-import { Logger } from '../logger';
 import { CROP_PRESETS, INITIAL_PRESET_INDEX, presetBox } from './crop_presets';
 import type { CropRequest } from './image_crop_kit';
+import { reportUnexpected } from '../crash_report/report_unexpected';
 
 const MAX_SIDE = 2048;
 const JPEG_QUALITY = 0.9;
@@ -56,7 +56,7 @@ export function CropDialog({ request }: { request: CropRequest }) {
     try {
       request.finish(await toBlob(cropper.getCroppedCanvas({ maxWidth: MAX_SIDE, maxHeight: MAX_SIDE })));
     } catch (error: unknown) {
-      Logger.of('ImageCropRoot.confirm').log(String(error));
+      reportUnexpected('ImageCropRoot.confirm', { toast: false })(error);
       request.finish(null);
     }
   };

@@ -1,5 +1,7 @@
 import { renderHook } from '@testing-library/react';
+import { ReportedFailure } from '../../http/reported_failure';
 import { CrashReporter } from '../../kit/crash_report/crash_reporter';
+import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { RecordFormatError } from '../../model/entity/record_format_error';
 import { LEFT_SCREEN, OneChainAtATime, useOneChainAtATime } from './one_chain_at_a_time';
 
@@ -41,10 +43,11 @@ describe('OneChainAtATime', () => {
   });
 
   it.each([
-    ['a failed call handed on as a format error', new RecordFormatError('R', 'k', 'text', true), []],
-    ['an answer that does not convert', new RecordFormatError('R', 'k', 'int'), []],
-    ['a fault of ours', new Error('boom'), ['Error: boom']],
-  ])('after %s it is free again; only what no check refused reaches the crash reporter', async (_, error, reported) => {
+    ['a failed call the HTTP layer has shown', new ReportedFailure('R.load'), [], 0],
+    ['an answer that breaks its record', new RecordFormatError('R', 'k', 'int'), ['RecordFormatError: R.k: expected int'], 1],
+    ['a fault of ours', new Error('boom'), ['Error: boom'], 1],
+  ])('after %s it is free again; only an unexpected failure reaches the crash reporter and the toast', async (_, error, reported, toasts) => {
+    const toast = vi.spyOn(EasyLoadingKit, 'showToast').mockImplementation(() => undefined);
     const chains = new OneChainAtATime();
     const failing = pendingChain();
     const running = chains.run('T', failing.chain);
@@ -52,6 +55,8 @@ describe('OneChainAtATime', () => {
     await expect(running).resolves.toBeUndefined();
     expect(chains.running).toBe(false);
     expect(reportedMessages()).toEqual(reported);
+    expect(toast).toHaveBeenCalledTimes(toasts);
+    toast.mockRestore();
   });
 
   it('stays blocked after a chain that left the screen, whose page is still tappable while it animates away', async () => {

@@ -1,7 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { CrashReporter } from '../../kit/crash_report/crash_reporter';
-import { Logger } from '../../kit/logger';
-import { RecordFormatError } from '../../model/entity/record_format_error';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 /**
  * What a chain gives back when it has left the screen: the leaving page stays tappable while it
@@ -11,10 +9,9 @@ export const LEFT_SCREEN = Symbol('left screen');
 
 /**
  * Runs one chain at a time: a second tap while a save runs is ignored instead of sending
- * the request twice (an agreement or a message never goes out twice). A failed call reaches
- * the answer checks as the empty text, which they refuse with a format error after the HTTP
- * layer has shown why: that is logged; anything else is a fault of ours and goes to the
- * crash reporter.
+ * the request twice (an agreement or a message never goes out twice). A failed call the HTTP
+ * layer has shown is only logged; anything else (an answer that breaks its record, a fault
+ * of ours) is reported as unexpected.
  */
 export class OneChainAtATime {
   private isRunning = false;
@@ -30,8 +27,7 @@ export class OneChainAtATime {
     try {
       outcome = await task();
     } catch (error: unknown) {
-      if (error instanceof RecordFormatError) Logger.of(tag).log(String(error));
-      else CrashReporter.report(error);
+      reportUnexpected(tag)(error);
     } finally {
       if (outcome !== LEFT_SCREEN) this.isRunning = false;
     }

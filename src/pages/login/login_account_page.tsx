@@ -5,8 +5,8 @@ import { S } from '../../generated/l10n';
 import { useStrings } from '../../generated/use_strings';
 import { Global } from '../../http/global';
 import { AppExitKit } from '../../kit/app_exit_kit';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { Logger } from '../../kit/logger';
 import { StorageKit } from '../../kit/storage_kit';
 import { NotificationKit } from '../../kit/notification_kit';
 import { StorageKeys } from '../../kit/storage_keys';
@@ -58,10 +58,6 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
   });
 }
 
-function logged(tag: string): (error: unknown) => void {
-  return (error: unknown) => Logger.of(tag).log(String(error));
-}
-
 /** The first screen: account and password, and the start-up checks after the first frame. */
 export default function LoginAccountPage(_props: PageProps) {
   const strings = useStrings();
@@ -100,7 +96,7 @@ export default function LoginAccountPage(_props: PageProps) {
       : Promise.resolve();
     takenOver
       .then(() => (disposed ? undefined : chain.run()))
-      .catch(logged('LoginAccountPageState.startUp'));
+      .catch(reportUnexpected('LoginAccountPageState.startUp'));
     return () => {
       disposed = true;
       chain.dispose();
@@ -137,7 +133,7 @@ export default function LoginAccountPage(_props: PageProps) {
         <Suspense fallback={null}>
           <UserPrivacyDialog
             onClose={() => setPrivacyDialogOpen(false)}
-            onAgree={() => void startUp.current?.onPrivacyAgreed().catch(logged('LoginAccountPageState._showUserPrivacyDialog'))}
+            onAgree={() => void startUp.current?.onPrivacyAgreed().catch(reportUnexpected('LoginAccountPageState._showUserPrivacyDialog'))}
             onRefuse={() => startUp.current?.onPrivacyRefused()}
           />
         </Suspense>

@@ -1,7 +1,6 @@
 import { w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
 import { ImageKit } from '../../kit/image_kit';
-import { Logger } from '../../kit/logger';
 import { StorageKit } from '../../kit/storage_kit';
 import { StorageKeys } from '../../kit/storage_keys';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
@@ -9,15 +8,14 @@ import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../base/base_page_stateless_widget';
 import { MyAppbar } from '../../widgets/my_appbar';
 import './login.css';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 /**
  * The side a company without a role takes, kept on the device until its profile is
  * complete (the service has no call for it): true the order side, false the produce side.
  */
 function gotoMainPage(isOrderRole: boolean): void {
-  void StorageKit.putBool(StorageKeys.registerOrderRole, isOrderRole)?.catch((error: unknown) =>
-    Logger.of('UserTypeChoosePage._gotoMainPage').log(String(error)),
-  );
+  void StorageKit.putBool(StorageKeys.registerOrderRole, isOrderRole)?.catch(reportUnexpected('UserTypeChoosePage._gotoMainPage', { toast: false }));
   FluroPlusNavigate.goto('/main');
 }
 

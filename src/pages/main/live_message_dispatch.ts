@@ -1,4 +1,3 @@
-import { Logger } from '../../kit/logger';
 import { jsonEncode } from '../../model/entity/json_codec';
 import { chatPairKey } from '../../model/entity/chat_pair_key';
 import { MessageData } from '../../model/entity/message_data';
@@ -6,6 +5,7 @@ import { ServiceDate } from '../../model/entity/service_date';
 import { MessageType, type MessageEntity } from '../../model/entity/message_entity';
 import type { Providers } from '../../provider/provider_manager';
 import type { OrderCardLookup } from './order_card_lookup';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 export const CONTACT_TO_ORDER_SIDE = '有接单方想请求和您接洽~';
 export const CONTACT_TO_PRODUCE_SIDE = '有发单方想请求和您接洽~';
@@ -35,7 +35,8 @@ async function expandOrderCard(message: MessageEntity, context: LiveMessageDeps)
     if (context.companyType === 1) message.produceBaseDocumentId = match.produceBaseDocumentId;
     return true;
   } catch (error: unknown) {
-    Logger.of('MainPageState.onMessage').log(`order card dropped: ${String(error)}`);
+    // A live message is no request the user waits for: the card is dropped without a toast.
+    reportUnexpected('MainPageState.onMessage', { toast: false })(error);
     return false;
   }
 }

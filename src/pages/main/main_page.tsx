@@ -2,13 +2,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
 import { AppLifecycle } from '../../kit/app_lifecycle';
-import { Logger } from '../../kit/logger';
 import type { MessageEntity } from '../../model/entity/message_entity';
 import type { UserEntity } from '../../model/entity/user_entity';
 import { useProviders } from '../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../utils/user_manager';
+import { UserManager, NoCurrentUserError } from '../../utils/user_manager';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import HomePage from './home/home_page';
 import { AllMessagePage } from './message/all_message_page';
@@ -23,12 +22,13 @@ import { Utils } from '../../utils/utils';
 import { OrderPage } from './order/order_page';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main.css';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 function readUser(): UserEntity | null {
   try {
     return UserManager.getCurrentUserInfo();
   } catch (error: unknown) {
-    Logger.of('MainPageState.initState').log(String(error));
+    if (!(error instanceof NoCurrentUserError)) reportUnexpected('MainPageState.initState', { toast: false })(error);
     return null;
   }
 }

@@ -1,4 +1,3 @@
-import { Logger } from '../../kit/logger';
 import { StorageKeys } from '../../kit/storage_keys';
 import { StorageKit } from '../../kit/storage_kit';
 import type { MessageEntity } from '../../model/entity/message_entity';
@@ -6,11 +5,12 @@ import type { UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import { isBlank } from '../../utils/text_utils';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 type StartUpProviders = Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel'>;
 
 function unawaited(tag: string, work: Promise<unknown>): void {
-  work.catch((error: unknown) => Logger.of(`MainPageState.${tag}`).log(String(error)));
+  work.catch(reportUnexpected(`MainPageState.${tag}`));
 }
 
 /** After a socket error the next reconnection uses a fresh address, when the service gives one. */

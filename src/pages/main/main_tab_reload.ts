@@ -1,8 +1,8 @@
-import { Logger } from '../../kit/logger';
 import type { UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { UserManager } from '../../utils/user_manager';
+import { UserManager, NoCurrentUserError } from '../../utils/user_manager';
 import { WidgetUtils } from '../../utils/widget_utils';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 export const TAB_HOME = 0;
 export const TAB_ORDER = 1;
@@ -12,14 +12,14 @@ export const TAB_MINE = 3;
 type TabProviders = Pick<Providers, 'homeViewModel' | 'orderViewModel' | 'messageViewModel'>;
 
 function unawaited(work: Promise<unknown>): void {
-  work.catch((error: unknown) => Logger.of('MainPageState.onItemTap').log(String(error)));
+  work.catch(reportUnexpected('MainPageState.onItemTap'));
 }
 
 function currentCompanyType(): number | null {
   try {
     return UserManager.getCurrentUserInfo().companyType;
   } catch (error: unknown) {
-    Logger.of('MainPageState.onItemTap').log(String(error));
+    if (!(error instanceof NoCurrentUserError)) reportUnexpected('MainPageState.onItemTap', { toast: false })(error);
     return null;
   }
 }

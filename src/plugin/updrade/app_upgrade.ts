@@ -4,6 +4,7 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import { AppUpgradeDialogController, type AppUpgradeCallbacks } from './app_upgrade_dialog_controller';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { DownloadStatus } from './download_status';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 export const UPGRADE_TITLE = '升级提示';
 export const UPGRADE_CONFIRM = '马上升级';
@@ -17,13 +18,13 @@ class AppUpgradeHost extends ChangeNotifier {
 export class AppUpgrade {
   static readonly host = new AppUpgradeHost();
 
-  /** Waits for the offer and shows it; no offer shows nothing, a failed one is logged. */
+  /** Waits for the offer and shows it; no offer shows nothing, a failed one is reported. */
   static async appUpgrade(offer: Promise<AppUpgradeInfo | null | undefined>, callbacks: AppUpgradeCallbacks = {}): Promise<void> {
     let info: AppUpgradeInfo | null | undefined;
     try {
       info = await offer;
     } catch (error: unknown) {
-      Logger.of('AppUpgrade.appUpgrade').log(String(error));
+      reportUnexpected('AppUpgrade.appUpgrade', { toast: false })(error);
       return;
     }
     if (!info) return;

@@ -7,6 +7,7 @@ import { ScreenRebuilds } from '../screen_rebuilds';
 import { slideFromLeft } from '../transitions';
 import type { Bundle } from './fluro_plus_bundle';
 import { routeText } from './route_text';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 type ResultCallback = (result: unknown) => void;
 
@@ -55,7 +56,7 @@ export class FluroPlusNavigate {
       navigator().push(text, 'push', slideFromLeft);
     } catch (error: unknown) {
       FluroPlusNavigate.resultSlots.pop();
-      Logger.of('FluroPlusNavigate.gotoWithResult').log(String(error));
+      reportUnexpected('FluroPlusNavigate.gotoWithResult', { toast: false })(error);
     }
   }
 

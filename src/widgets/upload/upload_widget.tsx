@@ -16,6 +16,7 @@ import { useFileUploader, type FileUploader } from './file_uploader';
 import { UploadChoiceWidget } from './upload_choice_widget';
 import type { UploadStatus } from './upload_status';
 import './upload.css';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 /** Receives whether the file is a document, and its record. */
 export type UploadFileCallback = (isDocument: boolean, file: UploadResEntity) => void;
@@ -57,7 +58,8 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
       setState({ status: 'success', file: first, isDocument: asDocument });
       onUploaded?.(asDocument, first);
     } catch (error: unknown) {
-      Logger.of('UploadWidget._uploadFile').log(String(error));
+      // The box shows the failure.
+      reportUnexpected('UploadWidget._uploadFile', { toast: false })(error);
       setState({ status: 'error', file: null, isDocument: asDocument });
     }
   };
@@ -77,7 +79,7 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
       onDeleted?.(isDocument, file);
       EasyLoadingKit.showToast('删除文件成功');
     } catch (error: unknown) {
-      Logger.of('UploadWidget._deleteFile').log(String(error));
+      reportUnexpected('UploadWidget._deleteFile')(error);
       EasyLoadingKit.showToast('删除文件失败');
     } finally {
       deleting.current = false;

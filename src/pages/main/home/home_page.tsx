@@ -3,20 +3,15 @@ import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { ImageKit } from '../../../kit/image_kit';
-import { Logger } from '../../../kit/logger';
 import type { PlatformInfo } from '../../../model/entity/platform_info';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
-import { UserManager } from '../../../utils/user_manager';
+import { UserManager, NoCurrentUserError } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ImageTextView } from '../../../widgets/image_text_view';
 import { MarqueeContinuous } from '../../../widgets/marquee_continuous';
 import { gotoServicePage, HomeCompanyBlock, HomeLoadFailed, HomeNews, HomeTopBanner } from './home_blocks';
 import './home.css';
-
-function logFailure(error: unknown): void {
-  Logger.of('HomePageState.getResumeData').log(String(error));
-}
 
 const reportFailure = reportUnexpected('HomePageState.getResumeData');
 
@@ -33,7 +28,7 @@ export default function HomePage() {
     try {
       if (UserManager.getCurrentUserInfo().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     } catch (error: unknown) {
-      logFailure(error);
+      if (!(error instanceof NoCurrentUserError)) reportUnexpected('HomePageState.getResumeData', { toast: false })(error);
     }
     return AppLifecycle.subscribe((state) => {
       if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(reportFailure);
@@ -68,7 +63,7 @@ function HomeNoticeBar() {
     homeViewModel
       .refreshNoticeList('0')
       .then((loaded) => (loaded === 0 ? homeViewModel.refreshNoticeList('') : loaded))
-      .catch((error: unknown) => Logger.of('HomePageState.onLoop').log(String(error)));
+      .catch(reportUnexpected('HomePageState.onLoop'));
   };
 
   return (

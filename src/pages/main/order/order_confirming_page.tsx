@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { useStrings } from '../../../generated/use_strings';
-import { Logger } from '../../../kit/logger';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
@@ -13,6 +12,7 @@ import { matchRowKey } from './match_list_page';
 import { OrderListShell } from './order_list_shell';
 import { UserManager } from '../../../utils/user_manager';
 import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const produceGrade = (): number => gradeOf(UserManager.getCurrentUserInfo(), false);
 
@@ -47,11 +47,11 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
       const confirmed = await orderViewModel.sendCooperationByMatch(row.enterpriseOrderId, row.produceCapacityId);
       if (confirmed === false) return;
     } catch (error: unknown) {
-      // Reported by the HTTP layer; a failed confirmation shows no dialog.
-      Logger.of('OrderConfirmingPage._confirmOrderByMatch').log(String(error));
+      // A failed confirmation shows no dialog.
+      reportUnexpected('OrderConfirmingPage._confirmOrderByMatch')(error);
       return;
     }
-    orderViewModel.refreshToBeConfirmedList(searchText.current).catch((error: unknown) => Logger.of('OrderConfirmingPage.refresh').log(String(error)));
+    orderViewModel.refreshToBeConfirmedList(searchText.current).catch(reportUnexpected('OrderConfirmingPage.refresh'));
     showConfirmDialog(row);
   };
 

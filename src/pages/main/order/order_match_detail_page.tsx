@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { UserManager } from '../../../utils/user_manager';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
@@ -59,7 +59,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   useEffect(() => {
     if (!showComment) return;
     const peerDocumentId = orderSide ? match.produceBaseDocumentId : match.baseDocumentId;
-    userViewModel.getOtherCompositeByDocumentId(peerDocumentId).catch((error: unknown) => Logger.of(`${TAG}.getOtherComposite`).log(String(error)));
+    userViewModel.getOtherCompositeByDocumentId(peerDocumentId).catch(reportUnexpected(`${TAG}.getOtherComposite`));
     if (showContactButton) publisher.start();
     // The loads run once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,4 +1,4 @@
-import { Logger } from '../../../kit/logger';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
@@ -141,7 +141,7 @@ export class PeerLookup {
     try {
       return peerOf(await this.lookUp());
     } catch (error: unknown) {
-      Logger.of('PeerLookup.ask').log(String(error));
+      reportUnexpected('PeerLookup.ask')(error);
       return null;
     }
   }
@@ -158,7 +158,7 @@ export type RequestBuilder = (
 
 /** A reload the chain starts and does not wait for; its failure is the HTTP layer's to tell. */
 export function startReload(tag: string, reload: () => Promise<unknown>): void {
-  void reload().catch((error: unknown) => Logger.of(tag).log(String(error)));
+  void reload().catch(reportUnexpected(tag));
 }
 
 export interface ProduceAgreementDeps {

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
-import { Logger } from '../../../kit/logger';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { useModel } from '../../../provider/use_model';
@@ -29,6 +28,7 @@ import { counterClearedBy, resolveSide, tabsOf, type BadgeCounter, type ListPage
 import { UserManager } from '../../../utils/user_manager';
 import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const LIST_PAGES: Record<ListPageName, (props: { commonModel: OrderListCodeTables }) => ReactNode> = {
   publish: OrderPublishPage,
@@ -68,7 +68,7 @@ export function OrderPage() {
 
   useEffect(() => {
     // A failed request leaves the totals as they were; the HTTP layer has shown why.
-    userViewModel.getUserCompositeByDocumentId(user.baseDocumentId).catch((error: unknown) => Logger.of('OrderPage.getUserComposite').log(String(error)));
+    userViewModel.getUserCompositeByDocumentId(user.baseDocumentId).catch(reportUnexpected('OrderPage.getUserComposite'));
   }, [userViewModel, user]);
 
   // The side is worked out at every build: a role chosen meanwhile shows at once.

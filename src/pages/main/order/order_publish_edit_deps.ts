@@ -1,15 +1,15 @@
 // What the order publish form reaches outside itself, gathered in one place, so the
 // screen and its tests see one seam.
-import { Logger } from '../../../kit/logger';
 import { NotificationKit } from '../../../kit/notification_kit';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
-import { UserManager } from '../../../utils/user_manager';
+import { UserManager, NoCurrentUserError } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { OrderPublishDeps } from './order_publish_edit_flow';
 import type { PublishFormCodeTables } from './order_publish_edit_form';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const LEVEL_THREE = 'chanpinsanjiKV';
 
@@ -34,7 +34,7 @@ function storedUser(): UserEntity | null {
   try {
     return UserManager.getCurrentUserInfo();
   } catch (error: unknown) {
-    Logger.of('OrderPublishEditPageState.currentUser').log(String(error));
+    if (!(error instanceof NoCurrentUserError)) reportUnexpected('OrderPublishEditPageState.currentUser', { toast: false })(error);
     return null;
   }
 }
@@ -61,7 +61,7 @@ export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps
       showOrderNotification: (title, body) => NotificationKit.showOrderNotification(title, body),
       refreshPublishOrderData: () => {
         const baseDocumentId = user()?.baseDocumentId ?? null;
-        const failed = (error: unknown) => Logger.of('OrderPublishEditPageState._refreshPublishOrderData').log(String(error));
+        const failed = reportUnexpected('OrderPublishEditPageState._refreshPublishOrderData');
         userViewModel.getUserCompositeByDocumentId(baseDocumentId).catch(failed);
         orderViewModel.refreshOrderPublishList('', baseDocumentId).catch(failed);
       },

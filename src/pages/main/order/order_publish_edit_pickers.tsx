@@ -1,6 +1,5 @@
 import type { S } from '../../../generated/l10n';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
 import type { DictValue } from '../../../model/entity/dict_value';
 import { argb } from '../../../configs/colors';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
@@ -9,6 +8,7 @@ import { MultipleChoiceProvince } from '../../../widgets/multiple_choice_provinc
 import { dropFocus, showDictPicker } from '../../../widgets/show_dict_picker';
 import { showBottom } from '../../../widgets/overlay/show_bottom';
 import { MyTimerPicker } from '../../../widgets/timerPicker/my_timer_picker';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export const DELIVERY_TOO_CLOSE = '至少隔一天';
 
@@ -36,7 +36,7 @@ export class OrderPublishEditPickers {
     const { form, deps } = this;
     this.pick(this.strings.order_processing_category_pop, deps.tables.levelSecondList, form.processingCategoryName, (row) => {
       if (!form.chooseProcessingCategory(row)) return;
-      deps.loadLevelThree(row.key).catch((error: unknown) => Logger.of('OrderPublishEditPageState.showProcessingCategoryPop').log(String(error)));
+      deps.loadLevelThree(row.key).catch(reportUnexpected('OrderPublishEditPageState.showProcessingCategoryPop'));
     });
   };
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { useProviders } from '../../../provider/provider_manager';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
@@ -15,6 +14,7 @@ import { OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
 import { publishedRowOf } from './published_row';
 import { isBlank } from '../../../utils/text_utils';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';
 export const ORDER_NOT_FOUND = '订单不存在，请刷新后重试';
@@ -137,7 +137,7 @@ export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublis
       setOpened({ state: createState(given, orderPublishEditDeps(app), texts) });
     };
     ensureFormData(opening.current.providers, isCreateOf(opening.current.bundle)).then(open, (error: unknown) => {
-      Logger.of('OrderPublishEditPageState.initState').log(String(error));
+      reportUnexpected('OrderPublishEditPageState.initState')(error);
       open();
     });
     return () => {
@@ -153,7 +153,7 @@ export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublis
       FluroPlusNavigate.goBack();
       return;
     }
-    afterFirstFrame(state).catch((error: unknown) => Logger.of('OrderPublishEditPageState.initState').log(String(error)));
+    afterFirstFrame(state).catch(reportUnexpected('OrderPublishEditPageState.initState'));
     return () => {
       state.isClosed = true;
       state.form.chosenProvinces.length = 0;

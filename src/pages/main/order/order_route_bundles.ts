@@ -1,4 +1,4 @@
-import { Logger } from '../../../kit/logger';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { Utils } from '../../../utils/utils';
@@ -54,7 +54,7 @@ function readArgs<T>(tag: string, bundle: Bundle | null, read: (bundle: Bundle) 
   try {
     return read(bundle);
   } catch (error: unknown) {
-    Logger.of(tag).log(String(error));
+    reportUnexpected(tag, { toast: false })(error);
     return null;
   }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
 import type { ContactProduceCompanyEntity } from '../../../model/entity/contact_produce_company_entity';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
@@ -16,6 +15,7 @@ import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { agreeFromRow, chatHandOffDeps, type WantContactDeps } from './produce_company_data_page_chains';
 import { ItemWantContactCompanyData } from './widget/item_want_contact_company_data';
 import './order_match_detail_page.css';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const TAG = 'OrderWantContactPublishPageState';
 
@@ -28,7 +28,7 @@ function readArgs(bundle: Bundle | null): WantContactArgs | null {
   try {
     return bundle && { enterpriseOrderId: bundle.getInt('enterpriseOrderId'), formalCooperationCompanyId: bundle.getInt('formalCooperationCompanyId') };
   } catch (error: unknown) {
-    Logger.of(`${TAG}.initState`).log(String(error));
+    reportUnexpected(`${TAG}.initState`, { toast: false })(error);
     return null;
   }
 }
@@ -47,7 +47,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     // Another order's (or another user's) companies never show while this order's load runs.
     orderModel.saveContactProduceCompanyList([]);
     if (args === null) return;
-    orderViewModel.getContactProduceCompanyListByOrderId(args.enterpriseOrderId).catch((error: unknown) => Logger.of(`${TAG}.load`).log(String(error)));
+    orderViewModel.getContactProduceCompanyListByOrderId(args.enterpriseOrderId).catch(reportUnexpected(`${TAG}.load`));
     // The list loads once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import type { CommonModel } from '../../../model/common_model';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { MessageModel } from '../../../model/message_model';
@@ -46,7 +46,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
   const run = useOneChainAtATime();
 
   useEffect(() => {
-    userViewModel.getOtherCompositeByDocumentId(match.produceBaseDocumentId).catch((error: unknown) => Logger.of(`${TAG}.getOtherComposite`).log(String(error)));
+    userViewModel.getOtherCompositeByDocumentId(match.produceBaseDocumentId).catch(reportUnexpected(`${TAG}.getOtherComposite`));
     if (showContactButton) produceUser.start();
     // The loads run once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps

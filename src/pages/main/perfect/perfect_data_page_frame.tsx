@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
-import { Logger } from '../../../kit/logger';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
@@ -19,6 +18,7 @@ import type { CompanyProfileForm } from './company_profile_form';
 import { PerfectDataSave } from './perfect_data_save';
 import { ensureProfileFormData, profileFormDeps, type ProfileFormDeps } from './profile_form_deps';
 import { UserBaseDataPerfectWidget, type RegionCallback } from './user_base_data_perfect_widget';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export interface ProfilePage<Form extends CompanyProfileForm> {
   form: Form;
@@ -51,11 +51,11 @@ export function useProfilePage<Form extends CompanyProfileForm>(make: (deps: Pro
       setPage({ form, deps, save: new PerfectDataSave(form, deps, tag, leave) });
       deps.loadCommentOptions(optionType).then(
         (rows) => form.rating.load(rows),
-        (error: unknown) => Logger.of(`${tag}.initState`).log(String(error)),
+        reportUnexpected(`${tag}.initState`),
       );
     };
     ensureProfileFormData(opening.current.providers).then(open, (error: unknown) => {
-      Logger.of(`${tag}.initState`).log(String(error));
+      reportUnexpected(`${tag}.initState`)(error);
       open();
     });
     return () => {

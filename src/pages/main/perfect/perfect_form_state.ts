@@ -1,6 +1,6 @@
-import { Logger } from '../../../kit/logger';
 import type { DictValue } from '../../../model/entity/dict_value';
 import { ChangeNotifier } from '../../../provider/change_notifier';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 /** One filtered code-table load: ("cityKV", "ParentCode", the province's key) and the like. */
 export type DictLoader = (dicNo: string, fieldCode: string, parentKey: string | number) => Promise<readonly DictValue[]>;
@@ -74,7 +74,7 @@ export class ChildRows {
         this.rows = rows;
         this.changed();
       },
-      (error: unknown) => Logger.of(`ChildRows.load.${this.dicNo}`).log(String(error)),
+      reportUnexpected(`ChildRows.load.${this.dicNo}`),
     );
   }
 }

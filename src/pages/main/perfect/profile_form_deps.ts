@@ -1,7 +1,6 @@
 // What the profile-completion and capacity forms reach outside themselves, gathered in
 // one place, so the screens and their tests see one seam.
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
 import type { CapacityItem } from '../../../model/entity/capacity_item';
 import type { CommentOptionEntity } from '../../../model/entity/comment_option_entity';
 import type { AddCapacityReq } from '../../../model/entity/request/add_capacity_req';
@@ -14,6 +13,7 @@ import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { DictLoader } from './perfect_form_state';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export interface ProfileFormDeps {
   readonly tables: CapacityCodeTables;
@@ -36,7 +36,7 @@ function storedUser(): UserEntity | null {
   try {
     return UserManager.currentUserOrNull();
   } catch (error: unknown) {
-    Logger.of('ProfileForm.currentUser').log(String(error));
+    reportUnexpected('ProfileForm.currentUser', { toast: false })(error);
     return null;
   }
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { h } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
-import { Logger } from '../../../../kit/logger';
 import { useProviders } from '../../../../provider/provider_manager';
 import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
@@ -17,6 +16,7 @@ import { ensureProfileFormData, profileFormDeps } from '../../perfect/profile_fo
 import { AddCapacityForm } from './add_capacity_form';
 import { CapacityFieldsView } from './capacity_fields_view';
 import '../../perfect/perfect.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 export const CAPACITY_NOT_FOUND = '产能不存在，请刷新后重试';
 
@@ -29,7 +29,7 @@ function indexOf(bundle: Bundle | null): number {
   try {
     return bundle?.containsKey('index') ? bundle.getInt('index') : -1;
   } catch (error: unknown) {
-    Logger.of('AddCapacityPageState.initState').log(String(error));
+    reportUnexpected('AddCapacityPageState.initState', { toast: false })(error);
     return -1;
   }
 }
@@ -58,10 +58,10 @@ function useAddCapacityForm(bundle: Bundle | null): AddCapacityForm | 'gone' | n
         if (live && historyEntry() === entry) deps.goBack();
       });
       setForm(made);
-      if (!isAdd) made.fields.loadStoredChildren().catch((error: unknown) => Logger.of('AddCapacityPageState.initState').log(String(error)));
+      if (!isAdd) made.fields.loadStoredChildren().catch(reportUnexpected('AddCapacityPageState.initState'));
     };
     ensureProfileFormData(opening.current.providers).then(open, (error: unknown) => {
-      Logger.of('AddCapacityPageState.initState').log(String(error));
+      reportUnexpected('AddCapacityPageState.initState')(error);
       open();
     });
     return () => {

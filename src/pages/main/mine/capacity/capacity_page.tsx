@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { h, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
-import { Logger } from '../../../../kit/logger';
 import type { CapacityItem } from '../../../../model/entity/capacity_item';
 import { useModel } from '../../../../provider/use_model';
 import { useProviders } from '../../../../provider/provider_manager';
@@ -21,12 +20,12 @@ import { BasePageStateless } from '../../../base/base_page_stateless_widget';
 import { ensureProfileFormData } from '../../perfect/profile_form_deps';
 import { ItemCapacityWidget } from './item_capacity_widget';
 import './capacity.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 export const KEEP_ONE_CAPACITY = '请至少保存一个产能';
 export const DELETE_CAPACITY_CONFIRM = '是否确认删除该产能？';
 export const DELETE_SUCCESS = '删除成功';
 
-const logFailure = (tag: string) => (error: unknown) => Logger.of(tag).log(String(error));
 
 export function addCapacityBundle(): Bundle {
   const bundle = new Bundle();
@@ -53,7 +52,7 @@ export default function CapacityPage(_props: PageProps) {
   const controller = useRef(new EasyRefreshController()).current;
 
   useEffect(() => {
-    ensureProfileFormData(providers).catch(logFailure('CapacityPage.initState'));
+    ensureProfileFormData(providers).catch(reportUnexpected('CapacityPage.initState'));
     // The first load runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -77,7 +76,7 @@ export default function CapacityPage(_props: PageProps) {
         if (row.produceCapacityId === null) return;
         capacityViewModel.deleteCapacity(row.produceCapacityId).then((deleted) => {
           if (deleted) EasyLoadingKit.showToast(DELETE_SUCCESS);
-        }, logFailure('ItemCapacityWidget.delete'));
+        }, reportUnexpected('ItemCapacityWidget.delete'));
       },
     });
   };

@@ -10,6 +10,7 @@ import { ALIPAY_TRADE_CONFIRMED, WeChatPayNotStartedError } from '../../../../vi
 import { isSvipGrade } from './member_rules';
 import { PayWay, payTypeOf } from './widget/pay_way';
 import { isBlank } from '../../../../utils/text_utils';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const ALIPAY_CANCELLED = 6001;
 const WECHAT_PAID = 0;
@@ -106,8 +107,8 @@ async function upgradeAfterPayment(deps: PayFlowDeps, req: UpgradeVipReq, vipOrd
         return 'upgraded';
       }
     } catch (error: unknown) {
-      // The HTTP layer has told the user; the paid order is not given up on.
-      deps.log(`upgrade attempt ${attempt}: ${String(error)}`);
+      // The paid order is not given up on; the toast below names it, so no failure toast here.
+      reportUnexpected(`MemberPayFlow.upgrade attempt ${attempt}`, { toast: false })(error);
     }
   }
   deps.toast(PayTexts.paidNotUpgraded(vipOrderNum));

@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
-import { Logger } from '../../../../kit/logger';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import { useModel } from '../../../../provider/use_model';
 import { useProviders } from '../../../../provider/provider_manager';
@@ -14,6 +13,7 @@ import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { MemberAuthorityGrid } from './member_authority_grid';
 import { authorityOf, expiryLine, namedMembership } from './member_rules';
 import './member.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const BAND_COLOR = 0xff212121;
 
@@ -32,7 +32,7 @@ export default function MineMemberCenterPage() {
   const held = namedMembership(vipInfo);
 
   useEffect(() => {
-    const report = (error: unknown) => Logger.of('MineMemberCenterPage.statusBar').log(String(error));
+    const report = reportUnexpected('MineMemberCenterPage.statusBar', { toast: false });
     Utils.setStatusBarDark(true, { darkColor: BAND_COLOR }).catch(report);
     return () => void Utils.setStatusBarDark(true).catch(report);
   }, []);

@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import { CrashReporter } from '../../../../kit/crash_report/crash_reporter';
 import { ImageKit } from '../../../../kit/image_kit';
-import { Logger } from '../../../../kit/logger';
-import { RecordFormatError } from '../../../../model/entity/record_format_error';
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { UserManager } from '../../../../utils/user_manager';
@@ -17,6 +14,7 @@ import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
 import './member.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const SVIP_INDEX = 0;
 const VIP_INDEX = 2;
@@ -51,11 +49,7 @@ export default function MineRechargeVipPage() {
     setPaying(true);
     logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
     runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps)
-      .catch((error: unknown) => {
-        // A failed service call reaches here as a record error once the HTTP layer has told the user.
-        if (error instanceof RecordFormatError) Logger.of('MineRechargeVipPage.pay').log(String(error));
-        else CrashReporter.report(error);
-      })
+      .catch(reportUnexpected('MineRechargeVipPage.pay'))
       .finally(() => {
         paying.current = false;
         setPaying(false);

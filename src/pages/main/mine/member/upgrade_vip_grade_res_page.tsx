@@ -2,13 +2,13 @@ import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import { Logger } from '../../../../kit/logger';
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { BasePageStateless } from '../../../base/base_page_stateless_widget';
 import './member.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 export const RESULT_PAUSE_MS = 3000;
 
@@ -26,7 +26,7 @@ export default function UpgradeVIPGradeResPage() {
     if (done.current) return false;
     done.current = true;
     // Not awaited: a failed reload is told by the HTTP layer and the centre keeps the old grade.
-    userViewModel.getUserInfo().catch((error: unknown) => Logger.of('UpgradeVIPGradeResPage._didPop').log(String(error)));
+    userViewModel.getUserInfo().catch(reportUnexpected('UpgradeVIPGradeResPage._didPop'));
     return true;
   };
   const didPop = () => {

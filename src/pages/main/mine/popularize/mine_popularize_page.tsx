@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
-import { Logger } from '../../../../kit/logger';
 import type { PopularizeModel } from '../../../../model/popularize_model';
 import { useProviders } from '../../../../provider/provider_manager';
 import { useModel } from '../../../../provider/use_model';
@@ -16,6 +15,7 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { BasePageStateless } from '../../../base/base_page_stateless_widget';
 import { amountText } from './amount_text';
 import './popularize.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 function Figure({ heading, select }: { heading: string; select: (model: PopularizeModel) => number | null }) {
   const { popularizeModel } = useProviders();
@@ -36,7 +36,7 @@ export default function MinePopularizePage(_props: PageProps) {
 
   const loadTotals = () =>
     // A failure has been shown by the HTTP layer; the figures stay as they were.
-    void popularizeViewModel.getPopularizeTotalMoney(userId).catch((error: unknown) => Logger.of('MinePopularizePage.getPopularizeTotalMoney').log(String(error)));
+    void popularizeViewModel.getPopularizeTotalMoney(userId).catch(reportUnexpected('MinePopularizePage.getPopularizeTotalMoney'));
 
   useEffect(loadTotals, [popularizeViewModel, userId]);
 

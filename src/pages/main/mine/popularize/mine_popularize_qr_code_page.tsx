@@ -19,6 +19,7 @@ import { BasePageStateless } from '../../../base/base_page_stateless_widget';
 import { CARD_SIZE, CARD_STRIP, canvasPng, drawQrCard, encodeShareLink, loadIcon } from './qr_card_canvas';
 import { promotionShareLink } from './share_link';
 import './popularize.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 export const QR_FAILED = '生成失败，请稍后尝试';
 export const WECHAT_MISSING = '请先安装微信';
@@ -31,7 +32,8 @@ function cardLink(): string | null {
   try {
     return promotionShareLink(UserManager.getCurrentUserInfo().user_Id ?? Number.NaN);
   } catch (error: unknown) {
-    Logger.of('MinePopularizeQrCodePage._buildQrCodeWidget').log(String(error));
+    // The card shows that it could not be drawn.
+    reportUnexpected('MinePopularizeQrCodePage._buildQrCodeWidget', { toast: false })(error);
     return null;
   }
 }
@@ -73,7 +75,7 @@ export default function MinePopularizeQrCodePage(_props: PageProps) {
         drawQrCard(target, code, icon);
         setCard('drawn');
       } catch (error: unknown) {
-        Logger.of('MinePopularizeQrCodePage._buildQrCodeWidget').log(String(error));
+        reportUnexpected('MinePopularizeQrCodePage._buildQrCodeWidget', { toast: false })(error);
         setCard('failed');
       }
     });
@@ -89,7 +91,7 @@ export default function MinePopularizeQrCodePage(_props: PageProps) {
     try {
       return await canvasPng(target);
     } catch (error: unknown) {
-      Logger.of('MinePopularizeQrCodePage.getQrCodeSource').log(String(error));
+      reportUnexpected('MinePopularizeQrCodePage.getQrCodeSource', { toast: false })(error);
       return null;
     }
   };
@@ -116,7 +118,7 @@ export default function MinePopularizeQrCodePage(_props: PageProps) {
       Logger.of(tag).log(`saved: ${saved}`);
       EasyLoadingKit.showToast(saved ? SAVE_SUCCESS : SAVE_FAILED);
     } catch (error: unknown) {
-      Logger.of(tag).log(String(error));
+      reportUnexpected(tag, { toast: false })(error);
       EasyLoadingKit.showToast(SAVE_FAILED);
     }
   };
@@ -127,7 +129,7 @@ export default function MinePopularizeQrCodePage(_props: PageProps) {
       void capturePng();
       return;
     }
-    GalleryKit.openAppSettings().catch((error: unknown) => Logger.of('MinePopularizeQrCodePage._saveQrCodeImage').log(String(error)));
+    GalleryKit.openAppSettings().catch(reportUnexpected('MinePopularizeQrCodePage._saveQrCodeImage', { toast: false }));
   };
 
   const showShareDialog = () => void showBottom(<ShareSheet onWeChat={(close) => void shareImageToWeChat(close)} />);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import { Logger } from '../../../../kit/logger';
 import { UserManager } from '../../../../utils/user_manager';
 import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
@@ -14,6 +13,7 @@ import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { MyCommentTopView } from '../../../../widgets/my_comment_top_view';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import './order_comment_page.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const TAG = 'OrderCommentDetailPageState';
 const PAGE_GREY = 0xfff4f6f8;
@@ -23,7 +23,7 @@ function readArgs(bundle: Bundle | null): { matchOrderId: number; beCommentedBas
   try {
     return { matchOrderId: bundle.getInt('matchOrderId'), beCommentedBaseDocumentId: bundle.getInt('beCommentedBaseDocumentId') };
   } catch (error: unknown) {
-    Logger.of(`${TAG}.initState`).log(String(error));
+    reportUnexpected(`${TAG}.initState`, { toast: false })(error);
     return null;
   }
 }
@@ -49,7 +49,7 @@ export default function OrderCommentDetailPage({ bundle }: PageProps) {
       orderViewModel
         .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, UserManager.getCurrentUserInfo().baseDocumentId)
         .then((loaded) => setPictures(commentPictures(loaded.commentsImages)))
-        .catch((error: unknown) => Logger.of(`${TAG}.load`).log(String(error)));
+        .catch(reportUnexpected(`${TAG}.load`));
     }
     return () => void orderViewModel.clearCommentDetail();
     // The detail loads once, after the first frame.

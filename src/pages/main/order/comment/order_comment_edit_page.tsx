@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
-import { Logger } from '../../../../kit/logger';
 import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -18,6 +17,7 @@ import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import { NoteWithPictures } from '../widget/note_with_pictures';
 import { buildCommentSubmitReq } from './order_comment_edit_page_request';
 import './order_comment_page.css';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const TAG = 'OrderCommentEditPageState';
 export const SUBMIT_SUCCESS_TOAST = '提交评价成功';
@@ -42,7 +42,7 @@ function readArgs(bundle: Bundle | null): CommentEditArgs | null {
       beCommentedBaseDocumentName: Utils.fluroCnParamsDecode(bundle.getString('beCommentedBaseDocumentName')),
     };
   } catch (error: unknown) {
-    Logger.of(`${TAG}.initState`).log(String(error));
+    reportUnexpected(`${TAG}.initState`, { toast: false })(error);
     return null;
   }
 }

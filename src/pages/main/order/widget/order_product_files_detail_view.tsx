@@ -1,7 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
-import { Logger } from '../../../../kit/logger';
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { ClickImageWidget } from '../../../../widgets/click_image_widget';
@@ -11,6 +10,7 @@ import { Utils } from '../../../../utils/utils';
 import { loadOrderEntries, type OrderEntry } from './order_entries';
 import './order_widgets.css';
 import { isBlank } from '../../../../utils/text_utils';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 export interface OrderProductFilesDetailViewProps {
   title: string;
@@ -71,8 +71,8 @@ export function OrderProductFilesDetailView({ title, entries, clickable, titleWi
         setItems(loaded);
         setStatus('success');
       },
-      // The HTTP layer has reported the failure; the strip keeps showing only its title.
-      (error: unknown) => Logger.of('OrderProductFilesDetailView._loadFiles').log(String(error)),
+      // The strip keeps showing only its title.
+      reportUnexpected('OrderProductFilesDetailView._loadFiles'),
     );
     return () => {
       live = false;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { argb } from '../../../../configs/colors';
 import { DESIGN_WIDTH, h, sp, w } from '../../../../configs/screen_util';
-import { Logger } from '../../../../kit/logger';
 import { UploadResEntity } from '../../../../model/entity/upload_res_entity';
 import { useProviders } from '../../../../provider/provider_manager';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -9,6 +8,7 @@ import { UploadWidget } from '../../../../widgets/upload/upload_widget';
 import { loadOrderEntries } from './order_entries';
 import './order_widgets.css';
 import { isBlank } from '../../../../utils/text_utils';
+import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 export interface OrderProductFilesViewProps {
   /** Called with the removed entry: a document's id, a picture's `destPath`. */
@@ -67,7 +67,7 @@ export function OrderProductFilesView({
         if (!live || entries === null) return;
         setSlots(entries.map((entry) => ({ key: `init-${(nextKey.current += 1)}`, file: typeof entry === 'string' ? UploadResEntity.ofDestPath(entry) : entry })));
       },
-      (error: unknown) => Logger.of('OrderProductFilesView._loadFiles').log(String(error)),
+      reportUnexpected('OrderProductFilesView._loadFiles'),
     );
     return () => {
       live = false;

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { h, sp } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { ImageKit } from '../../../../../kit/image_kit';
-import { Logger } from '../../../../../kit/logger';
 import { useProviders } from '../../../../../provider/provider_manager';
 import { useModel } from '../../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
@@ -14,6 +13,7 @@ import { amountText } from '../amount_text';
 import { PopularizeTabPager } from '../popularize_tab_pager';
 import { AliWithdrawPage, WxWithdrawPage } from './withdraw_form';
 import '../popularize.css';
+import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpected';
 
 const TAG = 'MinePopularizeWithdrawPageState';
 
@@ -36,7 +36,7 @@ export default function MinePopularizeWithDrawPage(_props: PageProps) {
   const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
 
   useEffect(() => {
-    const log = (step: string) => (error: unknown) => Logger.of(`${TAG}.${step}`).log(String(error));
+    const log = (step: string) => reportUnexpected(`${TAG}.${step}`);
     // The balance the amount is checked against is this moment's, not the promotion home's last one.
     popularizeViewModel.getPopularizeTotalMoney(userId).catch(log('getPopularizeTotalMoney'));
     // The pay-type row names what is sent; without the table there is nothing to send.

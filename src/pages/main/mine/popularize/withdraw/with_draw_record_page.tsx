@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { h } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
-import { Logger } from '../../../../../kit/logger';
 import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
 import { UserManager } from '../../../../../utils/user_manager';
@@ -11,6 +10,7 @@ import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
 import { PopularizeTabPager } from '../popularize_tab_pager';
 import { WithdrawPaidPage, WithdrawUnPaidPage } from './withdraw_record_lists';
 import '../popularize.css';
+import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpected';
 
 /** "/withDrawRecordPage": the user's withdrawals, not yet paid out and paid. */
 export default function WithDrawRecordPage(_props: PageProps) {
@@ -18,7 +18,7 @@ export default function WithDrawRecordPage(_props: PageProps) {
   const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
 
   useEffect(() => {
-    const log = (error: unknown) => Logger.of('WithDrawRecordPageState.setStatusBarDark').log(String(error));
+    const log = reportUnexpected('WithDrawRecordPageState.setStatusBarDark', { toast: false });
     Utils.setStatusBarDark(false).catch(log);
     return () => void Utils.setStatusBarDark(true).catch(log);
   }, []);

@@ -3,7 +3,6 @@ import { h, sp, w } from '../../../../../configs/screen_util';
 import type { S } from '../../../../../generated/l10n';
 import { useStrings } from '../../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../../kit/easy_loading_kit';
-import { Logger } from '../../../../../kit/logger';
 import { UploadResEntity } from '../../../../../model/entity/upload_res_entity';
 import { WithdrawInfoReq } from '../../../../../model/entity/request/withdraw_info_req';
 import { WithdrawMainData } from '../../../../../model/entity/request/withdraw_main_data';
@@ -16,6 +15,7 @@ import { ButtonWidget } from '../../../../../widgets/button_widget';
 import { UploadWidget } from '../../../../../widgets/upload/upload_widget';
 import { checkWithdraw, enabledAfterAmount, payTypeKeyOf } from './withdraw_checks';
 import { WithdrawDesWidget } from './withdraw_des_widget';
+import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpected';
 
 export const SUBMIT_SUCCESS = '提交成功';
 
@@ -54,7 +54,7 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
         setAccount(newest.userPayAccount ?? '');
       },
       // Shown by the HTTP layer; the form stays empty.
-      (error: unknown) => Logger.of(`${way.tag}.getLastWithdrawRecord`).log(String(error)),
+      reportUnexpected(`${way.tag}.getLastWithdrawRecord`),
     );
   }, [popularizeViewModel, userId, way]);
 
@@ -88,10 +88,10 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
       if (!accepted) return;
       EasyLoadingKit.showToast(SUBMIT_SUCCESS);
       // The balance has dropped: the promotion home shows the new one.
-      popularizeViewModel.getPopularizeTotalMoney(userId).catch((error: unknown) => Logger.of(`${way.tag}.reloadTotals`).log(String(error)));
+      popularizeViewModel.getPopularizeTotalMoney(userId).catch(reportUnexpected(`${way.tag}.reloadTotals`));
       FluroPlusNavigate.goBack();
     } catch (error: unknown) {
-      Logger.of(`${way.tag}._addWithdrawInfo`).log(String(error));
+      reportUnexpected(`${way.tag}._addWithdrawInfo`)(error);
     } finally {
       submitting.current = false;
     }
