@@ -13,7 +13,7 @@ import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { firstLoad, formatKb, median, printComposition, printFigures } from './bench_lib.mjs';
 import { orderListSection } from './bench_order_list.mjs';
-import { runChatBenchAlone } from './bench_chat.mjs';
+import { chatSection } from './bench_chat.mjs';
 
 const BLANK_PATH = '/blank.html';
 const PLAIN_IONIC_PATH = '/plain-ionic/';
@@ -216,6 +216,7 @@ const SECTIONS = [
   { name: 'first-load', run: firstLoadSection },
   { name: 'start-up', run: startUpSection },
   { name: 'order-list', run: orderListSection },
+  { name: 'chat', run: chatSection },
 ];
 
 async function main() {
@@ -241,7 +242,6 @@ async function main() {
     await standIn.close();
   }
   printFigures(figures);
-  await runChatBenchAlone();
 }
 
 main().catch((error) => {

@@ -1,6 +1,8 @@
-// Chat benchmark: a chat page holding 1,000 loaded messages scrolled for 5 s beside the same scroll of a
-// plain page, and 1,000 live chat frames pushed in one second, at 360x640 with the CPU throttled 4x.
-import { tsImport } from 'tsx/esm/api';
+// The benchmark's chat section (see bench.mjs): a chat holding 1,000 loaded messages scrolled for 5 s
+// beside the same scroll of a plain page, and 1,000 live chat frames pushed in one second into the open
+// chat and into a bare WebSocket page (scripts/bench/bare_socket/) in turn, at 360x640, CPU throttled 4x.
+import { cpSync, writeFileSync } from 'node:fs';
+import { median } from './bench_lib.mjs';
 
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
@@ -9,7 +11,12 @@ const BURST_FRAMES = 1000;
 const BURST_SPREAD_MS = 1000;
 const SCROLL_MS = 5000;
 const TARGET_P95_FRAME_MS = 16.7;
+// Frame timestamps jitter around the 60 Hz period; an interval this close to it is still one frame.
+const FRAME_JITTER_MS = 1;
 const TARGET_LONGEST_TASK_MS = 50;
+const TARGET_IDLE_RATIO = 1.2;
+const BURST_RUNS = 3;
+const BARE_SOCKET_PATH = '/bare-socket.html';
 const ORDER_SIDE = { id: 1, name: '华东服饰贸易有限公司', phone: '13800000001' };
 const PRODUCE_SIDE = { id: 2, name: '宁波精工制衣厂' };
 const TEXTS = ['好的', '样衣已经寄出，请注意查收。', '我们这周可以安排打样，大货预计下月中旬交付，价格按之前谈好的执行。', '收到', '麻烦发一下尺码表和工艺单，我们确认一下面料和辅料的要求。'];
@@ -140,79 +147,115 @@ async function scrollBench(browser, standIn, writePlainPage) {
   }
 }
 
-/** Long tasks and the main thread's task time while the burst is handled. */
-async function burstBench(browser, standIn) {
+/** In the page: from the next frame, checks each frame whether the burst has landed, then waits for the main thread to go idle. */
+function armSettleProbe({ kind, rowsBefore, frames, newest }) {
+  const landed =
+    kind === 'bare'
+      ? () => window.__bare.stored.length >= frames
+      : () => {
+          const log = [...document.querySelectorAll('.chat-page__log')].at(-1);
+          const items = log.querySelectorAll('.chat-item');
+          return Number(log.dataset.rowCount) - rowsBefore >= frames && items.length > 0 && items[items.length - 1].textContent.includes(newest);
+        };
+  window.__settled = null;
+  const check = () => {
+    if (landed()) requestIdleCallback(() => (window.__settled = performance.timeOrigin + performance.now()));
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+  window.__longTasks = [];
+  new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
+}
+
+/** Pushes BURST_FRAMES live texts to the order side's sockets, evenly over BURST_SPREAD_MS; when it started (epoch ms). */
+async function pushBurst(standIn) {
+  const started = Date.now();
+  for (let n = 0; n < BURST_FRAMES; n += 1) {
+    standIn.hub.push(ORDER_SIDE.id, JSON.stringify(payload(PRODUCE_SIDE, ORDER_SIDE, 1, `burst ${n}`)));
+    const due = started + ((n + 1) * BURST_SPREAD_MS) / BURST_FRAMES;
+    while (Date.now() < due) await new Promise((done) => setImmediate(done));
+  }
+  return started;
+}
+
+/** One burst into a page armed with the probe: its idle time after the burst began, long tasks, busy time. */
+async function measureBurst(phone, standIn, probe) {
+  await phone.page.evaluate(armSettleProbe, probe);
+  await phone.cdp.send('Performance.enable');
+  const taskTime = async () => (await phone.cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+  await phone.throttle(CPU_THROTTLING_RATE);
+  const before = await taskTime();
+  const started = await pushBurst(standIn);
+  // Polled with plain evaluations: a waitForFunction would compile the driver's own script in the page mid-burst.
+  let settledAt = null;
+  for (const deadline = Date.now() + 60_000; settledAt === null && Date.now() < deadline; ) {
+    await new Promise((done) => setTimeout(done, 50));
+    settledAt = await phone.page.evaluate(() => window.__settled);
+  }
+  if (settledAt === null) throw new Error('the burst did not settle within 60 s');
+  const busyMs = (await taskTime()) - before;
+  const longTasks = await phone.page.evaluate(() => window.__longTasks);
+  return { idleMs: settledAt - started, busyMs, longest: Math.max(0, ...longTasks), longTaskCount: longTasks.length };
+}
+
+/** The bare WebSocket page on the order side's socket, with a token of the bench's own. */
+async function bareBurst(browser, standIn) {
+  const token = 'bench-bare-socket';
+  standIn.db.tokens.set(token, ORDER_SIDE.id);
   const phone = await newPhone(browser);
   try {
-    await openChat(phone.page, standIn.url);
-    await phone.page.evaluate(() => {
-      window.__longTasks = [];
-      new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((entry) => entry.duration))).observe({ type: 'longtask' });
-    });
-    await phone.cdp.send('Performance.enable');
-    const taskTime = async () => (await phone.cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
-    const rowsBefore = await phone.page.evaluate(() => Number([...document.querySelectorAll('.chat-page__log')].at(-1).dataset.rowCount));
-    await phone.throttle(CPU_THROTTLING_RATE);
-    const before = await taskTime();
-    const started = Date.now();
-    for (let n = 0; n < BURST_FRAMES; n += 1) {
-      const text = payload(PRODUCE_SIDE, ORDER_SIDE, 1, `burst ${n}`);
-      standIn.hub.push(ORDER_SIDE.id, JSON.stringify(text));
-      const due = started + ((n + 1) * BURST_SPREAD_MS) / BURST_FRAMES;
-      while (Date.now() < due) await new Promise((done) => setImmediate(done));
-    }
-    const rowCount = () => phone.page.evaluate(() => Number([...document.querySelectorAll('.chat-page__log')].at(-1).dataset.rowCount));
-    const newestShownNow = async () => (await phone.page.locator('.ion-page:not(.ion-page-hidden) .chat-item', { hasText: `burst ${BURST_FRAMES - 1}` }).count()) > 0;
-    let count = 0;
-    const deadline = Date.now() + 60_000;
-    while (Date.now() < deadline) {
-      count = (await rowCount()) - rowsBefore;
-      if (count >= BURST_FRAMES && (await newestShownNow())) break;
-      await phone.page.waitForTimeout(50);
-    }
-    const settledMs = Date.now() - started;
-    const busyMs = (await taskTime()) - before;
-    const longTasks = await phone.page.evaluate(() => window.__longTasks);
-    const newestShown = await newestShownNow();
-    return { count, settledMs, busyMs, longest: Math.max(0, ...longTasks), longTaskCount: longTasks.length, newestShown };
+    await phone.page.goto(`${standIn.url}${BARE_SOCKET_PATH}?token=${token}`);
+    await phone.page.waitForFunction(() => window.__bare.open);
+    const burst = await measureBurst(phone, standIn, { kind: 'bare', frames: BURST_FRAMES });
+    return { ...burst, count: await phone.page.evaluate(() => window.__bare.stored.length) };
   } finally {
     await phone.context.close();
   }
 }
 
-/** The chat figures, printed as their own section; `standIn` serves the built app. */
-export async function benchChat(browser, standIn, writePlainPage) {
-  console.log(`\nChat at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x:`);
-  const scroll = await scrollBench(browser, standIn, writePlainPage);
-  console.log(`  scroll ${SCROLL_MS / 1000} s, ${scroll.rows} message rows loaded: p95 frame ${scroll.chatP95.toFixed(1)} ms (${scroll.chatFrames} frames); plain page p95 ${scroll.plainP95.toFixed(1)} ms (${scroll.plainFrames} frames)`);
-  standIn.reset();
-  const burst = await burstBench(browser, standIn);
-  console.log(`  burst of ${BURST_FRAMES} live frames in ${BURST_SPREAD_MS} ms: ${burst.count} rows added (the frames and a time separator)${burst.newestShown ? ', the newest at the bottom' : ', the newest not in view'}; all shown after ${burst.settledMs} ms; main thread busy ${burst.busyMs.toFixed(0)} ms; longest task ${burst.longest.toFixed(0)} ms (${burst.longTaskCount} over 50 ms)`);
-  console.log('\nChat targets:');
-  console.log(`  ${scroll.chatP95 <= TARGET_P95_FRAME_MS ? 'met   ' : 'missed'} scroll p95 frame at most ${TARGET_P95_FRAME_MS} ms (${scroll.chatP95.toFixed(1)} ms)`);
-  console.log(`  ${burst.count >= BURST_FRAMES ? 'met   ' : 'missed'} every live frame stored (${burst.count} rows added for ${BURST_FRAMES} frames)`);
-  console.log(`  ${burst.longest <= TARGET_LONGEST_TASK_MS ? 'met   ' : 'missed'} no task over ${TARGET_LONGEST_TASK_MS} ms during the burst (${burst.longest.toFixed(0)} ms)`);
-}
-
-/** The chat section on the production build in dist/ (`node scripts/bench_chat.mjs` runs it alone). */
-export async function runChatBenchAlone() {
-  const { writeFileSync } = await import('node:fs');
-  const { chromium } = await import('@playwright/test');
-  const { default: playwrightConfig } = await tsImport('../playwright.config.ts', import.meta.url);
-  const { startStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
-  const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
-  const browser = await chromium.launch(playwrightConfig.use.launchOptions);
+/** The app with the chat open on the order side. */
+async function appBurst(browser, standIn) {
+  const phone = await newPhone(browser);
   try {
-    await benchChat(browser, standIn, (html) => writeFileSync('dist/plain.html', html));
+    await openChat(phone.page, standIn.url);
+    const rowCount = () => phone.page.evaluate(() => Number([...document.querySelectorAll('.chat-page__log')].at(-1).dataset.rowCount));
+    const rowsBefore = await rowCount();
+    const burst = await measureBurst(phone, standIn, { kind: 'app', rowsBefore, frames: BURST_FRAMES, newest: `burst ${BURST_FRAMES - 1}` });
+    return { ...burst, count: (await rowCount()) - rowsBefore };
   } finally {
-    await browser.close();
-    await standIn.close();
+    await phone.context.close();
   }
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  runChatBenchAlone().catch((error) => {
-    console.error(error);
-    process.exit(1);
-  });
+/** The chat section of bench.mjs: the built app in dist/ on the stand-in. */
+export async function chatSection({ browser, standIn }) {
+  console.log(`\nChat at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x:`);
+  standIn.reset();
+  const scroll = await scrollBench(browser, standIn, (html) => writeFileSync('dist/plain.html', html));
+  console.log(`  scroll ${SCROLL_MS / 1000} s, ${scroll.rows} message rows loaded: p95 frame ${scroll.chatP95.toFixed(1)} ms (${scroll.chatFrames} frames); plain page p95 ${scroll.plainP95.toFixed(1)} ms (${scroll.plainFrames} frames)`);
+  cpSync('scripts/bench/bare_socket/index.html', `dist${BARE_SOCKET_PATH}`);
+  // Bare page and app in turn, so drift in the machine's load falls on both alike.
+  const bare = [];
+  const app = [];
+  for (let run = 0; run < BURST_RUNS; run += 1) {
+    standIn.reset();
+    bare.push(await bareBurst(browser, standIn));
+    standIn.reset();
+    app.push(await appBurst(browser, standIn));
+    const [b, a] = [bare.at(-1), app.at(-1)];
+    console.log(
+      `  burst of ${BURST_FRAMES} live frames in ${BURST_SPREAD_MS} ms, run ${run + 1}: bare page ${b.count} stored, idle after ${b.idleMs.toFixed(0)} ms, busy ${b.busyMs.toFixed(0)} ms; ` +
+        `app ${a.count} rows added (the frames and a time separator), idle after ${a.idleMs.toFixed(0)} ms, busy ${a.busyMs.toFixed(0)} ms, longest task ${a.longest.toFixed(0)} ms (${a.longTaskCount} over 50 ms)`,
+    );
+  }
+  standIn.reset();
+  const idleRatio = median(app.map((run) => run.idleMs)) / median(bare.map((run) => run.idleMs));
+  const longest = Math.max(...app.map((run) => run.longest));
+  const fewest = Math.min(...app.map((run) => run.count));
+  return [
+    { name: `scroll p95 frame, ${HISTORY_MESSAGES} messages, ${CPU_THROTTLING_RATE}x`, value: `${scroll.chatP95.toFixed(1)} ms (plain page ${scroll.plainP95.toFixed(1)} ms)`, target: `≤ ${TARGET_P95_FRAME_MS} ms (±${FRAME_JITTER_MS} ms jitter)`, met: scroll.chatP95 <= TARGET_P95_FRAME_MS + FRAME_JITTER_MS },
+    { name: `${BURST_FRAMES} live messages: stored`, value: `${fewest} rows added (fewest of ${BURST_RUNS} runs)`, target: `every one (≥ ${BURST_FRAMES})`, met: fewest >= BURST_FRAMES && bare.every((run) => run.count === BURST_FRAMES) },
+    { name: `${BURST_FRAMES} live messages: longest task`, value: `${longest.toFixed(0)} ms`, target: `≤ ${TARGET_LONGEST_TASK_MS} ms`, met: longest <= TARGET_LONGEST_TASK_MS },
+    { name: `${BURST_FRAMES} live messages: idle / bare WebSocket page`, value: `${idleRatio.toFixed(2)}x (medians of ${BURST_RUNS})`, target: `≤ ${TARGET_IDLE_RATIO}x`, met: idleRatio <= TARGET_IDLE_RATIO },
+  ];
 }

@@ -9,6 +9,7 @@ import { CrashReporter } from './kit/crash_report/crash_reporter';
 import { Logger } from './kit/logger';
 import { StorageKit } from './kit/storage_kit';
 import { MyApp } from './my_app';
+import { Providers } from './provider/provider_manager';
 import { installBackButton } from './router/back_button';
 import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
 import { preloadPage } from './router/page_loader';
@@ -21,14 +22,14 @@ import './theme/app.css';
 import '@capacitor/preferences/dist/esm/web';
 import '@capacitor/screen-orientation/dist/esm/web';
 
-function runApp(): void {
+function runApp(providers: Providers): void {
   CrashReporter.guard(window);
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container, {
     onUncaughtError: (error) => CrashReporter.report(error),
     onCaughtError: (error) => CrashReporter.report(error),
-  }).render(<MyApp />);
+  }).render(<MyApp providers={providers} />);
 }
 
 /** Fetches the first screen's code beside the rest of start-up, so the first render does not suspend. */
@@ -57,12 +58,13 @@ async function main(): Promise<void> {
   FluroPlusApp.setupRoutes(new Routers());
   const firstScreen = preloadFirstScreen();
   HttpUtils.init();
-  UserManager.install();
+  const providers = new Providers();
+  UserManager.install(providers);
   await storage;
   // The browser refuses the lock outside full screen; the app starts either way.
   const orientation = ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
   await Promise.all([orientation, firstScreen]);
-  runApp();
+  runApp(providers);
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../provider/change_notifier';
-import { UserManager } from '../utils/user_manager';
+import { CurrentUser } from '../utils/current_user';
 import type { CommentDetailEntity } from './entity/comment_detail_entity';
 import type { ContactProduceCompanyEntity } from './entity/contact_produce_company_entity';
 import type { OrderMatchItem } from './entity/order_match_item';
@@ -40,7 +40,7 @@ export class OrderModel extends ChangeNotifier {
   private _commentDetailEntity: CommentDetailEntity | null = null;
 
   /** The side is asked at each save that depends on it. */
-  constructor(private readonly isOrderSide: () => boolean = UserManager.isPublishCompanyCurrentUser) {
+  constructor(private readonly isOrderSide: () => boolean = CurrentUser.isOrderSide) {
     super();
   }
 

@@ -2,16 +2,29 @@ import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { ChangeNotifier } from '../provider/change_notifier';
+import { CurrentUser } from '../utils/current_user';
 import type { CompositeScoreEntity } from './entity/composite_score_entity';
 import type { UserEntity } from './entity/user_entity';
 import type { VipInfo } from './entity/vip_info';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+/** The user stored by an earlier run, once the store is open; a record that no longer converts counts as none. */
+function storedUser(): UserEntity | null {
+  if (!StorageKit.isOpen) return null;
+  try {
+    return CurrentUser.orNull();
+  } catch (error: unknown) {
+    reportUnexpected('UserModel.storedUser', { toast: false })(error);
+    return null;
+  }
+}
+
 /** The logged-in user with its membership, its own rating and the rating of the company on screen. */
 export class UserModel extends ChangeNotifier {
-  currentUserInfo: UserEntity | null = null;
-  vipInfo: VipInfo | null = null;
+  /** Starts from the stored record, so screens show a returning user before the token exchange answers. */
+  currentUserInfo: UserEntity | null = storedUser();
+  vipInfo: VipInfo | null = this.currentUserInfo?.vipInfo ?? null;
   compositeScore: CompositeScoreEntity | null = null;
   otherCompositeScore: CompositeScoreEntity | null = null;
 

@@ -1,10 +1,9 @@
 import type { RenderResult } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Application } from '../configs/application';
-import { S } from '../generated/l10n';
 import { StorageKit } from '../kit/storage_kit';
 import type { UserEntity } from '../model/entity/user_entity';
 import { Providers, ProvidersContext } from '../provider/provider_manager';
+import { UserManager } from '../utils/user_manager';
 import { fakeNavigator, type FakeNavigator } from './fake_navigator';
 import { renderWithOverlays } from './overlays';
 
@@ -15,10 +14,10 @@ export function testProviders(): Providers {
   return new Providers();
 }
 
-/** Fresh app-wide objects, also installed as the application's context, as the first frame does. */
+/** Fresh app-wide objects, installed where start-up installs them (the login's session ends and renewals). */
 export function installTestProviders(): Providers {
   const providers = testProviders();
-  Application._appContext = { providers, strings: S.current };
+  UserManager.install(providers);
   return providers;
 }
 

@@ -9,7 +9,8 @@ export const HEART_BEAT_FRAME = '{"module": "HEART_CHECK", "message": "请求心
 export type SocketFrame =
   | { kind: 'ignored' }
   | { kind: 'receipt'; receipt: MessageReceiptEntity }
-  | { kind: 'message'; message: MessageEntity };
+  /** `text`: the payload's JSON as it came, for storing without encoding it again. */
+  | { kind: 'message'; message: MessageEntity; text: string };
 
 /** A frame that is neither a receipt nor a message; it is dropped. */
 export class SocketFrameError extends TypeError {
@@ -34,7 +35,8 @@ function decode(text: string, what: string): unknown {
  * merely mentions "receipt" is still a message.
  */
 export function decodeSocketFrame(frame: string): SocketFrame {
-  if (frame.trim() === '' || frame.trim().toLowerCase() === 'null') return { kind: 'ignored' };
+  const trimmed = frame.trim();
+  if (trimmed === '' || (trimmed.length === 4 && trimmed.toLowerCase() === 'null')) return { kind: 'ignored' };
   const outer = decode(frame, 'the frame');
   if (isJsonMap(outer)) {
     if (!('receipt' in outer)) throw new SocketFrameError('an object without a receipt');
@@ -43,5 +45,5 @@ export function decodeSocketFrame(frame: string): SocketFrame {
   if (typeof outer !== 'string') throw new SocketFrameError('neither a receipt nor a message');
   const payload = decode(outer, 'the payload');
   if (!isJsonMap(payload)) throw new SocketFrameError('the payload is not an object');
-  return { kind: 'message', message: MessageEntity.fromJson(payload) };
+  return { kind: 'message', message: MessageEntity.fromJson(payload), text: outer };
 }

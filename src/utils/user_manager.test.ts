@@ -21,7 +21,6 @@ describe('UserManager', () => {
   beforeEach(async () => {
     providers = installTestProviders();
     navigator = fakeNavigator({ path: '/main' });
-    UserManager.install();
     await StorageKit.putObject(StorageKeys.userInfo, null);
   });
 

@@ -1,43 +1,45 @@
-import { Application } from '../configs/application';
 import { HttpUtils } from '../http/http_utils';
 import { installSessionHooks } from '../http/session_hooks';
-import { StorageKit } from '../kit/storage_kit';
-import { areaProvidersLoaded } from '../provider/provider_manager';
-import { StorageKeys } from '../kit/storage_keys';
-import { UserEntity } from '../model/entity/user_entity';
-import { Utils } from './utils';
+import type { UserEntity } from '../model/entity/user_entity';
+import { areaProvidersLoaded, type Providers } from '../provider/provider_manager';
+import { CurrentUser } from './current_user';
 import { LiveSockets } from './live_socket';
+import { Utils } from './utils';
 
-/** Asked for the current user while none is stored (before the first login or after logout). */
-export class NoCurrentUserError extends Error {
+/** Asked to end or renew a login before start-up handed over the app's providers. */
+export class SessionNotInstalledError extends Error {
   constructor() {
-    super('no current user is stored');
-    this.name = 'NoCurrentUserError';
+    super('UserManager.install(providers) runs at start-up, before any login');
+    this.name = 'SessionNotInstalledError';
   }
 }
 
 /**
- * Who is logged in, read afresh from the stored user record at every question; the
- * token exchange and the logout that end or renew a login.
+ * The token exchange and the logout that end or renew a login, over the providers that start-up
+ * installs; and, for screens' handlers, the stored current user as `CurrentUser` reads it.
  */
 export class UserManager {
   private static exchange: Promise<boolean> | null = null;
+  private static installed: Providers | null = null;
 
   /** The stored current user; fails with NoCurrentUserError when none is stored. */
   static getCurrentUserInfo(): UserEntity {
-    const stored = StorageKit.getObject(StorageKeys.userInfo);
-    if (!stored) throw new NoCurrentUserError();
-    return UserEntity.fromJson(stored);
+    return CurrentUser.get();
   }
 
   /** The stored current user, or null when none is stored. */
   static currentUserOrNull(): UserEntity | null {
-    return StorageKit.getObject(StorageKeys.userInfo) ? UserManager.getCurrentUserInfo() : null;
+    return CurrentUser.orNull();
   }
 
   /** True exactly for an order-side company (1); produce side, no role and no user give false. */
   static isPublishCompanyCurrentUser(): boolean {
-    return UserManager.currentUserOrNull()?.companyType === 1;
+    return CurrentUser.isOrderSide();
+  }
+
+  private static get providers(): Providers {
+    if (!UserManager.installed) throw new SessionNotInstalledError();
+    return UserManager.installed;
   }
 
   /**
@@ -52,7 +54,7 @@ export class UserManager {
   }
 
   private static async runExchange(): Promise<boolean> {
-    const { providers } = Application.appContext;
+    const { providers } = UserManager;
     const replaced = await providers.loginViewModel.replaceToken();
     if (replaced) {
       const user = UserManager.currentUserOrNull();
@@ -63,15 +65,15 @@ export class UserManager {
 
   /** Ends the login in one synchronous run: nothing else is handled between its steps. */
   static logout(): void {
+    const { providers } = UserManager;
     HttpUtils.cancelRequests();
     const socket = LiveSockets.current();
     if (socket) {
       socket.closeSocket();
       socket.isReconnect = false;
     }
-    const { providers } = Application.appContext;
     void providers.loginViewModel.clearCurrentUserInfo();
-    UserManager.clearUserData();
+    UserManager.clearUserData(providers);
     Utils.navigateToLogin();
   }
 
@@ -79,8 +81,7 @@ export class UserManager {
    * Everything the app keeps in memory of the user who leaves: the one place that a
    * logout empties, so that the next login shows nothing of the previous one.
    */
-  private static clearUserData(): void {
-    const { providers } = Application.appContext;
+  private static clearUserData(providers: Providers): void {
     providers.userModel.clearCurrentUserInfo();
     // Before any screen past login has loaded, no other area's state exists to clear.
     if (!areaProvidersLoaded()) return;
@@ -105,8 +106,12 @@ export class UserManager {
     providers.messageViewModel.clearChatRecordList();
   }
 
-  /** Lets the HTTP layer reach the exchange and the logout without importing the view models. */
-  static install(): void {
+  /**
+   * Start-up hands over the app's providers, and lets the HTTP layer reach the exchange and the
+   * logout without importing the view models.
+   */
+  static install(providers: Providers): void {
+    UserManager.installed = providers;
     installSessionHooks({ replaceToken: () => UserManager.replaceToken(), logout: () => UserManager.logout() });
   }
 }

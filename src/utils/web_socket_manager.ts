@@ -9,7 +9,8 @@ import { LiveSockets } from './live_socket';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 
 export type SocketErrorCallback = (message: string) => void;
-export type SocketMessageCallback = (message: MessageEntity) => void | Promise<void>;
+/** `text`: the payload's JSON text as it came. */
+export type SocketMessageCallback = (message: MessageEntity, text: string) => void | Promise<void>;
 export type SocketOpenCallback = () => void;
 
 export interface WebSocketManagerOptions {
@@ -171,7 +172,7 @@ export class WebSocketManager {
       if (decoded.kind === 'receipt') {
         EasyLoadingKit.showToast(decoded.receipt.receipt);
       } else if (decoded.kind === 'message') {
-        const delivered = this.onMessageCallback?.(decoded.message);
+        const delivered = this.onMessageCallback?.(decoded.message, decoded.text);
         if (delivered instanceof Promise) delivered.catch(reportUnexpected('WebSocketManager.webSocketManagerOnMessage', { toast: false }));
       }
     } catch (error: unknown) {

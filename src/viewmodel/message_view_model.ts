@@ -1,6 +1,6 @@
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { chatPairKey } from '../model/entity/chat_pair_key';
-import { UserManager } from '../utils/user_manager';
+import { CurrentUser } from '../utils/current_user';
 import { jsonEncode } from '../model/entity/json_codec';
 import { MessageData } from '../model/entity/message_data';
 import { MessageType } from '../model/entity/message_entity';
@@ -96,7 +96,7 @@ export class MessageViewModel extends BusyViewModel {
       const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
       const ids = orderCardIds(grid.rows);
       const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
-      const rows = withHistorySeparators(historyRows(grid.rows, matches, UserManager.isPublishCompanyCurrentUser()));
+      const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentUser.isOrderSide()));
       if (isCurrent()) this.messageModel.initMessageList(rows, append);
       return rows.length;
     });
@@ -141,12 +141,12 @@ export class MessageViewModel extends BusyViewModel {
     return this.whileBusy(() => MessageRepository.changeMessageStatus(receiveUserId));
   }
 
-  /** Stores a live message at the head of the open conversation; completes with the list's length. */
+  /**
+   * Stores a live message at the head of the open conversation; completes with the list's length.
+   * Nothing to wait for and no busy state: a flood of them costs a push each and one redraw per frame.
+   */
   async saveMessage(messageData: MessageData): Promise<number> {
-    this.setBusy();
-    this.messageModel.saveMessageList(messageData);
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    this.setIdle();
+    this.messageModel.saveLiveMessage(messageData);
     // The length without building the array, which would cost the whole list per message.
     return this.messageModel.rows.length;
   }
@@ -186,7 +186,7 @@ export class MessageViewModel extends BusyViewModel {
   async sendOrderMessage(receiveUserId: number, receiveNickName: string | null, receiveHeadImg: string | null, order: OrderMatchItem): Promise<unknown> {
     this.setBusy();
     if (order.matchOrderId === null) throw new RangeError('sendOrderMessage: the match has no MatchOrderId');
-    const user = UserManager.getCurrentUserInfo();
+    const user = CurrentUser.get();
     const headImg = typeof user.headImageUrl === 'string' ? user.headImageUrl : null;
     const card = MessageModel.getMessageEntity(
       user.user_Id, receiveUserId, jsonEncode(order.toJson()), MessageType.orderCard, user.companyName, receiveNickName, headImg, receiveHeadImg,

@@ -1,4 +1,4 @@
-import { UserManager } from '../utils/user_manager';
+import { CurrentUser } from '../utils/current_user';
 import type { OrderModel } from '../model/order_model';
 import { countRows, isCommentedBySide } from '../model/order_rules';
 import { OrderRepository } from '../repository/order_repository';
@@ -81,7 +81,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getMatchData(orderNum: string): Promise<number> {
-    if (UserManager.isPublishCompanyCurrentUser()) {
+    if (CurrentUser.isOrderSide()) {
       return this.fetchPage(this.match, (page) => OrderRepository.getEnterpriseOrderMatchData(orderNum, page, PAGE_ROWS), (grid) =>
         this.orderModel.saveOrderMatchList(grid),
       );
@@ -106,7 +106,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getContactData(orderNum: string): Promise<number> {
-    const orderSide = UserManager.isPublishCompanyCurrentUser();
+    const orderSide = CurrentUser.isOrderSide();
     const load = (page: number) => (orderSide ? OrderRepository.getContactOrderByPublish(orderNum, page) : OrderRepository.getContactOrderByMatch(orderNum, page));
     return this.fetchPage(this.contact, load, (grid) => this.orderModel.saveOrderContactList(grid));
   }
@@ -126,7 +126,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getInCooperateOrderData(orderNum: string): Promise<number> {
-    const orderSide = UserManager.isPublishCompanyCurrentUser();
+    const orderSide = CurrentUser.isOrderSide();
     const load = (page: number) =>
       orderSide ? OrderRepository.getInCooperateOrderByPublish(orderNum, page) : OrderRepository.getInCooperateOrderByMatch(orderNum, page);
     return this.fetchPage(this.inCooperate, load, (grid) => this.orderModel.saveOrderInCooperateList(grid));
@@ -147,7 +147,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   private async getCompleteOrderData(): Promise<number> {
-    const orderSide = UserManager.isPublishCompanyCurrentUser();
+    const orderSide = CurrentUser.isOrderSide();
     const load = (page: number) => (orderSide ? OrderRepository.getCompleteOrderByPublish(page) : OrderRepository.getCompleteOrderByMatch(page));
     return this.fetchPage(this.complete, load, (grid) =>
       this.orderModel.saveOrderCompletedList(grid, countRows(grid.rows, (row) => !isCommentedBySide(row, orderSide))),
@@ -174,7 +174,7 @@ export class OrderListViewModel extends BusyViewModel {
 
   private async getToBeConfirmedData(orderNum: string, { produceBaseDocumentId }: ToBeConfirmedOptions): Promise<number> {
     const save = this.orderModel.saveOrderToBeConfirmedList.bind(this.orderModel);
-    if (!UserManager.isPublishCompanyCurrentUser()) {
+    if (!CurrentUser.isOrderSide()) {
       return this.fetchPage(this.toBeConfirmed, (page) => OrderRepository.getInConfirmingOrderByMatch(orderNum, page), save);
     }
     if (!produceBaseDocumentId) {

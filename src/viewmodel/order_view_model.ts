@@ -4,7 +4,7 @@ import type { OrderMatchItem } from '../model/entity/order_match_item';
 import { RecordFormatError } from '../model/entity/record_format_error';
 import type { CommentSubmitReq } from '../model/entity/request/comment_submit_req';
 import type { OrderAddReq } from '../model/entity/request/order_add_req';
-import { UserManager } from '../utils/user_manager';
+import { CurrentUser } from '../utils/current_user';
 import { OrderRepository } from '../repository/order_repository';
 import { fillMatchNames, type MatchNameTables } from './order_match_names';
 import { OrderListViewModel } from './order_list_view_model';
@@ -61,7 +61,7 @@ export class OrderViewModel extends OrderListViewModel {
   /** How many companies the service matched to the order number (one row asked). */
   async getOrderMatchCountByOrderId(orderNum: string): Promise<number> {
     return this.whileBusy(async () => {
-      const grid = UserManager.isPublishCompanyCurrentUser()
+      const grid = CurrentUser.isOrderSide()
         ? await OrderRepository.getEnterpriseOrderMatchData(orderNum, 1, 1)
         : await OrderRepository.getProduceOrderMatchData(orderNum, 1, 1);
       const total = grid.total ?? 0;

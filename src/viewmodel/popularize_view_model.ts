@@ -1,4 +1,4 @@
-import { UserManager } from '../utils/user_manager';
+import { CurrentUser } from '../utils/current_user';
 import { RecordFormatError } from '../model/entity/record_format_error';
 import type { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import type { WithdrawItem } from '../model/entity/withdraw_item';
@@ -52,7 +52,7 @@ export class PopularizeViewModel extends BusyViewModel {
 
   private async getPopularizePromoterList(level: number): Promise<number> {
     const wanted = levelOf(level);
-    const userId = UserManager.getCurrentUserInfo().user_Id;
+    const userId = CurrentUser.get().user_Id;
     return this.fetchPage(this.promoters[wanted], (page) => PopularizeRepository.getPopularizePromoterList(wanted, userId, page), (grid) =>
       wanted === 1 ? this.popularizeModel.saveFirstPromoterList(grid) : this.popularizeModel.saveSecondPromoterList(grid),
     );
@@ -75,7 +75,7 @@ export class PopularizeViewModel extends BusyViewModel {
 
   private async getPopularizeCommissionList(level: number): Promise<number> {
     const wanted = levelOf(level);
-    const userId = UserManager.getCurrentUserInfo().user_Id;
+    const userId = CurrentUser.get().user_Id;
     return this.fetchPage(this.commissions[wanted], (page) => PopularizeRepository.getPopularizeCommissionList(wanted, userId, page), (grid) =>
       wanted === 1 ? this.popularizeModel.saveFirstCommissionList(grid) : this.popularizeModel.saveSecondCommissionList(grid),
     );

@@ -26,6 +26,7 @@ const ListRow = memo(
 
 interface BlockProps {
   rows: readonly unknown[];
+  height: string | undefined;
   start: number;
   keys: readonly string[];
   deps: readonly unknown[];
@@ -34,9 +35,9 @@ interface BlockProps {
 
 // Blocks rather than rows carry the skipping, so that the browser tracks tens of boxes, not thousands.
 const ListBlock = memo(
-  function ListBlock({ rows, start, keys, deps, render }: BlockProps) {
+  function ListBlock({ rows, height, start, keys, deps, render }: BlockProps) {
     return (
-      <div className="list-block">
+      <div className="list-block" style={height === undefined ? undefined : { containIntrinsicSize: `auto ${height}` }}>
         {rows.map((row, offset) => (
           <div key={keys[offset]} className="list-row">
             <ListRow row={row} index={start + offset} deps={deps} render={render} />
@@ -46,29 +47,33 @@ const ListBlock = memo(
     );
   },
   (before, after) =>
-    before.start === after.start && sameItems(before.rows, after.rows) && sameItems(before.keys, after.keys) && sameItems(before.deps, after.deps),
+    before.start === after.start && before.height === after.height && sameItems(before.rows, after.rows) && sameItems(before.keys, after.keys) && sameItems(before.deps, after.deps),
 );
 
 /**
  * The rows of a long list. Each is memoised on its record, its index and `deps` (what else the rows
  * read: code tables, texts); blocks of rows off the screen are not laid out, painted or hit-tested.
+ * `rowHeight` is a row's height before it has been shown (a CSS length); the order cards' by default.
  */
 export function MemoListRows<Row>({
   rows,
   rowKey,
   renderRow,
   deps = [],
+  rowHeight,
 }: {
   rows: readonly Row[];
   rowKey: (row: Row, index: number) => string;
   renderRow: (row: Row, index: number) => ReactNode;
   deps?: readonly unknown[];
+  rowHeight?: string;
 }) {
+  const height = rowHeight === undefined ? undefined : `calc(${BLOCK_ROWS} * ${rowHeight})`;
   const blocks: ReactNode[] = [];
   for (let start = 0; start < rows.length; start += BLOCK_ROWS) {
     const block = rows.slice(start, start + BLOCK_ROWS);
     const keys = block.map((row, offset) => rowKey(row, start + offset));
-    blocks.push(<ListBlock key={`${start}:${keys[0]}`} rows={block} start={start} keys={keys} deps={deps} render={renderRow as RenderRow} />);
+    blocks.push(<ListBlock key={`${start}:${keys[0]}`} rows={block} height={height} start={start} keys={keys} deps={deps} render={renderRow as RenderRow} />);
   }
   return <>{blocks}</>;
 }

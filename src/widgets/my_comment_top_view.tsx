@@ -6,7 +6,7 @@ import { CircleHeadView } from './circle_head_view';
 import { EditableCommentOptionRow, ReadOnlyCommentOptionRow } from './comment_option_row';
 import { commentScore, roundTo2, type ChosenOptionValue, type CommentOptionLike } from './comment_score';
 import { OverallRatingWidget } from './overall_rating_widget';
-import { UserManager } from '../utils/user_manager';
+import { useIsOrderSide } from '../provider/use_current_user';
 import './rating.css';
 import { isBlank } from '../utils/text_utils';
 
@@ -28,7 +28,7 @@ export interface MyCommentTopViewProps {
   totalEnterpriseOrder?: number | null;
   totalFormalCooperation?: number | null;
   totalScore?: number | null;
-  /** Whether the viewer is the order side; read from the signed-in user when absent. */
+  /** Whether the viewer is the order side; read from the user model when absent. */
   isOrderSideViewer?: boolean;
 }
 
@@ -41,6 +41,26 @@ function Total({ label, count }: { label: string; count: number | null | undefin
       <span className="comment-card__total-count">{count ?? 0}</span>
     </span>
   );
+}
+
+interface TotalsProps {
+  strings: ReturnType<typeof useStrings>;
+  orderSide: boolean;
+  totalEnterpriseOrder: number | null | undefined;
+  totalFormalCooperation: number | null | undefined;
+}
+
+function Totals({ strings, orderSide, totalEnterpriseOrder, totalFormalCooperation }: TotalsProps) {
+  return (
+    <div className="comment-card__totals">
+      {!orderSide && <Total label={strings.order_detail_publish_total_order} count={totalEnterpriseOrder} />}
+      <Total label={strings.order_detail_publish_produce_total_order} count={totalFormalCooperation} />
+    </div>
+  );
+}
+
+function TotalsOfCurrentUser(props: Omit<TotalsProps, 'orderSide'>) {
+  return <Totals {...props} orderSide={useIsOrderSide()} />;
 }
 
 /** The card of a rated company: header, one bar per criterion, and the order totals. */
@@ -71,7 +91,7 @@ export function MyCommentTopView(props: MyCommentTopViewProps) {
     selectCommentOptionList?.find((chosen) => chosen.optionId === option.id)?.optionValue ?? 0;
 
   const certified = certificationStatus !== 0;
-  const orderSide = props.isOrderSideViewer ?? UserManager.isPublishCompanyCurrentUser();
+  const totals = { strings, totalEnterpriseOrder: props.totalEnterpriseOrder, totalFormalCooperation: props.totalFormalCooperation };
   return (
     <section className="comment-card" aria-label={companyName ?? '未知'}>
       <div className="comment-card__header" onClick={onHeadIconClick}>
@@ -106,12 +126,8 @@ export function MyCommentTopView(props: MyCommentTopViewProps) {
           <ReadOnlyCommentOptionRow key={option.id ?? `i${index}`} name={name} value={chosenValue(option)} />
         );
       })}
-      {showTotal && (
-        <div className="comment-card__totals">
-          {!orderSide && <Total label={strings.order_detail_publish_total_order} count={props.totalEnterpriseOrder} />}
-          <Total label={strings.order_detail_publish_produce_total_order} count={props.totalFormalCooperation} />
-        </div>
-      )}
+      {showTotal &&
+        (props.isOrderSideViewer === undefined ? <TotalsOfCurrentUser {...totals} /> : <Totals {...totals} orderSide={props.isOrderSideViewer} />)}
     </section>
   );
 }

@@ -1,9 +1,11 @@
 import { CapacityItem } from './capacity_item';
-import { PageGridEntity, readPageGrid } from './page_grid_entity';
+import { pageGridSchema, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = pageGridSchema(CapacityItem.fromJson);
 
 /** One page of the company's capacity records. */
-export class CapacityEntity extends PageGridEntity<CapacityItem> {
+export class CapacityEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): CapacityEntity {
-    return new CapacityEntity(readPageGrid('CapacityEntity', json, CapacityItem.fromJson));
+    return new CapacityEntity(readMembers('CapacityEntity', SCHEMA, json));
   }
 }

@@ -1,10 +1,12 @@
 import { CommissionItem } from './commission_item';
-import { readPageGrid } from './page_grid_entity';
-import { PopularizeLevelPage, readLevelExtra } from './popularize_level_page';
+import { LEVEL_EXTRA } from './popularize_level_extra';
+import { pageGridSchema, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = pageGridSchema(CommissionItem.fromJson, LEVEL_EXTRA);
 
 /** One page of commission rows with the level totals. */
-export class CommissionEntity extends PopularizeLevelPage<CommissionItem> {
+export class CommissionEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): CommissionEntity {
-    return new CommissionEntity(readPageGrid('CommissionEntity', json, CommissionItem.fromJson, readLevelExtra));
+    return new CommissionEntity(readMembers('CommissionEntity', SCHEMA, json));
   }
 }

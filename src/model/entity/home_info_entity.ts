@@ -1,26 +1,16 @@
-import { JsonFields } from './json_fields';
-import { requiredObject } from './json_required';
 import { NewsEntity } from './news_entity';
 import { PlatformInfo } from './platform_info';
+import { nested, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = {
+  platformInfo: nested(PlatformInfo.fromJson),
+  newsInfo: nested(NewsEntity.fromJson),
+  serverInfo: nested(NewsEntity.fromJson),
+};
 
 /** The platform-info answer: the figures, the home news and the service entries. */
-export class HomeInfoEntity {
-  constructor(
-    readonly platformInfo: PlatformInfo,
-    readonly newsInfo: NewsEntity,
-    readonly serverInfo: NewsEntity,
-  ) {}
-
+export class HomeInfoEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): HomeInfoEntity {
-    const f = new JsonFields('HomeInfoEntity', json);
-    return new HomeInfoEntity(
-      requiredObject(f, 'platformInfo', PlatformInfo.fromJson),
-      requiredObject(f, 'newsInfo', NewsEntity.fromJson),
-      requiredObject(f, 'serverInfo', NewsEntity.fromJson),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return { platformInfo: this.platformInfo.toJson(), newsInfo: this.newsInfo.toJson(), serverInfo: this.serverInfo.toJson() };
+    return new HomeInfoEntity(readMembers('HomeInfoEntity', SCHEMA, json));
   }
 }

@@ -31,10 +31,6 @@ export class JsonFields {
     throw new RecordFormatError(this.record, key, expected);
   }
 
-  has(key: string): boolean {
-    return key in this.map;
-  }
-
   /** The raw value, carried as it comes. */
   any(key: string): unknown {
     const value = this.map[key];
@@ -108,12 +104,6 @@ export class JsonFields {
     return value.map((item) => fromJson(item));
   }
 
-  requiredList<T>(key: string, fromJson: (json: unknown) => T): T[] {
-    const list = this.list(key, fromJson);
-    if (!list) this.fail(key, 'an array');
-    return list;
-  }
-
   /**
    * The rows of one page answer: at most `maxRows` (the page asked for), rows that do
    * not convert left out. Both are reported; a page whose every row fails fails.
@@ -140,13 +130,16 @@ export class JsonFields {
 
 /** Decodes the JSON text of an array into records, in order. */
 export function listFromJsonText<T>(record: string, text: string, fromJson: (json: unknown) => T): T[] {
-  let value: unknown;
+  return listFromJson(record, decodeJsonText(record, '(list)', 'the JSON text of an array', text), fromJson);
+}
+
+/** Decodes JSON text that a record carries; text that is not JSON fails as RecordFormatError. */
+export function decodeJsonText(record: string, key: string, expected: string, text: string): unknown {
   try {
-    value = JSON.parse(text) as unknown;
+    return JSON.parse(text) as unknown;
   } catch {
-    throw new RecordFormatError(record, '(list)', 'the JSON text of an array');
+    throw new RecordFormatError(record, key, expected);
   }
-  return listFromJson(record, value, fromJson);
 }
 
 /** Converts an already decoded array into records, in order. */

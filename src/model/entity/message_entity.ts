@@ -1,7 +1,6 @@
-import { jsonDecode, jsonEncode } from './json_codec';
-import { JsonFields } from './json_fields';
-import { RecordFormatError } from './record_format_error';
-import type { RecordFields } from './record_fields';
+import { jsonEncode } from './json_codec';
+import { decodeJsonText } from './json_fields';
+import { defaulted, int, readMembers, recordOf, text } from './record_schema';
 
 /** Kinds of chat payload. */
 export const MessageType = {
@@ -13,61 +12,28 @@ export const MessageType = {
   file: 6,
 } as const;
 
-/** The chat payload; always carried as JSON text inside another record or a socket frame. */
-export class MessageEntity {
-  sendUserId: number | null = null;
-  sendUserName: string | null = null;
-  senderHeadImg: string | null = null;
-  receiveUserId: number | null = null;
-  receiveUserName: string | null = null;
-  receiveHeadImg: string | null = null;
-  messageType: number | null = null;
-  content: string | null = null;
+const SCHEMA = {
+  sendUserId: int,
+  sendUserName: text,
+  senderHeadImg: text,
+  receiveUserId: int,
+  receiveUserName: text,
+  receiveHeadImg: text,
+  messageType: int,
+  content: text,
   /** The produce company an order card concerns; 0 for every other payload. */
-  produceBaseDocumentId: number | null = 0;
+  produceBaseDocumentId: defaulted(int, 0),
+};
 
-  constructor(init: Partial<RecordFields<MessageEntity>> = {}) {
-    Object.assign(this, init);
-  }
-
+/** The chat payload; always carried as JSON text inside another record or a socket frame. */
+export class MessageEntity extends recordOf(SCHEMA, { produceBaseDocumentId: 0 }) {
   static fromJson(json: unknown): MessageEntity {
-    const f = new JsonFields('MessageEntity', json);
-    return new MessageEntity({
-      sendUserId: f.int('sendUserId'),
-      sendUserName: f.text('sendUserName'),
-      senderHeadImg: f.text('senderHeadImg'),
-      receiveUserId: f.int('receiveUserId'),
-      receiveUserName: f.text('receiveUserName'),
-      receiveHeadImg: f.text('receiveHeadImg'),
-      messageType: f.int('messageType'),
-      content: f.text('content'),
-      produceBaseDocumentId: f.int('produceBaseDocumentId') ?? 0,
-    });
+    return new MessageEntity(readMembers('MessageEntity', SCHEMA, json));
   }
 
   /** Decodes a payload from its JSON text. */
   static fromJsonText(text: string): MessageEntity {
-    let value: unknown;
-    try {
-      value = jsonDecode(text);
-    } catch {
-      throw new RecordFormatError('MessageEntity', '(text)', 'the JSON text of an object');
-    }
-    return MessageEntity.fromJson(value);
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      sendUserId: this.sendUserId,
-      sendUserName: this.sendUserName,
-      senderHeadImg: this.senderHeadImg,
-      receiveUserId: this.receiveUserId,
-      receiveUserName: this.receiveUserName,
-      receiveHeadImg: this.receiveHeadImg,
-      messageType: this.messageType,
-      content: this.content,
-      produceBaseDocumentId: this.produceBaseDocumentId ?? 0,
-    };
+    return MessageEntity.fromJson(decodeJsonText('MessageEntity', '(text)', 'the JSON text of an object', text));
   }
 
   /** The JSON text in which the payload travels. */

@@ -1,9 +1,11 @@
 import { MessageData } from './message_data';
-import { PageGridEntity, readPageGrid } from './page_grid_entity';
+import { pageGridSchema, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = pageGridSchema(MessageData.fromJson);
 
 /** One page of a chat history, newest first. */
-export class MessageListEntity extends PageGridEntity<MessageData> {
+export class MessageListEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): MessageListEntity {
-    return new MessageListEntity(readPageGrid('MessageListEntity', json, MessageData.fromJson));
+    return new MessageListEntity(readMembers('MessageListEntity', SCHEMA, json));
   }
 }

@@ -1,21 +1,10 @@
-import { JsonFields } from './json_fields';
-import type { RecordFields } from './record_fields';
+import { readMembers, recordOf, text } from './record_schema';
+
+const SCHEMA = { content: text, receipt: text };
 
 /** A receipt frame of the live-message socket; a non-blank receipt is shown to the user. */
-export class MessageReceiptEntity {
-  readonly content!: string | null;
-  readonly receipt!: string | null;
-
-  constructor(init: RecordFields<MessageReceiptEntity>) {
-    Object.assign(this, init);
-  }
-
+export class MessageReceiptEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): MessageReceiptEntity {
-    const f = new JsonFields('MessageReceiptEntity', json);
-    return new MessageReceiptEntity({ content: f.text('content'), receipt: f.text('receipt') });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { content: this.content, receipt: this.receipt };
+    return new MessageReceiptEntity(readMembers('MessageReceiptEntity', SCHEMA, json));
   }
 }

@@ -1,9 +1,11 @@
 import { NewsData } from './news_data';
-import { PageGridEntity, readPageGrid } from './page_grid_entity';
+import { pageGridSchema, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = pageGridSchema(NewsData.fromJson);
 
 /** One page of news articles (or of service entries). */
-export class NewsEntity extends PageGridEntity<NewsData> {
+export class NewsEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): NewsEntity {
-    return new NewsEntity(readPageGrid('NewsEntity', json, NewsData.fromJson));
+    return new NewsEntity(readMembers('NewsEntity', SCHEMA, json));
   }
 }

@@ -1,12 +1,14 @@
 import { NoticeData } from './notice_data';
-import { PageGridEntity, readPageGrid } from './page_grid_entity';
+import { anyValue, pageGridSchema, readMembers, recordOf } from './record_schema';
 
 // The home ticker asks for the first 20 notices.
 const NOTICE_ROWS = 20;
 
+const SCHEMA = pageGridSchema(NoticeData.fromJson, anyValue, NOTICE_ROWS);
+
 /** One page of notices. */
-export class NoticeEntity extends PageGridEntity<NoticeData> {
+export class NoticeEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): NoticeEntity {
-    return new NoticeEntity(readPageGrid('NoticeEntity', json, NoticeData.fromJson, null, NOTICE_ROWS));
+    return new NoticeEntity(readMembers('NoticeEntity', SCHEMA, json));
   }
 }

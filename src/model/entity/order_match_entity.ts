@@ -1,7 +1,7 @@
 import { OrderMatchItem } from './order_match_item';
-import { anyValue, int, pageRowsOf, readMembers, recordOf } from './record_schema';
+import { pageGridSchema, readMembers, recordOf } from './record_schema';
 
-const SCHEMA = { status: int, msg: anyValue, total: int, rows: pageRowsOf(OrderMatchItem.fromJson), summary: anyValue, extra: anyValue };
+const SCHEMA = pageGridSchema(OrderMatchItem.fromJson);
 
 /** One page of match rows. */
 export class OrderMatchEntity extends recordOf(SCHEMA) {

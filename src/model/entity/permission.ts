@@ -1,18 +1,18 @@
 import { RecordFormatError } from './record_format_error';
-import { int, readMembers, recordOf, text, type Field } from './record_schema';
+import { int, listOf, readMembers, recordOf, text, type Field } from './record_schema';
 import { UserAuthArr, userAuthArrValues } from './user_auth_arr';
 
-/** Texts looked up in the rights table; an unknown text (also in another case) is a null element. */
-const authList: Field<(UserAuthArr | null)[]> = {
-  read: (f, key) =>
-    f.requiredList(key, (item) => {
-      if (typeof item !== 'string') throw new RecordFormatError(f.record, key, 'an array of texts');
-      return userAuthArrValues.map.get(item) ?? null;
-    }),
-  write: (value) => value.map((item) => (item === null ? null : (userAuthArrValues.reverse.get(item) ?? null))),
+/** A text looked up in the rights table; an unknown text (also in another case) is null. */
+const right: Field<UserAuthArr | null> = {
+  read: (f, key) => {
+    const name = f.text(key);
+    if (name === null) throw new RecordFormatError(f.record, key, 'a text');
+    return userAuthArrValues.map.get(name) ?? null;
+  },
+  write: (value) => (value === null ? null : (userAuthArrValues.reverse.get(value) ?? null)),
 };
 
-const SCHEMA = { menu_Id: int, parentId: int, tableName: text, menuAuth: text, userAuth: text, userAuthArr: authList };
+const SCHEMA = { menu_Id: int, parentId: int, tableName: text, menuAuth: text, userAuth: text, userAuthArr: listOf(right) };
 
 /** One menu's rights in the user context of the order-number answer. */
 export class Permission extends recordOf(SCHEMA) {

@@ -1,18 +1,13 @@
-import { JsonFields } from './json_fields';
+import { int, nested, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = { totalLevelOne: int, totalLevelTwo: int };
 
 /** The level totals that a commission or promoter page carries in its "extra". */
-export class PopularizeLevelExtra {
-  constructor(
-    readonly totalLevelOne: number | null,
-    readonly totalLevelTwo: number | null,
-  ) {}
-
+export class PopularizeLevelExtra extends recordOf(SCHEMA) {
   static fromJson(json: unknown): PopularizeLevelExtra {
-    const f = new JsonFields('PopularizeLevelExtra', json);
-    return new PopularizeLevelExtra(f.int('totalLevelOne'), f.int('totalLevelTwo'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { totalLevelOne: this.totalLevelOne, totalLevelTwo: this.totalLevelTwo };
+    return new PopularizeLevelExtra(readMembers('PopularizeLevelExtra', SCHEMA, json));
   }
 }
+
+/** The "extra" of a promotion page: the level totals, required. */
+export const LEVEL_EXTRA = nested(PopularizeLevelExtra.fromJson);

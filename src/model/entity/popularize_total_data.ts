@@ -1,25 +1,15 @@
-import { JsonDouble } from './json_double';
-import { JsonFields } from './json_fields';
+import { decimal, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = {
+  totalCommission: decimal,
+  totalWithdrawAmount: decimal,
+  /** The balance that may still be withdrawn. */
+  totalCanWithdrawCommission: decimal,
+};
 
 /** The user's commission totals. */
-export class PopularizeTotalData {
-  constructor(
-    readonly totalCommission: number | null,
-    readonly totalWithdrawAmount: number | null,
-    /** The balance that may still be withdrawn. */
-    readonly totalCanWithdrawCommission: number | null,
-  ) {}
-
+export class PopularizeTotalData extends recordOf(SCHEMA) {
   static fromJson(json: unknown): PopularizeTotalData {
-    const f = new JsonFields('PopularizeTotalData', json);
-    return new PopularizeTotalData(f.double('totalCommission'), f.double('totalWithdrawAmount'), f.double('totalCanWithdrawCommission'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      totalCommission: JsonDouble.of(this.totalCommission),
-      totalWithdrawAmount: JsonDouble.of(this.totalWithdrawAmount),
-      totalCanWithdrawCommission: JsonDouble.of(this.totalCanWithdrawCommission),
-    };
+    return new PopularizeTotalData(readMembers('PopularizeTotalData', SCHEMA, json));
   }
 }

@@ -1,22 +1,11 @@
-import { JsonFields } from './json_fields';
-import { requiredObject } from './json_required';
 import { PopularizeTotalData } from './popularize_total_data';
+import { anyValue, bool, nested, readMembers, recordOf, text } from './record_schema';
+
+const SCHEMA = { status: bool, code: anyValue, message: text, data: nested(PopularizeTotalData.fromJson) };
 
 /** The totals answer: the service wraps it in a second envelope inside the first. */
-export class PopularizeTotalEntity {
-  constructor(
-    readonly status: boolean | null,
-    readonly code: unknown,
-    readonly message: string | null,
-    readonly data: PopularizeTotalData,
-  ) {}
-
+export class PopularizeTotalEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): PopularizeTotalEntity {
-    const f = new JsonFields('PopularizeTotalEntity', json);
-    return new PopularizeTotalEntity(f.bool('status'), f.any('code'), f.text('message'), requiredObject(f, 'data', PopularizeTotalData.fromJson));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { status: this.status, code: this.code, message: this.message, data: this.data.toJson() };
+    return new PopularizeTotalEntity(readMembers('PopularizeTotalEntity', SCHEMA, json));
   }
 }

@@ -1,10 +1,12 @@
-import { readPageGrid } from './page_grid_entity';
-import { PopularizeLevelPage, readLevelExtra } from './popularize_level_page';
+import { LEVEL_EXTRA } from './popularize_level_extra';
 import { PromoterItem } from './promoter_item';
+import { pageGridSchema, readMembers, recordOf } from './record_schema';
+
+const SCHEMA = pageGridSchema(PromoterItem.fromJson, LEVEL_EXTRA);
 
 /** One page of recruited users with the level totals. */
-export class PromoterEntity extends PopularizeLevelPage<PromoterItem> {
+export class PromoterEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): PromoterEntity {
-    return new PromoterEntity(readPageGrid('PromoterEntity', json, PromoterItem.fromJson, readLevelExtra));
+    return new PromoterEntity(readMembers('PromoterEntity', SCHEMA, json));
   }
 }

@@ -1,30 +1,11 @@
-import { JsonFields } from './json_fields';
+import { anyValue, bool, readMembers, recordOf, text } from './record_schema';
+
+const SCHEMA = { status: bool, code: anyValue, message: text, data: anyValue, isRewrite: bool, resetStatus: bool };
 
 /** The service's envelope around every answer. */
-export class ResponseEntity {
-  constructor(
-    readonly status: boolean | null,
-    readonly code: unknown,
-    readonly message: string | null,
-    readonly data: unknown,
-    readonly isRewrite: boolean | null,
-    readonly resetStatus: boolean | null,
-  ) {}
-
+export class ResponseEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): ResponseEntity {
-    const f = new JsonFields('ResponseEntity', json);
-    return new ResponseEntity(f.bool('status'), f.any('code'), f.text('message'), f.any('data'), f.bool('isRewrite'), f.bool('resetStatus'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      status: this.status,
-      code: this.code,
-      message: this.message,
-      data: this.data,
-      isRewrite: this.isRewrite,
-      resetStatus: this.resetStatus,
-    };
+    return new ResponseEntity(readMembers('ResponseEntity', SCHEMA, json));
   }
 
   /** The code read through its text form as a decimal integer; absent counts as 0, non-numbers as NaN. */

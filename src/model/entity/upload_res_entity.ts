@@ -1,18 +1,12 @@
 import { listFromJsonText } from './json_fields';
-import { int, readMembers, recordOf, text, type Field } from './record_schema';
-import type { ServiceDate } from './service_date';
-
-/** Required when read; null only in records the app makes to show an existing file. */
-const storedDate: Field<ServiceDate | null> = {
-  read: (f, key) => f.requiredDate(key),
-  write: (value) => (value ? value.toJson() : null),
-};
+import { date, int, nullInMadeRecords, readMembers, recordOf, text } from './record_schema';
 
 const SCHEMA = {
   id: int,
   sourcePath: text,
   destPath: text,
-  createDate: storedDate,
+  /** Null only in records the app makes to show an existing file. */
+  createDate: nullInMadeRecords(date),
   createID: int,
   creator: text,
   fileName: text,

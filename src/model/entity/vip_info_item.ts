@@ -1,47 +1,20 @@
-import { JsonDouble } from './json_double';
-import { JsonFields } from './json_fields';
-import type { RecordFields } from './record_fields';
+import { decimal, int, readMembers, recordOf, text } from './record_schema';
+
+const SCHEMA = {
+  VipId: int,
+  Name: text,
+  CompanyType: int,
+  VipMaxView: int,
+  VipPrice: decimal,
+  /** The yearly price charged, also the amount paid. */
+  VipDiscountPrice: decimal,
+  VipMaxTrading: int,
+  VipIntroduction: text,
+};
 
 /** One membership grade on sale. */
-export class VipInfoItem {
-  readonly vipId!: number | null;
-  readonly name!: string | null;
-  readonly companyType!: number | null;
-  readonly vipMaxView!: number | null;
-  readonly vipPrice!: number | null;
-  /** The yearly price charged, also the amount paid. */
-  readonly vipDiscountPrice!: number | null;
-  readonly vipMaxTrading!: number | null;
-  readonly vipIntroduction!: string | null;
-
-  constructor(init: RecordFields<VipInfoItem>) {
-    Object.assign(this, init);
-  }
-
+export class VipInfoItem extends recordOf(SCHEMA) {
   static fromJson(json: unknown): VipInfoItem {
-    const f = new JsonFields('VipInfoItem', json);
-    return new VipInfoItem({
-      vipId: f.int('VipId'),
-      name: f.text('Name'),
-      companyType: f.int('CompanyType'),
-      vipMaxView: f.int('VipMaxView'),
-      vipPrice: f.double('VipPrice'),
-      vipDiscountPrice: f.double('VipDiscountPrice'),
-      vipMaxTrading: f.int('VipMaxTrading'),
-      vipIntroduction: f.text('VipIntroduction'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      VipId: this.vipId,
-      Name: this.name,
-      CompanyType: this.companyType,
-      VipMaxView: this.vipMaxView,
-      VipPrice: JsonDouble.of(this.vipPrice),
-      VipDiscountPrice: JsonDouble.of(this.vipDiscountPrice),
-      VipMaxTrading: this.vipMaxTrading,
-      VipIntroduction: this.vipIntroduction,
-    };
+    return new VipInfoItem(readMembers('VipInfoItem', SCHEMA, json));
   }
 }

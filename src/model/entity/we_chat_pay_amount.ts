@@ -1,28 +1,15 @@
-import { JsonFields } from './json_fields';
-import type { RecordFields } from './record_fields';
+import { int, member, readMembers, recordOf, text } from './record_schema';
+
+const SCHEMA = {
+  currency: text,
+  payer_currency: member('payerCurrency', text),
+  payer_total: member('payerTotal', int),
+  total: int,
+};
 
 /** The amounts of a WeChat Pay order, in fen. */
-export class WeChatPayAmount {
-  readonly currency!: string | null;
-  readonly payerCurrency!: string | null;
-  readonly payerTotal!: number | null;
-  readonly total!: number | null;
-
-  constructor(init: RecordFields<WeChatPayAmount>) {
-    Object.assign(this, init);
-  }
-
+export class WeChatPayAmount extends recordOf(SCHEMA) {
   static fromJson(json: unknown): WeChatPayAmount {
-    const f = new JsonFields('WeChatPayAmount', json);
-    return new WeChatPayAmount({
-      currency: f.text('currency'),
-      payerCurrency: f.text('payer_currency'),
-      payerTotal: f.int('payer_total'),
-      total: f.int('total'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { currency: this.currency, payer_currency: this.payerCurrency, payer_total: this.payerTotal, total: this.total };
+    return new WeChatPayAmount(readMembers('WeChatPayAmount', SCHEMA, json));
   }
 }

@@ -1,14 +1,10 @@
-import { JsonFields } from './json_fields';
+import { readMembers, recordOf, text } from './record_schema';
+
+const SCHEMA = { openid: text };
 
 /** The payer of a WeChat Pay order. */
-export class WeChatPayPayer {
-  constructor(readonly openid: string | null) {}
-
+export class WeChatPayPayer extends recordOf(SCHEMA) {
   static fromJson(json: unknown): WeChatPayPayer {
-    return new WeChatPayPayer(new JsonFields('WeChatPayPayer', json).text('openid'));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { openid: this.openid };
+    return new WeChatPayPayer(readMembers('WeChatPayPayer', SCHEMA, json));
   }
 }

@@ -1,55 +1,34 @@
-import { jsonDecode } from './json_codec';
-import { JsonFields } from './json_fields';
-import { requiredObject } from './json_required';
-import { RecordFormatError } from './record_format_error';
-import type { RecordFields } from './record_fields';
-import type { ServiceDate } from './service_date';
+import { decodeJsonText } from './json_fields';
+import { anyValue, member, nested, optionalDate, optionalListOf, optionalNested, readMembers, recordOf, text } from './record_schema';
 import { WeChatPayAmount } from './we_chat_pay_amount';
 import { WeChatPayPayer } from './we_chat_pay_payer';
 
 // The service relays WeChat's query result as JSON text, possibly encoded more than once.
 const MAX_TEXT_LAYERS = 4;
 
-/** The state of a WeChat Pay order as the service relays it. */
-export class WeChatPayResEntity {
-  readonly amount!: WeChatPayAmount;
-  readonly appid!: string | null;
-  readonly attach!: string | null;
-  readonly bankType!: string | null;
-  readonly mchid!: string | null;
-  readonly outTradeNo!: string | null;
+const SCHEMA = {
+  amount: nested(WeChatPayAmount.fromJson),
+  appid: text,
+  attach: text,
+  bank_type: member('bankType', text),
+  mchid: text,
+  out_trade_no: member('outTradeNo', text),
   /** Absent until the order is paid. */
-  readonly payer!: WeChatPayPayer | null;
+  payer: optionalNested(WeChatPayPayer.fromJson),
   /** Absent on orders that are not paid. */
-  readonly promotionDetail!: unknown[] | null;
+  promotion_detail: member('promotionDetail', optionalListOf(anyValue)),
   /** Absent until the order is paid. */
-  readonly successTime!: ServiceDate | null;
-  readonly tradeState!: string | null;
-  readonly tradeStateDesc!: string | null;
-  readonly tradeType!: string | null;
-  readonly transactionId!: string | null;
+  success_time: member('successTime', optionalDate),
+  trade_state: member('tradeState', text),
+  trade_state_desc: member('tradeStateDesc', text),
+  trade_type: member('tradeType', text),
+  transaction_id: member('transactionId', text),
+};
 
-  constructor(init: RecordFields<WeChatPayResEntity>) {
-    Object.assign(this, init);
-  }
-
+/** The state of a WeChat Pay order as the service relays it. */
+export class WeChatPayResEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): WeChatPayResEntity {
-    const f = new JsonFields('WeChatPayResEntity', json);
-    return new WeChatPayResEntity({
-      amount: requiredObject(f, 'amount', WeChatPayAmount.fromJson),
-      appid: f.text('appid'),
-      attach: f.text('attach'),
-      bankType: f.text('bank_type'),
-      mchid: f.text('mchid'),
-      outTradeNo: f.text('out_trade_no'),
-      payer: f.object('payer', WeChatPayPayer.fromJson),
-      promotionDetail: f.list('promotion_detail', (item) => item),
-      successTime: f.date('success_time'),
-      tradeState: f.text('trade_state'),
-      tradeStateDesc: f.text('trade_state_desc'),
-      tradeType: f.text('trade_type'),
-      transactionId: f.text('transaction_id'),
-    });
+    return new WeChatPayResEntity(readMembers('WeChatPayResEntity', SCHEMA, json));
   }
 
   /**
@@ -59,11 +38,7 @@ export class WeChatPayResEntity {
   static fromData(data: unknown): WeChatPayResEntity {
     let value = data;
     for (let layer = 0; typeof value === 'string' && layer < MAX_TEXT_LAYERS; layer += 1) {
-      try {
-        value = jsonDecode(value);
-      } catch {
-        throw new RecordFormatError('WeChatPayResEntity', '(data)', 'the JSON text of an object');
-      }
+      value = decodeJsonText('WeChatPayResEntity', '(data)', 'the JSON text of an object', value);
     }
     return WeChatPayResEntity.fromJson(value);
   }
@@ -71,23 +46,5 @@ export class WeChatPayResEntity {
   /** Paid exactly when WeChat reports the trade state "SUCCESS"; a refunded or closed order is not. */
   isPaid(): boolean {
     return this.tradeState === 'SUCCESS';
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      amount: this.amount.toJson(),
-      appid: this.appid,
-      attach: this.attach,
-      bank_type: this.bankType,
-      mchid: this.mchid,
-      out_trade_no: this.outTradeNo,
-      payer: this.payer?.toJson() ?? null,
-      promotion_detail: this.promotionDetail,
-      success_time: this.successTime?.toJson() ?? null,
-      trade_state: this.tradeState,
-      trade_state_desc: this.tradeStateDesc,
-      trade_type: this.tradeType,
-      transaction_id: this.transactionId,
-    };
   }
 }

@@ -1,9 +1,11 @@
-import { PageGridEntity, readPageGrid } from './page_grid_entity';
+import { pageGridSchema, readMembers, recordOf } from './record_schema';
 import { WithdrawItem } from './withdraw_item';
 
+const SCHEMA = pageGridSchema(WithdrawItem.fromJson);
+
 /** One page of the user's withdrawals, newest first. */
-export class WithdrawRecordEntity extends PageGridEntity<WithdrawItem> {
+export class WithdrawRecordEntity extends recordOf(SCHEMA) {
   static fromJson(json: unknown): WithdrawRecordEntity {
-    return new WithdrawRecordEntity(readPageGrid('WithdrawRecordEntity', json, WithdrawItem.fromJson));
+    return new WithdrawRecordEntity(readMembers('WithdrawRecordEntity', SCHEMA, json));
   }
 }

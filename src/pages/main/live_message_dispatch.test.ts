@@ -37,6 +37,13 @@ describe('dispatchLiveMessage', () => {
     expect(ctx.providers.messageViewModel.messageModel.messageList).toHaveLength(2);
   });
 
+  it('keeps a text as the JSON it came in; a card, whose order is put into it, is encoded anew', async () => {
+    const ctx = context(1, true);
+    const text = '{"sendUserId":2,"receiveUserId":1,"messageType":1,"content":"原样","extra":"kept"}';
+    await dispatchLiveMessage(MessageEntity.fromJsonText(text), ctx, text);
+    expect(ctx.providers.messageModel.messageList[0]?.message).toBe(text);
+  });
+
   it.each([
     [1, CONTACT_TO_ORDER_SIDE],
     [2, CONTACT_TO_PRODUCE_SIDE],

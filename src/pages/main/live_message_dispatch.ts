@@ -41,11 +41,11 @@ async function expandOrderCard(message: MessageEntity, context: LiveMessageDeps)
   }
 }
 
-/** A live message as a stored row: who sent it to whom, arrived now. */
-export function liveRow(message: MessageEntity): MessageData {
+/** A live message as a stored row: who sent it to whom, arrived now; `text` is its JSON as it came, when unchanged. */
+export function liveRow(message: MessageEntity, text?: string): MessageData {
   const { sendUserId, receiveUserId } = message;
   return new MessageData({
-    message: message.toJsonText(),
+    message: text ?? message.toJsonText(),
     type: message.messageType,
     senderUserId: sendUserId,
     senderUserNickName: message.sendUserName,
@@ -62,17 +62,19 @@ export function liveRow(message: MessageEntity): MessageData {
  * in the background. A message of the open chat's pair joins its rows; any other only
  * reloads the conversations and their unread counts.
  */
-export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageDeps): Promise<void> {
+export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageDeps, text?: string): Promise<void> {
   const { orderViewModel, messageViewModel } = context.providers;
   if (message.messageType === MessageType.contactRequest) {
     void context.notify(context.appName, context.companyType === 1 ? CONTACT_TO_ORDER_SIDE : CONTACT_TO_PRODUCE_SIDE);
     await orderViewModel.increaseOrderContactCount();
     return;
   }
-  if (message.messageType === MessageType.orderCard && !(await expandOrderCard(message, context))) return;
+  const isCard = message.messageType === MessageType.orderCard;
+  if (isCard && !(await expandOrderCard(message, context))) return;
   if (!context.isForeground()) void context.notify(context.appName, NEW_MESSAGE);
   if (messageViewModel.isOpenConversation(message.sendUserId, message.receiveUserId)) {
-    await messageViewModel.saveMessage(liveRow(message));
+    // A card's order was put into it: that one is encoded anew.
+    await messageViewModel.saveMessage(liveRow(message, isCard ? undefined : text));
   } else if (context.ownUserId !== null) {
     messageViewModel.reloadChatRecordListSoon(String(context.ownUserId));
   }

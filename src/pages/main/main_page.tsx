@@ -5,9 +5,9 @@ import { AppLifecycle } from '../../kit/app_lifecycle';
 import type { MessageEntity } from '../../model/entity/message_entity';
 import type { UserEntity } from '../../model/entity/user_entity';
 import { useProviders } from '../../provider/provider_manager';
+import { useIsOrderSide, useUserOpenedWith } from '../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
-import { UserManager, NoCurrentUserError } from '../../utils/user_manager';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import HomePage from './home/home_page';
 import { AllMessagePage } from './message/all_message_page';
@@ -22,25 +22,6 @@ import { Utils } from '../../utils/utils';
 import { OrderPage } from './order/order_page';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main.css';
-import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
-
-function readUser(): UserEntity | null {
-  try {
-    return UserManager.getCurrentUserInfo();
-  } catch (error: unknown) {
-    if (!(error instanceof NoCurrentUserError)) reportUnexpected('MainPageState.initState', { toast: false })(error);
-    return null;
-  }
-}
-
-/** The side the order dot counts for, read at each build as the badge rule asks. */
-function isOrderSide(): boolean {
-  try {
-    return UserManager.isPublishCompanyCurrentUser();
-  } catch {
-    return false;
-  }
-}
 
 function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
@@ -48,12 +29,14 @@ function MainFrame({ user }: { user: UserEntity }) {
   const titles = useMemo(() => [strings.home, strings.order, '消息', strings.mine], [strings]);
   const [currentIndex, setCurrentIndex] = useState(TAB_HOME);
   const onBackPressed = useDoubleBackExit();
+  // The side the order dot counts for follows the user model, as the badge rule asks.
+  const isOrderSide = useIsOrderSide();
 
   const [cardLookup] = useState(
     () => new OrderCardLookup((ids) => providers.orderViewModel.getOrderMatchDataByMatchIds(ids, providers.commonViewModel.commonModel)),
   );
   const onMessage = useCallback(
-    (message: MessageEntity) =>
+    (message: MessageEntity, text?: string) =>
       dispatchLiveMessage(message, {
         providers,
         companyType: user.companyType,
@@ -62,7 +45,7 @@ function MainFrame({ user }: { user: UserEntity }) {
         notify: (title, body) => NotificationKit.showOrderNotification(title, body),
         appName: strings.appName,
         cardLookup,
-      }),
+      }, text),
     [providers, user, strings, cardLookup],
   );
 
@@ -95,7 +78,7 @@ function MainFrame({ user }: { user: UserEntity }) {
           {currentIndex === TAB_MESSAGE && <AllMessagePage />}
           {currentIndex === TAB_MINE && <MinePage />}
         </main>
-        <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide()} onItemTap={onItemTap} />
+        <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>
   );
@@ -103,9 +86,9 @@ function MainFrame({ user }: { user: UserEntity }) {
 
 /** "/main": the four tabs of a logged-in user; without a stored user it returns to the login. */
 export default function MainPage(_props: PageProps) {
-  const [user] = useState(readUser);
+  const { user, openedWithUser } = useUserOpenedWith();
   useEffect(() => {
-    if (!user) FluroPlusNavigate.resetTo('/loginAccount');
-  }, [user]);
+    if (!openedWithUser) FluroPlusNavigate.resetTo('/loginAccount');
+  }, [openedWithUser]);
   return user ? <MainFrame user={user} /> : null;
 }

@@ -27,7 +27,7 @@ export function refreshSocketAddress(user: UserEntity, providers: StartUpProvide
 export function initData(
   user: UserEntity,
   providers: StartUpProviders,
-  onMessage: (message: MessageEntity) => Promise<void>,
+  onMessage: (message: MessageEntity, text?: string) => Promise<void>,
   manager: WebSocketManager = WebSocketManager.instance(),
 ): void {
   const { commonViewModel, orderViewModel, messageViewModel } = providers;

@@ -1,6 +1,7 @@
 import type { UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { UserManager, NoCurrentUserError } from '../../utils/user_manager';
+import { NoCurrentUserError } from '../../utils/current_user';
+import { UserManager } from '../../utils/user_manager';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 

@@ -1,18 +1,11 @@
-import type { CapacitySaveMainData } from './capacity_save_main_data';
+import { anyValue, optionalNested, recordOf } from '../record_schema';
+import { CapacitySaveMainData } from './capacity_save_main_data';
+
+const SCHEMA = { mainData: optionalNested(CapacitySaveMainData.fromJson), detailData: anyValue, delKeys: anyValue };
 
 /** Saves one capacity record; the service expects all three save keys, the last two as null. */
-export class AddCapacityReq {
-  constructor(
-    public mainData: CapacitySaveMainData | null = null,
-    public detailData: unknown = null,
-    public delKeys: unknown = null,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      mainData: this.mainData ? this.mainData.toJson() : null,
-      detailData: this.detailData,
-      delKeys: this.delKeys,
-    };
+export class AddCapacityReq extends recordOf(SCHEMA) {
+  constructor(mainData: CapacitySaveMainData | null = null, detailData: unknown = null, delKeys: unknown = null) {
+    super({ mainData, detailData, delKeys });
   }
 }

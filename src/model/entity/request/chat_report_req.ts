@@ -1,10 +1,11 @@
-import type { ChatReportMainData } from './chat_report_main_data';
+import { nested, recordOf } from '../record_schema';
+import { ChatReportMainData } from './chat_report_main_data';
+
+const SCHEMA = { mainData: nested(ChatReportMainData.fromJson) };
 
 /** Saves a chat report; the service takes "mainData" alone here. */
-export class ChatReportReq {
-  constructor(public mainData: ChatReportMainData) {}
-
-  toJson(): Record<string, unknown> {
-    return { mainData: this.mainData.toJson() };
+export class ChatReportReq extends recordOf(SCHEMA) {
+  constructor(mainData: ChatReportMainData) {
+    super({ mainData });
   }
 }

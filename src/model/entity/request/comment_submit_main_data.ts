@@ -1,27 +1,21 @@
-import type { JsonMap } from '../json_fields';
+import { int, num, readMembers, recordOf, text } from '../record_schema';
 
-/** The comment block of CommentSubmitReq; toJson writes each value as it was set. */
-export class MainData {
-  orderCommentId: number | null = 0;
-  matchOrderId: number | null = null;
-  beCommentedCompanyType: number | null = null;
-  beCommentedBaseDocumentId: number | null = null;
-  commentContents: string | null = null;
+/** Written as each value was set. */
+const SCHEMA = {
+  OrderCommentId: int,
+  MatchOrderId: int,
+  BeCommentedCompanyType: int,
+  BeCommentedBaseDocumentId: int,
+  CommentContents: text,
   /** Uploaded picture paths joined with ","; empty when there are none. */
-  commentsImages: string | null = null;
-  totalScore: number | null = 0;
-  isTheIntern: number | null = 0;
+  CommentsImages: text,
+  TotalScore: num,
+  IsTheIntern: int,
+};
 
-  toJson(): JsonMap {
-    return {
-      OrderCommentId: this.orderCommentId,
-      MatchOrderId: this.matchOrderId,
-      BeCommentedCompanyType: this.beCommentedCompanyType,
-      BeCommentedBaseDocumentId: this.beCommentedBaseDocumentId,
-      CommentContents: this.commentContents,
-      CommentsImages: this.commentsImages,
-      TotalScore: this.totalScore,
-      IsTheIntern: this.isTheIntern,
-    };
+/** The comment block of CommentSubmitReq. */
+export class MainData extends recordOf(SCHEMA, { orderCommentId: 0, totalScore: 0, isTheIntern: 0 }) {
+  static fromJson(json: unknown): MainData {
+    return new MainData(readMembers('MainData', SCHEMA, json));
   }
 }

@@ -1,15 +1,10 @@
-import type { JsonMap } from '../json_fields';
+import { recordOf, text } from '../record_schema';
+
+const SCHEMA = { dicNo: text, fieldCode: text, fieldValue: text, matchSymbols: text };
 
 /** One dictionary of a combined dictionary query, optionally filtered on one column. */
-export class CommonDictReq {
-  constructor(
-    public dicNo: string | null = null,
-    public fieldCode: string | null = null,
-    public fieldValue: string | null = null,
-    public matchSymbols: string | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return { dicNo: this.dicNo, fieldCode: this.fieldCode, fieldValue: this.fieldValue, matchSymbols: this.matchSymbols };
+export class CommonDictReq extends recordOf(SCHEMA) {
+  constructor(dicNo: string | null = null, fieldCode: string | null = null, fieldValue: string | null = null, matchSymbols: string | null = null) {
+    super({ dicNo, fieldCode, fieldValue, matchSymbols });
   }
 }

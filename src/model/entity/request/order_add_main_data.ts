@@ -1,52 +1,34 @@
-import type { JsonMap } from '../json_fields';
+import { anyValue, int, readMembers, recordOf, text } from '../record_schema';
 
 /** A code-table key as a picker gives it (a number or a text), or the order's own value. */
 export type DictKey = unknown;
 
-/**
- * The order form block of OrderAddReq. The form creates it empty and sets members
- * as the user fills it; toJson writes each value exactly as it was set.
- */
-export class MainData {
-  orderNum: string | null = null;
-  productRootClassId: DictKey = null;
-  productClassId: DictKey = null;
-  productName: string | null = null;
-  productImage: string | null = null;
-  productFiles: string | null = null;
-  quantity: string | null = null;
-  unitId: DictKey = null;
+/** Written as each value was set. */
+const SCHEMA = {
+  OrderNum: text,
+  ProductRootClassId: anyValue,
+  ProductClassId: anyValue,
+  ProductName: text,
+  ProductImage: text,
+  ProductFiles: text,
+  Quantity: text,
+  UnitId: anyValue,
   /** "yyyy-MM-dd" when picked, else the edited order's ISO text. */
-  startTime: string | null = null;
-  deliveryTime: string | null = null;
-  provinceIds: string | null = null;
-  qualityLevelId: DictKey = null;
-  address: string | null = null;
-  contactPerson: string | null = null;
-  contactPersonTel: string | null = null;
-  dispatchingType: DictKey = null;
+  StartTime: text,
+  DeliveryTime: text,
+  ProvinceIds: text,
+  QualityLevelId: anyValue,
+  Address: text,
+  ContactPerson: text,
+  ContactPersonTel: text,
+  DispatchingType: anyValue,
   /** Null for a new order. */
-  enterpriseOrderId: number | null = null;
+  EnterpriseOrderId: int,
+};
 
-  toJson(): JsonMap {
-    return {
-      OrderNum: this.orderNum,
-      ProductRootClassId: this.productRootClassId,
-      ProductClassId: this.productClassId,
-      ProductName: this.productName,
-      ProductImage: this.productImage,
-      ProductFiles: this.productFiles,
-      Quantity: this.quantity,
-      UnitId: this.unitId,
-      StartTime: this.startTime,
-      DeliveryTime: this.deliveryTime,
-      ProvinceIds: this.provinceIds,
-      QualityLevelId: this.qualityLevelId,
-      Address: this.address,
-      ContactPerson: this.contactPerson,
-      ContactPersonTel: this.contactPersonTel,
-      DispatchingType: this.dispatchingType,
-      EnterpriseOrderId: this.enterpriseOrderId,
-    };
+/** The order form block of OrderAddReq; the form creates it empty and sets members as the user fills it. */
+export class MainData extends recordOf(SCHEMA, {}) {
+  static fromJson(json: unknown): MainData {
+    return new MainData(readMembers('MainData', SCHEMA, json));
   }
 }

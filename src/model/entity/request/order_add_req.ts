@@ -1,15 +1,11 @@
-import type { JsonMap } from '../json_fields';
+import { anyValue, nested, recordOf } from '../record_schema';
 import { MainData } from './order_add_main_data';
 
-/** The save request of the order form; the form fills only mainData. */
-export class OrderAddReq {
-  constructor(
-    public mainData: MainData = new MainData(),
-    public detailData: unknown = null,
-    public delKeys: unknown = null,
-  ) {}
+const SCHEMA = { mainData: nested(MainData.fromJson), detailData: anyValue, delKeys: anyValue };
 
-  toJson(): JsonMap {
-    return { mainData: this.mainData.toJson(), detailData: this.detailData, delKeys: this.delKeys };
+/** The save request of the order form; the form fills only mainData. */
+export class OrderAddReq extends recordOf(SCHEMA) {
+  constructor(mainData: MainData = new MainData(), detailData: unknown = null, delKeys: unknown = null) {
+    super({ mainData, detailData, delKeys });
   }
 }

@@ -1,20 +1,17 @@
-import type { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
-import type { BaseDocument } from './base_document';
-import type { Requirements } from './requirements';
+import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
+import { listOf, nested, recordOf } from '../record_schema';
+import { BaseDocument } from './base_document';
+import { Requirements } from './requirements';
+
+const SCHEMA = {
+  baseDocument: nested(BaseDocument.fromJson),
+  requirements: nested(Requirements.fromJson),
+  commentDetails: listOf(CompositeCommentOptionEntity.fromJson),
+};
 
 /** The order side's profile completion; commentDetails holds one self-rating map per criterion. */
-export class OrderUserDataReq {
-  constructor(
-    public baseDocument: BaseDocument,
-    public requirements: Requirements,
-    public commentDetails: readonly CompositeCommentOptionEntity[] = [],
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      baseDocument: this.baseDocument.toJson(),
-      requirements: this.requirements.toJson(),
-      commentDetails: this.commentDetails.map((detail) => detail.toJson()),
-    };
+export class OrderUserDataReq extends recordOf(SCHEMA) {
+  constructor(baseDocument: BaseDocument, requirements: Requirements, commentDetails: readonly CompositeCommentOptionEntity[] = []) {
+    super({ baseDocument, requirements, commentDetails: [...commentDetails] });
   }
 }

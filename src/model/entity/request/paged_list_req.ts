@@ -1,15 +1,11 @@
-/** The body of every paged list call; "wheres" is the TEXT of a JSON array of filter items. */
-export class PagedListReq {
-  readonly order = 'desc';
+import { fixed, int, recordOf, text } from '../record_schema';
 
-  constructor(
-    readonly page: number,
-    readonly rows: number,
-    readonly sort: string,
-    readonly wheres: string,
-  ) {}
+/** "wheres" is the TEXT of a JSON array of filter items. */
+const SCHEMA = { order: fixed('desc'), page: int, rows: int, sort: text, wheres: text };
 
-  toJson(): Record<string, unknown> {
-    return { order: this.order, page: this.page, rows: this.rows, sort: this.sort, wheres: this.wheres };
+/** The body of every paged list call, newest first. */
+export class PagedListReq extends recordOf(SCHEMA) {
+  constructor(page: number, rows: number, sort: string, wheres: string) {
+    super({ page, rows, sort, wheres });
   }
 }

@@ -1,20 +1,17 @@
-import type { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
-import type { BaseDocument } from './base_document';
-import type { Capacity } from './capacity';
+import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
+import { listOf, nested, recordOf } from '../record_schema';
+import { BaseDocument } from './base_document';
+import { Capacity } from './capacity';
+
+const SCHEMA = {
+  baseDocument: nested(BaseDocument.fromJson),
+  capacity: nested(Capacity.fromJson),
+  commentDetails: listOf(CompositeCommentOptionEntity.fromJson),
+};
 
 /** The produce side's profile completion with its first capacity record. */
-export class ProduceUserDataReq {
-  constructor(
-    public baseDocument: BaseDocument,
-    public capacity: Capacity,
-    public commentDetails: readonly CompositeCommentOptionEntity[] = [],
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      baseDocument: this.baseDocument.toJson(),
-      capacity: this.capacity.toJson(),
-      commentDetails: this.commentDetails.map((detail) => detail.toJson()),
-    };
+export class ProduceUserDataReq extends recordOf(SCHEMA) {
+  constructor(baseDocument: BaseDocument, capacity: Capacity, commentDetails: readonly CompositeCommentOptionEntity[] = []) {
+    super({ baseDocument, capacity, commentDetails: [...commentDetails] });
   }
 }

@@ -1,22 +1,16 @@
-import type { JsonMap } from '../json_fields';
+import { recordOf, text } from '../record_schema';
+
+const SCHEMA = { userName: text, userTrueName: text, phoneNo: text, passWord: text, verificationCode: text };
 
 /** The registration request; no uuid is sent. */
-export class RegisterReq {
+export class RegisterReq extends recordOf(SCHEMA) {
   constructor(
-    public userName: string | null = null,
-    public userTrueName: string | null = null,
-    public phoneNo: string | null = null,
-    public passWord: string | null = null,
-    public verificationCode: string | null = null,
-  ) {}
-
-  toJson(): JsonMap {
-    return {
-      userName: this.userName,
-      userTrueName: this.userTrueName,
-      phoneNo: this.phoneNo,
-      passWord: this.passWord,
-      verificationCode: this.verificationCode,
-    };
+    userName: string | null = null,
+    userTrueName: string | null = null,
+    phoneNo: string | null = null,
+    passWord: string | null = null,
+    verificationCode: string | null = null,
+  ) {
+    super({ userName, userTrueName, phoneNo, passWord, verificationCode });
   }
 }

@@ -1,10 +1,11 @@
+import { nested, recordOf } from '../record_schema';
 import { WithdrawMainData } from './withdraw_main_data';
 
-/** Asks for a withdrawal of commission; the service takes "mainData" alone here. */
-export class WithdrawInfoReq {
-  constructor(public mainData: WithdrawMainData = new WithdrawMainData()) {}
+const SCHEMA = { mainData: nested(WithdrawMainData.fromJson) };
 
-  toJson(): Record<string, unknown> {
-    return { mainData: this.mainData.toJson() };
+/** Asks for a withdrawal of commission; the service takes "mainData" alone here. */
+export class WithdrawInfoReq extends recordOf(SCHEMA) {
+  constructor(mainData: WithdrawMainData = new WithdrawMainData()) {
+    super({ mainData });
   }
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { h, sp, w } from '../../../configs/screen_util';
+import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -7,8 +7,8 @@ import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../utils/user_manager';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
+import { MemoListRows } from '../../../widgets/memo_list_rows';
 import { LOAD_TEXTS, REFRESH_TEXTS } from '../../../widgets/refresh_texts';
 import { TAB_MESSAGE } from '../main_tab_reload';
 import { ItemMessageDataWidget } from './widget/item_message_data_widget';
@@ -17,10 +17,10 @@ import './message.css';
 /** The message tab: the user's conversations, each leading to its chat. */
 export function AllMessagePage() {
   const strings = useStrings();
-  const { messageViewModel, messageModel, homeModel } = useProviders();
+  const { messageViewModel, messageModel, homeModel, userModel } = useProviders();
   const records = useModel(messageModel, (model) => model.chatRecordList);
   const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListFailed);
-  const myUserId = UserManager.currentUserOrNull()?.user_Id ?? 0;
+  const myUserId = useModel(userModel, (model) => model.currentUserInfo?.user_Id ?? 0);
   const reload = useCallback(
     () => messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('AllMessagePageState._refreshChatRecordList')),
     [messageViewModel, myUserId],
@@ -59,13 +59,19 @@ export function AllMessagePage() {
         {records.length === 0 ? (
           !failed && <EmptyViewWidget text={strings.message_no_data} />
         ) : (
-          <ul style={{ listStyle: 'none', margin: 0, padding: `0 ${w(0)}` }}>
-            {records.map((record, index) => (
-              <li key={record.unionUserIds ?? index}>
-                <ItemMessageDataWidget myUserId={myUserId} record={record} onTap={() => gotoChatPage(index)} />
-              </li>
-            ))}
-          </ul>
+          <div role="list">
+            <MemoListRows
+              rows={records}
+              rowKey={(record, index) => record.unionUserIds ?? String(index)}
+              renderRow={(record, index) => (
+                <div role="listitem">
+                  <ItemMessageDataWidget myUserId={myUserId} record={record} onTap={() => gotoChatPage(index)} />
+                </div>
+              )}
+              deps={[myUserId, messageViewModel]}
+              rowHeight={h(69)}
+            />
+          </div>
         )}
       </div>
     </section>

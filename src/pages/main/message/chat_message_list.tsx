@@ -1,5 +1,5 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { measureElement, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
@@ -8,6 +8,7 @@ import { useModel } from '../../../provider/use_model';
 import { useModelPerFrame } from '../../../provider/use_model_per_frame';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MessageType } from '../../../model/entity/message_entity';
+import { useBlockVirtualizer } from './use_block_virtualizer';
 import { ChatMessageItem } from './widget/chat_message_item';
 
 export interface ChatMessageListHandle {
@@ -42,16 +43,25 @@ function estimatedHeight(row: MessageData | undefined): number {
   }
 }
 
+/**
+ * A row's size: from the resize observer, which reads it after the browser's own layout, or until
+ * then the size known or estimated. A row mounted in an update is never measured there, so a flood
+ * of new rows forces no layout of its own.
+ */
+function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** Rows come into the page and leave it this many at a time while the list is scrolled. */
 const ROW_BLOCK = 32;
 
 /**
  * The rows near the view widened to whole blocks, so most scrolled frames add and remove
- * no row and only move what is painted. Following the bottom keeps the plain range: there
- * every frame brings new rows anyway, and a block would add more of them at once.
+ * no row and only move what is painted.
  */
-function blockRange(range: Range, followingBottom: boolean): number[] {
-  if (followingBottom) return defaultRangeExtractor(range);
+function blockRange(range: Range): number[] {
   const first = Math.max(0, range.startIndex - range.overscan);
   const last = Math.min(range.count - 1, range.endIndex + range.overscan);
   const start = Math.floor(first / ROW_BLOCK) * ROW_BLOCK;
@@ -59,6 +69,23 @@ function blockRange(range: Range, followingBottom: boolean): number[] {
   return Array.from({ length: end - start + 1 }, (_, offset) => start + offset);
 }
 
+/** Rows above the view that following the bottom keeps in the page. */
+const FOLLOW_OVERSCAN = 2;
+
+/**
+ * Following the bottom: the newest rows that fill the view, by their known sizes. New rows
+ * are drawn where the list is about to scroll to, not around the place it scrolls from, so
+ * an update mounts the rows it shows once.
+ */
+function bottomRange(count: number, viewHeight: number, items: readonly { size: number }[]): number[] {
+  let first = count - 1;
+  for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
+  first = Math.max(0, first - FOLLOW_OVERSCAN);
+  return Array.from({ length: count - first }, (_, offset) => first + offset);
+}
+
+/** Rows that keep changing are read at most this often. */
+const FLOOD_REDRAW_MS = 100;
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
@@ -73,23 +100,32 @@ const OLDEST_SLACK_PX = 40;
 export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; onReachOldest: () => void; onPress: () => void }>(
   function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, onReachOldest, onPress }, ref) {
     const strings = useStrings();
-    // Once per frame: a flood of live rows costs one layout per frame.
-    const rows = useModelPerFrame(messageModel, (model) => model.rows);
+    // A flood of live rows is drawn a few times a second, each time the newest screenful: nobody
+    // reads faster, and every frame of a flood would bring in a whole new screen of rows.
+    // Drawn in slices between frames, so new rows never hold up a frame for the whole of their render.
+    const rows = useDeferredValue(useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS));
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
     const scroller = useRef<HTMLDivElement>(null);
-    const shown = useRef({ rows, fromBottom: 0, atBottom: true });
+    // pinnedTop: where following the bottom last put the view.
+    const shown = useRef({ rows, fromBottom: 0, atBottom: true, pinnedTop: 0 });
 
-    const virtualizer = useVirtualizer({
+    const follower = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+    const virtualizer = useBlockVirtualizer({
       count: rows.length,
       getScrollElement: () => scroller.current,
       estimateSize: (index) => estimatedHeight(rows.fromOldest(index)),
       overscan: 6,
-      // Scrolling rebuilds in the next frame rather than inside the scroll event.
-      useFlushSync: false,
+      // The end of a scroll from the browser's own event, not a timer set again by every scroll event.
+      useScrollendEvent: true,
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
-      rangeExtractor: (range) => blockRange(range, shown.current.atBottom),
+      rangeExtractor: (range) => {
+        const instance = follower.current;
+        return shown.current.atBottom && instance?.scrollRect ? bottomRange(range.count, instance.scrollRect.height, instance.measurementsCache) : blockRange(range);
+      },
+      measureElement: observedSize,
     });
+    follower.current = virtualizer;
     useImperativeHandle(ref, () => ({ scrollToNewest: () => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }) }), []);
 
     useLayoutEffect(() => {
@@ -97,25 +133,42 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       const before = shown.current;
       if (element && before.rows !== rows) {
         const replaced = before.rows.generation !== rows.generation;
-        if (replaced || before.atBottom) element.scrollTop = element.scrollHeight;
+        if (replaced || before.atBottom) {
+          element.scrollTop = element.scrollHeight;
+          shown.current = { ...shown.current, atBottom: true, pinnedTop: element.scrollTop };
+        }
         // Older rows came above: keep the distance from the bottom, so the view stays where it was.
         else if (rows.tailLength > before.rows.tailLength) element.scrollTop = element.scrollHeight - element.clientHeight - before.fromBottom;
       }
       shown.current = { ...shown.current, rows };
     }, [rows]);
 
-    const onScroll = () => {
+    // A plain listener, not the renderer's: it runs in every scrolled frame.
+    const reachOldest = useRef(onReachOldest);
+    reachOldest.current = onReachOldest;
+    const hasRows = rows.length > 0;
+    useEffect(() => {
       const element = scroller.current;
       if (!element) return;
-      // Sizes from the virtualizer, so the handler forces no layout of its own.
-      const fromBottom = virtualizer.getTotalSize() - element.clientHeight - element.scrollTop;
-      shown.current = { rows: shown.current.rows, fromBottom, atBottom: fromBottom <= FOLLOW_SLACK_PX };
-      if (element.scrollTop <= OLDEST_SLACK_PX && virtualizer.getTotalSize() > element.clientHeight) onReachOldest();
-    };
+      const onScroll = () => {
+        // Sizes from the virtualizer, so the handler forces no layout of its own.
+        const { scrollTop } = element;
+        const viewHeight = virtualizer.scrollRect?.height ?? element.clientHeight;
+        const totalSize = virtualizer.getTotalSize();
+        const fromBottom = totalSize - viewHeight - scrollTop;
+        const before = shown.current;
+        // Rows that came since the view was put at the bottom do not count as leaving it: only a scroll up does.
+        const atBottom = fromBottom <= FOLLOW_SLACK_PX || (before.atBottom && scrollTop >= before.pinnedTop - FOLLOW_SLACK_PX);
+        shown.current = { rows: before.rows, fromBottom, atBottom, pinnedTop: fromBottom <= FOLLOW_SLACK_PX ? scrollTop : before.pinnedTop };
+        if (scrollTop <= OLDEST_SLACK_PX && totalSize > viewHeight) reachOldest.current();
+      };
+      element.addEventListener('scroll', onScroll, { passive: true });
+      return () => element.removeEventListener('scroll', onScroll);
+    }, [hasRows, virtualizer]);
 
     const items = virtualizer.getVirtualItems();
     // The rows shown and where: the same while a scroll stays within one block.
-    const placement = items.map((item) => `${item.key}@${item.start}`).join(' ');
+    const placement = items.map((item) => item.key).join(' ');
     // A scroll that moves within the same rows re-renders none of them.
     const rowElements = useMemo(
       () =>
@@ -123,7 +176,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
           const row = rows.fromOldest(item.index);
           // Each row keeps its own place, so rows already painted stay as they are while the list scrolls.
           return (
-            <div key={item.key} className="chat-page__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
+            <div key={item.key} className="chat-page__row" data-index={item.index} ref={virtualizer.measureElement}>
               {row && <ChatMessageItem messageData={row} levelThreeList={levelThreeList} qualityList={qualityList} unsent={messageModel.isUnsent(row)} ownUserId={ownUserId} isOrderSide={isOrderSide} />}
             </div>
           );
@@ -136,9 +189,11 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
         {rows.length === 0 ? (
           <EmptyViewWidget text={strings.message_no_data} />
         ) : (
-          <div ref={scroller} className="chat-page__list" onScroll={onScroll}>
+          <div ref={scroller} className="chat-page__list">
             <div className="chat-page__rows" style={{ height: virtualizer.getTotalSize() }}>
-              {rowElements}
+              <div className="chat-page__window" style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+                {rowElements}
+              </div>
             </div>
           </div>
         )}

@@ -9,9 +9,9 @@ import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity'
 import { MessageType } from '../../../model/entity/message_entity';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { useProviders } from '../../../provider/provider_manager';
+import { useCurrentUser } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { MyAppbar } from '../../../widgets/my_appbar';
@@ -31,9 +31,9 @@ const leave = async (): Promise<boolean> => {
 export default function ChatPage({ bundle }: PageProps) {
   const strings = useStrings();
   const { messageModel } = useProviders();
+  const user = useCurrentUser();
   // A copy of the conversation as it stood when the page opened.
   const [opened] = useState(() => {
-    const user = UserManager.currentUserOrNull();
     const record = chatRecordAt(messageModel.chatRecordList, bundle);
     return user && record ? { user, record } : null;
   });

@@ -7,18 +7,18 @@ import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { useProviders } from '../../../provider/provider_manager';
+import { useCurrentUser } from '../../../provider/use_current_user';
 import { useModel } from '../../../provider/use_model';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { fillRowNames } from '../order/code_tables';
+import { rowNames } from '../order/code_tables';
 import { gradeOf } from '../order/grade_hints';
 import { matchRowKey } from '../order/match_list_page';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
@@ -73,7 +73,7 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
   const strings = useStrings();
   const { orderViewModel, orderModel, userViewModel, commonModel } = useProviders();
   const [args] = useState(() => inContactArgs(bundle));
-  const [currentUser] = useState(() => UserManager.currentUserOrNull());
+  const [currentUser] = useState(useCurrentUser());
   const [hint] = useState(() => vipGradeIntroduction(strings, currentUser, args.cooperateCount));
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
   const controller = useRef(new EasyRefreshController()).current;
@@ -131,14 +131,16 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
             onLoad={() => orderViewModel.loadMoreToBeConfirmedList('', { produceBaseDocumentId })}
           >
             <div>
-              {rows.map((row, index) => {
-                fillRowNames(row, commonModel);
-                return (
-                  <div key={matchRowKey(row, index)}>
-                    <RelatedItemOrderDataWidget item={row} actionText={strings.message_confirm_cooperate} onTap={() => onItemClick(row)} />
-                  </div>
-                );
-              })}
+              {rows.map((row, index) => (
+                <div key={matchRowKey(row, index)}>
+                  <RelatedItemOrderDataWidget
+                    item={row}
+                    names={rowNames(row, commonModel)}
+                    actionText={strings.message_confirm_cooperate}
+                    onTap={() => onItemClick(row)}
+                  />
+                </div>
+              ))}
             </div>
           </EasyRefreshView>
         </div>

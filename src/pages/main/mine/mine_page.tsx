@@ -4,9 +4,9 @@ import { useStrings } from '../../../generated/use_strings';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { useProviders } from '../../../provider/provider_manager';
+import { useCurrentUser } from '../../../provider/use_current_user';
 import { useModel } from '../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../utils/user_manager';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { CircleHeadView } from '../../../widgets/circle_head_view';
 import { CustomListTile } from '../../../widgets/custom_list_tile';
@@ -39,8 +39,8 @@ export function MinePage() {
   const headImageUrl = useModel(userModel, (model) => model.headImageUrl);
   // Read once per showing of the tab; the device keeps the answer for every later user.
   const [showCapacityHint, setShowCapacityHint] = useState(() => StorageKit.getBool(StorageKeys.showCapacityHintDialog, true));
-  // The stored record, read again at every build: a role completed meanwhile counts at once.
-  const user = UserManager.currentUserOrNull();
+  // Follows the user model: a role completed meanwhile counts at once.
+  const user = useCurrentUser();
   const companyType = user?.companyType ?? null;
 
   const dismissCapacityHint = () => {

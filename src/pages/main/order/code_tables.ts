@@ -13,9 +13,6 @@ export interface OrderListCodeTables {
 
 const keyText = (value: unknown): string => (value === null || value === undefined ? 'null' : String(value));
 
-/** The tables each row's names were last written from: a row is named once per set of tables. */
-const namedFrom = new WeakMap<object, readonly (readonly DictRow[])[]>();
-
 /** The code tables a row's names depend on, for the lists that memoise their rows. */
 export const rowNameTables = (tables: OrderListCodeTables): readonly (readonly DictRow[])[] => [
   tables.allLevelThreeList,
@@ -23,21 +20,26 @@ export const rowNameTables = (tables: OrderListCodeTables): readonly (readonly D
   tables.dispatchingTypeList,
 ];
 
+/** The product category and quality level a row shows. */
+export interface RowNames {
+  readonly levelThreeName: string;
+  readonly qualityLevelName: string;
+}
+
 /**
- * Writes the display names into the stored row just before it is shown, so the
- * screens opened from it (the publish detail page) read the same names. "未知" when
- * a code is not in its table.
+ * The names a row of the order views shows, worked out from the code tables where it is shown
+ * (the record keeps its codes only). "未知" when a code is not in its table.
  */
-export function fillRowNames(row: OrderMatchItem | OrderPublishItem, tables: OrderListCodeTables): void {
-  const from = rowNameTables(tables);
-  const last = namedFrom.get(row);
-  if (last && last.every((table, index) => table === from[index])) return;
-  namedFrom.set(row, from);
-  row.levelThreeName = Utils.getValueByKeyFromList(keyText(row.productClassId), tables.allLevelThreeList);
-  row.qualityLevelName = Utils.getValueByKeyFromList(keyText(row.qualityLevelId), tables.productQuantityList);
-  if ('dispatchingTypeName' in row) {
-    row.dispatchingTypeName = Utils.getValueByKeyFromList(row.dispatchingType === null ? '1' : String(row.dispatchingType), tables.dispatchingTypeList);
-  }
+export function rowNames(row: Pick<OrderMatchItem | OrderPublishItem, 'productClassId' | 'qualityLevelId'>, tables: OrderListCodeTables): RowNames {
+  return {
+    levelThreeName: Utils.getValueByKeyFromList(keyText(row.productClassId), tables.allLevelThreeList),
+    qualityLevelName: Utils.getValueByKeyFromList(keyText(row.qualityLevelId), tables.productQuantityList),
+  };
+}
+
+/** The delivery type of one of the company's own orders; an order without one is delivered by type 1. */
+export function publishDispatchingTypeName(row: OrderPublishItem, tables: OrderListCodeTables): string {
+  return Utils.getValueByKeyFromList(row.dispatchingType === null ? '1' : String(row.dispatchingType), tables.dispatchingTypeList);
 }
 
 /** The region names of a row's "ProvinceIds". */

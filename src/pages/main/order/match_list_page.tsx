@@ -4,10 +4,11 @@ import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { OrderModel } from '../../../model/order_model';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
+import { useIsOrderSide } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
-import { fillRowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
+import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { OrderListShell } from './order_list_shell';
 import { rowTargetBundle, type RowTarget } from './order_row_targets';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
@@ -21,11 +22,11 @@ export interface MatchListKind {
   reload: (viewModel: OrderViewModel, searchText: string) => Promise<unknown>;
   loadMore: (viewModel: OrderViewModel, searchText: string) => Promise<unknown>;
   loadOnStart?: boolean;
-  leftTitle: (strings: S, row: OrderMatchItem) => string;
+  leftTitle: (strings: S, row: OrderMatchItem, orderSide: boolean) => string;
   /** The remind line's text, or null to hide it. */
   remind: (strings: S, row: OrderMatchItem) => string | null;
-  /** Where a tap leads; asked at the tap, so the side is read then. */
-  target: (row: OrderMatchItem) => RowTarget;
+  /** Where a tap leads for the viewer's side. */
+  target: (row: OrderMatchItem, orderSide: boolean) => RowTarget;
 }
 
 export const matchRowKey = (row: OrderMatchItem, index: number): string => `${index}:${row.matchOrderId}`;
@@ -36,8 +37,9 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, kind.rows);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed(kind.list));
+  const orderSide = useIsOrderSide();
   const open = (row: OrderMatchItem) => {
-    const target = kind.target(row);
+    const target = kind.target(row, orderSide);
     FluroPlusNavigate.goto(target.route, { bundle: rowTargetBundle(row, target) });
   };
   return (
@@ -49,15 +51,15 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
       reload={(text) => kind.reload(orderViewModel, text)}
       loadMore={(text) => kind.loadMore(orderViewModel, text)}
       rowKey={matchRowKey}
-      rowDeps={rowNameTables(commonModel)}
+      rowDeps={[...rowNameTables(commonModel), orderSide]}
       renderRow={(row) => {
-        fillRowNames(row, commonModel);
         const remind = kind.remind(strings, row);
         return (
           <ItemOrderMatchDataWidget
-            leftTitle={kind.leftTitle(strings, row)}
+            leftTitle={kind.leftTitle(strings, row, orderSide)}
             onItemClick={() => open(row)}
             orderItem={row}
+            qualityLevelName={rowNames(row, commonModel).qualityLevelName}
             rightTitle={strings.order_check_detail}
             orderStatusText={remind}
             showOrderStatusRemind={remind === null}

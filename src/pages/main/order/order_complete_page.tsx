@@ -2,7 +2,6 @@ import type { OrderListCodeTables } from './code_tables';
 import { MatchListPage, type MatchListKind } from './match_list_page';
 import { completeRowTarget } from './order_row_targets';
 import { completeRowTitle } from './order_row_titles';
-import { UserManager } from '../../../utils/user_manager';
 
 /**
  * The service filters completed matches by no order number, so a search reloads the
@@ -15,7 +14,7 @@ const COMPLETE: MatchListKind = {
   reload: (viewModel) => viewModel.refreshCompleteOrderList(),
   loadMore: (viewModel) => viewModel.loadMoreCompleteOrder(),
   loadOnStart: true,
-  leftTitle: (strings, row) => completeRowTitle(strings, row, UserManager.isPublishCompanyCurrentUser()),
+  leftTitle: completeRowTitle,
   remind: () => null,
   target: completeRowTarget,
 };

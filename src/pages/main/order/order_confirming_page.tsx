@@ -3,18 +3,16 @@ import { useStrings } from '../../../generated/use_strings';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
+import { useCurrentUser } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
-import { fillRowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
+import { rowNameTables, type OrderListCodeTables } from './code_tables';
 import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './grade_hints';
 import { matchRowKey } from './match_list_page';
 import { OrderListShell } from './order_list_shell';
-import { UserManager } from '../../../utils/user_manager';
 import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
-
-const produceGrade = (): number => gradeOf(UserManager.getCurrentUserInfo(), false);
 
 /** Cooperations the order side proposed, for the produce side to confirm: tab 1 of the produce side. */
 export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCodeTables }) {
@@ -22,15 +20,16 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('toBeConfirmed'));
+  const user = useCurrentUser();
   // Chosen once for the life of the page, as the cards show it.
-  const [hint] = useState(() => produceConfirmCooperateHint(strings, produceGrade()));
+  const [hint] = useState(() => produceConfirmCooperateHint(strings, gradeOf(user, false)));
   const searchText = useRef('');
 
   const showConfirmDialog = (row: OrderMatchItem) => {
     void showMyDialog({
       width: 250,
       height: 166,
-      content: produceConfirmDialogContent(strings, produceGrade()),
+      content: produceConfirmDialogContent(strings, gradeOf(user, false)),
       showHyperlinks: true,
       hyperLinksText: strings.vip_introduction_title,
       hyperLinksCallback: () => FluroPlusNavigate.goto('/memberVipIntroducePage'),
@@ -67,10 +66,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
       loadMore={(text) => orderViewModel.loadMoreToBeConfirmedList(text)}
       rowKey={matchRowKey}
       rowDeps={rowNameTables(commonModel)}
-      renderRow={(row) => {
-        fillRowNames(row, commonModel);
-        return <ItemOrderConfirmingWidget hint={hint} item={row} commonModel={commonModel} onConfirm={() => void confirmOrderByMatch(row)} />;
-      }}
+      renderRow={(row) => <ItemOrderConfirmingWidget hint={hint} item={row} commonModel={commonModel} onConfirm={() => void confirmOrderByMatch(row)} />}
     />
   );
 }

@@ -3,7 +3,6 @@ import { MatchListPage, type MatchListKind } from './match_list_page';
 import { orderAgreed } from './match_state';
 import { contactRowTarget } from './order_row_targets';
 import { contactRowTitle } from './order_row_titles';
-import { UserManager } from '../../../utils/user_manager';
 
 const CONTACT: MatchListKind = {
   list: 'contact',
@@ -13,7 +12,7 @@ const CONTACT: MatchListKind = {
   loadMore: (viewModel, text) => viewModel.loadMoreContactOrder(text),
   leftTitle: contactRowTitle,
   remind: (strings, row) => (orderAgreed(row) ? null : strings.order_contact_status_text),
-  target: () => contactRowTarget(UserManager.isPublishCompanyCurrentUser()),
+  target: (_row, orderSide) => contactRowTarget(orderSide),
 };
 
 /** Matches in contact, the order side's tab 1. */

@@ -3,7 +3,6 @@ import { MatchListPage, type MatchListKind } from './match_list_page';
 import { cooperationConfirmed } from './match_state';
 import { inCooperateRowTarget } from './order_row_targets';
 import { inCooperateRowTitle } from './order_row_titles';
-import { UserManager } from '../../../utils/user_manager';
 
 const IN_COOPERATE: MatchListKind = {
   list: 'inCooperate',
@@ -13,7 +12,7 @@ const IN_COOPERATE: MatchListKind = {
   loadMore: (viewModel, text) => viewModel.loadMoreInCooperateOrder(text),
   leftTitle: inCooperateRowTitle,
   remind: (strings, row) => (cooperationConfirmed(row) ? null : strings.order_in_cooperate_status_text),
-  target: (row) => inCooperateRowTarget(row, UserManager.isPublishCompanyCurrentUser()),
+  target: inCooperateRowTarget,
 };
 
 /** Matches in cooperation, tab 2 of both sides. */

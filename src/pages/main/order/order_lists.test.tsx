@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../provider/provider_manager';
 import { openOverlayCount, resetOverlays } from '../../../test/overlays';
 import { matchRow, publishRow } from '../../../test/fixtures/orders';
-import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
+import { openStore, renderScreen, testProviders, withProviders } from '../../../test/render_screen';
 import { sideUser } from '../../../test/fixtures/users';
 import type { OrderListCodeTables } from './code_tables';
 import { OrderCompletePage } from './order_complete_page';
@@ -50,6 +50,17 @@ describe('OrderPublishPage', () => {
     expect(within(card('DD1012')).getByText('编辑中')).toBeInTheDocument();
     expect(within(card('DD1012')).queryByRole('button', { name: /愿洽谈/ })).toBeNull();
     expect(within(card('DD1006')).queryByText('生产企业：')).toBeNull();
+  });
+
+  it('names the quality level where the card shows it, from the tables of that moment, and leaves the stored row as it came', async () => {
+    const named = publishRow({ EnterpriseOrderId: 1020, OrderNum: 'DD1020', QualityLevelId: 2, ProductClassId: 5 });
+    const providers = providersWith((given) => given.orderModel.saveOrderPublishList({ total: 1, rows: [named] }));
+    const tables = (quality: string): OrderListCodeTables => ({ ...TABLES, productQuantityList: [{ key: '2', value: quality }] });
+    const { rerender } = renderScreen(<OrderPublishPage commonModel={tables('一等品')} />, { providers, user: sideUser(1) });
+    expect(within(card('DD1020')).getByText('一等品')).toBeInTheDocument();
+    rerender(withProviders(<OrderPublishPage commonModel={tables('合格品')} />, providers));
+    expect(within(card('DD1020')).getByText('合格品')).toBeInTheDocument();
+    expect([named.levelThreeName, named.qualityLevelName, named.dispatchingTypeName]).toEqual([null, null, null]);
   });
 
   it('loads page 1 of its own company once drawn', async () => {

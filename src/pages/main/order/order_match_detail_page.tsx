@@ -6,6 +6,7 @@ import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { UserManager } from '../../../utils/user_manager';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
+import { useIsOrderSide } from '../../../provider/use_current_user';
 import { useModel } from '../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
@@ -50,7 +51,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   const { match, showComment, showPhoneNum, showContactButton, showCompleteButton } = args;
   const strings = useStrings();
   const { orderViewModel, orderModel, messageViewModel, userViewModel, userModel, commonModel } = useProviders();
-  const orderSide = UserManager.isPublishCompanyCurrentUser();
+  const orderSide = useIsOrderSide();
   const [publisher] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByEnterpriseOrderId(requiredId('EnterpriseOrderId', match.enterpriseOrderId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);

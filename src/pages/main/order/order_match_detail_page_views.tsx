@@ -15,7 +15,7 @@ import { WidgetUtils } from '../../../utils/widget_utils';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
-import { dispatchingTypeName, provinceNames } from './code_tables';
+import { dispatchingTypeName, provinceNames, rowNames } from './code_tables';
 import { gradeDialogTextKey, masked, MASKED_ORDER_CONTACT, MASKED_PHONE, requiredId, type RatedParty } from './order_match_detail_page_rules';
 import { orderCommentEditBundle } from './order_route_bundles';
 import { OrderItemDisplay } from './widget/order_item_display';
@@ -65,13 +65,16 @@ export function OrderMatchDetailRows({ match, commonModel, showPhoneNum }: { mat
   // Read so the rows follow the tables when they load after the page opened.
   useModel(commonModel, (model) => model.provinceList);
   useModel(commonModel, (model) => model.dispatchingTypeList);
+  useModel(commonModel, (model) => model.allLevelThreeList);
+  useModel(commonModel, (model) => model.productQuantityList);
+  const names = rowNames(match, commonModel);
   const phone = match.contactPersonTel;
   return (
     <>
       <OrderItemDisplay title={strings.order_number} value={match.orderNum} />
-      <OrderItemDisplay title={strings.order_match_product_category} value={match.levelThreeName} />
+      <OrderItemDisplay title={strings.order_match_product_category} value={names.levelThreeName} />
       <OrderItemDisplay title={strings.order_quantity_request} value={match.quantity === null ? '' : String(match.quantity)} />
-      <OrderItemDisplay title={strings.order_match_quality_level} value={match.qualityLevelName} />
+      <OrderItemDisplay title={strings.order_match_quality_level} value={names.qualityLevelName} />
       <OrderItemDisplay title={strings.order_contact_address} value={match.address} />
       <OrderItemDisplay title={strings.order_match_detail_provinces} value={provinceNames(match.provinceIds, commonModel)} />
       <OrderItemDisplay title={strings.order_start_date} value={dayOf(match.startTime)} />

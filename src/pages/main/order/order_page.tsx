@@ -8,6 +8,7 @@ import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
+import { useIsOrderSide, useUserOpenedWith } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { MyBadge } from '../../../widgets/my_badge';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
@@ -25,7 +26,7 @@ import { OrderPager, type OrderPagerHandle } from './order_pager';
 import { OrderPublishPage } from './order_publish_page';
 import { orderPublishBundle } from './order_route_bundles';
 import { counterClearedBy, resolveSide, tabsOf, type BadgeCounter, type ListPageName, type OrderTab } from './order_tabs';
-import { UserManager } from '../../../utils/user_manager';
+import { NoCurrentUserError } from '../../../utils/current_user';
 import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -54,8 +55,11 @@ function TabLabel({ tab }: { tab: OrderTab }) {
 export function OrderPage() {
   const strings = useStrings();
   const { orderViewModel, orderModel, userViewModel, commonModel } = useProviders();
-  // Read once: the stored companyType decides which badge a page change clears.
-  const [user] = useState(() => UserManager.getCurrentUserInfo());
+  // Its companyType decides which badge a page change clears.
+  const { user } = useUserOpenedWith();
+  const orderSide = useIsOrderSide();
+  if (!user) throw new NoCurrentUserError();
+  const baseDocumentId = user.baseDocumentId;
   const [selected, setSelected] = useState(0);
   const pager = useRef<OrderPagerHandle>(null);
   const reselects = useRef(new Map<string, TabReselect>()).current;
@@ -68,8 +72,8 @@ export function OrderPage() {
 
   useEffect(() => {
     // A failed request leaves the totals as they were; the HTTP layer has shown why.
-    userViewModel.getUserCompositeByDocumentId(user.baseDocumentId).catch(reportUnexpected('OrderPage.getUserComposite'));
-  }, [userViewModel, user]);
+    userViewModel.getUserCompositeByDocumentId(baseDocumentId).catch(reportUnexpected('OrderPage.getUserComposite'));
+  }, [userViewModel, baseDocumentId]);
 
   // The side is worked out at every build: a role chosen meanwhile shows at once.
   const side = resolveSide(user.companyType, StorageKit.getBool(StorageKeys.registerOrderRole));
@@ -128,7 +132,7 @@ export function OrderPage() {
           <div className="order-page__title-row" style={{ padding: `${h(13)} ${w(13)} 0` }}>
             <MyCenterTitleBar title={strings.order_center} />
             <span style={{ flex: 1 }} />
-            {UserManager.isPublishCompanyCurrentUser() && (
+            {orderSide && (
               <button
                 type="button"
                 className="order-page__publish"

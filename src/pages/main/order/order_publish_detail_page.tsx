@@ -7,7 +7,7 @@ import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
-import { provinceNames } from './code_tables';
+import { provinceNames, publishDispatchingTypeName, rowNames } from './code_tables';
 import { publishedRowOf } from './published_row';
 import { DateKit } from '../../../kit/date_kit';
 import { OrderItemDisplay } from './widget/order_item_display';
@@ -20,6 +20,7 @@ export default function OrderPublishDetailPage({ bundle }: PageProps) {
   const { orderModel, commonModel } = useProviders();
   // Read at every build, not observed: the page shows the row as it was last built.
   const row = publishedRowOf(bundle, orderModel.orderPublishList);
+  const names = row ? rowNames(row, commonModel) : null;
 
   useEffect(() => {
     // The list was reloaded under this page and the order is no longer there.
@@ -34,14 +35,14 @@ export default function OrderPublishDetailPage({ bundle }: PageProps) {
           <MyCenterTitleBar title={strings.order_detail} />
           <div style={{ height: h(20) }} />
           <OrderItemDisplay title={strings.order_number} value={row.orderNum} />
-          <OrderItemDisplay title={strings.order_match_product_category} value={row.levelThreeName} />
+          <OrderItemDisplay title={strings.order_match_product_category} value={names?.levelThreeName} />
           <OrderItemDisplay title={strings.order_quantity_request} value={row.quantity === null ? '' : String(row.quantity)} />
-          <OrderItemDisplay title={strings.order_match_quality_level} value={row.qualityLevelName} />
+          <OrderItemDisplay title={strings.order_match_quality_level} value={names?.qualityLevelName} />
           <OrderItemDisplay title={strings.order_contact_address} value={row.address} />
           <OrderItemDisplay title={strings.order_match_detail_provinces} value={provinceNames(row.provinceIds, commonModel)} />
           <OrderItemDisplay title={strings.order_start_date} value={DateKit.format('yyyy-MM-dd', row.startTime)} />
           <OrderItemDisplay title={strings.order_deadline_date} value={DateKit.format('yyyy-MM-dd', row.deliveryTime)} />
-          <OrderItemDisplay title={strings.order_delivery_type} value={row.dispatchingTypeName} />
+          <OrderItemDisplay title={strings.order_delivery_type} value={publishDispatchingTypeName(row, commonModel)} />
           <OrderItemDisplay title={strings.order_match_detail_contact_name} value={row.contactPerson} />
           <OrderItemDisplay title={strings.order_match_detail_contact_phone} value={row.contactPersonTel} />
           <OrderProductFilesDetailView title={strings.product_images} entries={row.productImage} clickable />

@@ -5,7 +5,6 @@ import type { OrderPublishItem } from '../../../model/entity/order_publish_item'
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
-import { UserManager, NoCurrentUserError } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { OrderPublishDeps } from './order_publish_edit_flow';
 import type { PublishFormCodeTables } from './order_publish_edit_form';
@@ -29,20 +28,10 @@ export interface OrderPublishEditDeps {
   flowDeps: Omit<OrderPublishDeps, 'toast' | 'close'>;
 }
 
-/** The stored current user; none when no readable user is stored. */
-function storedUser(): UserEntity | null {
-  try {
-    return UserManager.getCurrentUserInfo();
-  } catch (error: unknown) {
-    if (!(error instanceof NoCurrentUserError)) reportUnexpected('OrderPublishEditPageState.currentUser', { toast: false })(error);
-    return null;
-  }
-}
-
 /** The form's outside world, from the app-wide providers. */
 export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps {
-  const { commonModel, commonViewModel, orderModel, orderViewModel, userViewModel } = providers;
-  const user = (): UserEntity | null => storedUser();
+  const { commonModel, commonViewModel, orderModel, orderViewModel, userViewModel, userModel } = providers;
+  const user = (): UserEntity | null => userModel.currentUserInfo;
   return {
     tables: commonModel,
     orderNumSource: orderModel,
@@ -76,5 +65,5 @@ export function orderPublishEditDeps(providers: Providers): OrderPublishEditDeps
 export async function ensureFormData(providers: Providers, isCreate: boolean): Promise<void> {
   const { commonModel, commonViewModel, orderModel, orderViewModel } = providers;
   if (commonModel.levelSecondList.length === 0 || commonModel.dispatchingTypeList.length === 0) await commonViewModel.getCommonDictValue();
-  if (!isCreate && orderModel.orderPublishList.length === 0) await orderViewModel.refreshOrderPublishList('', storedUser()?.baseDocumentId ?? null);
+  if (!isCreate && orderModel.orderPublishList.length === 0) await orderViewModel.refreshOrderPublishList('', providers.userModel.currentUserInfo?.baseDocumentId ?? null);
 }

@@ -3,9 +3,10 @@ import { useStrings } from '../../../generated/use_strings';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
+import { useCurrentUser } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
-import { fillRowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
+import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { gradeOf, orderConfirmCooperateHint } from './grade_hints';
 import { isReleased } from './match_state';
 import { orderPublishBundle, orderPublishRowBundle, wantContactBundle } from './order_route_bundles';
@@ -22,8 +23,8 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('publish'));
-  const baseDocumentId = useRef<number | null>(null);
-  baseDocumentId.current ??= UserManager.getCurrentUserInfo().baseDocumentId ?? 0;
+  // The company the list was opened for; a reload after logout asks for no one else's.
+  const baseDocumentId = useRef(useCurrentUser()?.baseDocumentId ?? 0);
 
   const onItemClick = (row: OrderPublishItem, index: number) => {
     if (isReleased(row)) FluroPlusNavigate.goto('/orderPublishDetail', { bundle: orderPublishRowBundle(index, row.enterpriseOrderId) });
@@ -60,20 +61,18 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
       loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId.current)}
       rowKey={(row, index) => `${index}:${row.enterpriseOrderId}`}
       rowDeps={rowNameTables(commonModel)}
-      renderRow={(row, index) => {
-        fillRowNames(row, commonModel);
-        return (
-          <ItemOrderMatchDataWidget
-            leftTitle={publishRowTitle(row)}
-            onItemClick={() => onItemClick(row, index)}
-            orderItem={row}
-            rightTitle={strings.order_check_detail}
-            showCompanyName={false}
-            showContactButton={!isReleased(row)}
-            onContactButtonClick={() => gotoWantedContactPage(row)}
-          />
-        );
-      }}
+      renderRow={(row, index) => (
+        <ItemOrderMatchDataWidget
+          leftTitle={publishRowTitle(row)}
+          onItemClick={() => onItemClick(row, index)}
+          orderItem={row}
+          qualityLevelName={rowNames(row, commonModel).qualityLevelName}
+          rightTitle={strings.order_check_detail}
+          showCompanyName={false}
+          showContactButton={!isReleased(row)}
+          onContactButtonClick={() => gotoWantedContactPage(row)}
+        />
+      )}
     />
   );
 }

@@ -9,11 +9,9 @@ import type { ProduceUserDataReq } from '../../../model/entity/request/produce_u
 import type { UserEntity } from '../../../model/entity/user_entity';
 import type { Providers } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../utils/user_manager';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { DictLoader } from './perfect_form_state';
-import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export interface ProfileFormDeps {
   readonly tables: CapacityCodeTables;
@@ -31,22 +29,12 @@ export interface ProfileFormDeps {
   goBack(): void;
 }
 
-/** The stored current user; none when no readable user is stored. */
-function storedUser(): UserEntity | null {
-  try {
-    return UserManager.currentUserOrNull();
-  } catch (error: unknown) {
-    reportUnexpected('ProfileForm.currentUser', { toast: false })(error);
-    return null;
-  }
-}
-
 export function profileFormDeps(providers: Providers): ProfileFormDeps {
   const { commonModel, commonViewModel, userViewModel, capacityModel, capacityViewModel } = providers;
   return {
     tables: commonModel,
     loadDict: (dicNo, fieldCode, parentKey) => commonViewModel.getDictDataByDictNum(dicNo, fieldCode, parentKey),
-    currentUser: storedUser,
+    currentUser: () => providers.userModel.currentUserInfo,
     checkAccountAndToast: (telephone) => WidgetUtils.checkAccountAndToast(telephone),
     loadCommentOptions: (optionType) => commonViewModel.getCommentOptions(optionType),
     perfectUserData: (req) => userViewModel.perfectUserData(req),

@@ -5,7 +5,7 @@ import { DateKit } from '../../../../kit/date_kit';
 import { ImageKit } from '../../../../kit/image_kit';
 import { jsonDecode } from '../../../../model/entity/json_codec';
 import type { MessageData } from '../../../../model/entity/message_data';
-import { MessageType } from '../../../../model/entity/message_entity';
+import { MessageType, type MessageEntity } from '../../../../model/entity/message_entity';
 import { OrderMatchItem } from '../../../../model/entity/order_match_item';
 import { MessageModel } from '../../../../model/message_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
@@ -42,6 +42,16 @@ function decodeMatch(content: string | null): OrderMatchItem | null {
   } catch {
     return null;
   }
+}
+
+// A row's payload decoded once, not each time the row comes back into view.
+const payloads = new WeakMap<MessageData, { text: string | null; payload: MessageEntity | null }>();
+function payloadOf(row: MessageData): MessageEntity | null {
+  const known = payloads.get(row);
+  if (known?.text === row.message) return known.payload;
+  const payload = MessageModel.tryCastStringToData(row.message);
+  payloads.set(row, { text: row.message, payload });
+  return payload;
 }
 
 function Head({ url }: { url: string | null }) {
@@ -87,8 +97,8 @@ function openOrder(match: OrderMatchItem, isOrderSide: boolean): void {
 
 function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { row: MessageData; match: OrderMatchItem } & Pick<ChatMessageItemProps, 'levelThreeList' | 'qualityList' | 'isOrderSide'>) {
   const strings = useStrings();
-  match.levelThreeName = nameOf(match.productClassId, levelThreeList);
-  match.qualityLevelName = nameOf(match.qualityLevelId, qualityList);
+  const levelThreeName = nameOf(match.productClassId, levelThreeList);
+  const qualityLevelName = nameOf(match.qualityLevelId, qualityList);
   const contact = isOrderSide ? `${match.produceContactPerson ?? ''}   ${match.produceCompanyName ?? ''}` : `${match.contactPerson ?? ''}   ${match.companyName ?? ''}`;
   const tag = (color: string) => ({ background: color, color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
   return (
@@ -98,8 +108,8 @@ function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { r
           <strong>{strings.order_number}</strong>
           {match.orderNum ?? ''}
         </p>
-        <OrderItemView title={strings.product_category} value={match.levelThreeName} valueColor={0xffffffff} decoration={tag('#4ea1ff')} />
-        <OrderItemView title={strings.quality_level} value={match.qualityLevelName} valueColor={0xffffffff} decoration={tag('#35c759')} />
+        <OrderItemView title={strings.product_category} value={levelThreeName} valueColor={0xffffffff} decoration={tag('#4ea1ff')} />
+        <OrderItemView title={strings.quality_level} value={qualityLevelName} valueColor={0xffffffff} decoration={tag('#35c759')} />
         {match.productImage && match.productImage.trim() !== '' && (
           <OrderProductFilesDetailView title={strings.product_images} entries={match.productImage} clickable margin={`${h(8)} 0 0 ${w(87)}`} />
         )}
@@ -125,7 +135,7 @@ function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { r
 
 /** One row of the chat: a bubble, picture or file on its sender's side, a time separator or an order card. */
 export const ChatMessageItem = memo(function ChatMessageItem({ messageData, levelThreeList, qualityList, unsent = false, ownUserId, isOrderSide }: ChatMessageItemProps) {
-  const payload = MessageModel.tryCastStringToData(messageData.message);
+  const payload = payloadOf(messageData);
   const isSelf = messageData.senderUserId !== null && messageData.senderUserId === ownUserId;
   const content = payload?.content ?? '';
   const headImg = payload?.senderHeadImg ?? null;

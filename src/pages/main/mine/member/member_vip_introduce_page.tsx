@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { useProviders } from '../../../../provider/provider_manager';
+import { useCurrentUser } from '../../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../../utils/user_manager';
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
@@ -27,8 +27,9 @@ export default function MemberVipIntroducePage() {
   const strings = useStrings();
   const { commonModel } = useProviders();
   // Side and prices are fixed when the screen is made; a grade not loaded yet shows "--".
+  const user = useCurrentUser();
   const [view] = useState(() => {
-    const grades = introductionSideGrades(UserManager.currentUserOrNull());
+    const grades = introductionSideGrades(user);
     return {
       orderSide: grades.normal === 1,
       vipPrice: priceText(findGrade(commonModel.vipInfoList, grades.vip)?.vipDiscountPrice),

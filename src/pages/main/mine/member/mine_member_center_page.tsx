@@ -2,11 +2,9 @@ import { useEffect } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
-import type { VipInfo } from '../../../../model/entity/vip_info';
 import { useModel } from '../../../../provider/use_model';
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../../utils/user_manager';
 import { Utils } from '../../../../utils/utils';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
@@ -17,18 +15,12 @@ import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected
 
 const BAND_COLOR = 0xff212121;
 
-function storedMembership(): VipInfo | null {
-  return UserManager.currentUserOrNull()?.vipInfo ?? null;
-}
-
 /** "/mineMemberCenterPage": the current grade with its expiry and privileges, and the way to buy or renew. */
 export default function MineMemberCenterPage() {
   const strings = useStrings();
   const { userModel } = useProviders();
-  // The user model's membership once a user was loaded; until then the stored user's.
-  const modelVipInfo = useModel(userModel, (model) => model.vipInfo);
-  const userName = useModel(userModel, (model) => model.currentUserInfo?.userName ?? null) ?? UserManager.currentUserOrNull()?.userName ?? '';
-  const vipInfo = modelVipInfo ?? storedMembership();
+  const vipInfo = useModel(userModel, (model) => model.vipInfo);
+  const userName = useModel(userModel, (model) => model.currentUserInfo?.userName ?? '');
   const held = namedMembership(vipInfo);
 
   useEffect(() => {

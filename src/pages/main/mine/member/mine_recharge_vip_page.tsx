@@ -3,8 +3,8 @@ import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
 import { useProviders } from '../../../../provider/provider_manager';
+import { useCurrentUser } from '../../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../../utils/user_manager';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { VgTab } from '../../../../widgets/vg_tab';
 import { VgTabBar } from '../../../../widgets/vg_tab_bar';
@@ -24,8 +24,8 @@ export default function MineRechargeVipPage() {
   const strings = useStrings();
   const providers = useProviders();
   // Read once when the screen is made, as the hint and the tabs are.
+  const user = useCurrentUser();
   const [start] = useState(() => {
-    const user = UserManager.currentUserOrNull();
     const held = user?.vipInfo ?? null;
     const isSvip = namedMembership(held) !== null && isSvipGrade(held?.vipId);
     return {

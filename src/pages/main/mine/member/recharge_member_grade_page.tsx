@@ -1,9 +1,9 @@
 import { useState } from 'react';
+import { useCurrentUser } from '../../../../provider/use_current_user';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
-import { UserManager } from '../../../../utils/user_manager';
 import { MemberAuthorityGrid } from './member_authority_grid';
 import { authorityOf, findGrade, purchaseSideGrades } from './member_rules';
 import { UserMemberRechargeLayout, type PayCallback } from './widget/user_member_recharge_layout';
@@ -25,8 +25,9 @@ export interface RechargeMemberPageProps {
 function RechargeMemberGradePage({ grades, held, onPay, isPaying, isSvipTab }: RechargeMemberPageProps & { isSvipTab: boolean }) {
   const strings = useStrings();
   // Made once per tab: the side (stored role while the profile is incomplete), the grade on offer, the renewal flag.
+  const user = useCurrentUser();
   const [tab] = useState(() => {
-    const side = purchaseSideGrades(UserManager.currentUserOrNull());
+    const side = purchaseSideGrades(user);
     const gradeId = isSvipTab ? side.svip : side.vip;
     return { grade: findGrade(grades, gradeId), isRenewal: held?.vipId === gradeId, authority: authorityOf(gradeId) };
   });

@@ -4,10 +4,10 @@ import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
 import type { PopularizeModel } from '../../../../model/popularize_model';
 import { useProviders } from '../../../../provider/provider_manager';
+import { useCurrentUser } from '../../../../provider/use_current_user';
 import { useModel } from '../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../../../utils/user_manager';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { IconAboveText } from '../../../../widgets/icon_above_text';
@@ -32,7 +32,8 @@ function Figure({ heading, select }: { heading: string; select: (model: Populari
 export default function MinePopularizePage(_props: PageProps) {
   const strings = useStrings();
   const { popularizeViewModel } = useProviders();
-  const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
+  // Kept as the screen opened with: a logout under it must not ask again for no one.
+  const [userId] = useState(useCurrentUser()?.user_Id ?? 0);
 
   const loadTotals = () =>
     // A failure has been shown by the HTTP layer; the figures stay as they were.

@@ -1,10 +1,15 @@
 import { useRef, type ReactNode } from 'react';
 import type { PopularizeModel } from '../../../../model/popularize_model';
+import { h } from '../../../../configs/screen_util';
 import { useProviders } from '../../../../provider/provider_manager';
 import { useModel } from '../../../../provider/use_model';
 import { EasyRefreshController } from '../../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../../widgets/easy_refresh_view';
+import { MemoListRows } from '../../../../widgets/memo_list_rows';
 import './popularize.css';
+
+/** What a row is known by: its place and its record's id. */
+const rowKey = (row: { readonly id: number | null }, index: number) => `${index}:${row.id ?? ''}`;
 
 export interface PopularizeListProps<Row> {
   rows: (model: PopularizeModel) => readonly Row[];
@@ -13,6 +18,7 @@ export interface PopularizeListProps<Row> {
   /** The next page; the list never runs out. */
   load: () => Promise<unknown>;
   emptyText: string;
+  /** Drawn once per record: what it shows is worked out from the record alone. */
   renderRow: (row: Row, index: number) => ReactNode;
 }
 
@@ -22,7 +28,7 @@ export interface PopularizeListProps<Row> {
  * a refresh empties the model's list without telling the model's observers, and the
  * screen must not go on showing rows that are gone (another user's, after a logout).
  */
-export function PopularizeListPage<Row>({ rows, refresh, load, emptyText, renderRow }: PopularizeListProps<Row>) {
+export function PopularizeListPage<Row extends { readonly id: number | null }>({ rows, refresh, load, emptyText, renderRow }: PopularizeListProps<Row>) {
   const { popularizeModel, popularizeViewModel } = useProviders();
   useModel(popularizeModel, rows);
   useModel(popularizeViewModel, () => rows(popularizeModel));
@@ -40,7 +46,9 @@ export function PopularizeListPage<Row>({ rows, refresh, load, emptyText, render
         onLoad={() => load().then(() => controller.finishLoad())}
       >
         {/* Always a little taller than the list, so a short page can still be pulled up for the next one. */}
-        <div style={{ minHeight: 'calc(100% + 2px)' }}>{shown.map((row, index) => renderRow(row, index))}</div>
+        <div style={{ minHeight: 'calc(100% + 2px)' }}>
+          <MemoListRows rows={shown} rowKey={rowKey} renderRow={renderRow} rowHeight={h(61)} />
+        </div>
       </EasyRefreshView>
     </div>
   );

@@ -4,7 +4,7 @@ import { useStrings } from '../../../../generated/use_strings';
 import type { OrderMatchItem } from '../../../../model/entity/order_match_item';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { dispatchingTypeName, provinceNames, type OrderListCodeTables } from '../code_tables';
+import { dispatchingTypeName, provinceNames, rowNames, type OrderListCodeTables } from '../code_tables';
 import { DateKit } from '../../../../kit/date_kit';
 import { OrderItemDisplay } from './order_item_display';
 import { OrderProductFilesDetailView } from './order_product_files_detail_view';
@@ -19,6 +19,7 @@ import './order_widgets.css';
 export function ItemOrderConfirmingWidget({ hint, item, commonModel, onConfirm }: { hint: string; item: OrderMatchItem; commonModel: OrderListCodeTables; onConfirm: () => void }) {
   const strings = useStrings();
   const phone = item.contactPersonTel;
+  const names = rowNames(item, commonModel);
   return (
     <article className="order-confirming" style={{ border: `${h(2)} solid #ffffff`, borderRadius: h(6), padding: w(13), marginTop: h(12) }} aria-label={item.orderNum ?? ''}>
       <p className="order-confirming__hint" style={{ color: argb(0xffffba00), fontSize: sp(16), gap: w(6), marginBottom: h(20) }}>
@@ -26,9 +27,9 @@ export function ItemOrderConfirmingWidget({ hint, item, commonModel, onConfirm }
         {strings.order_confirming_produce_hint}
       </p>
       <OrderItemDisplay boxed={false} title={strings.order_number} value={item.orderNum} />
-      <OrderItemDisplay boxed={false} title={strings.order_match_product_category} value={item.levelThreeName} />
+      <OrderItemDisplay boxed={false} title={strings.order_match_product_category} value={names.levelThreeName} />
       <OrderItemDisplay boxed={false} title={strings.order_quantity_request} value={item.quantity === null ? '' : String(item.quantity)} />
-      <OrderItemDisplay boxed={false} title={strings.order_match_quality_level} value={item.qualityLevelName} />
+      <OrderItemDisplay boxed={false} title={strings.order_match_quality_level} value={names.qualityLevelName} />
       <OrderItemDisplay boxed={false} title={strings.order_contact_address} value={item.address} />
       <OrderItemDisplay boxed={false} title={strings.order_match_detail_provinces} value={provinceNames(item.provinceIds, commonModel)} />
       <OrderItemDisplay boxed={false} title={strings.order_start_date} value={DateKit.format('yyyy-MM-dd', item.startTime)} />

@@ -1,11 +1,11 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
+import { useIsOrderSide } from '../../../../provider/use_current_user';
 import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { OrderListRow } from '../../../../model/entity/order_list_row';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { ClickImageWidget } from '../../../../widgets/click_image_widget';
-import { UserManager } from '../../../../utils/user_manager';
 import { DateKit } from '../../../../kit/date_kit';
 import { RegexKit } from '../../../../kit/regex_kit';
 import { OrderItemView } from './order_item_view';
@@ -17,6 +17,8 @@ export interface ItemOrderMatchDataWidgetProps {
   leftTitle: string;
   onItemClick: () => void;
   orderItem: OrderListRow;
+  /** The quality level's name as the list works it out from the code tables; the record's own when absent. */
+  qualityLevelName?: string;
   rightTitle: string;
   onContactButtonClick?: () => void;
   /** The remind line's text; "您的订单正在进行中" when absent. */
@@ -46,6 +48,7 @@ export function ItemOrderMatchDataWidget({
   leftTitle,
   onItemClick,
   orderItem,
+  qualityLevelName = orderItem.qualityLevelName ?? '',
   rightTitle,
   onContactButtonClick,
   orderStatusText,
@@ -56,7 +59,8 @@ export function ItemOrderMatchDataWidget({
   const strings = useStrings();
   const picture = orderItem.productImage;
   const tag = (color: number) => ({ background: argb(color), color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
-  const orderSide = showCompanyName && UserManager.isPublishCompanyCurrentUser();
+  const viewerIsOrderSide = useIsOrderSide();
+  const orderSide = showCompanyName && viewerIsOrderSide;
   const keyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && event.target === event.currentTarget) onItemClick();
   };
@@ -86,7 +90,7 @@ export function ItemOrderMatchDataWidget({
           </div>
           <OrderItemView title={strings.order_product_name} value={orderItem.productName} />
           <OrderItemView title={strings.order_processing_quantity} value={orderItem.quantity === null ? '' : String(orderItem.quantity)} valueFontSize={12} decoration={tag(0xff4ea1ff)} />
-          <OrderItemView title={strings.quality_level} value={orderItem.qualityLevelName} valueFontSize={12} decoration={tag(0xff19be6b)} />
+          <OrderItemView title={strings.quality_level} value={qualityLevelName} valueFontSize={12} decoration={tag(0xff19be6b)} />
           {showCompanyName &&
             (orderSide ? (
               <OrderItemView title={strings.order_produce_company_name} value={orderItem.produceCompanyName} />

@@ -30,7 +30,7 @@ function CommissionPage({ level }: { level: 1 | 2 }) {
       refresh={() => popularizeViewModel.refreshCommissionList(level)}
       load={() => popularizeViewModel.loadCommissionList(level)}
       emptyText={strings.commission_list_empty}
-      renderRow={(row, index) => <ItemCommissionWidget key={`${index}:${row.id ?? ''}`} item={row} />}
+      renderRow={(row) => <ItemCommissionWidget item={row} />}
     />
   );
 }

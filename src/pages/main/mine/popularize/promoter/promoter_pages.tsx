@@ -20,7 +20,7 @@ function PromoterPage({ level }: { level: 1 | 2 }) {
       refresh={() => popularizeViewModel.refreshPromoterList(level)}
       load={() => popularizeViewModel.loadPromoterList(level)}
       emptyText={strings.promoter_list_empty}
-      renderRow={(row, index) => <ItemPromoterWidget key={`${index}:${row.id ?? ''}`} item={row} />}
+      renderRow={(row) => <ItemPromoterWidget item={row} />}
     />
   );
 }

@@ -3,10 +3,10 @@ import { h, sp } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { ImageKit } from '../../../../../kit/image_kit';
 import { useProviders } from '../../../../../provider/provider_manager';
+import { useCurrentUser } from '../../../../../provider/use_current_user';
 import { useModel } from '../../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../../../../utils/user_manager';
 import { MyAppbar } from '../../../../../widgets/my_appbar';
 import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
 import { amountText } from '../amount_text';
@@ -33,7 +33,8 @@ function Balance() {
 export default function MinePopularizeWithDrawPage(_props: PageProps) {
   const strings = useStrings();
   const { popularizeModel, popularizeViewModel, commonModel, commonViewModel } = useProviders();
-  const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
+  // Kept as the screen opened with: a logout under it must not ask again for no one.
+  const [userId] = useState(useCurrentUser()?.user_Id ?? 0);
 
   useEffect(() => {
     const log = (step: string) => reportUnexpected(`${TAG}.${step}`);

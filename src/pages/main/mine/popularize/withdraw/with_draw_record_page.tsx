@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
+import { useCurrentUser } from '../../../../../provider/use_current_user';
 import { h } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../../../../utils/user_manager';
 import { Utils } from '../../../../../utils/utils';
 import { MyAppbar } from '../../../../../widgets/my_appbar';
 import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
@@ -15,7 +15,8 @@ import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpec
 /** "/withDrawRecordPage": the user's withdrawals, not yet paid out and paid. */
 export default function WithDrawRecordPage(_props: PageProps) {
   const strings = useStrings();
-  const [userId] = useState(() => UserManager.getCurrentUserInfo().user_Id ?? 0);
+  // Kept as the screen opened with: a logout under it must not ask again for no one.
+  const [userId] = useState(useCurrentUser()?.user_Id ?? 0);
 
   useEffect(() => {
     const log = reportUnexpected('WithDrawRecordPageState.setStatusBarDark', { toast: false });

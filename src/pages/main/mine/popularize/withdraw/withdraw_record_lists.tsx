@@ -33,7 +33,7 @@ function WithdrawRecordList({ payStatus, userId }: { payStatus: 0 | 1; userId: n
       refresh={() => popularizeViewModel.refreshWithdrawRecordList(payStatus, userId)}
       load={() => popularizeViewModel.loadWithdrawRecordList(payStatus, userId)}
       emptyText={strings.withdraw_record_empty}
-      renderRow={(row, index) => <ItemWithDrawRecordWidget key={`${index}:${row.id ?? ''}`} item={row} />}
+      renderRow={(row) => <ItemWithDrawRecordWidget item={row} />}
     />
   );
 }

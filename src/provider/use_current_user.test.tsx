@@ -1,0 +1,58 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { StorageKit } from '../kit/storage_kit';
+import { StorageKeys } from '../kit/storage_keys';
+import { UserEntity } from '../model/entity/user_entity';
+import { UserModel } from '../model/user_model';
+import { testProviders, withProviders } from '../test/render_screen';
+import { useCurrentUser, useIsOrderSide, useUserOpenedWith } from './use_current_user';
+
+const userJson = (userName: string, companyType: number) => ({
+  user_Id: companyType === 1 ? 1 : 2,
+  userName,
+  createDate: '2026-03-01T09:30:00',
+  baseDocumentId: 101,
+  companyType,
+  companyName: `${userName}公司`,
+});
+const user = (userName: string, companyType: number): UserEntity => UserEntity.fromJson(userJson(userName, companyType));
+
+function Shown() {
+  const current = useCurrentUser();
+  const orderSide = useIsOrderSide();
+  const { user: openedWith } = useUserOpenedWith();
+  return (
+    <p>
+      {`${current?.userName ?? '-'}|${orderSide ? 'order' : 'produce'}|${openedWith?.userName ?? '-'}`}
+    </p>
+  );
+}
+
+describe('the current user on screen', () => {
+  beforeEach(async () => {
+    await StorageKit.getInstance();
+    await StorageKit.putObject(StorageKeys.userInfo, null);
+  });
+
+  it('follows the user model through logout and the next login, showing nothing of the previous user', () => {
+    const providers = testProviders();
+    providers.userModel.saveCurrentUserInfo(user('甲', 1));
+    render(withProviders(<Shown />, providers));
+    expect(screen.getByText('甲|order|甲')).toBeInTheDocument();
+    act(() => providers.userModel.clearCurrentUserInfo());
+    // A screen that opened with the user keeps its picture while the login screen covers it.
+    expect(screen.getByText('-|produce|甲')).toBeInTheDocument();
+    act(() => providers.userModel.saveCurrentUserInfo(user('乙', 2)));
+    expect(screen.getByText('乙|produce|乙')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['starts from the user an earlier run stored', userJson('丙', 1), '丙'],
+    ['starts empty without a stored user', null, null],
+    ['starts empty when the stored record no longer converts', { ...userJson('丙', 1), user_Id: '7' }, null],
+  ])('the user model %s', async (_, stored, userName) => {
+    await StorageKit.putObject(StorageKeys.userInfo, stored);
+    const model = new UserModel();
+    expect(model.currentUserInfo?.userName ?? null).toBe(userName);
+  });
+});

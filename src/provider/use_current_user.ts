@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import type { UserEntity } from '../model/entity/user_entity';
+import { useProviders } from './provider_manager';
+import { useModel } from './use_model';
+
+/** The logged-in user as the user model holds it; null before a login and after logout. */
+export function useCurrentUser(): UserEntity | null {
+  return useModel(useProviders().userModel, (model) => model.currentUserInfo);
+}
+
+/** True exactly for an order-side company (1); produce side, no role and no user give false. */
+export function useIsOrderSide(): boolean {
+  return useModel(useProviders().userModel, (model) => model.currentUserInfo?.companyType === 1);
+}
+
+/**
+ * The current user, or after a logout the one the screen opened with: logout empties the user
+ * model before the login screen has covered the screens of the main frame, which then keep
+ * their last picture (the logout has already emptied their lists) instead of going blank.
+ */
+export function useUserOpenedWith(): { user: UserEntity | null; openedWithUser: boolean } {
+  const user = useCurrentUser();
+  const [openedWith] = useState(user);
+  return { user: user ?? openedWith, openedWithUser: openedWith !== null };
+}

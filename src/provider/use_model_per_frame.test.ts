@@ -1,0 +1,44 @@
+import { act, renderHook } from '@testing-library/react';
+import { ChangeNotifier } from './change_notifier';
+import { useModelPerFrame } from './use_model_per_frame';
+
+class Counter extends ChangeNotifier {
+  value = 0;
+
+  bump(): void {
+    this.value += 1;
+    this.notifyListeners();
+  }
+}
+
+describe('useModelPerFrame', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('reads a flood of changes once per frame, and with an interval at most that often, never losing the last', () => {
+    const model = new Counter();
+    const perFrame = renderHook(() => useModelPerFrame(model, (m) => m.value));
+    const throttled = renderHook(() => useModelPerFrame(model, (m) => m.value, 100));
+    const seen = () => [perFrame.result.current, throttled.result.current];
+    act(() => vi.advanceTimersByTime(200));
+    // The first change after a quiet spell shows in the next frame on both.
+    act(() => {
+      model.bump();
+      vi.advanceTimersToNextFrame();
+    });
+    expect(seen()).toEqual([1, 1]);
+    // Changes that keep coming: the throttled one waits out its interval, then reads the latest.
+    act(() => {
+      model.bump();
+      model.bump();
+      vi.advanceTimersToNextFrame();
+    });
+    expect(seen()).toEqual([3, 1]);
+    act(() => vi.advanceTimersByTime(120));
+    expect(seen()).toEqual([3, 3]);
+  });
+});

@@ -1,0 +1,34 @@
+import { StorageKit } from '../kit/storage_kit';
+import { StorageKeys } from '../kit/storage_keys';
+import { UserEntity } from '../model/entity/user_entity';
+
+/** Asked for the current user while none is stored (before the first login or after logout). */
+export class NoCurrentUserError extends Error {
+  constructor() {
+    super('no current user is stored');
+    this.name = 'NoCurrentUserError';
+  }
+}
+
+/**
+ * The stored user record, read afresh at every question. Models and view models ask here at the
+ * moment they need the user; screens read it from `UserModel` through the selector hook instead.
+ */
+export const CurrentUser = {
+  /** The stored current user; fails with NoCurrentUserError when none is stored. */
+  get(): UserEntity {
+    const stored = StorageKit.getObject(StorageKeys.userInfo);
+    if (!stored) throw new NoCurrentUserError();
+    return UserEntity.fromJson(stored);
+  },
+
+  /** The stored current user, or null when none is stored. */
+  orNull(): UserEntity | null {
+    return StorageKit.getObject(StorageKeys.userInfo) ? CurrentUser.get() : null;
+  },
+
+  /** True exactly for an order-side company (1); produce side, no role and no user give false. */
+  isOrderSide(): boolean {
+    return CurrentUser.orNull()?.companyType === 1;
+  },
+};
