@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ContactProduceCompanyEntity } from './entity/contact_produce_company_entity';
-import { orderMatchJson } from './entity/fixtures/order_match_json';
+import { orderMatchJson } from '../test/fixtures/order_match_json';
 import { OrderMatchItem } from './entity/order_match_item';
 import { OrderModel } from './order_model';
 

@@ -4,7 +4,7 @@ import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserEntity } from '../model/entity/user_entity';
 import { UserModel } from '../model/user_model';
-import { Providers, ProvidersContext } from './provider_manager';
+import { testProviders, withProviders } from '../test/render_screen';
 import { useCurrentUser, useIsOrderSide, useUserOpenedWith } from './use_current_user';
 
 const userJson = (userName: string, companyType: number) => ({
@@ -35,13 +35,9 @@ describe('the current user on screen', () => {
   });
 
   it('follows the user model through logout and the next login, showing nothing of the previous user', () => {
-    const providers = new Providers();
+    const providers = testProviders();
     providers.userModel.saveCurrentUserInfo(user('甲', 1));
-    render(
-      <ProvidersContext.Provider value={providers}>
-        <Shown />
-      </ProvidersContext.Provider>,
-    );
+    render(withProviders(<Shown />, providers));
     expect(screen.getByText('甲|order|甲')).toBeInTheDocument();
     act(() => providers.userModel.clearCurrentUserInfo());
     // A screen that opened with the user keeps its picture while the login screen covers it.

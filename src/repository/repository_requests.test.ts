@@ -16,7 +16,7 @@ import { MessageRepository } from './message_repository';
 import { PopularizeRepository } from './popularize_repository';
 import { UserMemberRepository } from './user_member_repository';
 import { UserProfileRepository } from './user_profile_repository';
-import * as sample from './testing/sample_requests';
+import * as sample from '../test/fixtures/requests';
 
 const harness = useStandIn();
 

@@ -4,23 +4,23 @@ import { HttpUtils } from '../http/http_utils';
 import { EncryptKit } from '../kit/encrypt_kit';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
-import { Providers } from '../provider/provider_manager';
+import type { Providers } from '../provider/provider_manager';
+import { fakeNavigator, type FakeNavigator } from '../test/fake_navigator';
+import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
+import { installTestProviders } from '../test/render_screen';
 import { useStandIn } from '../test/stand_in_harness';
 import { UserManager } from './user_manager';
 import { WebSocketManager } from './web_socket_manager';
 
 const harness = useStandIn();
-const ORDER_SIDE = '13800000001';
 
 describe('UserManager', () => {
   let providers: Providers;
-  const navigateRoot = vi.fn();
+  let navigator: FakeNavigator;
 
   beforeEach(async () => {
-    providers = new Providers();
-    Application.navKey.current = { push: vi.fn(), goBack: vi.fn(), canGoBack: () => false, navigateRoot, pathname: () => '/main' };
-    navigateRoot.mockClear();
-    UserManager.install(providers);
+    providers = installTestProviders();
+    navigator = fakeNavigator({ path: '/main' });
     await StorageKit.putObject(StorageKeys.userInfo, null);
   });
 
@@ -29,7 +29,7 @@ describe('UserManager', () => {
   });
 
   async function logIn(): Promise<void> {
-    expect(await providers.loginViewModel.loginByAccount(ORDER_SIDE, 'trelvo123')).toBe(true);
+    expect(await providers.loginViewModel.loginByAccount(ORDER_SIDE_PHONE, 'trelvo123')).toBe(true);
     await providers.userViewModel.getUserInfo();
   }
 
@@ -52,7 +52,7 @@ describe('UserManager', () => {
     UserManager.logout();
     expect(StorageKit.getString()).toBe('');
     expect(StorageKit.getObject(StorageKeys.userInfo)).toBeNull();
-    expect(StorageKit.getObject(StorageKeys.loginInfo)).toMatchObject({ userName: ORDER_SIDE, passWord: 'trelvo123' });
+    expect(StorageKit.getObject(StorageKeys.loginInfo)).toMatchObject({ userName: ORDER_SIDE_PHONE, passWord: 'trelvo123' });
     expect(close).toHaveBeenCalled();
     expect(socket.isReconnect).toBe(false);
     expect(providers.orderModel.orderPublishList).toEqual([]);
@@ -60,11 +60,11 @@ describe('UserManager', () => {
     expect(providers.orderModel.contactProduceCompanyList).toEqual([]);
     expect(providers.messageModel.messageList).toEqual([]);
     expect([providers.messageModel.chatRecordList, providers.messageModel.unReadMessageCount]).toEqual([[], 0]);
-    expect(navigateRoot).toHaveBeenCalledWith('/loginAccount', expect.anything());
+    expect(navigator.handle.navigateRoot).toHaveBeenCalledWith('/loginAccount', expect.anything());
   });
 
   it('logout forgets the user, its ratings and its capacity records in memory', async () => {
-    expect(await providers.loginViewModel.loginByAccount('13800000002', 'trelvo123')).toBe(true);
+    expect(await providers.loginViewModel.loginByAccount(PRODUCE_SIDE_PHONE, 'trelvo123')).toBe(true);
     await providers.userViewModel.getUserInfo();
     await providers.userViewModel.getUserCompositeByDocumentId(201);
     await providers.capacityViewModel.refreshCapacityList();

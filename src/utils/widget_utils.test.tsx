@@ -6,7 +6,8 @@ import { FormFile } from '../http/form_file';
 import { ClipboardKit } from '../kit/clipboard_kit';
 import { PickerKit } from '../kit/picker_kit';
 import { UrlLaunchKit } from '../kit/url_launch_kit';
-import { fakeNavigator, lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../widgets/widget_test_utils';
+import { fakeNavigator } from '../test/fake_navigator';
+import { lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../test/overlays';
 import { Utils } from './utils';
 import { WidgetUtils } from './widget_utils';
 

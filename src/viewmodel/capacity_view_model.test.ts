@@ -6,7 +6,8 @@ import { CapacitySaveMainData } from '../model/entity/request/capacity_save_main
 import { CapacityRepository } from '../repository/capacity_repository';
 import { useStandIn } from '../test/stand_in_harness';
 import { CapacityViewModel } from './capacity_view_model';
-import { PRODUCE_SIDE_PHONE, requestedPaths, signIn } from './testing/sign_in';
+import { PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
+import { requestedPaths, signIn } from '../test/signed_in';
 
 const harness = useStandIn();
 

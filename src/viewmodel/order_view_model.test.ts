@@ -11,7 +11,8 @@ import { OrderModel } from '../model/order_model';
 import { OrderRepository } from '../repository/order_repository';
 import { useStandIn } from '../test/stand_in_harness';
 import { OrderViewModel } from './order_view_model';
-import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE, requestedPaths, signIn } from './testing/sign_in';
+import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
+import { requestedPaths, signIn } from '../test/signed_in';
 
 const harness = useStandIn();
 

@@ -7,7 +7,8 @@ import { PopularizeModel } from '../model/popularize_model';
 import { PopularizeRepository } from '../repository/popularize_repository';
 import { useStandIn } from '../test/stand_in_harness';
 import { PopularizeViewModel } from './popularize_view_model';
-import { ORDER_SIDE_PHONE, signIn } from './testing/sign_in';
+import { ORDER_SIDE_PHONE } from '../test/fixtures/users';
+import { signIn } from '../test/signed_in';
 
 const harness = useStandIn();
 

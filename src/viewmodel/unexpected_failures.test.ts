@@ -10,7 +10,8 @@ import { UserModel } from '../model/user_model';
 import { useStandIn } from '../test/stand_in_harness';
 import { MessageViewModel } from './message_view_model';
 import { PopularizeViewModel } from './popularize_view_model';
-import { ORDER_SIDE_PHONE, signIn } from './testing/sign_in';
+import { ORDER_SIDE_PHONE } from '../test/fixtures/users';
+import { signIn } from '../test/signed_in';
 import { UserViewModel } from './user_view_model';
 
 const harness = useStandIn();

@@ -11,7 +11,8 @@ import { WeChatPayResEntity } from '../model/entity/we_chat_pay_res_entity';
 import { ServiceDate } from '../model/entity/service_date';
 import { UserMemberRepository } from '../repository/user_member_repository';
 import { useStandIn } from '../test/stand_in_harness';
-import { ORDER_SIDE_PHONE, signIn } from './testing/sign_in';
+import { ORDER_SIDE_PHONE } from '../test/fixtures/users';
+import { signIn } from '../test/signed_in';
 import { UserMemberViewModel, WeChatPayNotStartedError } from './user_member_view_model';
 
 const harness = useStandIn();

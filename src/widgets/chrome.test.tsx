@@ -5,7 +5,7 @@ import { MyBadge } from './my_badge';
 import { MyCenterTitleBar } from './my_center_title_bar';
 import { indicatorRectFor } from './round_underline_tab_indicator';
 import { slideTransitionXOffset } from './slide_transition_x';
-import { fakeNavigator } from './widget_test_utils';
+import { fakeNavigator } from '../test/fake_navigator';
 
 describe('MyBadge', () => {
   it.each([

@@ -3,7 +3,7 @@ import type { DictRow } from '../utils/utils';
 import { MultipleChoiceProvince } from './multiple_choice_province';
 import { MyPicker } from './my_picker';
 import { showBottom } from './overlay/show_bottom';
-import { openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from './widget_test_utils';
+import { openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../test/overlays';
 
 const rows = (...values: string[]): DictRow[] => values.map((value, key) => ({ key, value }));
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lastToast } from './widget_test_utils';
+import { lastToast } from '../test/overlays';
 import { TimerCountDownWidget } from './timer_count_down_widget';
 import { Utils } from '../utils/utils';
 

@@ -4,7 +4,7 @@ import { jsonEncode } from './json_codec';
 import { RecordFormatError } from './record_format_error';
 import { AddCapacityReq } from './request/add_capacity_req';
 import { CapacitySaveMainData } from './request/capacity_save_main_data';
-import { roundTrip, withKeys } from './testing/round_trip';
+import { roundTrip, withKeys } from '../../test/round_trip';
 
 const ITEM =
   '{"BaseDocumentId":201,"ProductRootClassId":3,"ProductClassId":31,"ProductClassIds":"31,32","QualityLevelId":2,' +

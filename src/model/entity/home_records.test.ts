@@ -4,7 +4,7 @@ import { HomeInfoEntity } from './home_info_entity';
 import { jsonEncode } from './json_codec';
 import { NoticeEntity } from './notice_entity';
 import { RecordFormatError } from './record_format_error';
-import { roundTrip, withKeys } from './testing/round_trip';
+import { roundTrip, withKeys } from '../../test/round_trip';
 
 const AD =
   '{"AdId":1,"Title":"秋冬订单季","Content":null,"AdPosition":"1","Url":"https://example.com/ad/1","StartDate":"2026-12-01T00:00:00.000",' +

@@ -7,7 +7,7 @@ import { membershipPeriod } from './request/membership_period';
 import { RechargeMemberReq } from './request/recharge_member_req';
 import { UpgradeVipReq } from './request/upgrade_vip_req';
 import { ServiceDate } from './service_date';
-import { roundTrip, withKeys } from './testing/round_trip';
+import { roundTrip, withKeys } from '../../test/round_trip';
 import { VipInfoEntity } from './vip_info_entity';
 import { VipInfoItem } from './vip_info_item';
 import { WeChatPayResEntity } from './we_chat_pay_res_entity';

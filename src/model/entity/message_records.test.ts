@@ -8,7 +8,7 @@ import { RecordFormatError } from './record_format_error';
 import { ChatReportMainData } from './request/chat_report_main_data';
 import { ChatReportReq } from './request/chat_report_req';
 import { SendMessageReq } from './request/send_message_req';
-import { roundTrip, withKeys } from './testing/round_trip';
+import { roundTrip, withKeys } from '../../test/round_trip';
 
 const PAYLOAD = '{"sendUserId":2,"sendUserName":"宁波精工制衣厂","senderHeadImg":null,"receiveUserId":1,"receiveUserName":"华东服饰贸易有限公司","receiveHeadImg":null,"messageType":1,"content":"样衣\\"明天\\"发出\\n","produceBaseDocumentId":0}';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CrashReporter } from '../../kit/crash_report/crash_reporter';
-import { orderMatchJson } from './fixtures/order_match_json';
+import { orderMatchJson } from '../../test/fixtures/order_match_json';
 import { jsonEncode } from './json_codec';
 import { Data } from './order_add_data';
 import { OrderAddEntity } from './order_add_entity';

@@ -5,7 +5,7 @@ import { PopularizeTotalEntity } from './popularize_total_entity';
 import { PromoterEntity } from './promoter_entity';
 import { RecordFormatError } from './record_format_error';
 import { WithdrawInfoReq } from './request/withdraw_info_req';
-import { roundTrip, withKeys } from './testing/round_trip';
+import { roundTrip, withKeys } from '../../test/round_trip';
 import { WithdrawRecordEntity } from './withdraw_record_entity';
 
 const COMMISSION =

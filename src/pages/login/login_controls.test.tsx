@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../generated/l10n';
 import { AppExitKit } from '../../kit/app_exit_kit';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { Providers, ProvidersContext } from '../../provider/provider_manager';
+import { withProviders } from '../../test/render_screen';
 import { CodeInputWidget } from './code_input_widget';
 import { firstFailure } from './form_checks';
 import { InputWidget } from './input_widget';
@@ -48,11 +48,7 @@ describe('CodeInputWidget', () => {
       const [code, setCode] = useState('');
       return <CodeInputWidget value={code} onInput={setCode} telephone="" />;
     }
-    render(
-      <ProvidersContext.Provider value={new Providers()}>
-        <Code />
-      </ProvidersContext.Provider>,
-    );
+    render(withProviders(<Code />));
     const field = screen.getByLabelText('请输入验证码');
     await userEvent.type(field, '12x34567');
     expect(field).toHaveValue('123456');

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MessageEntity, MessageType } from '../../model/entity/message_entity';
-import { Providers } from '../../provider/provider_manager';
+import { ORDER_SIDE_PHONE } from '../../test/fixtures/users';
+import { testProviders } from '../../test/render_screen';
 import { useStandIn } from '../../test/stand_in_harness';
 import { CONTACT_TO_ORDER_SIDE, CONTACT_TO_PRODUCE_SIDE, dispatchLiveMessage, NEW_MESSAGE, type LiveMessageDeps } from './live_message_dispatch';
 
 const harness = useStandIn();
-const ORDER_SIDE = '13800000001';
 
 function context(companyType: number, foreground: boolean) {
-  const providers = new Providers();
+  const providers = testProviders();
   providers.messageViewModel.openConversation(1, 2);
   const notify = vi.fn((_title: string, _body: string) => undefined);
   const ctx: LiveMessageDeps = { providers, companyType, ownUserId: 1, isForeground: () => foreground, notify, appName: 'Trelvo' };
@@ -59,7 +59,7 @@ describe('dispatchLiveMessage', () => {
     ['the order side gets the produce company of the match', 1, 201],
     ['the produce side keeps the id as received', 2, 0],
   ])('stores an order card as its matched order: %s', async (_, companyType, produceBaseDocumentId) => {
-    await harness.loginAs(ORDER_SIDE);
+    await harness.loginAs(ORDER_SIDE_PHONE);
     const ctx = context(companyType, true);
     await ctx.providers.commonViewModel.getCommonDictValue();
     await dispatchLiveMessage(payload(MessageType.orderCard, '2008'), ctx);
@@ -74,7 +74,7 @@ describe('dispatchLiveMessage', () => {
     ['an unknown match', '999999'],
     ['a failed look-up', 'not-an-id'],
   ])('drops an order card of %s without a notification', async (_, content) => {
-    await harness.loginAs(ORDER_SIDE);
+    await harness.loginAs(ORDER_SIDE_PHONE);
     const ctx = context(1, false);
     await dispatchLiveMessage(payload(MessageType.orderCard, content), ctx);
     expect([ctx.notify.mock.calls.length, ctx.providers.messageModel.messageList.length]).toEqual([0, 0]);
@@ -91,7 +91,7 @@ describe('dispatchLiveMessage', () => {
     ['no chat is open', null],
     ['the open chat is with someone else', [1, 4]],
   ] as const)('leaves the rows alone and reloads the conversations once when %s', async (_, open) => {
-    await harness.loginAs(ORDER_SIDE);
+    await harness.loginAs(ORDER_SIDE_PHONE);
     const ctx = context(1, true);
     void ctx.providers.messageViewModel.clearMessageList();
     if (open) ctx.providers.messageViewModel.openConversation(open[0], open[1]);

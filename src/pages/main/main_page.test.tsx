@@ -1,31 +1,22 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { StorageKeys } from '../../kit/storage_keys';
-import { StorageKit } from '../../kit/storage_kit';
 import { OrderMatchEntity } from '../../model/entity/order_match_entity';
-import { UserEntity } from '../../model/entity/user_entity';
-import { Providers, ProvidersContext } from '../../provider/provider_manager';
+import type { Providers } from '../../provider/provider_manager';
+import { sidePhone } from '../../test/fixtures/users';
+import { renderScreen } from '../../test/render_screen';
+import { signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
 import { WidgetUtils } from '../../utils/widget_utils';
 
 const harness = useStandIn();
-const PHONES: Record<number, string> = { 0: '13800000003', 1: '13800000001', 2: '13800000002' };
 
 async function mount(companyType: number, beforeRender: (providers: Providers) => void = () => {}) {
-  const token = await harness.loginAs(PHONES[companyType] ?? '');
-  const answer = await fetch(`${harness.standIn.url}/api/user/getCurrentUserInfo`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
-  await StorageKit.putObject(StorageKeys.userInfo, UserEntity.fromJson(((await answer.json()) as { data: unknown }).data));
-  const providers = new Providers();
+  await signIn(harness, sidePhone(companyType));
   // The socket itself is the manager's concern; here only that the frame starts it.
   vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
-  beforeRender(providers);
-  render(
-    <ProvidersContext.Provider value={providers}>
-      <MainPage bundle={null} />
-    </ProvidersContext.Provider>,
-  );
+  const { providers } = renderScreen(<MainPage bundle={null} />, { setUp: beforeRender });
   await vi.waitFor(() => expect(WebSocketManager.instance().initWebSocket).toHaveBeenCalledTimes(1), { timeout: 5000 });
   return providers;
 }

@@ -1,25 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../kit/storage_keys';
 import { StorageKit } from '../../kit/storage_kit';
-import { UserEntity } from '../../model/entity/user_entity';
-import { Providers } from '../../provider/provider_manager';
+import { sidePhone } from '../../test/fixtures/users';
+import { testProviders } from '../../test/render_screen';
+import { signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
 import { FakeSocketConnector } from '../../utils/fake_socket_connector';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import { initData } from './main_start_up';
 
 const harness = useStandIn();
-const PHONES: Record<number, string> = { 0: '13800000003', 1: '13800000001', 2: '13800000002' };
-
-async function userOf(companyType: number): Promise<UserEntity> {
-  const token = await harness.loginAs(PHONES[companyType] ?? '');
-  const answer = await fetch(`${harness.standIn.url}/api/user/getCurrentUserInfo`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
-  const envelope = (await answer.json()) as { data: unknown };
-  harness.standIn.journal.clear();
-  const user = UserEntity.fromJson(envelope.data);
-  await StorageKit.putObject(StorageKeys.userInfo, user);
-  return user;
-}
 
 function gradeSides(): number[] {
   return harness.standIn.journal.list('/api/Td_Vip/GetPageData').map((entry) => {
@@ -29,10 +19,10 @@ function gradeSides(): number[] {
 }
 
 async function start(companyType: number) {
-  const user = await userOf(companyType);
+  const user = await signIn(harness, sidePhone(companyType));
   const connector = new FakeSocketConnector();
   const manager = new WebSocketManager({ connect: connector.connect, canConnect: () => true });
-  const providers = new Providers();
+  const providers = testProviders();
   initData(user, providers, async () => {}, manager);
   await vi.waitFor(() => expect(connector.sockets).toHaveLength(1));
   await vi.waitFor(() => expect(harness.standIn.journal.list('/api/Td_Vip/').length).toBe(1));

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { handleBackPress } from '../../router/back_button';
-import { openOverlayCount, renderWithOverlays, resetOverlays } from '../widget_test_utils';
+import { openOverlayCount, renderWithOverlays, resetOverlays } from '../../test/overlays';
 import { showMyDialog, type MyDialogProps } from './my_dialog';
 
 const QUESTION: MyDialogProps = { content: '确定发布订单吗？', confirmText: '确定', cancelContent: '取消', width: 250, height: 93 };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { handleBackPress } from '../../router/back_button';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
-import { openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../widget_test_utils';
+import { openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../../test/overlays';
 import { BottomDialogHeaderWidget } from './bottom_dialog_header_widget';
 import { overlayStore } from './overlay_store';
 import { PopBottomConfirmWindow } from './pop_bottom_confirm_window';

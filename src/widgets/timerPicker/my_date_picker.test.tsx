@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../widget_test_utils';
+import { openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../../test/overlays';
 import { MyDatePicker, type MyDatePickerProps } from './my_date_picker';
 import { showBottom } from '../overlay/show_bottom';
 

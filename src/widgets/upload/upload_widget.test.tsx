@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { fakeNavigator, lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../widget_test_utils';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../../test/overlays';
 import { FormFile } from '../../http/form_file';
+import { deferred } from '../../test/deferred';
 import { PickerKit } from '../../kit/picker_kit';
 import { UploadResEntity } from '../../model/entity/upload_res_entity';
 import type { FileUploader } from './file_uploader';
@@ -9,16 +11,6 @@ import { UploadWidget, type UploadWidgetProps } from './upload_widget';
 const PICTURE = new FormFile('blob:local/photo-1', new Blob(['jpeg'], { type: 'image/jpeg' }));
 const record = (id: number | null, destPath: string, fileName: string | null = 'a.jpg') =>
   new UploadResEntity({ id, sourcePath: null, destPath, createDate: null, createID: null, creator: null, fileName });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function fakeUploader() {
   const upload = deferred<readonly UploadResEntity[]>();

@@ -4,7 +4,7 @@ import { MessageEntity, MessageType } from '../../../model/entity/message_entity
 import { UploadResEntity } from '../../../model/entity/upload_res_entity';
 import { UserEntity } from '../../../model/entity/user_entity';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
-import { storeUser } from '../order/testing/order_test_support';
+import { storeUser } from '../../../test/fixtures/users';
 import { chatPeerOf, chatRecordAt, confirmPageBundle, produceBaseDocumentIdOf, sendChatMessage, uploadedMessage } from './chat_page_rules';
 
 function record(senderUserId: number, receiveUserId: number): ChatRecordEntity {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
-import { fakeNavigator, lastToast, resetOverlays } from '../../../widgets/widget_test_utils';
-import { matchRow, mountWith, storeUser } from '../order/testing/order_test_support';
+import { lastToast, resetOverlays } from '../../../test/overlays';
+import { matchRow } from '../../../test/fixtures/orders';
+import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
+import { sideUser } from '../../../test/fixtures/users';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { AllMessagePage } from './all_message_page';
 import { MessageRepository } from '../../../repository/message_repository';
@@ -13,6 +14,7 @@ import OrderInContactPublishPage, { vipGradeIntroduction } from './order_in_cont
 
 beforeEach(async () => {
   await resetOverlays();
+  await openStore();
 });
 
 describe('OrderInContactPublishPage', () => {
@@ -23,13 +25,12 @@ describe('OrderInContactPublishPage', () => {
     ['normal with none used', 1, 0, S.current.normal_order_confirm_cooperate_hint('2')],
     ['without membership or count', null, null, S.current.normal_order_confirm_cooperate_hint('2')],
   ])('hints %s', async (_, vipId, cooperateCount, hint) => {
-    const user = await storeUser(1, vipId);
+    const user = sideUser(1, vipId);
     expect(vipGradeIntroduction(S.current, user, cooperateCount)).toBe(hint);
   });
 
   function mountPage(answer: boolean | null) {
-    fakeNavigator();
-    const providers = new Providers();
+    const providers = testProviders();
     const rows = [matchRow({ OrderNum: 'DD1009', EnterpriseOrderId: 1009, ProduceCapacityId: 501 })];
     const reload = vi.spyOn(providers.orderViewModel, 'refreshToBeConfirmedList').mockImplementation(async () => {
       providers.orderModel.saveOrderToBeConfirmedList({ rows, total: rows.length });
@@ -42,12 +43,11 @@ describe('OrderInContactPublishPage', () => {
     const send = vi.spyOn(providers.orderViewModel, 'sendCooperationByPublish').mockImplementation(() => new Promise((done) => (settle = done)));
     const bundle = new Bundle();
     bundle.putInt('produceBaseDocumentId', 201);
-    mountWith(<OrderInContactPublishPage bundle={bundle} />, providers);
+    renderScreen(<OrderInContactPublishPage bundle={bundle} />, { providers, user: sideUser(1, 2) });
     return { reload, send, settle: () => act(async () => settle(answer)) };
   }
 
   it('confirms once however often the card is tapped, then reloads, toasts and offers the dialog', async () => {
-    await storeUser(1, 2);
     const { reload, send, settle } = mountPage(true);
     const card = await screen.findByRole('button', { name: 'DD1009' });
     fireEvent.click(card);
@@ -60,7 +60,6 @@ describe('OrderInContactPublishPage', () => {
   });
 
   it('shows neither toast nor dialog for a confirmation answered false', async () => {
-    await storeUser(1, 2);
     const { settle } = mountPage(false);
     fireEvent.click(await screen.findByRole('button', { name: 'DD1009' }));
     await settle();
@@ -78,10 +77,9 @@ describe('ChatReportPage', () => {
   });
 
   it('keeps the form with its text and says so when the service refuses the report', async () => {
-    const { pushed } = fakeNavigator();
-    const providers = new Providers();
+    const providers = testProviders();
     vi.spyOn(providers.messageViewModel, 'submitReport').mockResolvedValue(false);
-    mountWith(<ChatReportPage />, providers);
+    const { navigator: { pushed } } = renderScreen(<ChatReportPage />, { providers });
     const input = screen.getByRole('textbox', { name: '请输入您的投诉内容/上传图片证据' });
     fireEvent.change(input, { target: { value: '对方发送广告' } });
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -95,21 +93,19 @@ describe('AllMessagePage', () => {
     ['on the message tab', 2, 1],
     ['on another tab', 0, 0],
   ])('reloads the conversations when the app comes back %s', async (_, pageIndex, reloads) => {
-    await storeUser(1);
-    const providers = new Providers();
+    const providers = testProviders();
     const load = vi.spyOn(providers.messageViewModel, 'getChatRecordList').mockResolvedValue(0);
     providers.homeModel.pageIndex = pageIndex;
-    mountWith(<AllMessagePage />, providers);
+    renderScreen(<AllMessagePage />, { providers, user: sideUser(1) });
     expect(screen.getByText('暂无消息记录')).toBeInTheDocument();
     act(() => AppLifecycle.emit('resumed'));
     expect(load.mock.calls).toEqual(Array.from({ length: reloads }, () => ['1']));
   });
 
   it('says a failed load failed rather than "no messages", and a tap on that line loads again', async () => {
-    await storeUser(1);
-    const providers = new Providers();
+    const providers = testProviders();
     const calls = vi.spyOn(MessageRepository, 'getChatRecordList').mockRejectedValueOnce(new Error('connection dropped')).mockResolvedValue([]);
-    mountWith(<AllMessagePage />, providers);
+    renderScreen(<AllMessagePage />, { providers, user: sideUser(1) });
     await act(() => providers.messageViewModel.getChatRecordList('1').catch(() => 0));
     expect(screen.getByRole('button', { name: '加载失败' })).toBeInTheDocument();
     expect(screen.queryByText('暂无消息记录')).toBeNull();

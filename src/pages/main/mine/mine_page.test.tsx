@@ -3,22 +3,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { UserEntity } from '../../../model/entity/user_entity';
-import { Providers } from '../../../provider/provider_manager';
-import { fakeNavigator } from '../../../widgets/widget_test_utils';
-import { mountWith, storeUser } from '../order/testing/order_test_support';
+import { renderScreen } from '../../../test/render_screen';
+import { sideUser, storeUser } from '../../../test/fixtures/users';
 import { MinePage } from './mine_page';
 
 const BANNER = '尊敬的用户，产能管理现在可以新增产能啦~';
 
 const rowTitles = (): string[] =>
   Array.from(document.querySelectorAll('.mine-page__card .custom-list-tile')).map((row) => row.textContent ?? '');
-
-/** Providers whose user model holds the stored user, as after a login. */
-function providersWith(user: UserEntity): Providers {
-  const providers = new Providers();
-  providers.userModel.saveCurrentUserInfo(user);
-  return providers;
-}
 
 beforeEach(async () => {
   await StorageKit.getInstance();
@@ -32,24 +24,21 @@ describe('MinePage rows and banner by side', () => {
     ['the produce side', 2, ['会员中心', '我的推广', '产能管理', '设置'], true],
     ['a company without a role', 0, ['会员中心', '我的推广', '产能管理', '设置'], true],
   ])('shows %s its rows, never the logistics row, and the banner while it is wanted', async (_name, companyType, rows, banner) => {
-    const user = await storeUser(companyType);
-    mountWith(<MinePage />, providersWith(user));
+    renderScreen(<MinePage />, { user: sideUser(companyType) });
     expect(rowTitles()).toEqual(rows);
     expect(screen.queryByText('物流管控')).toBeNull();
     expect(screen.queryByText(BANNER) !== null).toBe(banner);
   });
 
   it('hides the banner at once after "知道了" and stores the answer for the next showing', async () => {
-    const user = await storeUser(2);
-    const providers = providersWith(user);
-    const { unmount } = mountWith(<MinePage />, providers);
+    const { providers, unmount } = renderScreen(<MinePage />, { user: sideUser(2) });
     fireEvent.click(screen.getByRole('button', { name: '知道了' }));
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(StorageKit.getBool(StorageKeys.showCapacityHintDialog, true)).toBe(false);
     unmount();
     // Any user of this device, on any later showing of the tab.
     await storeUser(0);
-    mountWith(<MinePage />, providers);
+    renderScreen(<MinePage />, { providers });
     expect(rowTitles()).toContain('产能管理');
     expect(screen.queryByText(BANNER)).toBeNull();
   });
@@ -57,9 +46,8 @@ describe('MinePage rows and banner by side', () => {
 
 describe('MinePage header', () => {
   it('shows the default avatar and an empty company line, then a new avatar as soon as the model has it', async () => {
-    const user = await storeUser(2, null, { userName: '李强', companyName: null, headImageUrl: null });
-    const providers = providersWith(user);
-    mountWith(<MinePage />, providers);
+    const user = sideUser(2, null, { userName: '李强', companyName: null, headImageUrl: null });
+    const { providers } = renderScreen(<MinePage />, { user });
     expect(screen.getByText('李强')).toBeInTheDocument();
     expect(document.querySelector('.mine-page__company')?.textContent).toBe('');
     const head = screen.getByTestId('circle-head');
@@ -69,9 +57,7 @@ describe('MinePage header', () => {
   });
 
   it('opens the user centre from the picture and each target from its row', async () => {
-    const user = await storeUser(2);
-    const { pushed } = fakeNavigator();
-    mountWith(<MinePage />, providersWith(user));
+    const { navigator: { pushed } } = renderScreen(<MinePage />, { user: sideUser(2) });
     fireEvent.click(screen.getByRole('button', { name: '修改信息' }));
     for (const title of ['会员中心', '我的推广', '产能管理', '设置']) fireEvent.click(screen.getByRole('button', { name: title }));
     expect(pushed.map((text) => text.split('?')[0])).toEqual(['/userCenterPage', '/mineMemberCenterPage', '/minePopularizePage', '/capacityPage', '/setting']);

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Providers, ProvidersContext } from '../../../provider/provider_manager';
-import { fakeNavigator, openOverlayCount, resetOverlays } from '../../../widgets/widget_test_utils';
+import { Providers } from '../../../provider/provider_manager';
+import { openOverlayCount, resetOverlays } from '../../../test/overlays';
+import { matchRow, publishRow } from '../../../test/fixtures/orders';
+import { openStore, renderScreen, testProviders, withProviders } from '../../../test/render_screen';
+import { sideUser } from '../../../test/fixtures/users';
 import type { OrderListCodeTables } from './code_tables';
 import { OrderCompletePage } from './order_complete_page';
 import { OrderConfirmingPage } from './order_confirming_page';
 import { OrderPublishPage } from './order_publish_page';
-import { matchRow, mountWith, publishRow, storeUser } from './testing/order_test_support';
 
 const TABLES: OrderListCodeTables = { allLevelThreeList: [], productQuantityList: [], dispatchingTypeList: [], provinceList: [] };
 
@@ -16,7 +18,7 @@ const routeOf = (pushed: string): { path: string; args: Record<string, unknown> 
 };
 
 function providersWith(setUp: (providers: Providers) => void): Providers {
-  const providers = new Providers();
+  const providers = testProviders();
   const vm = providers.orderViewModel;
   for (const name of ['refreshOrderPublishList', 'refreshCompleteOrderList', 'refreshToBeConfirmedList'] as const) vi.spyOn(vm, name).mockResolvedValue(0);
   setUp(providers);
@@ -32,6 +34,7 @@ const card = (orderNum: string): HTMLElement => {
 
 beforeEach(async () => {
   await resetOverlays();
+  await openStore();
 });
 
 describe('OrderPublishPage', () => {
@@ -41,8 +44,7 @@ describe('OrderPublishPage', () => {
   const rows = () => providersWith((providers) => providers.orderModel.saveOrderPublishList({ total: 3, rows: [released, draft, unwanted] }));
 
   it('labels released and draft rows, with the action bar on released ones only', async () => {
-    await storeUser(1);
-    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
     expect(within(card('DD1006')).getByText('已发布')).toBeInTheDocument();
     expect(within(card('DD1006')).getByRole('button', { name: '愿洽谈2家' })).toBeInTheDocument();
     expect(within(card('DD1012')).getByText('编辑中')).toBeInTheDocument();
@@ -51,25 +53,19 @@ describe('OrderPublishPage', () => {
   });
 
   it('names the quality level where the card shows it, from the tables of that moment, and leaves the stored row as it came', async () => {
-    await storeUser(1);
     const named = publishRow({ EnterpriseOrderId: 1020, OrderNum: 'DD1020', QualityLevelId: 2, ProductClassId: 5 });
     const providers = providersWith((given) => given.orderModel.saveOrderPublishList({ total: 1, rows: [named] }));
     const tables = (quality: string): OrderListCodeTables => ({ ...TABLES, productQuantityList: [{ key: '2', value: quality }] });
-    const { rerender } = mountWith(<OrderPublishPage commonModel={tables('一等品')} />, providers);
+    const { rerender } = renderScreen(<OrderPublishPage commonModel={tables('一等品')} />, { providers, user: sideUser(1) });
     expect(within(card('DD1020')).getByText('一等品')).toBeInTheDocument();
-    rerender(
-      <ProvidersContext.Provider value={providers}>
-        <OrderPublishPage commonModel={tables('合格品')} />
-      </ProvidersContext.Provider>,
-    );
+    rerender(withProviders(<OrderPublishPage commonModel={tables('合格品')} />, providers));
     expect(within(card('DD1020')).getByText('合格品')).toBeInTheDocument();
     expect([named.levelThreeName, named.qualityLevelName, named.dispatchingTypeName]).toEqual([null, null, null]);
   });
 
   it('loads page 1 of its own company once drawn', async () => {
-    await storeUser(1);
     const providers = rows();
-    mountWith(<OrderPublishPage commonModel={TABLES} />, providers);
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
     await waitFor(() => expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledWith('', 101));
   });
 
@@ -77,18 +73,14 @@ describe('OrderPublishPage', () => {
     ['a released row opens its detail by position and id', 'DD1006', '/orderPublishDetail', { index: 0, enterpriseOrderId: 1006 }],
     ['a draft opens the form to edit it', 'DD1012', '/orderPublish', { index: 1, enterpriseOrderId: 1012, isCreate: false }],
   ])('%s', async (_, orderNum, path, args) => {
-    await storeUser(1);
-    const { pushed } = fakeNavigator();
-    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    const { navigator: { pushed } } = renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
     fireEvent.click(card(orderNum));
     expect(pushed.map(routeOf)).toEqual([{ path, args }]);
   });
 
   it('does nothing for an order no company is willing to contact', async () => {
-    await storeUser(1);
-    const { pushed } = fakeNavigator();
     const providers = rows();
-    mountWith(<OrderPublishPage commonModel={TABLES} />, providers);
+    const { navigator: { pushed } } = renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
     await waitFor(() => expect(providers.orderViewModel.refreshOrderPublishList).toHaveBeenCalledTimes(1));
     fireEvent.click(within(card('DD1008')).getByRole('button', { name: '愿洽谈0家' }));
     await act(() => Promise.resolve());
@@ -102,9 +94,7 @@ describe('OrderPublishPage', () => {
     [null, /^尊敬的普通会员/],
     [3, /超级VIP会员，我们已经帮您/],
   ])('offers the willing companies with the text of grade %j and the count', async (vipId, gradeText) => {
-    await storeUser(1, vipId);
-    const { pushed } = fakeNavigator();
-    mountWith(<OrderPublishPage commonModel={TABLES} />, rows());
+    const { navigator: { pushed } } = renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1, vipId) });
     fireEvent.click(within(card('DD1006')).getByRole('button', { name: '愿洽谈2家' }));
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveAccessibleName(expect.stringMatching(gradeText));
@@ -116,9 +106,8 @@ describe('OrderPublishPage', () => {
 
 describe('search', () => {
   it('keeps digits only and reloads page 1 with the whole text at every change', async () => {
-    await storeUser(1);
     const providers = providersWith(() => {});
-    mountWith(<OrderPublishPage commonModel={TABLES} />, providers);
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
     const field = screen.getByRole('textbox', { name: '搜索订单号' });
     fireEvent.change(field, { target: { value: '10' } });
     fireEvent.change(field, { target: { value: '10a' } });
@@ -129,9 +118,8 @@ describe('search', () => {
   });
 
   it('reloads the completed list unfiltered', async () => {
-    await storeUser(2);
     const providers = providersWith(() => {});
-    mountWith(<OrderCompletePage commonModel={TABLES} />, providers);
+    renderScreen(<OrderCompletePage commonModel={TABLES} />, { providers, user: sideUser(2) });
     fireEvent.change(screen.getByRole('textbox', { name: '搜索订单号' }), { target: { value: '1001' } });
     await waitFor(() => expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(2));
     expect(vi.mocked(providers.orderViewModel.refreshCompleteOrderList).mock.calls).toEqual([[], []]);
@@ -149,8 +137,7 @@ describe('OrderConfirmingPage', () => {
   }
 
   it('shows the order side contact in clear and the grade hint of a produce company without grade', async () => {
-    await storeUser(2);
-    mountWith(<OrderConfirmingPage commonModel={TABLES} />, confirming(() => Promise.resolve(true)));
+    renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers: confirming(() => Promise.resolve(true)), user: sideUser(2) });
     const row: HTMLElement = screen.getByRole('article', { name: 'DD1005' });
     expect(within(row).getByText('张明')).toBeInTheDocument();
     expect(within(row).getByRole('button', { name: '13800000001' })).toBeInTheDocument();
@@ -163,9 +150,8 @@ describe('OrderConfirmingPage', () => {
     ['false', () => Promise.resolve(false), false],
     ['a failure', () => Promise.reject(new Error('500')), false],
   ])('after an answer of %s %s', async (_, answer, confirmed) => {
-    await storeUser(2, 6);
     const providers = confirming(answer);
-    mountWith(<OrderConfirmingPage commonModel={TABLES} />, providers);
+    renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers, user: sideUser(2, 6) });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(providers.orderViewModel.sendCooperationByMatch).toHaveBeenCalledWith(1005, 501));
     if (confirmed) {
@@ -183,9 +169,7 @@ describe('OrderConfirmingPage', () => {
     ['a tap outside returns to the main frame', () => screen.getByTestId('dialog-barrier'), true],
     ['its close icon only closes it', (dialog: HTMLElement) => within(dialog).getByRole('button', { name: '关闭' }), false],
   ])('the confirmation dialog: %s', async (_, target: (dialog: HTMLElement) => HTMLElement, leaves) => {
-    await storeUser(2, 5);
-    const { pushed } = fakeNavigator();
-    mountWith(<OrderConfirmingPage commonModel={TABLES} />, confirming(() => Promise.resolve(true)));
+    const { navigator: { pushed } } = renderScreen(<OrderConfirmingPage commonModel={TABLES} />, { providers: confirming(() => Promise.resolve(true)), user: sideUser(2, 5) });
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     const dialog = await screen.findByRole('dialog');
     fireEvent.click(target(dialog));

@@ -4,16 +4,17 @@ import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { CompositeScoreEntity } from '../../../model/entity/composite_score_entity';
 import { Providers } from '../../../provider/provider_manager';
-import { fakeNavigator, resetOverlays } from '../../../widgets/widget_test_utils';
+import { resetOverlays } from '../../../test/overlays';
+import { renderScreen, testProviders } from '../../../test/render_screen';
+import { sideUser } from '../../../test/fixtures/users';
 import { OrderPage } from './order_page';
-import { mountWith, storeUser } from './testing/order_test_support';
 
 const score = (totalEnterpriseOrder: number | null, totalFormalCooperation: number | null) =>
   CompositeScoreEntity.fromJson({ rows: [], companyName: '', totalScore: 0, certificationStatus: 0, totalEnterpriseOrder, totalProduceCapacity: 0, totalFormalCooperation });
 
 /** Providers whose list loads answer at once, and whose score request answers `answer`. */
 function quietProviders(answer: () => Promise<CompositeScoreEntity>): Providers {
-  const providers = new Providers();
+  const providers = testProviders();
   const vm = providers.orderViewModel;
   for (const name of ['refreshOrderPublishList', 'refreshCompleteOrderList', 'refreshContactOrderList', 'refreshMatchOrderList', 'refreshToBeConfirmedList', 'refreshInCooperateOrderList'] as const) {
     vi.spyOn(vm, name).mockResolvedValue(0);
@@ -43,8 +44,7 @@ beforeEach(async () => {
 
 describe('OrderPage header and tabs', () => {
   it('shows the order side its totals, publish button and tabs', async () => {
-    await storeUser(1);
-    mountWith(<OrderPage />, quietProviders(() => Promise.resolve(score(11, 6))));
+    renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(11, 6))), user: sideUser(1) });
     expect(await screen.findByText('订单发布 11')).toBeInTheDocument();
     expect(screen.getByText('合作次数 6')).toBeInTheDocument();
     expect(screen.getByText('华东服饰贸易有限公司')).toBeInTheDocument();
@@ -53,8 +53,7 @@ describe('OrderPage header and tabs', () => {
   });
 
   it('shows the produce side no publish button and no order total', async () => {
-    await storeUser(2);
-    mountWith(<OrderPage />, quietProviders(() => Promise.resolve(score(3, 2))));
+    renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(3, 2))), user: sideUser(2) });
     expect(await screen.findByText('合作次数 2')).toBeInTheDocument();
     expect(screen.queryByText(/订单发布/)).toBeNull();
     expect(screen.queryByRole('button', { name: '发布订单' })).toBeNull();
@@ -62,19 +61,17 @@ describe('OrderPage header and tabs', () => {
   });
 
   it('shows a company without a role the side it chose, but no publish button', async () => {
-    await storeUser(0);
     await StorageKit.putBool(StorageKeys.registerOrderRole, true);
-    mountWith(<OrderPage />, quietProviders(() => Promise.resolve(score(null, null))));
+    renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(null, null))), user: sideUser(0) });
     expect(await screen.findByText('订单发布 0')).toBeInTheDocument();
     expect(tabNames()).toEqual(['已发布', '洽谈中', '合作中', '已完成']);
     expect(screen.queryByRole('button', { name: '发布订单' })).toBeNull();
   });
 
   it('keeps the totals it had when the score request fails', async () => {
-    await storeUser(1);
     const providers = quietProviders(() => Promise.reject(new Error('offline')));
     providers.userModel.saveCompositeScore(score(4, 1));
-    mountWith(<OrderPage />, providers);
+    renderScreen(<OrderPage />, { providers, user: sideUser(1) });
     await waitFor(() => expect(providers.userViewModel.getUserCompositeByDocumentId).toHaveBeenCalledWith(101));
     expect(screen.getByText('订单发布 4')).toBeInTheDocument();
     expect(screen.getByText('合作次数 1')).toBeInTheDocument();
@@ -83,10 +80,9 @@ describe('OrderPage header and tabs', () => {
 
 describe('OrderPage badges', () => {
   it('shows "···" for 100 and clears the counter when its tab is shown', async () => {
-    await storeUser(1);
     const providers = quietProviders(() => Promise.resolve(score(0, 0)));
     for (let i = 0; i < 100; i += 1) providers.orderModel.increaseOrderContactCount();
-    mountWith(<OrderPage />, providers);
+    renderScreen(<OrderPage />, { providers, user: sideUser(1) });
     expect(within(tab('洽谈中')).getByTestId('my-badge')).toHaveTextContent('···');
     fireEvent.click(tab('洽谈中'));
     await waitFor(() => expect(providers.orderModel.orderContactCount).toBe(0));
@@ -94,12 +90,11 @@ describe('OrderPage badges', () => {
   });
 
   it('clears the produce side counter of tab 1 for a company without a role, whatever side it shows', async () => {
-    await storeUser(0);
     await StorageKit.putBool(StorageKeys.registerOrderRole, true);
     const providers = quietProviders(() => Promise.resolve(score(0, 0)));
     const clearConfirmed = vi.spyOn(providers.orderViewModel, 'clearOrderToBeConfirmedCount');
     const clearContact = vi.spyOn(providers.orderViewModel, 'clearOrderContactNum');
-    mountWith(<OrderPage />, providers);
+    renderScreen(<OrderPage />, { providers, user: sideUser(0) });
     fireEvent.click(tab('洽谈中'));
     await waitFor(() => expect(clearConfirmed).toHaveBeenCalledTimes(1));
     expect(clearContact).not.toHaveBeenCalled();
@@ -108,20 +103,16 @@ describe('OrderPage badges', () => {
 
 describe('OrderPage publish gate', () => {
   it('opens the new-order form while nothing waits for a comment', async () => {
-    await storeUser(1);
-    const { pushed } = fakeNavigator();
-    mountWith(<OrderPage />, quietProviders(() => Promise.resolve(score(0, 0))));
+    const { navigator: { pushed } } = renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(0, 0))), user: sideUser(1) });
     fireEvent.click(screen.getByRole('button', { name: '发布订单' }));
     expect(pushed).toHaveLength(1);
     expect(decodeURIComponent(pushed[0] ?? '')).toBe('/orderPublish?arguments={"isCreate":true}');
   });
 
   it('sends a company with an uncommented order to the completed tab first', async () => {
-    await storeUser(1);
-    const { pushed } = fakeNavigator();
     const providers = quietProviders(() => Promise.resolve(score(0, 0)));
     act(() => providers.orderModel.saveOrderCompletedList({ total: 0, rows: [] }, 1));
-    mountWith(<OrderPage />, providers);
+    const { navigator: { pushed } } = renderScreen(<OrderPage />, { providers, user: sideUser(1) });
     // The completed page is built, and loads, only once it is shown.
     expect(providers.orderViewModel.refreshCompleteOrderList).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: '发布订单' }));

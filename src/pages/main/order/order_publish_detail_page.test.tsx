@@ -2,13 +2,15 @@ import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { resetOverlays } from '../../../widgets/widget_test_utils';
+import { resetOverlays } from '../../../test/overlays';
+import { renderScreen, testProviders } from '../../../test/render_screen';
+import { publishRow } from '../../../test/fixtures/orders';
+import { storeUser } from '../../../test/fixtures/users';
 import OrderPublishDetailPage from './order_publish_detail_page';
 import { orderPublishRowBundle } from './order_route_bundles';
-import { mountWith, publishRow, storeUser } from './testing/order_test_support';
 
 function withOrders(): Providers {
-  const providers = new Providers();
+  const providers = testProviders();
   vi.spyOn(providers.commonViewModel, 'getFilesByIds').mockResolvedValue([]);
   providers.orderModel.saveOrderPublishList({
     total: 2,
@@ -26,7 +28,7 @@ beforeEach(async () => {
 describe('OrderPublishDetailPage', () => {
   it('shows the row at the index, leaving out rows with a blank value', () => {
     const back = vi.spyOn(FluroPlusNavigate, 'goBack').mockReturnValue(true);
-    mountWith(<OrderPublishDetailPage bundle={orderPublishRowBundle(1, 1006)} />, withOrders());
+    renderScreen(<OrderPublishDetailPage bundle={orderPublishRowBundle(1, 1006)} />, { providers: withOrders() });
     expect(screen.getByText('DD1006')).toBeInTheDocument();
     expect(screen.getByText('张明')).toBeInTheDocument();
     expect(screen.queryByText('交货地址：')).toBeNull();
@@ -38,7 +40,7 @@ describe('OrderPublishDetailPage', () => {
     ['the index is past the list', orderPublishRowBundle(5, 1006)],
   ])('goes back when %s', async (_, bundle) => {
     const back = vi.spyOn(FluroPlusNavigate, 'goBack').mockReturnValue(true);
-    mountWith(<OrderPublishDetailPage bundle={bundle} />, withOrders());
+    renderScreen(<OrderPublishDetailPage bundle={bundle} />, { providers: withOrders() });
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('DD1007')).toBeNull();
   });

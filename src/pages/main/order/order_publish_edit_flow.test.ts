@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
-import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
+import { savedOrder } from '../../../test/fixtures/orders';
+import { publishFormTables } from '../../../test/fixtures/code_tables';
 import { OrderPublishEditFlow, type OrderPublishDeps } from './order_publish_edit_flow';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 
@@ -80,7 +81,7 @@ describe('publishing a new order', () => {
 describe('saving', () => {
   it('updates an edited order and closes with "保存成功"', async () => {
     const { calls, deps } = fakeDeps({ save: [1012] });
-    await flowOf(OrderPublishEditForm.forOrder(savedOrder(), sampleTables()), deps).saveOrderPublish();
+    await flowOf(OrderPublishEditForm.forOrder(savedOrder(), publishFormTables()), deps).saveOrderPublish();
     expect(calls).toEqual(['update 1012', 'toast 保存成功', 'refresh', 'close']);
   });
 

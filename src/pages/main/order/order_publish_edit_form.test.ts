@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { DictValue } from '../../../model/entity/dict_value';
-import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
+import { savedOrder } from '../../../test/fixtures/orders';
+import { publishFormTables } from '../../../test/fixtures/code_tables';
 import { firstFailedCheck } from './order_publish_edit_flow';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 
-const tables = sampleTables();
+const tables = publishFormTables();
 const strings = S.current;
 const day = (offset: number): Date => {
   const date = new Date();

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../provider/change_notifier';
-import { Providers, ProvidersContext } from '../../../provider/provider_manager';
 import { handleBackPress } from '../../../router/back_button';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { fakeNavigator, lastToast, renderWithOverlays, resetOverlays } from '../../../widgets/widget_test_utils';
+import { lastToast, resetOverlays } from '../../../test/overlays';
+import { renderScreen } from '../../../test/render_screen';
+import { fakePublishEditDeps } from '../../../test/fixtures/order_publish_edit';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
-import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
 import OrderPublishEditPage from './order_publish_edit_page';
 
 const fake = vi.hoisted(() => ({ deps: null as OrderPublishEditDeps | null }));
@@ -16,37 +16,11 @@ vi.mock('./order_publish_edit_deps', () => ({
   ensureFormData: () => Promise.resolve(),
 }));
 
-function fakeDeps(): OrderPublishEditDeps {
-  return {
-    tables: Object.assign(new ChangeNotifier(), sampleTables()),
-    orderNumSource: Object.assign(new ChangeNotifier(), { orderNum: 'DD1' }),
-    publishList: () => [savedOrder()],
-    currentUser: () => null,
-    createOrderId: () => Promise.resolve('DD1'),
-    clearOrderNum: () => undefined,
-    loadLevelThree: () => Promise.resolve([]),
-    clearLevelThree: () => undefined,
-    checkAccountAndToast: () => Promise.resolve(true),
-    flowDeps: {
-      orderPublishAdd: vi.fn(() => Promise.resolve(7001)),
-      orderPublishUpdate: vi.fn(() => Promise.resolve(1012)),
-      orderPublishRelease: () => Promise.resolve(true),
-      getOrderMatchCountByOrderId: () => Promise.resolve(0),
-      showOrderNotification: () => undefined,
-      refreshPublishOrderData: () => undefined,
-    },
-  };
-}
-
 async function openPage(isCreate: boolean): Promise<void> {
   const bundle = new Bundle();
   bundle.putBool('isCreate', isCreate);
   if (!isCreate) bundle.putInt('index', 0);
-  renderWithOverlays(
-    <ProvidersContext.Provider value={new Providers()}>
-      <OrderPublishEditPage bundle={bundle} />
-    </ProvidersContext.Provider>,
-  );
+  renderScreen(<OrderPublishEditPage bundle={bundle} />);
   await screen.findByRole('heading', { name: '新建订单' });
 }
 
@@ -54,8 +28,7 @@ const exitDialog = () => screen.queryByRole('dialog', { name: '是否保存编�
 
 let goBack: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  fakeNavigator();
-  fake.deps = fakeDeps();
+  fake.deps = fakePublishEditDeps('DD1', { orderNumSource: Object.assign(new ChangeNotifier(), { orderNum: 'DD1' }) });
   goBack = vi.spyOn(FluroPlusNavigate, 'goBack');
 });
 afterEach(async () => {

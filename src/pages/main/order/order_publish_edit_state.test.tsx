@@ -1,12 +1,11 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { ChangeNotifier } from '../../../provider/change_notifier';
-import { Providers, ProvidersContext } from '../../../provider/provider_manager';
+import { withProviders } from '../../../test/render_screen';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
-import { savedOrder, sampleTables } from './order_publish_edit_fixtures';
+import { fakePublishEditDeps } from '../../../test/fixtures/order_publish_edit';
 import { CREATE_ORDER_FAILED, ORDER_NOT_FOUND, useOrderPublishEdit, type OrderPublishEditState } from './order_publish_edit_state';
 
 const fake = vi.hoisted(() => ({ deps: null as OrderPublishEditDeps | null }));
@@ -14,30 +13,6 @@ vi.mock('./order_publish_edit_deps', () => ({
   orderPublishEditDeps: () => fake.deps,
   ensureFormData: () => Promise.resolve(),
 }));
-
-function fakeDeps(orderNum: string): OrderPublishEditDeps {
-  const tables = Object.assign(new ChangeNotifier(), sampleTables());
-  const orderNumSource = Object.assign(new ChangeNotifier(), { orderNum: '' });
-  return {
-    tables,
-    orderNumSource,
-    publishList: () => [savedOrder()],
-    currentUser: () => null,
-    createOrderId: vi.fn(() => Promise.resolve(orderNum)),
-    clearOrderNum: vi.fn(),
-    loadLevelThree: vi.fn(() => Promise.resolve([])),
-    clearLevelThree: vi.fn(),
-    checkAccountAndToast: () => Promise.resolve(true),
-    flowDeps: {
-      orderPublishAdd: () => Promise.resolve(1),
-      orderPublishUpdate: () => Promise.resolve(1),
-      orderPublishRelease: () => Promise.resolve(true),
-      getOrderMatchCountByOrderId: () => Promise.resolve(0),
-      showOrderNotification: () => undefined,
-      refreshPublishOrderData: () => undefined,
-    },
-  };
-}
 
 function bundleOf(isCreate: boolean, index?: number): Bundle {
   const bundle = new Bundle();
@@ -52,11 +27,7 @@ function open(bundle: Bundle) {
     seen.state = useOrderPublishEdit(bundle).state;
     return null;
   }
-  const view = render(
-    <ProvidersContext.Provider value={new Providers()}>
-      <Probe />
-    </ProvidersContext.Provider>,
-  );
+  const view = render(withProviders(<Probe />));
   return { seen, view };
 }
 
@@ -70,35 +41,35 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('opening the form', () => {
   it('presets the first dispatching type once a new number arrives', async () => {
-    fake.deps = fakeDeps('DD1');
+    fake.deps = fakePublishEditDeps('DD1');
     const { seen } = open(bundleOf(true));
     await waitFor(() => expect(seen.state?.form.dispatchingTypeName).toBe('送货上门'));
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('says the order could not be created when the number comes back blank', async () => {
-    fake.deps = fakeDeps('  ');
+    fake.deps = fakePublishEditDeps('  ');
     const { seen } = open(bundleOf(true));
     await waitFor(() => expect(toast).toHaveBeenCalledWith(CREATE_ORDER_FAILED));
     expect(seen.state?.form.dispatchingTypeName).toBe('');
   });
 
   it("loads the edited order's own product categories, whatever another form left", async () => {
-    fake.deps = fakeDeps('');
+    fake.deps = fakePublishEditDeps('');
     open(bundleOf(false, 0));
     await waitFor(() => expect(fake.deps?.loadLevelThree).toHaveBeenCalledWith(302));
     expect(fake.deps?.createOrderId).not.toHaveBeenCalled();
   });
 
   it('leaves with a toast when the edited row is no longer in the list', async () => {
-    fake.deps = fakeDeps('');
+    fake.deps = fakePublishEditDeps('');
     open(bundleOf(false, 5));
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     expect(toast).toHaveBeenCalledWith(ORDER_NOT_FOUND);
   });
 
   it('clears the number and the product categories when it closes', async () => {
-    fake.deps = fakeDeps('DD1');
+    fake.deps = fakePublishEditDeps('DD1');
     const { seen, view } = open(bundleOf(true));
     await waitFor(() => expect(seen.state).not.toBeNull());
     view.unmount();

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { useStandIn } from '../../../test/stand_in_harness';
-import { ORDER_SIDE_PHONE } from '../../../viewmodel/testing/sign_in';
-import { lastToast, resetOverlays } from '../../../widgets/widget_test_utils';
+import { ORDER_SIDE_PHONE } from '../../../test/fixtures/users';
+import { lastToast, resetOverlays } from '../../../test/overlays';
 import { ContactProduceCompanyEntity } from '../../../model/entity/contact_produce_company_entity';
-import { mountAs, requested, sampleMatch, sentMessages } from './order_match_detail_page_test_support';
+import { renderScreenAs, requested, sampleMatch, sentMessages } from '../../../test/signed_in';
 import OrderWantContactPublishPage from './order_want_contact_publish_page';
 import ProduceCompanyDataPage from './produce_company_data_page';
 import { produceCompanyDataBundle } from './order_route_bundles';
@@ -17,7 +17,7 @@ afterEach(async () => {
 });
 
 async function openCompany(matchOrderId: number, change: (match: Awaited<ReturnType<typeof sampleMatch>>) => void = () => {}) {
-  return mountAs(harness, ORDER_SIDE_PHONE, async () => {
+  return renderScreenAs(harness, ORDER_SIDE_PHONE, async () => {
     const match = await sampleMatch(matchOrderId);
     change(match);
     return <ProduceCompanyDataPage bundle={produceCompanyDataBundle(match, false, true)} />;
@@ -41,13 +41,13 @@ describe('ProduceCompanyDataPage', () => {
   it('agrees, sends one contact request and the order card to the capacity user, then opens that conversation', async () => {
     const { navigator } = await openCompany(2007);
     fireEvent.click(await screen.findByRole('button', { name: '同意接洽' }));
-    await waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
     expect(requested(harness, '/api/Td_V_MatchOrder_Enterprise/SendAllowed')).toBe(1);
     expect(sentMessages(harness)).toEqual([
       { receiveUserId: '2', messageType: 2, content: '您有一笔订单接洽~' },
       { receiveUserId: '2', messageType: 3, content: '2007' },
     ]);
-    expect(navigator.pushed[0]).toEqual(['replace', `/chatPage?arguments={"index":${pairIndexOfOrderSide()}}`]);
+    expect(navigator.moves[0]).toEqual(['replace', `/chatPage?arguments={"index":${pairIndexOfOrderSide()}}`]);
   });
 
   it.each([
@@ -68,7 +68,7 @@ describe('ProduceCompanyDataPage', () => {
     });
     fireEvent.click(await screen.findByRole('button', { name: '立即沟通' }));
     await waitFor(() => expect(lastToast()).toBe('暂未找到与对方的会话，请稍后再试'));
-    expect(navigator.pushed).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 });
 
@@ -81,7 +81,7 @@ describe('OrderWantContactPublishPage', () => {
   }
 
   it('opens empty rather than with the rows of the order shown before', async () => {
-    await mountAs(harness, ORDER_SIDE_PHONE, (providers) => {
+    await renderScreenAs(harness, ORDER_SIDE_PHONE, (providers) => {
       const previous = ContactProduceCompanyEntity.fromJson({ rows: [], companyName: '上一个订单的企业', baseDocumentId: 999, totalScore: 0 });
       providers.orderModel.saveContactProduceCompanyList([previous]);
       return <OrderWantContactPublishPage bundle={wantBundle(1004, 201)} />;
@@ -91,7 +91,7 @@ describe('OrderWantContactPublishPage', () => {
   });
 
   it('refuses the other company of an order already cooperating', async () => {
-    await mountAs(harness, ORDER_SIDE_PHONE, () => <OrderWantContactPublishPage bundle={wantBundle(1004, 201)} />);
+    await renderScreenAs(harness, ORDER_SIDE_PHONE, () => <OrderWantContactPublishPage bundle={wantBundle(1004, 201)} />);
     const other = await screen.findByRole('article', { name: '苏州锦华针织有限公司' });
     expect(within(other).getByText('**********')).toBeInTheDocument();
     fireEvent.click(within(other).getByRole('button', { name: '去接洽' }));
@@ -100,15 +100,15 @@ describe('OrderWantContactPublishPage', () => {
   });
 
   it('runs agreement, request, match look-up, card and chat for a willing company', async () => {
-    const { navigator } = await mountAs(harness, ORDER_SIDE_PHONE, () => <OrderWantContactPublishPage bundle={wantBundle(1007, 0)} />);
+    const { navigator } = await renderScreenAs(harness, ORDER_SIDE_PHONE, () => <OrderWantContactPublishPage bundle={wantBundle(1007, 0)} />);
     fireEvent.click(within(await screen.findByRole('article', { name: '宁波精工制衣厂' })).getByRole('button', { name: '去接洽' }));
-    await waitFor(() => expect(navigator.pushed).toHaveLength(1));
+    await waitFor(() => expect(navigator.moves).toHaveLength(1));
     expect(sentMessages(harness).map((message) => message.messageType)).toEqual([2, 3]);
-    expect(navigator.pushed[0]).toEqual(['replace', `/chatPage?arguments={"index":${pairIndexOfOrderSide()}}`]);
+    expect(navigator.moves[0]).toEqual(['replace', `/chatPage?arguments={"index":${pairIndexOfOrderSide()}}`]);
   });
 
   it('shows the empty view for an order nobody asked for', async () => {
-    await mountAs(harness, ORDER_SIDE_PHONE, () => <OrderWantContactPublishPage bundle={wantBundle(1009, 0)} />);
+    await renderScreenAs(harness, ORDER_SIDE_PHONE, () => <OrderWantContactPublishPage bundle={wantBundle(1009, 0)} />);
     await waitFor(() => expect(requested(harness, '/api/Td_V_CommentsOrder/getComprehensiveCommentByOrderId')).toBe(1));
     expect(screen.getByText('暂无订单，快去发布新订单吧')).toBeInTheDocument();
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import { ContactProduceCompanyEntity } from '../../../model/entity/contact_produce_company_entity';
-import { orderMatchJson } from '../../../model/entity/fixtures/order_match_json';
+import { orderMatchJson } from '../../../test/fixtures/order_match_json';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';

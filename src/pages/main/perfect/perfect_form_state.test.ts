@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { DictValue } from '../../../model/entity/dict_value';
 import { RegionChoice, type DictLoader } from './perfect_form_state';
-import { CHILDREN, deferred, rows } from './testing/profile_fixtures';
+import { CODE_CHILDREN, dictRows } from '../../../test/fixtures/code_tables';
+import { deferred } from '../../../test/deferred';
 
-const province = (key: string, value: string) => rows([[key, value]])[0]!;
+const province = (key: string, value: string) => dictRows([[key, value]])[0]!;
 
 /** A loader whose answers the test releases one by one. */
 function scriptedLoader() {
@@ -15,7 +16,7 @@ function scriptedLoader() {
   });
   const answer = async (index: number) => {
     const call = pending[index]!;
-    call.answer.resolve(CHILDREN[String(call.parentKey)] ?? []);
+    call.answer.resolve(CODE_CHILDREN[String(call.parentKey)] ?? []);
     await call.answer.promise;
   };
   return { loader, pending, answer };
@@ -29,9 +30,9 @@ describe('RegionChoice', () => {
     const region = new RegionChoice(loader);
     region.chooseProvince(province('330000', '浙江省'));
     await answer(0);
-    region.chooseCity(rows([['330200', '宁波市']])[0]!);
+    region.chooseCity(dictRows([['330200', '宁波市']])[0]!);
     await answer(1);
-    region.chooseCounty(rows([['330206', '北仑区']])[0]!);
+    region.chooseCounty(dictRows([['330206', '北仑区']])[0]!);
     expect(names(region.counties.rows)).toEqual(['北仑区', '鄞州区']);
 
     expect(region.chooseProvince(province('320000', '江苏省'))).toBe(true);
@@ -54,10 +55,10 @@ describe('RegionChoice', () => {
   it('changes nothing and loads nothing for the name already shown, in any case', () => {
     const { loader } = scriptedLoader();
     const region = new RegionChoice(loader);
-    region.chooseProvince(rows([['1', 'abc']])[0]!);
+    region.chooseProvince(dictRows([['1', 'abc']])[0]!);
     const listener = vi.fn();
     region.addListener(listener);
-    expect(region.chooseProvince(rows([['2', 'ABC']])[0]!)).toBe(false);
+    expect(region.chooseProvince(dictRows([['2', 'ABC']])[0]!)).toBe(false);
     expect([listener.mock.calls.length, region.province.key, vi.mocked(loader).mock.calls.length]).toEqual([0, '1', 1]);
   });
 
@@ -69,9 +70,9 @@ describe('RegionChoice', () => {
   });
 
   it('takes a county whose name is the city name', async () => {
-    const region = new RegionChoice((_d, _f, key) => Promise.resolve(CHILDREN[String(key)] ?? []));
+    const region = new RegionChoice((_d, _f, key) => Promise.resolve(CODE_CHILDREN[String(key)] ?? []));
     region.chooseProvince(province('310000', '上海市'));
-    region.chooseCity(rows([['310100', '上海市']])[0]!);
-    expect(region.chooseCounty(rows([['310100', '上海市']])[0]!)).toBe(true);
+    region.chooseCity(dictRows([['310100', '上海市']])[0]!);
+    expect(region.chooseCounty(dictRows([['310100', '上海市']])[0]!)).toBe(true);
   });
 });

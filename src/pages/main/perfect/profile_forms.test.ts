@@ -7,10 +7,12 @@ import { OrderUserPerfectDataForm } from './order_user_perfect_data_form';
 import { PerfectDataSave } from './perfect_data_save';
 import { ProduceUserPerfectDataForm } from './produce_user_perfect_data_form';
 import { SelfRating } from './self_rating';
-import { criterion, deferred, fakeDeps, rows, sampleTables } from './testing/profile_fixtures';
+import { criterion, fakeProfileDeps } from '../../../test/fixtures/profile';
+import { deferred } from '../../../test/deferred';
+import { capacityFormTables, dictRows } from '../../../test/fixtures/code_tables';
 
 const strings = S.current;
-const tables = sampleTables();
+const tables = capacityFormTables();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fillBase(form: OrderUserPerfectDataForm | ProduceUserPerfectDataForm): void {
@@ -20,14 +22,14 @@ function fillBase(form: OrderUserPerfectDataForm | ProduceUserPerfectDataForm): 
 }
 
 /** An order-side form whose every check passes. */
-function filledOrderForm(deps = fakeDeps()): OrderUserPerfectDataForm {
+function filledOrderForm(deps = fakeProfileDeps()): OrderUserPerfectDataForm {
   const form = new OrderUserPerfectDataForm(deps, strings);
   fillBase(form);
   form.base.setRegionId('provinceId', 320000);
   form.base.setRegionId('cityId', 320500);
   form.base.setRegionId('countyId', 320506);
   form.chooseProcessingCategory(tables.levelSecondList[1]!);
-  form.chooseProductCategory(rows([[30201, '衬衫']])[0]!);
+  form.chooseProductCategory(dictRows([[30201, '衬衫']])[0]!);
   form.chooseQualityLevel(tables.productQuantityList[1]!);
   return form;
 }
@@ -46,7 +48,7 @@ describe('the order-side check chain', () => {
   });
 
   it('asks for the processing category of the still folded section once the base data are complete', () => {
-    const form = new OrderUserPerfectDataForm(fakeDeps(), strings);
+    const form = new OrderUserPerfectDataForm(fakeProfileDeps(), strings);
     expect(form.firstFailedCheck()).toBe('请输入公司名称');
     fillBase(form);
     form.base.setRegionId('provinceId', 320000);
@@ -56,10 +58,10 @@ describe('the order-side check chain', () => {
   });
 
   it('keeps the product category when the shown processing category is chosen again, and loads nothing', () => {
-    const deps = fakeDeps();
+    const deps = fakeProfileDeps();
     const form = filledOrderForm(deps);
     const loads = vi.mocked(deps.loadDict).mock.calls.length;
-    form.chooseProcessingCategory(rows([[302, '梭织服装加工']])[0]!);
+    form.chooseProcessingCategory(dictRows([[302, '梭织服装加工']])[0]!);
     expect([form.productCategory.name, vi.mocked(deps.loadDict).mock.calls.length]).toEqual(['衬衫', loads]);
   });
 
@@ -103,14 +105,14 @@ describe('the self-rating', () => {
 
 describe('the produce-side form', () => {
   it('copies the base region into the unset capacity region and leaves a chosen one alone', async () => {
-    const form = new ProduceUserPerfectDataForm(fakeDeps(), strings);
+    const form = new ProduceUserPerfectDataForm(fakeProfileDeps(), strings);
     form.onBaseProvince(330000, '浙江省');
     form.onBaseCity(330200, '宁波市');
     form.onBaseCounty(330206, '北仑区');
     const capacity = form.capacity.region;
     expect([capacity.province.name, capacity.city.name, capacity.county.name]).toEqual(['浙江省', '宁波市', '北仑区']);
 
-    capacity.chooseProvince(rows([['320000', '江苏省']])[0]!);
+    capacity.chooseProvince(dictRows([['320000', '江苏省']])[0]!);
     form.onBaseProvince(330000, '浙江省');
     form.onBaseCity(0, '');
     await flush();
@@ -120,7 +122,7 @@ describe('the produce-side form', () => {
 
   it('tests the base telephone first and the capacity telephone only after it', async () => {
     const checked: string[] = [];
-    const deps = fakeDeps({ checkAccountAndToast: (phone) => (checked.push(phone), Promise.resolve(phone !== '12345678901')) });
+    const deps = fakeProfileDeps({ checkAccountAndToast: (phone) => (checked.push(phone), Promise.resolve(phone !== '12345678901')) });
     const form = new ProduceUserPerfectDataForm(deps, strings);
     fillBase(form);
     form.onBaseProvince(330000, '浙江省');
@@ -128,7 +130,7 @@ describe('the produce-side form', () => {
     form.onBaseCounty(330206, '北仑区');
     const capacity = form.capacity;
     capacity.chooseProcessingCategory(tables.levelSecondList[0]!);
-    capacity.chooseProductCategory(rows([[30101, '针织T恤']])[0]!);
+    capacity.chooseProductCategory(dictRows([[30101, '针织T恤']])[0]!);
     capacity.chooseQualityLevel(tables.productQuantityList[0]!);
     capacity.texts.set('monthlyCapacity', '20000');
     capacity.chooseUnit(tables.capacityUnitList[1]!);
@@ -152,7 +154,7 @@ describe('the produce-side form', () => {
 
 describe('saving a profile', () => {
   function saving(perfectUserData: () => Promise<boolean>) {
-    const deps = fakeDeps({ perfectUserData: vi.fn(perfectUserData) });
+    const deps = fakeProfileDeps({ perfectUserData: vi.fn(perfectUserData) });
     const form = filledOrderForm(deps);
     form.rating.load([criterion(21, '付款及时')]);
     form.rating.setScore(0, '80');
@@ -196,7 +198,7 @@ describe('saving a profile', () => {
   });
 
   it('sends nothing when a score is refused', async () => {
-    const deps = fakeDeps();
+    const deps = fakeProfileDeps();
     const form = filledOrderForm(deps);
     form.rating.load([criterion(21, '付款及时')]);
     await new PerfectDataSave(form, deps, 'Test', vi.fn()).save();

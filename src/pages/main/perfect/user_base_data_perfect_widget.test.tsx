@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetOverlays, renderWithOverlays, sheetsPresented } from '../../../widgets/widget_test_utils';
+import { renderWithOverlays, resetOverlays, sheetsPresented } from '../../../test/overlays';
+import { CODE_CHILDREN, capacityFormTables } from '../../../test/fixtures/code_tables';
 import { CompanyBaseForm } from './company_base_form';
-import { CHILDREN, sampleTables } from './testing/profile_fixtures';
 import { UserBaseDataPerfectWidget } from './user_base_data_perfect_widget';
 
-const loader = (_dicNo: string, _field: string, key: string | number) => Promise.resolve(CHILDREN[String(key)] ?? []);
+const loader = (_dicNo: string, _field: string, key: string | number) => Promise.resolve(CODE_CHILDREN[String(key)] ?? []);
 
 function mount() {
   const form = new CompanyBaseForm(null, loader);
   const reports: string[] = [];
   const report = (level: string) => (code: number, name: string) => reports.push(`${level}:${code}:${name}`);
   renderWithOverlays(
-    <UserBaseDataPerfectWidget form={form} provinces={sampleTables().provinceList} provinceCallback={report('province')} cityCallback={report('city')} countyCallback={report('county')} />,
+    <UserBaseDataPerfectWidget form={form} provinces={capacityFormTables().provinceList} provinceCallback={report('province')} cityCallback={report('city')} countyCallback={report('county')} />,
   );
   return { form, reports };
 }

@@ -5,8 +5,10 @@ import { jsonEncode } from '../../../../model/entity/json_codec';
 import { MessageData } from '../../../../model/entity/message_data';
 import { MessageEntity, MessageType } from '../../../../model/entity/message_entity';
 import { ServiceDate } from '../../../../model/entity/service_date';
-import { fakeNavigator, resetOverlays } from '../../../../widgets/widget_test_utils';
-import { matchRow, mountWith, storeUser } from '../../order/testing/order_test_support';
+import { resetOverlays } from '../../../../test/overlays';
+import { matchRow } from '../../../../test/fixtures/orders';
+import { renderScreen } from '../../../../test/render_screen';
+import { storeUser } from '../../../../test/fixtures/users';
 import { ChatMessageItem } from './chat_message_item';
 import { conversationRowOf, ItemMessageDataWidget } from './item_message_data_widget';
 
@@ -50,7 +52,7 @@ describe('ItemMessageDataWidget', () => {
     [5, '5'],
     [100, '···'],
   ])('shows %i unread as badge %j', (counts, badge) => {
-    mountWith(<ItemMessageDataWidget myUserId={ME} record={conversation({}, counts)} onTap={() => {}} />);
+    renderScreen(<ItemMessageDataWidget myUserId={ME} record={conversation({}, counts)} onTap={() => {}} />);
     if (badge === null) expect(screen.queryByTestId('my-badge')).toBeNull();
     else expect(screen.getByTestId('my-badge')).toHaveTextContent(badge);
   });
@@ -64,7 +66,7 @@ function row(payload: Partial<MessageEntity>, senderUserId: number | null, creat
 function mountRow(messageData: MessageData, isOrderSide = true) {
   const levels = [{ key: '30101', value: '针织T恤' }];
   const qualities = [{ key: '2', value: '一等品' }];
-  return mountWith(<ChatMessageItem messageData={messageData} levelThreeList={levels} qualityList={qualities} ownUserId={ME} isOrderSide={isOrderSide} />);
+  return renderScreen(<ChatMessageItem messageData={messageData} levelThreeList={levels} qualityList={qualities} ownUserId={ME} isOrderSide={isOrderSide} />);
 }
 
 describe('ChatMessageItem', () => {
@@ -86,8 +88,7 @@ describe('ChatMessageItem', () => {
     ['a name with "-"', 'files/upload_7_报价-2026.pdf-报价-2026.pdf', '报价-2026.pdf', 'files/upload_7_报价-2026.pdf'],
     ['no name', 'files/a.pdf', '未命名', 'files/a.pdf'],
   ])('opens a file with %s at its own address', (_, content, name, url) => {
-    const navigator = fakeNavigator();
-    mountRow(row({ messageType: MessageType.file, content }, 2));
+    const { navigator } = mountRow(row({ messageType: MessageType.file, content }, 2));
     fireEvent.click(screen.getByRole('button', { name }));
     expect(decodeURIComponent(navigator.pushed.at(-1) ?? '')).toContain(`"url":"${encodeURIComponent(url)}"`);
   });
@@ -103,9 +104,8 @@ describe('ChatMessageItem', () => {
     ['the order side to the produce company', true, '/produceCompanyData'],
     ['the produce side to the match detail', false, '/orderMatchDetail'],
   ])('leads %s from an order card', (_, isOrderSide, path) => {
-    const navigator = fakeNavigator();
     const match = matchRow({ ProductImage: '', ProductFiles: '' });
-    const { container } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null, '2026-12-21T00:30:00'), isOrderSide);
+    const { container, navigator } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null, '2026-12-21T00:30:00'), isOrderSide);
     expect(container.querySelector('.chat-order-card__time')?.textContent).toBe('2026-12-21 24:30  您发起的沟通');
     fireEvent.click(screen.getByRole('article'));
     expect(navigator.pushed.at(-1)).toMatch(new RegExp(`^${path}\\?`));

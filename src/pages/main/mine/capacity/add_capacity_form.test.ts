@@ -1,19 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../../../generated/l10n';
-import { capacityRecord, deferred, fakeDeps, rows, sampleTables } from '../../perfect/testing/profile_fixtures';
+import { capacityRecord, fakeProfileDeps } from '../../../../test/fixtures/profile';
+import { deferred } from '../../../../test/deferred';
+import { capacityFormTables, dictRows } from '../../../../test/fixtures/code_tables';
 import { AddCapacityForm } from './add_capacity_form';
 
 const strings = S.current;
-const tables = sampleTables();
+const tables = capacityFormTables();
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function editForm(overrides: Record<string, unknown> = {}, deps = fakeDeps()) {
+function editForm(overrides: Record<string, unknown> = {}, deps = fakeProfileDeps()) {
   return new AddCapacityForm(capacityRecord(overrides), deps, strings, vi.fn());
 }
 
 describe('opening the capacity form', () => {
   it('starts a new record with the user as contact and every choice unset', () => {
-    const form = new AddCapacityForm(null, fakeDeps(), strings, vi.fn());
+    const form = new AddCapacityForm(null, fakeProfileDeps(), strings, vi.fn());
     const { fields } = form;
     expect([fields.texts.get('contactPerson'), fields.texts.get('contactPersonTel'), fields.isIso, fields.unit.name]).toEqual(['王芳', '13800000003', true, '']);
     expect(form.firstFailedCheck()).toBe('请选择所在省');
@@ -26,7 +28,7 @@ describe('opening the capacity form', () => {
   });
 
   it('loads the stored parents’ own lists, so the county picker offers the stored city’s counties', async () => {
-    const deps = fakeDeps();
+    const deps = fakeProfileDeps();
     const form = editForm({}, deps);
     await form.fields.loadStoredChildren();
     expect(vi.mocked(deps.loadDict).mock.calls.map(([dicNo, field, key]) => `${dicNo}:${field}:${key}`)).toEqual([
@@ -39,7 +41,7 @@ describe('opening the capacity form', () => {
 describe('the capacity check chain', () => {
   it.each([
     ['the contact name', (form: AddCapacityForm) => form.fields.texts.set('contactPerson', ' '), '请输入真实姓名'],
-    ['a city reset by another province', (form: AddCapacityForm) => form.fields.region.chooseProvince(rows([['320000', '江苏省']])[0]!), '请选择所在市'],
+    ['a city reset by another province', (form: AddCapacityForm) => form.fields.region.chooseProvince(dictRows([['320000', '江苏省']])[0]!), '请选择所在市'],
     ['another processing category', (form: AddCapacityForm) => form.fields.chooseProcessingCategory(tables.levelSecondList[1]!), '请选择产品大类'],
     ['the monthly capacity', (form: AddCapacityForm) => form.fields.texts.set('monthlyCapacity', ''), '请输入月总产能'],
     ['the certificate number while ISO is chosen', (form: AddCapacityForm) => form.fields.texts.set('certificateNO', ''), '请输入证书编号'],
@@ -73,7 +75,7 @@ describe('saving a capacity record', () => {
     ['an added record', null, '保存成功'],
     ['an edited record', capacityRecord({ CertificateNO: 'ISO-1' }), '更新成功'],
   ])('shows the toast of %s only on success', async (_, record, toast) => {
-    const deps = fakeDeps();
+    const deps = fakeProfileDeps();
     const leave = vi.fn();
     const form = new AddCapacityForm(record, deps, strings, leave);
     if (!record) form.fields.fill(capacityRecord({ CertificateNO: 'ISO-1' }), tables);
@@ -83,7 +85,7 @@ describe('saving a capacity record', () => {
   });
 
   it('keeps the form open and shows nothing of its own when the save is refused', async () => {
-    const deps = fakeDeps({ addCapacity: vi.fn(() => Promise.resolve(false)) });
+    const deps = fakeProfileDeps({ addCapacity: vi.fn(() => Promise.resolve(false)) });
     const leave = vi.fn();
     await new AddCapacityForm(capacityRecord({ CertificateNO: 'ISO-1' }), deps, strings, leave).save();
     expect([vi.mocked(deps.toast).mock.calls.length, leave.mock.calls.length]).toEqual([0, 0]);
@@ -91,7 +93,7 @@ describe('saving a capacity record', () => {
 
   it('sends one request for taps during a save, and none after a failed check', async () => {
     const answer = deferred<boolean>();
-    const deps = fakeDeps({ addCapacity: vi.fn(() => answer.promise) });
+    const deps = fakeProfileDeps({ addCapacity: vi.fn(() => answer.promise) });
     const form = editForm({ CertificateNO: 'ISO-1' }, deps);
     const first = form.save();
     await flush();

@@ -4,9 +4,9 @@ import { StorageKeys } from '../../../../kit/storage_keys';
 import { StorageKit } from '../../../../kit/storage_kit';
 import type { WeChatFake } from '../../../../kit/wechat/fake';
 import { useStandIn } from '../../../../test/stand_in_harness';
-import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../../viewmodel/testing/sign_in';
-import { lastToast, resetOverlays } from '../../../../widgets/widget_test_utils';
-import { mountAs } from '../../order/order_match_detail_page_test_support';
+import { NO_ROLE_PHONE, ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../../test/fixtures/users';
+import { lastToast, resetOverlays } from '../../../../test/overlays';
+import { renderScreenAs } from '../../../../test/signed_in';
 import { GRADE_MISSING_TEXT } from './recharge_member_grade_page';
 import MineRechargeVipPage from './mine_recharge_vip_page';
 import UpgradeVIPGradeResPage, { RESULT_PAUSE_MS } from './upgrade_vip_grade_res_page';
@@ -19,7 +19,6 @@ vi.mock('../../../../kit/wechat', async () => {
 });
 
 const harness = useStandIn();
-const NO_ROLE_PHONE = '13800000003';
 const WECHAT_ORDER = '/api/Td_VipOrder/AddOrder';
 
 afterEach(async () => {
@@ -35,7 +34,7 @@ function weChat(): WeChatFake {
 const tabPanel = (name: string) => screen.getByRole('tabpanel', { name });
 
 async function openPurchase(phone: string, withGrades = true) {
-  return mountAs(harness, phone, async (providers) => {
+  return renderScreenAs(harness, phone, async (providers) => {
     if (withGrades) await providers.commonViewModel.getUserMemberGradeList(phone === ORDER_SIDE_PHONE ? 1 : 2);
     return <MineRechargeVipPage />;
   });
@@ -72,7 +71,7 @@ describe('MineRechargeVipPage', () => {
   ])('asks a company without a profile (order role %s) to complete it, on %s, before any payment', async (orderRole, perfectPage) => {
     await StorageKit.getInstance();
     await StorageKit.putBool(StorageKeys.registerOrderRole, orderRole);
-    const { navigator } = await mountAs(harness, NO_ROLE_PHONE, async (providers) => {
+    const { navigator } = await renderScreenAs(harness, NO_ROLE_PHONE, async (providers) => {
       await providers.commonViewModel.getUserMemberGradeList(orderRole ? 1 : 2);
       return <MineRechargeVipPage />;
     });
@@ -81,7 +80,7 @@ describe('MineRechargeVipPage', () => {
     const dialog = await screen.findByRole('dialog');
     expect(dialog).toHaveTextContent('为了给您提供更好的服务，请进行完善资料');
     fireEvent.click(within(dialog).getByRole('button', { name: '知道了' }));
-    await waitFor(() => expect(navigator.pushed.at(-1)?.[1]).toBe(`${perfectPage}?arguments=null`));
+    await waitFor(() => expect(navigator.moves.at(-1)?.[1]).toBe(`${perfectPage}?arguments=null`));
     expect(weChat().payRequests).toHaveLength(0);
     expect(harness.standIn.journal.list('/api/Td_VipOrder/')).toEqual([]);
   });
@@ -120,7 +119,7 @@ describe('MineRechargeVipPage', () => {
 describe('UpgradeVIPGradeResPage', () => {
   async function openResult() {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const mounted = await mountAs(harness, ORDER_SIDE_PHONE, () => <UpgradeVIPGradeResPage />);
+    const mounted = await renderScreenAs(harness, ORDER_SIDE_PHONE, () => <UpgradeVIPGradeResPage />);
     const reload = vi.spyOn(mounted.providers.userViewModel, 'getUserInfo').mockResolvedValue(1);
     return { ...mounted, reload };
   }

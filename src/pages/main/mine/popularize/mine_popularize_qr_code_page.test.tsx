@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { GalleryFake } from '../../../../kit/gallery/fake';
-import { lastToast, resetOverlays } from '../../../../widgets/widget_test_utils';
-import { mountWith, storeUser } from '../../order/testing/order_test_support';
+import { lastToast, resetOverlays } from '../../../../test/overlays';
+import { openStore, renderScreen } from '../../../../test/render_screen';
+import { sideUser } from '../../../../test/fixtures/users';
 import MinePopularizeQrCodePage from './mine_popularize_qr_code_page';
 
 const fakes = vi.hoisted(() => ({ gallery: null as GalleryFake | null }));
@@ -20,7 +21,7 @@ vi.mock('./share_link', () => ({
 
 describe('MinePopularizeQrCodePage without a code', () => {
   beforeEach(async () => {
-    await storeUser(1);
+    await openStore();
   });
 
   afterEach(async () => {
@@ -28,7 +29,7 @@ describe('MinePopularizeQrCodePage without a code', () => {
   });
 
   it('shows the failure text and saves nothing, telling the user it failed', async () => {
-    mountWith(<MinePopularizeQrCodePage bundle={null} />);
+    renderScreen(<MinePopularizeQrCodePage bundle={null} />, { user: sideUser(1) });
     expect(await screen.findByText('生成失败，请稍后尝试')).toBeInTheDocument();
     expect(screen.queryByRole('img', { name: '推广二维码' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '保存' }));

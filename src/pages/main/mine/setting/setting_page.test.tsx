@@ -4,9 +4,8 @@ import { Application } from '../../../../configs/application';
 import { seedAppVersion } from '../../../../../stand_in/fixtures/app_version';
 import { AppVersionEntity } from '../../../../model/entity/app_version_entity';
 import { AppUpgrade } from '../../../../plugin/updrade/app_upgrade';
-import { Providers } from '../../../../provider/provider_manager';
-import { fakeNavigator, openOverlayCount, resetOverlays } from '../../../../widgets/widget_test_utils';
-import { mountWith } from '../../order/testing/order_test_support';
+import { openOverlayCount, resetOverlays } from '../../../../test/overlays';
+import { renderScreen, testProviders } from '../../../../test/render_screen';
 import SettingPage from './setting_page';
 
 const newest = (NewVersion: string, ForceUpdate = '0') =>
@@ -28,15 +27,14 @@ afterEach(() => {
 describe('SettingPage version row', () => {
   it('shows no version before the start-up check stored one', () => {
     Application._appInfo = null;
-    mountWith(<SettingPage bundle={null} />);
+    renderScreen(<SettingPage bundle={null} />);
     expect(versionRow()).toHaveTextContent(/^版本更新$/);
   });
 
   it('without a newer build shows the version, no dot, and a tap asks nothing', () => {
-    const providers = new Providers();
+    const providers = testProviders();
     const check = vi.spyOn(providers.commonViewModel, 'getAppVersionInfo');
-    const { pushed } = fakeNavigator();
-    mountWith(<SettingPage bundle={null} />, providers);
+    const { navigator: { pushed } } = renderScreen(<SettingPage bundle={null} />, { providers });
     expect(versionRow()).toHaveTextContent('版本更新V1.0.0');
     expect(versionRow().querySelector('[data-testid="my-badge"]')).toBeNull();
     fireEvent.click(versionRow());
@@ -48,10 +46,10 @@ describe('SettingPage version row', () => {
     ['a forced offer', '1', true],
     ['an offer that may wait', '0', false],
   ])('with a newer build shows the dot and a tap opens %s', async (_name, force, forced) => {
-    const providers = new Providers();
+    const providers = testProviders();
     act(() => providers.commonModel.saveAppNewVersion(true));
     vi.spyOn(providers.commonViewModel, 'getAppVersionInfo').mockResolvedValue(newest('2', force));
-    mountWith(<SettingPage bundle={null} />, providers);
+    renderScreen(<SettingPage bundle={null} />, { providers });
     expect(versionRow().querySelector('[data-testid="my-badge"]')).not.toBeNull();
     fireEvent.click(versionRow());
     await waitFor(() => expect(AppUpgrade.host.controller).not.toBeNull());
@@ -62,8 +60,7 @@ describe('SettingPage version row', () => {
 
 describe('SettingPage privacy row', () => {
   it('opens the packaged privacy policy in the web viewer without sharing', () => {
-    const { pushed } = fakeNavigator();
-    mountWith(<SettingPage bundle={null} />);
+    const { navigator: { pushed } } = renderScreen(<SettingPage bundle={null} />);
     fireEvent.click(screen.getByRole('button', { name: '隐私政策' }));
     const [path, query] = (pushed[0] ?? '').split('?arguments=');
     expect(path).toBe('/webView');

@@ -4,15 +4,15 @@ import { StorageKeys } from '../../../../kit/storage_keys';
 import { StorageKit } from '../../../../kit/storage_kit';
 import { UploadResEntity } from '../../../../model/entity/upload_res_entity';
 import { UserEntity } from '../../../../model/entity/user_entity';
-import { Providers } from '../../../../provider/provider_manager';
 import { Utils } from '../../../../utils/utils';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { FormFile } from '../../../../http/form_file';
-import { fakeNavigator, lastToast, resetOverlays } from '../../../../widgets/widget_test_utils';
+import { lastToast, resetOverlays } from '../../../../test/overlays';
+import { openStore, renderScreen, testProviders } from '../../../../test/render_screen';
+import { sideUser } from '../../../../test/fixtures/users';
 import { firstFailure } from '../../../login/form_checks';
 import { userCentreBundle } from '../../../login/is_from_login';
 import ResetPsdResPage from '../../../login/reset_psd_res_page';
-import { mountWith, storeUser } from '../../order/testing/order_test_support';
 import ResetPhoneNumPage, { PASSWORD_NOT_CONFIRMED, resetPhoneChecks } from './reset_phone_num_page';
 import UserCenterPage from './user_center_page';
 
@@ -36,6 +36,7 @@ function fillRebind(values: { password: string; telephone: string; code: string 
 
 beforeEach(async () => {
   await resetOverlays();
+  await openStore();
   vi.spyOn(Utils, 'isNetworkConnected').mockResolvedValue(true);
 });
 
@@ -54,14 +55,12 @@ describe('telephone rebind checks', () => {
 
 describe('ResetPhoneNumPage', () => {
   async function mountRebind() {
-    const user = await storeUser(1, null, { phoneNo: '13800000001' });
-    const providers = new Providers();
-    providers.userModel.saveCurrentUserInfo(user);
+    const user = sideUser(1, null, { phoneNo: '13800000001' });
+    const providers = testProviders();
     const confirmPassword = vi.spyOn(providers.loginViewModel, 'confirmPassword');
     const changeUserData = vi.spyOn(providers.userViewModel, 'changeUserData');
     const getVerificationCode = vi.spyOn(providers.loginViewModel, 'getVerificationCode');
-    const navigator = fakeNavigator();
-    mountWith(<ResetPhoneNumPage bundle={null} />, providers);
+    const { navigator } = renderScreen(<ResetPhoneNumPage bundle={null} />, { providers, user });
     return { confirmPassword, changeUserData, getVerificationCode, navigator };
   }
 
@@ -133,7 +132,7 @@ describe('change result titles', () => {
     ['the rebind', true, '手机号改绑'],
     ['the password change', false, '修改登录密码'],
   ])('titles the result of %s', (_name, phoneRebind, title) => {
-    mountWith(<ResetPsdResPage bundle={userCentreBundle(phoneRebind)} />);
+    renderScreen(<ResetPsdResPage bundle={userCentreBundle(phoneRebind)} />);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(title);
     expect(screen.getByRole('button', { name: '返回我的' })).toBeInTheDocument();
   });
@@ -141,11 +140,9 @@ describe('change result titles', () => {
 
 describe('UserCenterPage', () => {
   async function mountCentre(extra: Record<string, unknown> = {}) {
-    const user = await storeUser(2, null, { userName: '李强', phoneNo: '13800000002', headImageUrl: null, ...extra });
-    const providers = new Providers();
-    providers.userModel.saveCurrentUserInfo(user);
-    const navigator = fakeNavigator();
-    mountWith(<UserCenterPage bundle={null} />, providers);
+    const user = sideUser(2, null, { userName: '李强', phoneNo: '13800000002', headImageUrl: null, ...extra });
+    const providers = testProviders();
+    const { navigator } = renderScreen(<UserCenterPage bundle={null} />, { providers, user });
     return { user, providers, navigator };
   }
 
