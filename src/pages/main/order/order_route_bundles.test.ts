@@ -6,7 +6,7 @@ import { UploadResEntity } from '../../../model/entity/upload_res_entity';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { routeParams, routeText } from '../../../router/fluroplus/route_text';
 import { Utils } from '../../../utils/utils';
-import { publishedRowOf } from './published_row';
+import { publishedRowOf } from './order_list_rows';
 import { matchFromBundle, orderCommentEditBundle, orderMatchDetailBundle, orderPublishRowBundle, produceCompanyDataBundle } from './order_route_bundles';
 import { loadOrderEntries } from './widget/order_entries';
 
