@@ -5,7 +5,7 @@ import type { UploadResEntity } from '../../../model/entity/upload_res_entity';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { MessageModel } from '../../../model/message_model';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
-import { gradeOf } from '../order/grade_hints';
+import { gradeOf } from '../order/order_list_rows';
 import { fileMessageContent } from './widget/file_message_content';
 
 /** The other user of a chat, read from the conversation's last message. */

@@ -1,7 +1,6 @@
 import type { OrderListCodeTables } from './code_tables';
-import { MatchListPage, type MatchListKind } from './match_list_page';
-import { completeRowTarget } from './order_row_targets';
-import { completeRowTitle } from './order_row_titles';
+import { MatchListPage, type MatchListKind } from './order_list_page';
+import { completeRowTarget, completeRowTitle } from './order_list_rows';
 
 /**
  * The service filters completed matches by no order number, so a search reloads the

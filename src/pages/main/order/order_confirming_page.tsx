@@ -8,9 +8,8 @@ import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { rowNameTables, type OrderListCodeTables } from './code_tables';
-import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './grade_hints';
-import { matchRowKey } from './match_list_page';
-import { OrderListShell } from './order_list_shell';
+import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './order_list_rows';
+import { matchRowKey, OrderListShell } from './order_list_page';
 import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 

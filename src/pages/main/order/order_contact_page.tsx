@@ -1,8 +1,7 @@
 import type { OrderListCodeTables } from './code_tables';
-import { MatchListPage, type MatchListKind } from './match_list_page';
+import { MatchListPage, type MatchListKind } from './order_list_page';
 import { orderAgreed } from './match_state';
-import { contactRowTarget } from './order_row_targets';
-import { contactRowTitle } from './order_row_titles';
+import { contactRowTarget, contactRowTitle } from './order_list_rows';
 
 const CONTACT: MatchListKind = {
   list: 'contact',

@@ -1,8 +1,7 @@
 import type { OrderListCodeTables } from './code_tables';
-import { MatchListPage, type MatchListKind } from './match_list_page';
+import { MatchListPage, type MatchListKind } from './order_list_page';
 import { cooperationConfirmed } from './match_state';
-import { inCooperateRowTarget } from './order_row_targets';
-import { inCooperateRowTitle } from './order_row_titles';
+import { inCooperateRowTarget, inCooperateRowTitle } from './order_list_rows';
 
 const IN_COOPERATE: MatchListKind = {
   list: 'inCooperate',

@@ -112,6 +112,19 @@ export function peerOf(user: UserEntity): Peer | null {
   return { userId: user.user_Id, companyName: user.companyName, headImageUrl };
 }
 
+/** The step with the peer; without one the user is told so and the step is 'noPeer'. */
+export async function withPeer<T>(
+  peer: Peer | null,
+  deps: { toast(text: string): void },
+  step: (peer: Peer) => Promise<T>,
+): Promise<T | 'noPeer'> {
+  if (peer === null) {
+    deps.toast(NO_PEER_TOAST);
+    return 'noPeer';
+  }
+  return step(peer);
+}
+
 /**
  * The other company's user, asked once after the screen's first frame. A step that
  * needs it waits for that answer; a look-up that failed is asked again at that step,
@@ -185,17 +198,14 @@ export async function agreeAsProduceSide(match: OrderMatchItem, deps: ProduceAgr
     deps.showGoCommentDialog();
     return 'mustCommentFirst';
   }
-  const publisher = await deps.peer();
-  if (publisher === null) {
-    deps.toast(NO_PEER_TOAST);
-    return 'noPeer';
-  }
-  await deps.allowContactByMatch(requiredId('EnterpriseOrderId', match.enterpriseOrderId), requiredId('ProduceCapacityId', match.produceCapacityId));
-  const request = deps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, publisher.companyName, publisher.headImageUrl);
-  await deps.sendMessage(request, false);
-  startReload('OrderMatchDetailPage.refreshMatchOrderList', () => deps.refreshMatchOrderList(''));
-  deps.showGradeDialog();
-  return 'agreed';
+  return withPeer(await deps.peer(), deps, async (publisher) => {
+    await deps.allowContactByMatch(requiredId('EnterpriseOrderId', match.enterpriseOrderId), requiredId('ProduceCapacityId', match.produceCapacityId));
+    const request = deps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, publisher.companyName, publisher.headImageUrl);
+    await deps.sendMessage(request, false);
+    startReload('OrderMatchDetailPage.refreshMatchOrderList', () => deps.refreshMatchOrderList(''));
+    deps.showGradeDialog();
+    return 'agreed' as const;
+  });
 }
 
 export interface CompletionDeps {

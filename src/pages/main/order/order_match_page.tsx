@@ -1,8 +1,7 @@
 import type { OrderListCodeTables } from './code_tables';
-import { MatchListPage, type MatchListKind } from './match_list_page';
+import { MatchListPage, type MatchListKind } from './order_list_page';
 import { produceAgreed } from './match_state';
-import { matchRowTarget } from './order_row_targets';
-import { matchRowTitle } from './order_row_titles';
+import { matchRowTarget, matchRowTitle } from './order_list_rows';
 
 const MATCH: MatchListKind = {
   list: 'match',

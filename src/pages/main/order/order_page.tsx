@@ -21,11 +21,19 @@ import { OrderConfirmingPage } from './order_confirming_page';
 import { OrderContactPage } from './order_contact_page';
 import { OrderInCooperatePage } from './order_in_cooperate_page';
 import { OrderMatchPage } from './order_match_page';
-import { OrderPageHeader } from './order_page_header';
-import { OrderPager, type OrderPagerHandle } from './order_pager';
+import {
+  counterClearedBy,
+  OrderPageHeader,
+  OrderPager,
+  resolveSide,
+  tabsOf,
+  type BadgeCounter,
+  type ListPageName,
+  type OrderPagerHandle,
+  type OrderTab,
+} from './order_tab_frame';
 import { OrderPublishPage } from './order_publish_page';
 import { orderPublishBundle } from './order_route_bundles';
-import { counterClearedBy, resolveSide, tabsOf, type BadgeCounter, type ListPageName, type OrderTab } from './order_tabs';
 import { NoCurrentUserError } from '../../../utils/current_user';
 import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';

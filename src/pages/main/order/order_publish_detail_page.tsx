@@ -8,7 +8,7 @@ import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
 import { provinceNames, publishDispatchingTypeName, rowNames } from './code_tables';
-import { publishedRowOf } from './published_row';
+import { publishedRowOf } from './order_list_rows';
 import { DateKit } from '../../../kit/date_kit';
 import { OrderItemDisplay } from './widget/order_item_display';
 import { OrderProductFilesDetailView } from './widget/order_product_files_detail_view';

@@ -12,7 +12,7 @@ import { ensureFormData, orderPublishEditDeps, type OrderPublishEditDeps } from 
 import { inspect, OrderPublishEditFlow } from './order_publish_edit_flow';
 import { OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus, OrderPublishEditPickers } from './order_publish_edit_pickers';
-import { publishedRowOf } from './published_row';
+import { publishedRowOf } from './order_list_rows';
 import { isBlank } from '../../../utils/text_utils';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 

@@ -7,11 +7,10 @@ import { useCurrentUser } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
-import { gradeOf, orderConfirmCooperateHint } from './grade_hints';
+import { gradeOf, orderConfirmCooperateHint, publishRowTitle } from './order_list_rows';
 import { isReleased } from './match_state';
 import { orderPublishBundle, orderPublishRowBundle, wantContactBundle } from './order_route_bundles';
-import { publishRowTitle } from './order_row_titles';
-import { OrderListShell } from './order_list_shell';
+import { OrderListShell } from './order_list_page';
 import { UserManager } from '../../../utils/user_manager';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
 

@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CrashReporter } from '../../../kit/crash_report/crash_reporter';
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { orderMatchJson } from '../../../test/fixtures/order_match_json';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { OrderPublishItem } from '../../../model/entity/order_publish_item';
@@ -6,8 +8,19 @@ import { UploadResEntity } from '../../../model/entity/upload_res_entity';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { routeParams, routeText } from '../../../router/fluroplus/route_text';
 import { Utils } from '../../../utils/utils';
-import { publishedRowOf } from './published_row';
-import { matchFromBundle, orderCommentEditBundle, orderMatchDetailBundle, orderPublishRowBundle, produceCompanyDataBundle } from './order_route_bundles';
+import { publishedRowOf } from './order_list_rows';
+import {
+  matchFromBundle,
+  orderCommentDetailBundle,
+  orderCommentEditBundle,
+  orderMatchDetailBundle,
+  orderPublishRowBundle,
+  produceCompanyDataBundle,
+  readCommentDetailArgs,
+  readCommentEditArgs,
+  readWantContactArgs,
+  wantContactBundle,
+} from './order_route_bundles';
 import { loadOrderEntries } from './widget/order_entries';
 
 /** The bundle as the opened screen receives it, through the route's text. */
@@ -38,6 +51,33 @@ describe('match bundles', () => {
     const bundle = travelled('/orderCommentEdit', orderCommentEditBundle(1, 2001, 2, 201, '宁波精工制衣厂'));
     expect(Utils.fluroCnParamsDecode(bundle.getString('beCommentedBaseDocumentName'))).toBe('宁波精工制衣厂');
     expect([bundle.getInt('certificationStatus'), bundle.getInt('matchOrderId'), bundle.getInt('beCommentedCompanyType'), bundle.getInt('beCommentedBaseDocumentId')]).toEqual([1, 2001, 2, 201]);
+  });
+});
+
+describe('the route readers of the comment and want-contact screens', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const readers = [
+    ['/orderCommentEdit', orderCommentEditBundle(1, 2001, 2, 201, '宁波精工制衣厂'), readCommentEditArgs, { certificationStatus: 1, matchOrderId: 2001, beCommentedCompanyType: 2, beCommentedBaseDocumentId: 201, beCommentedBaseDocumentName: '宁波精工制衣厂' }],
+    ['/orderCommentDetail', orderCommentDetailBundle(2001, 201), readCommentDetailArgs, { matchOrderId: 2001, beCommentedBaseDocumentId: 201 }],
+    ['/orderWantContactPublishPage', wantContactBundle(1006, 0), readWantContactArgs, { enterpriseOrderId: 1006, formalCooperationCompanyId: 0 }],
+  ] as const;
+
+  it.each(readers)('%s reads back what its bundle sent', (path, bundle, read, args) => {
+    expect(read(travelled(path, bundle))).toEqual(args);
+  });
+
+  it.each(readers)('%s gives null for no bundle and for one without readable values, reported without a toast', (_, _bundle, read) => {
+    const report = vi.spyOn(CrashReporter, 'report');
+    const toast = vi.spyOn(EasyLoadingKit, 'showToast');
+    expect(read(null)).toBeNull();
+    expect(report).not.toHaveBeenCalled();
+    const wrong = new Bundle();
+    wrong.putString('matchOrderId', 'x');
+    wrong.putString('enterpriseOrderId', 'x');
+    expect(read(wrong)).toBeNull();
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -49,8 +49,8 @@ export interface ProduceCompanyArgs {
   showContactButton: boolean;
 }
 
-/** The bundle's values, or null (logged) when the route came without a readable match. */
-function readArgs<T>(tag: string, bundle: Bundle | null, read: (bundle: Bundle) => T): T | null {
+/** The bundle's values, or null (reported, no toast) when the route came without readable ones. */
+function readRouteArgs<T>(tag: string, bundle: Bundle | null, read: (bundle: Bundle) => T): T | null {
   if (bundle === null) return null;
   try {
     return read(bundle);
@@ -61,7 +61,7 @@ function readArgs<T>(tag: string, bundle: Bundle | null, read: (bundle: Bundle) 
 }
 
 export function readMatchDetailArgs(bundle: Bundle | null): MatchDetailArgs | null {
-  return readArgs('OrderMatchDetailPage._initData', bundle, (args) => ({
+  return readRouteArgs('OrderMatchDetailPage._initData', bundle, (args) => ({
     match: matchFromBundle(args),
     showComment: args.getBool('show_comment'),
     showPhoneNum: args.getBool('show_phone_num'),
@@ -71,7 +71,7 @@ export function readMatchDetailArgs(bundle: Bundle | null): MatchDetailArgs | nu
 }
 
 export function readProduceCompanyArgs(bundle: Bundle | null): ProduceCompanyArgs | null {
-  return readArgs('ProduceCompanyDataPage._initData', bundle, (args) => ({
+  return readRouteArgs('ProduceCompanyDataPage._initData', bundle, (args) => ({
     match: matchFromBundle(args),
     showPhoneNum: args.getBool('show_phone_num'),
     showContactButton: args.getBool('show_contact_button'),
@@ -95,12 +95,42 @@ export function orderCommentEditBundle(
   return bundle;
 }
 
+export interface CommentEditArgs {
+  certificationStatus: number;
+  matchOrderId: number;
+  beCommentedCompanyType: number;
+  beCommentedBaseDocumentId: number;
+  beCommentedBaseDocumentName: string;
+}
+
+export function readCommentEditArgs(bundle: Bundle | null): CommentEditArgs | null {
+  return readRouteArgs('OrderCommentEditPageState.initState', bundle, (args) => ({
+    certificationStatus: args.getInt('certificationStatus'),
+    matchOrderId: args.getInt('matchOrderId'),
+    beCommentedCompanyType: args.getInt('beCommentedCompanyType'),
+    beCommentedBaseDocumentId: args.getInt('beCommentedBaseDocumentId'),
+    beCommentedBaseDocumentName: Utils.fluroCnParamsDecode(args.getString('beCommentedBaseDocumentName')),
+  }));
+}
+
 /** "/orderCommentDetail". */
 export function orderCommentDetailBundle(matchOrderId: number, beCommentedBaseDocumentId: number): Bundle {
   const bundle = new Bundle();
   bundle.putInt('matchOrderId', matchOrderId);
   bundle.putInt('beCommentedBaseDocumentId', beCommentedBaseDocumentId);
   return bundle;
+}
+
+export interface CommentDetailArgs {
+  matchOrderId: number;
+  beCommentedBaseDocumentId: number;
+}
+
+export function readCommentDetailArgs(bundle: Bundle | null): CommentDetailArgs | null {
+  return readRouteArgs('OrderCommentDetailPageState.initState', bundle, (args) => ({
+    matchOrderId: args.getInt('matchOrderId'),
+    beCommentedBaseDocumentId: args.getInt('beCommentedBaseDocumentId'),
+  }));
 }
 
 /**
@@ -130,4 +160,16 @@ export function wantContactBundle(enterpriseOrderId: number, formalCooperationCo
   bundle.putInt('enterpriseOrderId', enterpriseOrderId);
   bundle.putInt('formalCooperationCompanyId', formalCooperationCompanyId);
   return bundle;
+}
+
+export interface WantContactArgs {
+  enterpriseOrderId: number;
+  formalCooperationCompanyId: number;
+}
+
+export function readWantContactArgs(bundle: Bundle | null): WantContactArgs | null {
+  return readRouteArgs('OrderWantContactPublishPageState.initState', bundle, (args) => ({
+    enterpriseOrderId: args.getInt('enterpriseOrderId'),
+    formalCooperationCompanyId: args.getInt('formalCooperationCompanyId'),
+  }));
 }

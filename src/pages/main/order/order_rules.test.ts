@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../generated/l10n';
 import { UserEntity } from '../../../model/entity/user_entity';
-import { gradeOf, orderConfirmCooperateHint, produceConfirmCooperateHint, produceConfirmDialogContent } from './grade_hints';
+import { gradeOf, orderConfirmCooperateHint, produceConfirmCooperateHint, produceConfirmDialogContent, completeRowTarget, contactRowTarget, inCooperateRowTarget, matchRowTarget, completeRowTitle, contactRowTitle, inCooperateRowTitle, matchRowTitle, publishRowTitle } from './order_list_rows';
 import { isFlagSet, matchStage, type MatchFlags } from './match_state';
-import { completeRowTarget, contactRowTarget, inCooperateRowTarget, matchRowTarget } from './order_row_targets';
-import { completeRowTitle, contactRowTitle, inCooperateRowTitle, matchRowTitle, publishRowTitle } from './order_row_titles';
-import { counterClearedBy, resolveSide, tabsOf } from './order_tabs';
+import { counterClearedBy, resolveSide, tabsOf } from './order_tab_frame';
 
 const strings = S.current;
 

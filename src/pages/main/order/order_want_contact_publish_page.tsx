@@ -5,7 +5,7 @@ import type { ContactProduceCompanyEntity } from '../../../model/entity/contact_
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
-import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
+import { readWantContactArgs } from './order_route_bundles';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
@@ -19,23 +19,9 @@ import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 const TAG = 'OrderWantContactPublishPageState';
 
-interface WantContactArgs {
-  enterpriseOrderId: number;
-  formalCooperationCompanyId: number;
-}
-
-function readArgs(bundle: Bundle | null): WantContactArgs | null {
-  try {
-    return bundle && { enterpriseOrderId: bundle.getInt('enterpriseOrderId'), formalCooperationCompanyId: bundle.getInt('formalCooperationCompanyId') };
-  } catch (error: unknown) {
-    reportUnexpected(`${TAG}.initState`, { toast: false })(error);
-    return null;
-  }
-}
-
 /** The produce companies that asked to contact one order, each with "去接洽". */
 export default function OrderWantContactPublishPage({ bundle }: PageProps) {
-  const [args] = useState(() => readArgs(bundle));
+  const [args] = useState(() => readWantContactArgs(bundle));
   const strings = useStrings();
   const providers = useProviders();
   const { orderViewModel, orderModel, userViewModel, messageViewModel, commonModel } = providers;

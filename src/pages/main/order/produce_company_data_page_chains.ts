@@ -14,10 +14,10 @@ import {
   CONTACT_REQUEST_TEXT,
   CONTACT_REQUEST_TYPE,
   mayAgreeWith,
-  NO_PEER_TOAST,
   peerOf,
   requiredId,
   startReload,
+  withPeer,
   type Peer,
   type RequestBuilder,
 } from './order_match_detail_page_rules';
@@ -132,12 +132,7 @@ export async function agreeAndRequest(
 
 /** "立即沟通" on the company page: reloads the contact list, then the card and the chat. */
 export async function communicateFromCompanyPage(match: OrderMatchItem, deps: CompanyPageDeps): Promise<OrderAgreementOutcome> {
-  const peer = await deps.peer();
-  if (peer === null) {
-    deps.toast(NO_PEER_TOAST);
-    return 'noPeer';
-  }
-  return communicateWith(peer, match, deps);
+  return withPeer(await deps.peer(), deps, (peer) => communicateWith(peer, match, deps));
 }
 
 function communicateWith(peer: Peer, match: OrderMatchItem, deps: CompanyPageDeps): Promise<ChatHandOffOutcome> {
@@ -155,13 +150,10 @@ export async function agreeFromCompanyPage(match: OrderMatchItem, deps: CompanyP
     deps.refuseOtherCompany();
     return 'otherCompany';
   }
-  const peer = await deps.peer();
-  if (peer === null) {
-    deps.toast(NO_PEER_TOAST);
-    return 'noPeer';
-  }
-  await agreeAndRequest(match, peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, deps);
-  return communicateWith(peer, match, deps);
+  return withPeer(await deps.peer(), deps, async (peer) => {
+    await agreeAndRequest(match, peer, { name: peer.companyName, headImageUrl: peer.headImageUrl }, deps);
+    return communicateWith(peer, match, deps);
+  });
 }
 
 export const NO_MATCH_TOAST = '未找到该订单的匹配信息';
@@ -201,10 +193,8 @@ export async function agreeFromRow(row: ContactProduceCompanyEntity, formalCoope
     return 'otherCompany';
   }
   const peer = row.produceCapacityId === null ? null : peerOf(await deps.getUserInfoByProduceCapacityId(row.produceCapacityId));
-  if (peer === null) {
-    deps.toast(NO_PEER_TOAST);
-    return 'noPeer';
-  }
-  await agreeAndRequest(row, peer, { name: row.companyName, headImageUrl: row.headImageUrl }, deps);
-  return communicateFromRow(peer, row, deps);
+  return withPeer(peer, deps, async (found) => {
+    await agreeAndRequest(row, found, { name: row.companyName, headImageUrl: row.headImageUrl }, deps);
+    return communicateFromRow(found, row, deps);
+  });
 }

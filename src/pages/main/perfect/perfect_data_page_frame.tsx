@@ -1,11 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { h, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
 import { useModel } from '../../../provider/use_model';
-import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { historyEntry } from '../../../router/route_outlet';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
@@ -16,7 +14,7 @@ import { SelfRatingSection, ShowMoreWidget } from './comment_my_self_widgets';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { CompanyProfileForm } from './company_profile_form';
 import { PerfectDataSave } from './perfect_data_save';
-import { ensureProfileFormData, profileFormDeps, type ProfileFormDeps } from './profile_form_deps';
+import { useOpenProfileForm, type ProfileFormDeps } from './profile_form_deps';
 import { UserBaseDataPerfectWidget, type RegionCallback } from './user_base_data_perfect_widget';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
@@ -31,37 +29,17 @@ export interface ProfilePage<Form extends CompanyProfileForm> {
  * after the first frame. Null until then.
  */
 export function useProfilePage<Form extends CompanyProfileForm>(make: (deps: ProfileFormDeps, strings: S) => Form, optionType: 1 | 2, tag: string): ProfilePage<Form> | null {
-  const providers = useProviders();
   const strings = useStrings();
-  const opening = useRef({ providers, strings, make });
   const [page, setPage] = useState<ProfilePage<Form> | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const entry = historyEntry();
-    const open = () => {
-      if (!live) return;
-      const { providers: app, strings: texts, make: build } = opening.current;
-      const deps = profileFormDeps(app);
-      const form = build(deps, texts);
-      // A save that ends after the user already left must not pop the screen below.
-      const leave = () => {
-        if (live && historyEntry() === entry) deps.goBack();
-      };
-      setPage({ form, deps, save: new PerfectDataSave(form, deps, tag, leave) });
-      deps.loadCommentOptions(optionType).then(
-        (rows) => form.rating.load(rows),
-        reportUnexpected(`${tag}.initState`),
-      );
-    };
-    ensureProfileFormData(opening.current.providers).then(open, (error: unknown) => {
-      reportUnexpected(`${tag}.initState`)(error);
-      open();
-    });
-    return () => {
-      live = false;
-    };
-  }, [optionType, tag]);
+  useOpenProfileForm(`${tag}.initState`, (deps, leave) => {
+    const form = make(deps, strings);
+    setPage({ form, deps, save: new PerfectDataSave(form, deps, tag, leave) });
+    deps.loadCommentOptions(optionType).then(
+      (rows) => form.rating.load(rows),
+      reportUnexpected(`${tag}.initState`),
+    );
+  });
 
   return page;
 }

@@ -1,5 +1,7 @@
 // What the profile-completion and capacity forms reach outside themselves, gathered in
 // one place, so the screens and their tests see one seam.
+import { useEffect, useRef } from 'react';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import type { CapacityItem } from '../../../model/entity/capacity_item';
 import type { CommentOptionEntity } from '../../../model/entity/comment_option_entity';
@@ -7,8 +9,9 @@ import type { AddCapacityReq } from '../../../model/entity/request/add_capacity_
 import type { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
 import type { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import type { Providers } from '../../../provider/provider_manager';
+import { useProviders, type Providers } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { historyEntry } from '../../../router/route_outlet';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { DictLoader } from './perfect_form_state';
@@ -53,4 +56,33 @@ export async function ensureProfileFormData(providers: Providers): Promise<void>
   const { commonModel, commonViewModel } = providers;
   if (commonModel.levelSecondList.length === 0 || commonModel.provinceList.length === 0) await commonViewModel.getCommonDictValue();
   if (commonModel.capacityUnitList.length === 0) await commonViewModel.getCapacityUnitList();
+}
+
+/**
+ * Opens a form once after the first frame, when the code tables are there (a failed load
+ * is reported and the form opens all the same). `leave` pops the screen only while it is
+ * still shown: a save that ends after the user already left must not pop the screen below.
+ */
+export function useOpenProfileForm(failureTag: string, open: (deps: ProfileFormDeps, leave: () => void) => void): void {
+  const providers = useProviders();
+  const opening = useRef({ providers, open });
+
+  useEffect(() => {
+    let live = true;
+    const entry = historyEntry();
+    const openForm = () => {
+      if (!live) return;
+      const deps = profileFormDeps(opening.current.providers);
+      opening.current.open(deps, () => {
+        if (live && historyEntry() === entry) deps.goBack();
+      });
+    };
+    ensureProfileFormData(opening.current.providers).then(openForm, (error: unknown) => {
+      reportUnexpected(failureTag)(error);
+      openForm();
+    });
+    return () => {
+      live = false;
+    };
+  }, [failureTag]);
 }

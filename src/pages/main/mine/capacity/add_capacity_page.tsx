@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { h } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
@@ -6,13 +6,12 @@ import { useProviders } from '../../../../provider/provider_manager';
 import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
-import { historyEntry } from '../../../../router/route_outlet';
 import { Utils } from '../../../../utils/utils';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { FormSaveButton } from '../../perfect/perfect_data_page_frame';
-import { ensureProfileFormData, profileFormDeps } from '../../perfect/profile_form_deps';
+import { useOpenProfileForm } from '../../perfect/profile_form_deps';
 import { AddCapacityForm } from './add_capacity_form';
 import { CapacityFieldsView } from './capacity_fields_view';
 import '../../perfect/perfect.css';
@@ -36,38 +35,20 @@ function indexOf(bundle: Bundle | null): number {
 
 /** The form of the bundle, made once the code tables are there; null while they load, 'gone' when the edited row is. */
 function useAddCapacityForm(bundle: Bundle | null): AddCapacityForm | 'gone' | null {
-  const providers = useProviders();
   const strings = useStrings();
-  const opening = useRef({ bundle, providers, strings });
   const [form, setForm] = useState<AddCapacityForm | 'gone' | null>(null);
 
-  useEffect(() => {
-    let live = true;
-    const entry = historyEntry();
-    const open = () => {
-      if (!live) return;
-      const { bundle: given, providers: app, strings: texts } = opening.current;
-      const deps = profileFormDeps(app);
-      const isAdd = isAddOf(given);
-      const record = isAdd ? null : (deps.capacityList()[indexOf(given)] ?? null);
-      if (!isAdd && !record) {
-        setForm('gone');
-        return;
-      }
-      const made = new AddCapacityForm(record, deps, texts, () => {
-        if (live && historyEntry() === entry) deps.goBack();
-      });
-      setForm(made);
-      if (!isAdd) made.fields.loadStoredChildren().catch(reportUnexpected('AddCapacityPageState.initState'));
-    };
-    ensureProfileFormData(opening.current.providers).then(open, (error: unknown) => {
-      reportUnexpected('AddCapacityPageState.initState')(error);
-      open();
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useOpenProfileForm('AddCapacityPageState.initState', (deps, leave) => {
+    const isAdd = isAddOf(bundle);
+    const record = isAdd ? null : (deps.capacityList()[indexOf(bundle)] ?? null);
+    if (!isAdd && !record) {
+      setForm('gone');
+      return;
+    }
+    const made = new AddCapacityForm(record, deps, strings, leave);
+    setForm(made);
+    if (!isAdd) made.fields.loadStoredChildren().catch(reportUnexpected('AddCapacityPageState.initState'));
+  });
 
   useEffect(() => {
     if (form !== 'gone') return;

@@ -7,7 +7,7 @@ import type { UserEntity } from '../../../../model/entity/user_entity';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { WidgetUtils } from '../../../../utils/widget_utils';
-import { resolveSide } from '../../order/order_tabs';
+import { resolveSide } from '../../order/order_tab_frame';
 import { isBlank } from '../../../../utils/text_utils';
 
 /** The grade ids of one side: order side 1, 2, 3; produce side 4, 5, 6. */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { UserManager } from '../../../../utils/user_manager';
-import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
+import { readCommentDetailArgs } from '../order_route_bundles';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
 import { useProviders } from '../../../../provider/provider_manager';
@@ -18,16 +18,6 @@ import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected
 const TAG = 'OrderCommentDetailPageState';
 const PAGE_GREY = 0xfff4f6f8;
 
-function readArgs(bundle: Bundle | null): { matchOrderId: number; beCommentedBaseDocumentId: number } | null {
-  if (bundle === null) return null;
-  try {
-    return { matchOrderId: bundle.getInt('matchOrderId'), beCommentedBaseDocumentId: bundle.getInt('beCommentedBaseDocumentId') };
-  } catch (error: unknown) {
-    reportUnexpected(`${TAG}.initState`, { toast: false })(error);
-    return null;
-  }
-}
-
 /** Pictures of a comment: one text of paths joined by ","; a blank one has none. */
 export function commentPictures(text: string | null): string[] {
   return !text || text.trim() === '' ? [] : text.split(',');
@@ -35,7 +25,7 @@ export function commentPictures(text: string | null): string[] {
 
 /** This side's comment on the other company, read-only. */
 export default function OrderCommentDetailPage({ bundle }: PageProps) {
-  const [args] = useState(() => readArgs(bundle));
+  const [args] = useState(() => readCommentDetailArgs(bundle));
   const strings = useStrings();
   const { orderViewModel, orderModel, commonModel } = useProviders();
   const detail = useModel(orderModel, (model) => model.commentDetailEntity);

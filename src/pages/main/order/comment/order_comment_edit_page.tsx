@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
-import type { Bundle } from '../../../../router/fluroplus/fluro_plus_bundle';
+import { readCommentEditArgs, type CommentEditArgs } from '../order_route_bundles';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
 import { useProviders } from '../../../../provider/provider_manager';
 import { useModel } from '../../../../provider/use_model';
-import { Utils } from '../../../../utils/utils';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { MyCommentTopView, type RatingUpdateListener } from '../../../../widgets/my_comment_top_view';
@@ -17,39 +16,14 @@ import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import { NoteWithPictures } from '../widget/note_with_pictures';
 import { buildCommentSubmitReq } from './order_comment_edit_page_request';
 import './order_comment_page.css';
-import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const TAG = 'OrderCommentEditPageState';
 export const SUBMIT_SUCCESS_TOAST = '提交评价成功';
 export const SUBMIT_FAILURE_TOAST = '提交评价失败，请稍后重试';
 
-interface CommentEditArgs {
-  certificationStatus: number;
-  matchOrderId: number;
-  beCommentedCompanyType: number;
-  beCommentedBaseDocumentId: number;
-  beCommentedBaseDocumentName: string;
-}
-
-function readArgs(bundle: Bundle | null): CommentEditArgs | null {
-  if (bundle === null) return null;
-  try {
-    return {
-      certificationStatus: bundle.getInt('certificationStatus'),
-      matchOrderId: bundle.getInt('matchOrderId'),
-      beCommentedCompanyType: bundle.getInt('beCommentedCompanyType'),
-      beCommentedBaseDocumentId: bundle.getInt('beCommentedBaseDocumentId'),
-      beCommentedBaseDocumentName: Utils.fluroCnParamsDecode(bundle.getString('beCommentedBaseDocumentName')),
-    };
-  } catch (error: unknown) {
-    reportUnexpected(`${TAG}.initState`, { toast: false })(error);
-    return null;
-  }
-}
-
 /** The rating form: one bar per criterion, a comment with pictures, and one save. */
 export default function OrderCommentEditPage({ bundle }: PageProps) {
-  const [args] = useState(() => readArgs(bundle));
+  const [args] = useState(() => readCommentEditArgs(bundle));
   const strings = useStrings();
   return (
     <BasePageStateful>

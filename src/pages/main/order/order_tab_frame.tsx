@@ -1,0 +1,172 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { argb } from '../../../configs/colors';
+import { h, sp, w } from '../../../configs/screen_util';
+import type { S } from '../../../generated/l10n';
+import { useStrings } from '../../../generated/use_strings';
+import { ImageKit } from '../../../kit/image_kit';
+import { useProviders } from '../../../provider/provider_manager';
+import { useModel } from '../../../provider/use_model';
+import './order_centre.css';
+
+/*
+ * The order centre's frame: which side the company is on, the tabs of that side and the
+ * counters they clear, the company card above them and the pager that holds the lists.
+ */
+
+export type OrderSide = 'order' | 'produce';
+
+/** companyType 1 and 2 name their side; 0 (profile not complete) follows the stored role choice. */
+export function resolveSide(companyType: number | null, registerOrderRole: boolean): OrderSide {
+  if (companyType === 1) return 'order';
+  if (companyType === 0) return registerOrderRole ? 'order' : 'produce';
+  return 'produce';
+}
+
+/** The OrderModel counters a tab may show. */
+export type BadgeCounter = 'orderContactCount' | 'orderToBeCooperateCount' | 'orderToBeContactCount' | 'produceToBeConfirmedCount';
+
+export type ListPageName = 'publish' | 'contact' | 'match' | 'confirming' | 'inCooperate' | 'complete';
+
+export interface OrderTab {
+  label: string;
+  badge: BadgeCounter | null;
+  page: ListPageName;
+}
+
+export function tabsOf(side: OrderSide, strings: S): OrderTab[] {
+  if (side === 'order') {
+    return [
+      { label: strings.order_publish_list, badge: null, page: 'publish' },
+      { label: strings.mine_contact_order, badge: 'orderContactCount', page: 'contact' },
+      { label: strings.message_in_cooperation, badge: 'orderToBeCooperateCount', page: 'inCooperate' },
+      { label: strings.completed_order, badge: null, page: 'complete' },
+    ];
+  }
+  return [
+    { label: strings.match_order, badge: 'orderToBeContactCount', page: 'match' },
+    { label: strings.confirming_order, badge: 'produceToBeConfirmedCount', page: 'confirming' },
+    { label: strings.message_in_cooperation, badge: null, page: 'inCooperate' },
+    { label: strings.completed_order, badge: null, page: 'complete' },
+  ];
+}
+
+/**
+ * The counter that showing a tab clears, by its index and the stored companyType (0
+ * stays 0 here, so a profile-less company clears the produce side's counter on tab 1).
+ */
+export function counterClearedBy(index: number, companyType: number | null): BadgeCounter | null {
+  if (index === 0) return companyType === 2 ? 'orderToBeContactCount' : null;
+  if (index === 1) return companyType === 1 ? 'orderContactCount' : 'produceToBeConfirmedCount';
+  if (index === 2) return 'orderToBeCooperateCount';
+  return null;
+}
+
+/** The company card: head image, name and the totals of the composite score (0 until one has loaded). */
+export function OrderPageHeader({ companyName, orderSide }: { companyName: string; orderSide: boolean }) {
+  const strings = useStrings();
+  const { userModel } = useProviders();
+  const headImageUrl = useModel(userModel, (model) => {
+    const url: unknown = model.currentUserInfo?.headImageUrl;
+    return typeof url === 'string' ? url : '';
+  });
+  const totalOrders = useModel(userModel, (model) => model.compositeScore?.totalEnterpriseOrder ?? 0);
+  const totalCooperation = useModel(userModel, (model) => model.compositeScore?.totalFormalCooperation ?? 0);
+  return (
+    <div className="order-header__card" style={{ backgroundImage: `url(${ImageKit.getImage('order_top_bg')})`, padding: `${h(16)} ${w(16)}`, gap: w(13) }}>
+      <span className="order-header__head" style={{ width: w(60), height: w(60), borderRadius: w(6.67) }} data-testid="order-head-image">
+        {ImageKit.getNetworkImage(headImageUrl, 'order_delivery_icon', { fit: 'cover', width: '100%', height: '100%' })}
+      </span>
+      <div className="order-header__company">
+        <h2 className="order-header__name" style={{ fontSize: sp(15) }}>
+          {companyName}
+        </h2>
+        <p className="order-header__totals" style={{ fontSize: sp(12), gap: w(26), color: argb(0xff516674) }}>
+          {orderSide && <span>{strings.order_delivery_num(String(totalOrders))}</span>}
+          <span>{strings.order_cooperation_num(String(totalCooperation))}</span>
+        </p>
+      </div>
+    </div>
+  );
+}
+
+export interface OrderPagerHandle {
+  /** Slides to the page over 500 ms with an ease curve; resolves when it is there. */
+  animateTo(index: number): Promise<void>;
+}
+
+const DURATION_MS = 500;
+const ease = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/**
+ * A horizontally paged view. A page is built when it first comes into view (so a
+ * page's first load runs when it is first shown) and then stays mounted, its state
+ * alive while others are shown. Pages snap; a swipe that settles on another page is reported.
+ */
+export function OrderPager({ pages, names, onSwiped, ref }: { pages: readonly ReactNode[]; names: readonly string[]; onSwiped: (index: number) => void; ref?: Ref<OrderPagerHandle> }) {
+  const view = useRef<HTMLDivElement>(null);
+  const animating = useRef(false);
+  const settled = useRef(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const buildVisible = (element: HTMLDivElement) => {
+    const position = element.scrollLeft / element.clientWidth;
+    const visible = [Math.floor(position), Math.ceil(position)];
+    if (visible.every((index) => built.has(index))) return;
+    setBuilt((current) => new Set([...current, ...visible]));
+  };
+
+  useImperativeHandle(ref, () => ({
+    animateTo(index: number): Promise<void> {
+      // The slide passes every page between, and each one it shows is built.
+      const [low, high] = [Math.min(settled.current, index), Math.max(settled.current, index)];
+      setBuilt((current) => new Set([...current, ...Array.from({ length: high - low + 1 }, (_, offset) => low + offset)]));
+      const element = view.current;
+      if (!element) return Promise.resolve();
+      const from = element.scrollLeft;
+      const to = index * element.clientWidth;
+      settled.current = index;
+      if (Math.abs(to - from) < 1 || typeof requestAnimationFrame === 'undefined') {
+        element.scrollLeft = to;
+        return Promise.resolve();
+      }
+      animating.current = true;
+      element.style.scrollSnapType = 'none';
+      return new Promise((resolve) => {
+        const start = performance.now();
+        const step = (now: number) => {
+          const t = Math.min(1, (now - start) / DURATION_MS);
+          element.scrollLeft = from + (to - from) * ease(t);
+          if (t < 1) {
+            requestAnimationFrame(step);
+            return;
+          }
+          element.style.scrollSnapType = '';
+          animating.current = false;
+          resolve();
+        };
+        requestAnimationFrame(step);
+      });
+    },
+  }));
+
+  const scrolled = () => {
+    const element = view.current;
+    if (!element || element.clientWidth === 0) return;
+    buildVisible(element);
+    if (animating.current) return;
+    const index = Math.round(element.scrollLeft / element.clientWidth);
+    if (Math.abs(element.scrollLeft - index * element.clientWidth) > 2 || index === settled.current) return;
+    settled.current = index;
+    onSwiped(index);
+  };
+
+  return (
+    <div ref={view} className="order-pager" onScroll={scrolled}>
+      {pages.map((page, index) => (
+        <div key={names[index] ?? index} className="order-pager__page" role="tabpanel" aria-label={names[index]}>
+          {built.has(index) ? page : null}
+        </div>
+      ))}
+    </div>
+  );
+}
