@@ -1,5 +1,5 @@
 import { IonSegment, IonSegmentButton } from './ionic/ion_segment_components';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { argb } from '../configs/colors';
 import type { CssLength } from './css_length';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
@@ -38,6 +38,17 @@ export function VgTabBar({
   fontSize,
   scrollable = false,
 }: VgTabBarProps) {
+  // One tap reaches us twice, as the segment's ionChange and then as the button's click, both
+  // before the new selection renders: a change is reported once, until the owner renders again.
+  const reported = useRef(selectedIndex);
+  useEffect(() => {
+    reported.current = selectedIndex;
+  });
+  const change = (index: number) => {
+    if (index === reported.current) return;
+    reported.current = index;
+    onChange(index);
+  };
   return (
     <IonSegment
       className="vg-tab-bar"
@@ -45,7 +56,7 @@ export function VgTabBar({
       scrollable={scrollable}
       onIonChange={(event) => {
         const index = Number(event.detail.value);
-        if (Number.isInteger(index) && index !== selectedIndex) onChange(index);
+        if (Number.isInteger(index) && index !== selectedIndex) change(index);
       }}
     >
       {tabs.map((tab, index) => (
@@ -55,7 +66,7 @@ export function VgTabBar({
           aria-label={names[index]}
           className="vg-tab-bar__button"
           style={{ color: argb(index === selectedIndex ? labelColor : unselectedLabelColor), fontSize }}
-          onClick={() => (index === selectedIndex ? onReselect?.(index) : onChange(index))}
+          onClick={() => (index === selectedIndex ? onReselect?.(index) : change(index))}
         >
           <span className="vg-tab-bar__label">
             {tab}

@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CompositeScoreEntity } from '../../../model/entity/composite_score_entity';
 import { useStandIn } from '../../../test/stand_in_harness';
-import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../viewmodel/testing/sign_in';
-import { lastToast, resetOverlays } from '../../../widgets/widget_test_utils';
+import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../../../test/fixtures/users';
+import { lastToast, resetOverlays } from '../../../test/overlays';
+import { renderScreenAs, requested, sampleMatch, sentMessages } from '../../../test/signed_in';
 import OrderMatchDetailPage from './order_match_detail_page';
-import { mountAs, requested, sampleMatch, sentMessages } from './order_match_detail_page_test_support';
 import { orderMatchDetailBundle } from './order_route_bundles';
 
 const harness = useStandIn();
@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 async function openDetail(phone: string, matchOrderId: number, flags: [boolean, boolean, boolean]) {
-  return mountAs(harness, phone, async () => {
+  return renderScreenAs(harness, phone, async () => {
     const match = await sampleMatch(matchOrderId);
     return <OrderMatchDetailPage bundle={orderMatchDetailBundle(match, ...flags)} />;
   });
@@ -41,7 +41,7 @@ describe('OrderMatchDetailPage, produce side', () => {
     await waitFor(() => expect(requested(harness, '/api/Td_V_MatchOrder_Produce/getPageData')).toBe(1));
     fireEvent.click(within(grade).getByRole('button', { name: '会员升级' }));
     expect(navigator.backs()).toBe(1);
-    expect(navigator.pushed.at(-1)).toEqual(['push', '/mineMemberCenterPage?arguments=null']);
+    expect(navigator.moves.at(-1)).toEqual(['push', '/mineMemberCenterPage?arguments=null']);
   });
 
   it('gives a VIP member the VIP text and one "返回" that only leaves the page', async () => {
@@ -52,7 +52,7 @@ describe('OrderMatchDetailPage, produce side', () => {
     expect(within(grade).getAllByRole('button').map((button) => button.textContent)).not.toContain('会员升级');
     fireEvent.click(within(grade).getByRole('button', { name: '返回' }));
     expect(navigator.backs()).toBe(1);
-    expect(navigator.pushed).toEqual([]);
+    expect(navigator.moves).toEqual([]);
   });
 
   it('sends nothing while a completed match waits for this side\'s comment', async () => {
@@ -74,7 +74,7 @@ describe('OrderMatchDetailPage, produce side', () => {
 
 describe('OrderMatchDetailPage, order side', () => {
   it('never shows the rating of the company shown before its own arrives', async () => {
-    await mountAs(harness, ORDER_SIDE_PHONE, async (providers) => {
+    await renderScreenAs(harness, ORDER_SIDE_PHONE, async (providers) => {
       const stale = CompositeScoreEntity.fromJson({ rows: [], companyName: '别家', totalScore: 99.5, certificationStatus: 2, totalEnterpriseOrder: 1, totalProduceCapacity: 1, totalFormalCooperation: 1 });
       providers.userModel.saveOtherCompositeScore(stale);
       const match = await sampleMatch(2004);
@@ -92,7 +92,7 @@ describe('OrderMatchDetailPage, order side', () => {
     expect(requested(harness, '/api/Td_V_MatchOrder_Enterprise/SendIsOrderCompleted')).toBe(1);
     await waitFor(() => expect(requested(harness, '/api/Td_V_MatchOrder_OrderComplete/getPageData')).toBe(1));
     fireEvent.click(within(prompt).getByRole('button', { name: '确定' }));
-    const [action, path] = navigator.pushed.at(-1) ?? [];
+    const [action, path] = navigator.moves.at(-1) ?? [];
     expect(action).toBe('replace');
     expect(path).toMatch(/^\/orderCommentEdit\?arguments=.*"matchOrderId":2004,"beCommentedCompanyType":2,"beCommentedBaseDocumentId":201/);
   });
@@ -100,12 +100,12 @@ describe('OrderMatchDetailPage, order side', () => {
   it('opens the comment detail of a match this side has commented, without a dialog', async () => {
     const { navigator } = await openDetail(ORDER_SIDE_PHONE, 2001, [true, false, true]);
     fireEvent.click(await screen.findByRole('button', { name: '查看评价' }));
-    expect(navigator.pushed.at(-1)).toEqual(['push', '/orderCommentDetail?arguments={"matchOrderId":2001,"beCommentedBaseDocumentId":201}']);
+    expect(navigator.moves.at(-1)).toEqual(['push', '/orderCommentDetail?arguments={"matchOrderId":2001,"beCommentedBaseDocumentId":201}']);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('says so instead of a blank screen when the route carries no readable match', async () => {
-    await mountAs(harness, ORDER_SIDE_PHONE, () => <OrderMatchDetailPage bundle={null} />);
+    await renderScreenAs(harness, ORDER_SIDE_PHONE, () => <OrderMatchDetailPage bundle={null} />);
     expect(screen.getByText('订单信息有误，请返回后重试')).toBeInTheDocument();
     expect(lastToast()).toBeUndefined();
   });
