@@ -71,6 +71,10 @@ function recorder(): Recorded {
 async function open(info: Promise<AppUpgradeInfo | null>, callbacks: AppUpgradeCallbacks = {}) {
   render(<AppUpgradeRoot />);
   await act(() => AppUpgrade.appUpgrade(info, callbacks));
+  // The dialog's code loads with the first offer.
+  await act(async () => {
+    await import('./app_upgrade_dialog_widget');
+  });
 }
 
 const platform = Settings.platform;
