@@ -178,7 +178,7 @@ async function firstLoadSection({ report }) {
 
 /**
  * The first CJK font fontconfig offers, or null. Without one Chromium searches its fallbacks for every
- * Chinese glyph, which a phone (with its CJK fonts) never does, and the login form shows later.
+ * Chinese glyph, which a phone (with its CJK fonts) never does.
  */
 function cjkFont() {
   const result = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
