@@ -35,6 +35,21 @@ test('the prerendered login form takes typed text, taps and focus over to the sc
   expect(service.journal.list('/api/user/login')).toHaveLength(0);
 });
 
+test('the login screen mounts with the app\'s first render, not after the outlet has settled', async ({ page, service }) => {
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      const outlet = document.querySelector('#root ion-router-outlet');
+      if (!outlet) return;
+      observer.disconnect();
+      (window as { pageWithOutlet?: boolean }).pageWithOutlet = outlet.querySelector('.login-body') !== null;
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(`${service.url}/`);
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { pageWithOutlet?: boolean }).pageWithOutlet)).toBe(true);
+});
+
 test('another first route never shows the prerendered login form', async ({ page, service }) => {
   await page.goto(`${service.url}/routeProbe`);
   await expect(page.locator('#first-screen')).toHaveCount(0);

@@ -68,8 +68,10 @@ function shownProbe(selector) {
   const check = () => {
     const element = document.querySelector(selector);
     const shown = element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && element.getBoundingClientRect().height > 0;
-    if (shown) window.__bench = { shownAt: performance.now() };
-    else requestAnimationFrame(check);
+    if (shown) {
+      window.__bench = { shownAt: performance.now() };
+      console.debug('bench:done');
+    } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -112,11 +114,13 @@ function loginProbe() {
     } else if (toastText().includes('密码不能为空')) {
       result.workingAt = performance.now();
       window.__bench = result;
+      console.debug('bench:done');
       return;
     } else if (toastText().includes('不能为空')) {
       result.keptText = false;
       result.workingAt = performance.now();
       window.__bench = result;
+      console.debug('bench:done');
       return;
     }
     requestAnimationFrame(step);
@@ -134,8 +138,11 @@ async function coldLoad(browser, url, probe, argument) {
     await page.addInitScript(probe, argument);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING_RATE });
+    // The probe says it is done on the console: waiting with waitForFunction would compile the driver's
+    // own script in the page while it loads, a cost of the harness inside the measured time.
+    const done = page.waitForEvent('console', { predicate: (message) => message.text() === 'bench:done', timeout: LOAD_TIMEOUT_MS });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench !== undefined, null, { timeout: LOAD_TIMEOUT_MS, polling: 100 });
+    await done;
     if (errors.length > 0) throw new Error(`${url} threw: ${errors.join('; ')}`);
     return await page.evaluate(() => window.__bench);
   } finally {
@@ -169,12 +176,25 @@ async function firstLoadSection({ report }) {
   ];
 }
 
+/**
+ * The first CJK font fontconfig offers, or null. Without one Chromium searches its fallbacks for every
+ * Chinese glyph, which a phone (with its CJK fonts) never does.
+ */
+function cjkFont() {
+  const result = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  if (result.status !== 0) return null;
+  const first = result.stdout.split('\n').find((line) => line.trim() !== '');
+  return first ? first.split(',')[0].trim() : null;
+}
+
 /** Cold loads, interleaved so drift in the machine's load falls on all alike. */
 async function startUpSection({ browser, baseUrl }) {
   const blankProbe = '#blank';
   const plainProbe = 'ion-input input';
   const loads = { blank: [], plain: [], app: [] };
   console.log(`\nCold loads at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x, ${RUNS} runs each:`);
+  const font = cjkFont();
+  if (!font) console.log('  No CJK font installed (fc-list :lang=zh finds none): "visible" is not what a phone sees; apt-get install -y fonts-noto-cjk');
   // One unrecorded load of each warms the browser process, not the page caches (each context is new).
   await coldLoad(browser, baseUrl + BLANK_PATH, shownProbe, blankProbe);
   await coldLoad(browser, baseUrl + PLAIN_IONIC_PATH, shownProbe, plainProbe);
@@ -198,6 +218,7 @@ async function startUpSection({ browser, baseUrl }) {
   const keptText = loads.app.filter((load) => load.keptText).length;
   const keptFocus = loads.app.filter((load) => load.keptFocus).length;
   return [
+    { name: 'CJK font (fc-list :lang=zh)', value: font ?? 'none: not what a phone sees' },
     { name: 'blank page shown', value: ms(blank) },
     { name: 'plain Ionic page shown', value: `${ms(plain)} (${times(ratio(plain, blank))})` },
     { name: 'login form visible', value: `${ms(visible)} (${times(ratio(visible, blank))})`, target: `≤ ${TARGET_VISIBLE_RATIO}x blank`, met: ratio(visible, blank) <= TARGET_VISIBLE_RATIO },

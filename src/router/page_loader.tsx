@@ -41,9 +41,9 @@ export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps>
 }
 
 /**
- * The first screen, whose code comes with the entry: it renders as soon as the outlet mounts it,
- * never suspending, and its modules are packed with the entry's rather than fetched as a dozen small
- * files beside it.
+ * The first screen, whose code comes with the entry: it renders in the app's first commit (the outlet
+ * is handed its view before it renders, see route_outlet.tsx), never suspending, and its modules are
+ * packed with the entry's rather than fetched as a dozen small files beside it.
  */
 export function firstScreenPage(Screen: ComponentType<PageProps>): PageBuilder {
   return (bundle) => <Screen bundle={bundle} />;

@@ -1,6 +1,6 @@
-import { IonRouterOutlet, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonRouterOutlet, NavContext, RouteManagerContext, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useLayoutEffect, useState } from 'react';
+import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { Application } from '../configs/application';
 import { ScreenErrorBoundary } from '../kit/crash_report/screen_error_boundary';
@@ -71,16 +71,37 @@ function NotFound() {
   return <NotFoundPage />;
 }
 
+const OUTLET_ID = 'app-outlet';
+
+function routeElement(route: FluroPlusPageRouter): ReactElement {
+  return <Route key={route.path} path={route.path} element={<GuardedRoute route={route} />} />;
+}
+
+/**
+ * Ionic's outlet makes the view of the opening location only after its own first commit, so the
+ * first screen would mount in a second pass. Rendered before the outlet, this makes that view on
+ * the first render (the way the outlet itself does), so the outlet renders the screen at once; the
+ * outlet then finds the view with its page and reveals it as usual.
+ */
+function OpeningView() {
+  const manager = useContext(RouteManagerContext);
+  const { routeInfo } = useContext(NavContext);
+  useState(() => {
+    const route = routeInfo && FluroPlusApp.router.get(routeInfo.pathname);
+    if (route && manager.getViewItemsForOutlet(OUTLET_ID).length === 0) manager.createViewItem(OUTLET_ID, routeElement(route), routeInfo);
+  });
+  return null;
+}
+
 /** The route table on Ionic's outlet; unknown paths get the not-found screen. */
 export function RouteOutlet() {
   const routes = [...FluroPlusApp.router.values()];
   return (
     <IonReactRouter>
       <NavigatorBridge />
-      <IonRouterOutlet>
-        {routes.map((route) => (
-          <Route key={route.path} path={route.path} element={<GuardedRoute route={route} />} />
-        ))}
+      <OpeningView />
+      <IonRouterOutlet id={OUTLET_ID}>
+        {routes.map(routeElement)}
         <Route path="*" element={<NotFound />} />
       </IonRouterOutlet>
     </IonReactRouter>

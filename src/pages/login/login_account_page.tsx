@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Application } from '../../configs/application';
 import { loadAreaMessages } from '../../generated/intl/messages_en';
 import { S } from '../../generated/l10n';
@@ -71,14 +71,28 @@ export default function LoginAccountPage(_props: PageProps) {
   const onBackPressed = useDoubleBackExit();
   const once = useOneChainAtATime();
 
+  const typed = useRef(false);
+  const takenOver = useRef<Promise<void>>(Promise.resolve());
+
+  // Started in the commit that mounts the screen: the first commit's passive effects run only after
+  // the browser has laid the new tree out and painted, and the copy would stay over the shown page.
+  useLayoutEffect(() => {
+    const form = accountField.current?.closest<HTMLElement>('.login-body');
+    if (!form) return;
+    takenOver.current = takeOverFirstScreen(form, ({ values: [typedAccount = '', typedPassword = ''] }) => {
+      typed.current = typedAccount !== '' || typedPassword !== '';
+      if (typedAccount !== '') setAccount(typedAccount);
+      if (typedPassword !== '') setPassword(typedPassword);
+    });
+  }, []);
+
   useEffect(() => {
     void Utils.setStatusBarDark(false);
-    let typed = false;
     const chain = startUpOf(
       providers,
       (lastAccount, lastPassword) => {
         // What the user typed on the prerendered form wins over the last login.
-        if (typed) return;
+        if (typed.current) return;
         setAccount(lastAccount);
         setPassword(lastPassword);
       },
@@ -86,16 +100,8 @@ export default function LoginAccountPage(_props: PageProps) {
     );
     startUp.current = chain;
     let disposed = false;
-    const form = accountField.current?.closest<HTMLElement>('.login-body');
-    const takenOver = form
-      ? takeOverFirstScreen(form, ({ values: [typedAccount = '', typedPassword = ''] }) => {
-          typed = typedAccount !== '' || typedPassword !== '';
-          if (typedAccount !== '') setAccount(typedAccount);
-          if (typedPassword !== '') setPassword(typedPassword);
-        })
-      : Promise.resolve();
     // The store opens beside the first render; the chain reads the last login and the token from it.
-    Promise.all([takenOver, StorageKit.getInstance()])
+    Promise.all([takenOver.current, StorageKit.getInstance()])
       .then(() => (disposed ? undefined : chain.run()))
       .catch(reportUnexpected('LoginAccountPageState.startUp'));
     return () => {
