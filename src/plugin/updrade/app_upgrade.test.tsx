@@ -9,6 +9,8 @@ import { AppUpgrade } from './app_upgrade';
 import type { AppUpgradeCallbacks } from './app_upgrade_dialog_controller';
 import { AppUpgradeInfo } from './app_upgrade_info';
 import { AppUpgradeRoot } from './app_upgrade_root';
+// Loaded here so that the channel fake exists before the first offer loads the dialog's code.
+import './app_upgrade_dialog_controller';
 
 const channel = vi.hoisted(() => ({ fake: null as KqB2bFake | null }));
 vi.mock('../kq_b2b', async () => {

@@ -1,7 +1,7 @@
 import { Settings } from '../../configs/settings';
 import { Logger } from '../../kit/logger';
 import { ChangeNotifier } from '../../provider/change_notifier';
-import { AppUpgradeDialogController, type AppUpgradeCallbacks } from './app_upgrade_dialog_controller';
+import type { AppUpgradeCallbacks, AppUpgradeDialogController } from './app_upgrade_dialog_controller';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { DownloadStatus } from './download_status';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
@@ -28,17 +28,25 @@ export class AppUpgrade {
       return;
     }
     if (!info) return;
-    AppUpgrade._showUpgradeDialog(info.contentLines, info.packageUrl, info.forced, callbacks);
+    // The dialog's code loads with the first offer, not with the first screen.
+    const { AppUpgradeDialogController: Controller } = await import('./app_upgrade_dialog_controller');
+    AppUpgrade._showUpgradeDialog(Controller, info.contentLines, info.packageUrl, info.forced, callbacks);
   }
 
-  static _showUpgradeDialog(contentLines: readonly string[], packageUrl: string, forced: boolean, callbacks: AppUpgradeCallbacks): AppUpgradeDialogController | null {
+  static _showUpgradeDialog(
+    Controller: typeof AppUpgradeDialogController,
+    contentLines: readonly string[],
+    packageUrl: string,
+    forced: boolean,
+    callbacks: AppUpgradeCallbacks,
+  ): AppUpgradeDialogController | null {
     const host = AppUpgrade.host;
     if (host.controller?.status === DownloadStatus.start) {
       // One package at a time: a second offer while one downloads opens nothing.
       Logger.of('AppUpgrade._showUpgradeDialog').log('a download is running');
       return null;
     }
-    const controller = new AppUpgradeDialogController({
+    const controller = new Controller({
       ...callbacks,
       title: UPGRADE_TITLE,
       contentLines,
