@@ -81,6 +81,26 @@ describe('MyDatePicker', () => {
     expect(change).not.toHaveBeenCalledWith(expected);
   });
 
+  it.each([
+    ['the tapped day while the wheel glides past others to it', false, 20],
+    ['what a turn by hand after the tap shows', true, 25],
+  ] as const)('confirms %s', async (_, turnedAfterTap, expectedDay) => {
+    at(new Date(2024, 0, 10, 8, 0));
+    const { confirm } = await openPicker();
+    const day20 = [...wheel('日').querySelectorAll('ion-picker-column-option')].find((option) => option.value === 20);
+    if (!day20) throw new Error('no day 20');
+    fireEvent.pointerDown(day20);
+    fireEvent.click(day20);
+    settle('日', 20);
+    scrollTo('日', 22);
+    if (turnedAfterTap) {
+      fireEvent.pointerDown(wheel('日'));
+      scrollTo('日', 25);
+    }
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(confirm).toHaveBeenCalledWith(new Date(2024, 0, expectedDay, 8, 0, 0));
+  });
+
   it('offers no day before the minimum and no month past January 2049', async () => {
     at(new Date(2024, 11, 20, 14, 35));
     await openPicker();

@@ -44,6 +44,8 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
   const { min, max, referenceYear, hour, minute } = setup;
   const [selection, setSelection] = useState<DayFields>(setup.start);
   const wheels = useRef<HTMLDivElement>(null);
+  // The option last tapped on each wheel: the wheel glides to it, so what it shows on the way is not the choice.
+  const tapped = useRef<Partial<Record<keyof DayFields, number>>>({});
   const lastReported = useRef<number | null>(null);
   const pendingChange = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onChangeRef = useRef(onChange);
@@ -83,6 +85,8 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
   // takes the option it shows under the highlight, as Ionic marks it while scrolling.
   const shownSelection = (): DayFields => {
     const shown = (column: Column): number => {
+      const tap = tapped.current[column.field];
+      if (tap !== undefined) return tap;
       const option = wheels.current?.querySelector<HTMLIonPickerColumnOptionElement>(
         `ion-picker-column[aria-label="${column.label}"] ion-picker-column-option.option-active`,
       );
@@ -109,6 +113,12 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
               aria-label={column.label}
               className="my-date-picker__wheel"
               value={selection[column.field]}
+              onPointerDown={() => delete tapped.current[column.field]}
+              // Caught on the way down: the option itself keeps its clicks.
+              onClickCapture={(event) => {
+                const value = Number(event.target instanceof Element ? event.target.closest('ion-picker-column-option')?.value : Number.NaN);
+                if (Number.isInteger(value)) tapped.current[column.field] = value;
+              }}
               onIonChange={(event) => {
                 const value = Number(event.detail.value);
                 if (Number.isInteger(value)) turn(column.field, value);
