@@ -2,7 +2,7 @@
 // beside the same scroll of a plain page, and 1,000 live chat frames pushed in one second into the open
 // chat and into a bare WebSocket page (scripts/bench/bare_socket/) in turn, at 360x640, CPU throttled 4x.
 import { cpSync, writeFileSync } from 'node:fs';
-import { median } from './bench_lib.mjs';
+import { FRAME_JITTER_MS, median, percentile } from './bench_lib.mjs';
 
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
@@ -11,8 +11,6 @@ const BURST_FRAMES = 1000;
 const BURST_SPREAD_MS = 1000;
 const SCROLL_MS = 5000;
 const TARGET_P95_FRAME_MS = 16.7;
-// Frame timestamps jitter around the 60 Hz period; an interval this close to it is still one frame.
-const FRAME_JITTER_MS = 1;
 const TARGET_LONGEST_TASK_MS = 50;
 const TARGET_IDLE_RATIO = 1.2;
 const BURST_RUNS = 3;
@@ -54,11 +52,6 @@ function seedLongChat(db) {
       CreateDate: `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}T${pad(at.getHours())}:${pad(at.getMinutes())}:00`,
     });
   }
-}
-
-function percentile(values, fraction) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? 0;
 }
 
 async function newPhone(browser) {

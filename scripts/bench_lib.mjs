@@ -3,6 +3,15 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+// Frame timestamps jitter around the 60 Hz period; an interval this close to it is still one frame.
+export const FRAME_JITTER_MS = 1;
+
+/** The value below which the given fraction of the values lie; no values give NaN, which meets no target. */
+export function percentile(values, fraction) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
+}
+
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);

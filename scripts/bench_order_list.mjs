@@ -1,6 +1,8 @@
 // The benchmark's long-list section (see bench.mjs): the order side's published list with 1,000
 // released orders, loaded to its end page by page, then scrolled by touch for 5 s at 4x throttle and
 // unthrottled.
+import { FRAME_JITTER_MS, median, percentile } from './bench_lib.mjs';
+
 const ORDERS = 1000;
 const PAGE_ROWS = 10;
 const ORDER_SIDE = { phone: '13800000001', password: 'trelvo123' };
@@ -8,8 +10,6 @@ const SCROLL_MS = 5000;
 const SCROLL_SPEED = 1200;
 const TARGET_PAGE_RATIO = 1.5;
 const TARGET_P95_UNTHROTTLED_MS = 16.7;
-// Frame timestamps jitter around the 60 Hz period; an interval this close to it is still one frame.
-const FRAME_JITTER_MS = 1;
 const TARGET_P95_THROTTLED_MS = 50;
 const LONG_TASK_MS = 50;
 // How many load-mores at either end are compared (medians, against one slow page by chance).
@@ -95,12 +95,6 @@ function stopRecording() {
   return { frames: recording.frames.slice(1), longTasks: recording.longTasks };
 }
 
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-};
-const median = (values) => percentile(values, 50);
-
 /** A touch scroll of SCROLL_MS over the list; upwards from the end, or down again. */
 async function touchScroll(page, cdp, list, rate, upwards) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -115,7 +109,7 @@ async function touchScroll(page, cdp, list, rate, upwards) {
   });
   const { frames, longTasks } = await page.evaluate(stopRecording);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { p95: percentile(frames, 95), longest: Math.max(0, ...longTasks), over: longTasks.filter((ms) => ms > LONG_TASK_MS).length };
+  return { p95: percentile(frames, 0.95), longest: Math.max(0, ...longTasks), over: longTasks.filter((ms) => ms > LONG_TASK_MS).length };
 }
 
 export async function orderListSection({ standIn, baseUrl, newContext, cpuThrottlingRate }) {
