@@ -21,8 +21,4 @@ export class OverlayHold {
     held = Math.max(0, held - 1);
     if (held === 0) EasyLoadingKit.dismiss();
   }
-
-  static get heldCount(): number {
-    return held;
-  }
 }

@@ -15,6 +15,7 @@ import type { OrderAddReq } from '../model/entity/request/order_add_req';
 import { jsonTextAnswer } from './answer';
 import { OrderWheres } from './order_wheres';
 import { postCommand, postPage } from './service_calls';
+import { PAGE_ROWS } from '../model/entity/json_fields';
 
 const ENTERPRISE_ORDER = '/api/td_Enterprise_Order';
 const ENTERPRISE_MATCH = '/api/Td_V_MatchOrder_Enterprise';
@@ -28,7 +29,6 @@ const COMPLETE_PAGE = '/api/Td_V_MatchOrder_OrderComplete/getPageData';
 const COMPLETE_PRODUCE_PAGE = '/api/Td_V_MatchOrder_OrderCompleteProduce/getPageData';
 
 const SORT = 'EnterpriseOrderId';
-const PAGE_ROWS = 10;
 
 type Id = number | null;
 

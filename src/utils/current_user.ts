@@ -17,14 +17,15 @@ export class NoCurrentUserError extends Error {
 export const CurrentUser = {
   /** The stored current user; fails with NoCurrentUserError when none is stored. */
   get(): UserEntity {
-    const stored = StorageKit.getObject(StorageKeys.userInfo);
-    if (!stored) throw new NoCurrentUserError();
-    return UserEntity.fromJson(stored);
+    const user = CurrentUser.orNull();
+    if (!user) throw new NoCurrentUserError();
+    return user;
   },
 
-  /** The stored current user, or null when none is stored. */
+  /** The stored current user, or null when none is stored; the record is read and decoded once. */
   orNull(): UserEntity | null {
-    return StorageKit.getObject(StorageKeys.userInfo) ? CurrentUser.get() : null;
+    const stored = StorageKit.getObject(StorageKeys.userInfo);
+    return stored ? UserEntity.fromJson(stored) : null;
   },
 
   /** True exactly for an order-side company (1); produce side, no role and no user give false. */

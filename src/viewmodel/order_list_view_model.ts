@@ -4,8 +4,8 @@ import { countRows, isCommentedBySide } from '../model/order_rules';
 import { OrderRepository } from '../repository/order_repository';
 import { BusyViewModel } from './busy_view_model';
 import { PagedList } from './paged_list';
+import { PAGE_ROWS } from '../model/entity/json_fields';
 
-const PAGE_ROWS = 10;
 
 export type OrderListName = 'publish' | 'match' | 'contact' | 'inCooperate' | 'complete' | 'toBeConfirmed';
 

@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { h, sp, w } from '../configs/screen_util';
 import { useStrings } from '../generated/use_strings';
+import { digitsOnly } from '../utils/text_formatters';
 import { AssetIcon } from './asset_icon';
 import './widgets.css';
-
-/** Only the digits 0 to 9 pass; a typed or pasted non-digit is dropped. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
 
 /**
  * The order-number search field. Controlled when `value` is given (the caller owns the

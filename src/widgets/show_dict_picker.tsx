@@ -1,12 +1,8 @@
 import type { DictValue } from '../model/entity/dict_value';
 import { MyPicker } from './my_picker';
+import { dropFocus } from './drop_focus';
 import { showBottom } from './overlay/show_bottom';
 
-/** Every picker closes the keyboard before it opens. */
-export function dropFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 /**
  * The single choice of one code-table row in a bottom sheet of the given share of the

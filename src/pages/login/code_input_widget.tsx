@@ -4,7 +4,7 @@ import { sp } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
 import { useProviders } from '../../provider/provider_manager';
 import { TimerCountDownWidget } from '../../widgets/timer_count_down_widget';
-import { applyFormatters, CODE_FORMATTERS } from './text_formatters';
+import { applyFormatters, CODE_FORMATTERS } from '../../utils/text_formatters';
 
 /** The SMS-code box: digits only, at most 6, with the count-down button that asks for a code. */
 export function CodeInputWidget({

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import type { TextFormatter } from './text_formatters';
-import { applyFormatters } from './text_formatters';
+import type { TextFormatter } from '../../utils/text_formatters';
+import { applyFormatters } from '../../utils/text_formatters';
 import { isBlank } from '../../utils/text_utils';
 
 export type KeyboardType = 'text' | 'number';

@@ -17,7 +17,7 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../base/one_chain_at_a_time';
-import { dropFocus } from './drop_focus';
+import { dropFocus } from '../../widgets/drop_focus';
 import { takeOverFirstScreen } from './first_screen_takeover';
 import { LoginAccountForm } from './login_account_form';
 import { loginAndEnter } from './login_navigation';
@@ -116,7 +116,6 @@ export default function LoginAccountPage(_props: PageProps) {
     if (isBlank(password)) return EasyLoadingKit.showToast(strings.login_psd_illegal);
     if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
     return loginAndEnter(
-      'LoginAccountPageState._login',
       // The login is stored: a tap before the store has opened waits for it.
       () => StorageKit.getInstance().then(() => providers.loginViewModel.loginByAccount(account, password)),
       () => providers.userViewModel.getUserInfo(),

@@ -12,7 +12,7 @@ import { InputWidget } from './input_widget';
 import { PasswordInputWidget } from './password_input_widget';
 import { registerChecks, type RegisterForm } from './register_checks';
 import { resetChecks } from './reset_checks';
-import { TELEPHONE_FORMATTERS } from './text_formatters';
+import { TELEPHONE_FORMATTERS } from '../../utils/text_formatters';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
 

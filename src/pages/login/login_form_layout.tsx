@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useStrings } from '../../generated/use_strings';
-import { dropFocusOnEmptySpot } from './drop_focus';
+import { dropFocusOnEmptySpot } from '../../widgets/drop_focus';
 import { startRegisterPage, startResetPsdPage } from './login_navigation';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';

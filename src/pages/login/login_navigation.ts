@@ -1,5 +1,4 @@
 import { S } from '../../generated/l10n';
-import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
@@ -18,17 +17,13 @@ export function enterAfterLogin(companyType: number | null): void {
 
 /**
  * A login by either form: once the service took it and the user is loaded, the user's first screen.
- * A refused login stays on the form (the HTTP layer has said why); anything else is a fault of ours.
+ * A refused login stays on the form (the HTTP layer has said why); anything thrown is reported by the
+ * chain runner the forms run this in, which frees the form again.
  */
-export async function loginAndEnter(tag: string, login: () => Promise<boolean>, loadUser: () => Promise<number | null>): Promise<typeof LEFT_SCREEN | undefined> {
-  try {
-    if (!(await login())) return undefined;
-    enterAfterLogin(await loadUser());
-    return LEFT_SCREEN;
-  } catch (error: unknown) {
-    reportUnexpected(tag)(error);
-    return undefined;
-  }
+export async function loginAndEnter(login: () => Promise<boolean>, loadUser: () => Promise<number | null>): Promise<typeof LEFT_SCREEN | undefined> {
+  if (!(await login())) return undefined;
+  enterAfterLogin(await loadUser());
+  return LEFT_SCREEN;
 }
 
 export function startResetPsdPage(): void {

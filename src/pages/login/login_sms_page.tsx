@@ -6,7 +6,7 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../base/one_chain_at_a_time';
-import { dropFocus } from './drop_focus';
+import { dropFocus } from '../../widgets/drop_focus';
 import { LoginFormLayout } from './login_form_layout';
 import { loginAndEnter } from './login_navigation';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
@@ -31,7 +31,6 @@ export default function LoginSMSPage(_props: PageProps) {
     if (isBlank(code)) return EasyLoadingKit.showToast(strings.login_verification_illegal);
     if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
     return loginAndEnter(
-      'LoginSMSPageState._login',
       () => loginViewModel.loginBySMS(telephone, code),
       () => userViewModel.getUserInfo(),
     );

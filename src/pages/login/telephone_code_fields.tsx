@@ -1,6 +1,6 @@
 import { CodeInputWidget } from './code_input_widget';
 import { InputWidget } from './input_widget';
-import { TELEPHONE_FORMATTERS } from './text_formatters';
+import { TELEPHONE_FORMATTERS } from '../../utils/text_formatters';
 import type { useTelephoneField } from './use_telephone_field';
 
 /** The telephone field and the SMS-code field below it, as every code-based form has them. */

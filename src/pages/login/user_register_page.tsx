@@ -8,7 +8,7 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
 import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
-import { dropFocus, dropFocusOnEmptySpot } from './drop_focus';
+import { dropFocus, dropFocusOnEmptySpot } from '../../widgets/drop_focus';
 import { inspectWithTelephone } from './form_checks';
 import { InputWidget } from './input_widget';
 import { ButtonWidget } from '../../widgets/button_widget';

@@ -36,6 +36,9 @@ export default function HomePage() {
     });
   }, [homeModel, homeViewModel]);
 
+  // The figures and the news come with the platform info alone: a retry asks for just that.
+  const retryPlatformInfo = () => void homeViewModel.getPlatformInfo().catch(reportFailure);
+
   return (
     <div className="main-tab-page home-page">
       <header className="home-page__header">
@@ -44,10 +47,10 @@ export default function HomePage() {
       <div className="home-page__sheet">
         <HomeTopBanner />
         <HomeNoticeBar />
-        <HomePlatformGrid onRetry={() => homeViewModel.getResumeData().catch(reportFailure)} />
+        <HomePlatformGrid onRetry={retryPlatformInfo} />
         <HomeCompanyBlock />
         <HomeServices />
-        <HomeNews onRetry={() => homeViewModel.getResumeData().catch(reportFailure)} />
+        <HomeNews onRetry={retryPlatformInfo} />
       </div>
     </div>
   );

@@ -5,14 +5,14 @@ import { argb } from '../../../configs/colors';
 import type { OrderPublishEditDeps } from './order_publish_edit_deps';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
 import { MultipleChoiceProvince } from '../../../widgets/multiple_choice_province';
-import { dropFocus, showDictPicker } from '../../../widgets/show_dict_picker';
+import { dropFocus } from '../../../widgets/drop_focus';
+import { showDictPicker } from '../../../widgets/show_dict_picker';
 import { showBottom } from '../../../widgets/overlay/show_bottom';
 import { MyTimerPicker } from '../../../widgets/timerPicker/my_timer_picker';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export const DELIVERY_TOO_CLOSE = '至少隔一天';
 
-export { dropFocus };
 
 function today(): Date {
   const date = new Date();

@@ -5,7 +5,7 @@ import { useModel } from '../../../provider/use_model';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import type { SelfRating } from './self_rating';
-import { atMost, digitsOnly } from './user_base_data_perfect_widget';
+import { digitsOnly, maxLength } from '../../../utils/text_formatters';
 import './perfect.css';
 
 export const SHOW_MORE = '展开更多';
@@ -36,7 +36,7 @@ export function CommentMySelfProjectWidget({ number, name, score, onScore }: { n
         inputMode="numeric"
         style={{ width: SCORE_WIDTH, fontSize: sp(14) }}
         value={score}
-        onChange={(event) => onScore(atMost(3)(digitsOnly(event.target.value)))}
+        onChange={(event) => onScore(maxLength(3)(digitsOnly(event.target.value)))}
       />
     </div>
   );

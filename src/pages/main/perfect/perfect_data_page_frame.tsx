@@ -9,7 +9,7 @@ import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { OrderProductFilesView } from '../order/widget/order_product_files_view';
-import { dropFocus } from '../../../widgets/show_dict_picker';
+import { dropFocus } from '../../../widgets/drop_focus';
 import { SelfRatingSection, ShowMoreWidget } from './comment_my_self_widgets';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { CompanyProfileForm } from './company_profile_form';

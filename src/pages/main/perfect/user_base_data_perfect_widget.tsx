@@ -6,13 +6,12 @@ import { ItemOrderPublishEditWidget } from '../order/widget/item_order_publish_e
 import type { BaseField, CompanyBaseForm } from './company_base_form';
 import { intKey, type DictRowLike, type RegionChoice } from './perfect_form_state';
 import { isBlank } from '../../../utils/text_utils';
+import { TELEPHONE_FORMATTERS } from '../../../utils/text_formatters';
 
 /** A region level's report: its code and name; code 0 and an empty name mean it was reset. */
 export type RegionCallback = (code: number, name: string) => void;
 
 export const creditCodeOnly = (text: string): string => text.replace(/[^A-Z0-9]/g, '');
-export const digitsOnly = (text: string): string => text.replace(/\D/g, '');
-export const atMost = (length: number) => (text: string): string => text.slice(0, length);
 
 const LABEL_WIDTH = 80;
 const REGION_SHEET = 0.6;
@@ -88,7 +87,7 @@ export function UserBaseDataPerfectWidget({
       {text('corpRepresentative', strings.corp_representative, strings.corp_representative_hint)}
       {text('corpCode', strings.corp_code, strings.corp_code_hint, { inputMode: 'email', formatters: [creditCodeOnly] })}
       {text('contactName', strings.order_contact_name, strings.order_contact_name_hint)}
-      {text('mobile', strings.contact_phone_num, strings.order_contact_phone_num_hint, { inputMode: 'numeric', formatters: [digitsOnly, atMost(11)] })}
+      {text('mobile', strings.contact_phone_num, strings.order_contact_phone_num_hint, { inputMode: 'numeric', formatters: [...TELEPHONE_FORMATTERS] })}
       {text('email', strings.contact_email, strings.contact_email_hint, { required: false, inputMode: 'email' })}
       <RegionPickerRows
         region={region}

@@ -4,13 +4,14 @@ import { useStrings } from '../../../../generated/use_strings';
 import { useModel } from '../../../../provider/use_model';
 import { showDictPicker } from '../../../../widgets/show_dict_picker';
 import { ItemOrderPublishEditWidget } from '../../order/widget/item_order_publish_edit_widget';
-import { atMost, digitsOnly, RegionPickerRows } from '../../perfect/user_base_data_perfect_widget';
+import { RegionPickerRows } from '../../perfect/user_base_data_perfect_widget';
+import { digitsOnly, maxLength, TELEPHONE_FORMATTERS } from '../../../../utils/text_formatters';
 import type { CapacityCodeTables, CapacityFields, CapacityText } from './capacity_fields';
 import '../../perfect/perfect.css';
 import { isBlank } from '../../../../utils/text_utils';
 
 // Longer digit strings would not survive the conversion to a number.
-const countDigits = [digitsOnly, atMost(9)];
+const countDigits = [digitsOnly, maxLength(9)];
 const PRODUCT_SHEET = 0.4;
 
 function IsoChoice({ fields }: { fields: CapacityFields }) {
@@ -87,7 +88,7 @@ export function CapacityFieldsView({ fields, tables, isProfile = false }: { fiel
       {fields.isIso && text('certificationInstitutions', strings.certification_body, strings.certification_body_hint)}
       {fields.isIso && text('certificateNO', strings.certification_code, strings.certification_code_hint)}
       {text('contactPerson', strings.order_contact_name, strings.order_contact_name_hint, { required: true })}
-      {text('contactPersonTel', strings.contact_phone_num, strings.order_contact_phone_num_hint, { required: true, numeric: true, formatters: [digitsOnly, atMost(11)] })}
+      {text('contactPersonTel', strings.contact_phone_num, strings.order_contact_phone_num_hint, { required: true, numeric: true, formatters: [...TELEPHONE_FORMATTERS] })}
       <RegionPickerRows
         region={region}
         provinces={tables.provinceList}

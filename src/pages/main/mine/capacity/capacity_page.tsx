@@ -15,7 +15,7 @@ import { EasyRefreshView } from '../../../../widgets/easy_refresh_view';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { showMyDialog } from '../../../../widgets/overlay/my_dialog';
-import { dropFocus } from '../../../../widgets/show_dict_picker';
+import { dropFocus } from '../../../../widgets/drop_focus';
 import { BasePageStateless } from '../../../base/base_page_stateless_widget';
 import { ensureProfileFormData } from '../../perfect/profile_form_deps';
 import { ItemCapacityWidget } from './item_capacity_widget';

@@ -19,10 +19,15 @@ export default function UpgradeVIPGradeResPage() {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const done = useRef(false);
 
-  /** Runs once: the timer, the back icon or the system back, whichever comes first. */
-  const leave = (): boolean => {
+  // However the screen goes (the outlet keeps a left screen mounted), a pending step must not close another one.
+  const stop = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
+  };
+
+  /** Runs once: the timer, the back icon or the system back, whichever comes first. */
+  const leave = (): boolean => {
+    stop();
     if (done.current) return false;
     done.current = true;
     // Not awaited: a failed reload is told by the HTTP layer and the centre keeps the old grade.
@@ -35,11 +40,6 @@ export default function UpgradeVIPGradeResPage() {
   const popRef = useRef(didPop);
   popRef.current = didPop;
 
-  // However the screen goes (the outlet keeps a left screen mounted), a pending step must not close another one.
-  const stop = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
   useIonViewWillLeave(stop);
   useEffect(() => {
     timer.current = setTimeout(() => popRef.current(), RESULT_PAUSE_MS);

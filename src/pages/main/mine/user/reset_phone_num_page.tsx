@@ -10,7 +10,7 @@ import { ButtonWidget } from '../../../../widgets/button_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
-import { dropFocus, dropFocusOnEmptySpot } from '../../../login/drop_focus';
+import { dropFocus, dropFocusOnEmptySpot } from '../../../../widgets/drop_focus';
 import { inspectWithTelephone, type FieldCheck } from '../../../login/form_checks';
 import { userCentreBundle } from '../../../login/is_from_login';
 import { PasswordInputWidget } from '../../../login/password_input_widget';

@@ -18,7 +18,7 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { showBottom } from '../../../../widgets/overlay/show_bottom';
 import { UploadChoiceWidget } from '../../../../widgets/upload/upload_choice_widget';
 import { BasePageStateless } from '../../../base/base_page_stateless_widget';
-import { dropFocus } from '../../../login/drop_focus';
+import { dropFocus } from '../../../../widgets/drop_focus';
 import { userCentreBundle } from '../../../login/is_from_login';
 import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import '../mine.css';
