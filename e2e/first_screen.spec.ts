@@ -35,6 +35,31 @@ test('the prerendered login form takes typed text, taps and focus over to the sc
   expect(service.journal.list('/api/user/login')).toHaveLength(0);
 });
 
+test('before the rest of the app has come, the live form answers its own checks and keeps a good login for the screen', async ({ page, service }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy', 'true'));
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/app_main-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${service.url}/`, { waitUntil: 'commit' });
+  const live = page.locator('#first-screen[data-live]');
+  await live.getByLabel('请输入您的账号').fill('13800000001');
+  await live.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(toast(page)).toHaveText('密码不能为空');
+  await live.getByLabel('请输入登录密码').fill('trelvo123');
+  await live.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.locator('ion-app')).toHaveCount(0);
+  expect(service.journal.list('/api/user/login')).toHaveLength(0);
+
+  release();
+  await expect(page).toHaveURL(/\/main\?arguments=/);
+  expect(service.journal.list('/api/user/login')).toHaveLength(1);
+});
+
 test('the login screen mounts with the app\'s first render, not after the outlet has settled', async ({ page, service }) => {
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {

@@ -93,8 +93,20 @@ function loginProbe() {
     Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set.call(input, TYPED);
     input.dispatchEvent(new Event('input', { bubbles: true }));
   };
-  const reactForm = () => (document.getElementById('first-screen') ? null : document.querySelector(`#root ${ACCOUNT}`));
+  // React has the form once it has made the prerendered copy live, or once the screen has replaced it.
+  const reactForm = () =>
+    document.querySelector(`#first-screen[data-live] ${ACCOUNT}`) ?? (document.getElementById('first-screen') ? null : document.querySelector(`#root ${ACCOUNT}`));
   const toastText = () => [...document.querySelectorAll('[role="alert"]')].map((element) => element.textContent).join(' ');
+  // With the account kept and no password, the check answers "密码不能为空"; any other "…不能为空" means the account was lost.
+  const answered = () => {
+    const text = toastText();
+    if (!text.includes('不能为空')) return false;
+    if (!text.includes('密码不能为空')) result.keptText = false;
+    result.workingAt = performance.now();
+    window.__bench = result;
+    console.debug('bench:done');
+    return true;
+  };
   const step = () => {
     if (result.shownAt === undefined) {
       const input = [...document.querySelectorAll(ACCOUNT)].find(isShown);
@@ -104,25 +116,21 @@ function loginProbe() {
       }
     } else if (result.tappedAt === undefined) {
       const input = reactForm();
-      const button = input && [...document.querySelectorAll('#root button')].find((element) => element.textContent === '登录' && isShown(element));
+      const form = input?.closest('.login-body');
+      const button = form && [...form.querySelectorAll('button')].find((element) => element.textContent === '登录' && isShown(element));
       if (button) {
         result.keptText = input.value === TYPED;
         result.keptFocus = document.activeElement === input;
         result.tappedAt = performance.now();
         button.click();
+        // The check's answer is in the page once React has handled the tap (a microtask), and drawn in
+        // this frame: a task that starts after it must not count.
+        queueMicrotask(() => {
+          if (!answered()) requestAnimationFrame(step);
+        });
+        return;
       }
-    } else if (toastText().includes('密码不能为空')) {
-      result.workingAt = performance.now();
-      window.__bench = result;
-      console.debug('bench:done');
-      return;
-    } else if (toastText().includes('不能为空')) {
-      result.keptText = false;
-      result.workingAt = performance.now();
-      window.__bench = result;
-      console.debug('bench:done');
-      return;
-    }
+    } else if (answered()) return;
     requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

@@ -5,7 +5,7 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import { criticalCss } from './critical_css.ts';
 
 /** The screen's page module, whose chunk and imports index.html's starter preloads (none when it is the entry's). */
-const FIRST_SCREEN_PAGE = 'src/pages/login/login_account_page.tsx';
+const FIRST_SCREEN_PAGE = 'src/pages/login/first_screen_island.tsx';
 const PRERENDER_MODULE = '/src/pages/login/login_prerender.tsx';
 
 // The same factors as applyScale (src/configs/screen_util.ts), set before the first paint.
@@ -15,12 +15,12 @@ const SCALE_SCRIPT =
 
 /**
  * Runs right after the markup: drops it on any other first route, and notes the buttons tapped
- * before the screen takes over (by their order in the form), which the screen then replays.
+ * until React makes the copy live (by their order in the form), for the copy or the screen to replay.
  */
 function tapRecorder(id: string): string {
   return (
     `<script>(function(s){if(!/^\\/(loginAccount)?$/.test(location.pathname)){s.remove();return}` +
-    's.addEventListener("click",function(e){var b=e.target.closest("button");if(!b)return;' +
+    's.addEventListener("click",function(e){var b=e.target.closest("button");if(!b||s.dataset.live)return;' +
     'var i=[].indexOf.call(s.querySelectorAll("button"),b);s.dataset.taps=(s.dataset.taps?s.dataset.taps+",":"")+i})' +
     `})(document.getElementById(${JSON.stringify(id)}))</script>`
   );
@@ -40,7 +40,7 @@ function starter(entry: string, imports: string[], sheets: string[]): string {
     'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
     `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});` +
     `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};h.appendChild(s)}` +
-    'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()</script>'
+    'requestAnimationFrame(start);setTimeout(start,200)})()</script>'
   );
 }
 

@@ -12,6 +12,8 @@ class EasyLoadingState extends ChangeNotifier {
   isLeaving = false;
   status = '';
   toast: ToastEntry | null = null;
+  /** Toasts are drawn by the prerendered first screen while it is live, not by the app's root. */
+  toastOnFirstScreen = false;
 }
 
 export const LEAVE_MS = 200;
@@ -33,6 +35,12 @@ function stopLeaving(): void {
  */
 export class EasyLoadingKit {
   static readonly state = new EasyLoadingState();
+
+  /** Moves the drawing of toasts to the live first screen, or back to the app's root. */
+  static drawToastsOnFirstScreen(onFirstScreen: boolean): void {
+    EasyLoadingKit.state.toastOnFirstScreen = onFirstScreen;
+    EasyLoadingKit.state.notifyListeners();
+  }
 
   static get isShow(): boolean {
     return EasyLoadingKit.state.isShow;

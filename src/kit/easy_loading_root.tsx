@@ -9,13 +9,24 @@ const Spinner = lazy(loadSpinner);
 
 const LEAVING: CSSProperties = { opacity: 0, transition: `opacity ${LEAVE_MS}ms ease-out`, pointerEvents: 'none' };
 
+/** The current toast, drawn by whichever root `toastOnFirstScreen` names. */
+export function EasyToast({ onFirstScreen }: { onFirstScreen: boolean }) {
+  const toast = useModel(EasyLoadingKit.state, (s) => (s.toastOnFirstScreen === onFirstScreen ? s.toast : null));
+  return (
+    toast && (
+      <div key={toast.id} className="easy-toast" role="alert">
+        {toast.text}
+      </div>
+    )
+  );
+}
+
 /** Draws the loading overlay and the current toast above every screen. */
 export function EasyLoadingRoot() {
   const state = EasyLoadingKit.state;
   const isShow = useModel(state, (s) => s.isShow);
   const isLeaving = useModel(state, (s) => s.isLeaving);
   const status = useModel(state, (s) => s.status);
-  const toast = useModel(state, (s) => s.toast);
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
     idle(() => void loadSpinner().catch(() => undefined));
@@ -32,11 +43,7 @@ export function EasyLoadingRoot() {
           </div>
         </div>
       )}
-      {toast && (
-        <div key={toast.id} className="easy-toast" role="alert">
-          {toast.text}
-        </div>
-      )}
+      <EasyToast onFirstScreen={false} />
     </>
   );
 }

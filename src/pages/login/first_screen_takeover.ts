@@ -3,6 +3,13 @@ import { flushSync } from 'react-dom';
 /** The element index.html carries the prerendered first screen in (see scripts/first_screen_plugin.ts). */
 export const FIRST_SCREEN_ID = 'first-screen';
 
+let endLiveCopy: (() => void) | null = null;
+
+/** What ends the copy made live before the app came (its React root), run by the takeover. */
+export function onFirstScreenEnd(end: () => void): void {
+  endLiveCopy = end;
+}
+
 // Should the page never show (an outlet that hangs), the screen takes over anyway.
 const LONGEST_WAIT_MS = 3000;
 
@@ -76,6 +83,8 @@ export async function takeOverFirstScreen(form: HTMLElement, fill: (input: First
   for (const index of (copy.dataset.taps ?? '').split(',').filter(Boolean)) buttons[Number(index)]?.click();
   const fields = form.querySelectorAll('input');
   const target = focused >= 0 ? fields[focused] : undefined;
+  endLiveCopy?.();
+  endLiveCopy = null;
   copy.remove();
   if (target) {
     target.focus({ preventScroll: true });

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { useStrings } from '../../generated/use_strings';
 import { InputWidget } from './input_widget';
-import { LoginFormLayout } from './login_form_layout';
+import { LoginFormLayout, type LoginLinks } from './login_form_layout';
 import { PasswordInputWidget } from './password_input_widget';
 
 /**
@@ -16,6 +16,7 @@ export function LoginAccountForm({
   onSwitchTab,
   onLogin,
   onAgreementChanged,
+  links,
   accountRef,
 }: {
   account: string;
@@ -25,11 +26,12 @@ export function LoginAccountForm({
   onSwitchTab: () => void;
   onLogin: () => void;
   onAgreementChanged: (checked: boolean) => void;
+  links: LoginLinks;
   accountRef?: Ref<HTMLInputElement>;
 }) {
   const strings = useStrings();
   return (
-    <LoginFormLayout current="account" onSwitchTab={onSwitchTab} onLogin={onLogin} onAgreementChanged={onAgreementChanged}>
+    <LoginFormLayout current="account" onSwitchTab={onSwitchTab} onLogin={onLogin} onAgreementChanged={onAgreementChanged} links={links}>
       <InputWidget hint={strings.login_account_hint} value={account} onInput={onAccount} inputRef={accountRef} />
       <PasswordInputWidget hint={strings.login_psd_hint} value={password} onInput={onPassword} />
     </LoginFormLayout>

@@ -20,13 +20,14 @@ import { useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
 import { takeOverFirstScreen } from './first_screen_takeover';
 import { LoginAccountForm } from './login_account_form';
-import { loginAndEnter } from './login_navigation';
+import { LOGIN_LINKS, loginAndEnter } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
 import { UserManager } from '../../utils/user_manager';
 import { readAppInfo } from './read_app_info';
 import { requestPermission } from './request_permission';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
-import { isBlank } from '../../utils/text_utils';
+import { firstFailure } from '../../utils/field_checks';
+import { accountLoginChecks } from './login_checks';
 
 // Asked only on a phone's first run, after the first paint: its code and texts stay out of the first load.
 const UserPrivacyDialog = lazy(() =>
@@ -112,9 +113,8 @@ export default function LoginAccountPage(_props: PageProps) {
 
   const login = async () => {
     dropFocus();
-    if (isBlank(account)) return EasyLoadingKit.showToast(strings.login_account_illegal);
-    if (isBlank(password)) return EasyLoadingKit.showToast(strings.login_psd_illegal);
-    if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
+    const failure = firstFailure(accountLoginChecks({ account, password, agreed: agreed.current }, strings));
+    if (failure !== null) return EasyLoadingKit.showToast(failure);
     return loginAndEnter(
       // The login is stored: a tap before the store has opened waits for it.
       () => StorageKit.getInstance().then(() => providers.loginViewModel.loginByAccount(account, password)),
@@ -134,6 +134,7 @@ export default function LoginAccountPage(_props: PageProps) {
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}
+        links={LOGIN_LINKS}
         accountRef={accountField}
       />
       {privacyDialogOpen && (

@@ -7,7 +7,7 @@ import { AppExitKit } from '../../kit/app_exit_kit';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { withProviders } from '../../test/render_screen';
 import { CodeInputWidget } from './code_input_widget';
-import { firstFailure } from './form_checks';
+import { firstFailure } from '../../utils/field_checks';
 import { InputWidget } from './input_widget';
 import { PasswordInputWidget } from './password_input_widget';
 import { registerChecks, type RegisterForm } from './register_checks';
@@ -71,7 +71,7 @@ describe('PasswordInputWidget', () => {
 describe('UserAgreementCheckWidget', () => {
   it('starts checked and reports each negated value', () => {
     const onChanged = vi.fn();
-    render(<UserAgreementCheckWidget link={false} onChanged={onChanged} />);
+    render(<UserAgreementCheckWidget onChanged={onChanged} />);
     const box = screen.getByRole('checkbox', { name: S.current.privacy_check_hint });
     expect(box).toHaveAttribute('aria-checked', 'true');
     fireEvent.click(box);

@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
 import { useStrings } from '../../generated/use_strings';
 import { dropFocusOnEmptySpot } from '../../widgets/drop_focus';
-import { startRegisterPage, startResetPsdPage } from './login_navigation';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
 import './login.css';
 
 export type LoginTab = 'account' | 'sms';
+
+/** Where the form's links lead; the prerendered form's do nothing until the screen takes it over. */
+export interface LoginLinks {
+  resetPassword: () => void;
+  register: () => void;
+  agreement: () => void;
+}
 
 /**
  * The frame both login screens share: the tab row (the current tab larger, in the accent
@@ -18,12 +24,14 @@ export function LoginFormLayout({
   onSwitchTab,
   onLogin,
   onAgreementChanged,
+  links,
   children,
 }: {
   current: LoginTab;
   onSwitchTab: () => void;
   onLogin: () => void;
   onAgreementChanged: (checked: boolean) => void;
+  links: LoginLinks;
   children: ReactNode;
 }) {
   const strings = useStrings();
@@ -44,14 +52,14 @@ export function LoginFormLayout({
         {tab('sms', strings.login_sms_text)}
       </nav>
       {children}
-      <button type="button" className="login-link" onClick={startResetPsdPage}>
+      <button type="button" className="login-link" onClick={links.resetPassword}>
         {strings.login_forget_psd_text}
       </button>
       <div className="login-button">
         <ButtonWidget text={strings.login_btn_text} onTap={onLogin} />
       </div>
-      <UserAgreementCheckWidget link onChanged={onAgreementChanged} />
-      <button type="button" className="login-register-link" onClick={startRegisterPage}>
+      <UserAgreementCheckWidget onLink={links.agreement} onChanged={onAgreementChanged} />
+      <button type="button" className="login-register-link" onClick={links.register}>
         {strings.go_to_register}
       </button>
     </div>

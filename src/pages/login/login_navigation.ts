@@ -3,6 +3,7 @@ import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { LEFT_SCREEN } from '../base/one_chain_at_a_time';
+import type { LoginLinks } from './login_form_layout';
 
 /** Where a logged-in user goes: the main frame, or the role choice for a company without a role. */
 export function homeRouteOf(companyType: number | null): string {
@@ -35,3 +36,10 @@ export function startResetPsdPage(): void {
 export function startRegisterPage(): void {
   FluroPlusNavigate.goto('/userRegisterPage');
 }
+
+/** The login forms' links on a screen. */
+export const LOGIN_LINKS: LoginLinks = {
+  resetPassword: startResetPsdPage,
+  register: startRegisterPage,
+  agreement: () => FluroPlusNavigate.goto('/userAgreementPage'),
+};

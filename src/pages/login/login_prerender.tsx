@@ -1,24 +1,19 @@
-import { renderToStaticMarkup } from 'react-dom/server';
-import { argb, PAGE_BACKGROUND } from '../../configs/colors';
-import { LoginAccountForm } from './login_account_form';
+import { renderToString } from 'react-dom/server';
+import { FirstScreenForm, FirstScreenFrame } from './first_screen_island';
+import { FIRST_SCREEN_ID } from './first_screen_takeover';
 
-/** The id of the prerendered first screen in index.html; the screen removes it once it has taken over. */
-export const FIRST_SCREEN_ID = 'first-screen';
-
-const nothing = () => {};
+export { FIRST_SCREEN_ID };
 
 /**
- * The account-login screen as static markup, written into index.html by the build: the
- * page frame's classes around the same form the screen renders, with empty fields.
+ * The account-login screen as markup, written into index.html by the build: the page frame's
+ * classes around the same form the screen renders, with empty fields. Rendered for hydration:
+ * React makes this very markup live before the app's code comes.
  */
 export function renderFirstScreen(): string {
-  return renderToStaticMarkup(
-    <div id={FIRST_SCREEN_ID} className="first-screen">
-      <div className="ion-page base-page" style={{ background: argb(PAGE_BACKGROUND) }} data-resize-for-keyboard="true">
-        <div className="base-page__safe-area">
-          <LoginAccountForm account="" password="" onAccount={nothing} onPassword={nothing} onSwitchTab={nothing} onLogin={nothing} onAgreementChanged={nothing} />
-        </div>
-      </div>
-    </div>,
+  const page = renderToString(
+    <FirstScreenFrame>
+      <FirstScreenForm />
+    </FirstScreenFrame>,
   );
+  return `<div id="${FIRST_SCREEN_ID}" class="first-screen">${page}</div>`;
 }

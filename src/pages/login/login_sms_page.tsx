@@ -8,7 +8,7 @@ import { BasePageStateful } from '../base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
 import { LoginFormLayout } from './login_form_layout';
-import { loginAndEnter } from './login_navigation';
+import { LOGIN_LINKS, loginAndEnter } from './login_navigation';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
 import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
@@ -45,6 +45,7 @@ export default function LoginSMSPage(_props: PageProps) {
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}
+        links={LOGIN_LINKS}
       >
         <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
       </LoginFormLayout>

@@ -1,5 +1,5 @@
 import type { S } from '../../generated/l10n';
-import type { FieldCheck } from './form_checks';
+import type { FieldCheck } from '../../utils/field_checks';
 import { RegexKit } from '../../kit/regex_kit';
 import { isBlank } from '../../utils/text_utils';
 

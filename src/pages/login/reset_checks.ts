@@ -1,4 +1,4 @@
-import type { FieldCheck } from './form_checks';
+import type { FieldCheck } from '../../utils/field_checks';
 import { CODE_BLANK, PASSWORD_BLANK } from './register_checks';
 import { isBlank } from '../../utils/text_utils';
 

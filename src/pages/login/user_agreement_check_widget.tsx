@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
 import { ImageKit } from '../../kit/image_kit';
-import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 
-/** The agreement box, checked at first; with `link` its text opens the agreement page. */
-export function UserAgreementCheckWidget({ link, onChanged }: { link: boolean; onChanged?: (checked: boolean) => void }) {
+/** The agreement box, checked at first; with `onLink` its text is a link (to the agreement page). */
+export function UserAgreementCheckWidget({ onLink, onChanged }: { onLink?: () => void; onChanged?: (checked: boolean) => void }) {
   const strings = useStrings();
   const [checked, setChecked] = useState(true);
   const text = strings.privacy_check_hint;
@@ -25,8 +24,8 @@ export function UserAgreementCheckWidget({ link, onChanged }: { link: boolean; o
       >
         {ImageKit.getIconPng(checked ? 'privacy_checked_icon' : 'privacy_uncheck_icon', { iconSize: w(16) })}
       </button>
-      {link ? (
-        <button type="button" className="agreement-check__text agreement-check__text--link" onClick={() => FluroPlusNavigate.goto('/userAgreementPage')}>
+      {onLink ? (
+        <button type="button" className="agreement-check__text agreement-check__text--link" onClick={onLink}>
           {text}
         </button>
       ) : (

@@ -29,7 +29,6 @@ export default function UserAgreementPage(_props: PageProps) {
       <div className="agreement-card">
         <iframe className="agreement-card__web" title={strings.privacy_title} src={Utils.getAssetsPath(USER_AGREEMENT_PAGE)} />
         <UserAgreementCheckWidget
-          link={false}
           onChanged={(checked) => {
             agreed.current = checked;
           }}

@@ -18,6 +18,7 @@ import { registerChecks } from './register_checks';
 import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';
+import { LOGIN_LINKS } from './login_navigation';
 import './login.css';
 
 /** A new account: user name, legal name, telephone with SMS code, password twice, agreement. */
@@ -65,7 +66,7 @@ export default function UserRegisterPage(_props: PageProps) {
           <PasswordInputWidget hint={strings.user_register_psd_hint} value={password} onInput={setPassword} />
           <PasswordInputWidget hint={strings.user_register_psd_again_hint} value={passwordAgain} onInput={setPasswordAgain} />
           <UserAgreementCheckWidget
-            link
+            onLink={LOGIN_LINKS.agreement}
             onChanged={(checked) => {
               agreed.current = checked;
             }}

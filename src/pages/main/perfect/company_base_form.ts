@@ -3,13 +3,10 @@ import { BaseDocument } from '../../../model/entity/request/base_document';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { FormTexts, RegionChoice, type DictLoader } from './perfect_form_state';
 import { isBlank } from '../../../utils/text_utils';
+import type { FieldCheck } from '../../../utils/field_checks';
 
 export type BaseField = 'companyName' | 'corpRepresentative' | 'corpCode' | 'contactName' | 'mobile' | 'email' | 'address';
 
-/** A form check: failed, and the toast it shows. */
-export type Check = readonly [failed: boolean, toast: string];
-
-export const firstFailure = (checks: readonly Check[]): string | null => checks.find(([failed]) => failed)?.[1] ?? null;
 
 /** The end of every chain: the first failure's toast, else each telephone's own test in turn. */
 export async function runCheckChain(
@@ -48,7 +45,7 @@ export class CompanyBaseForm {
   }
 
   /** Tests 1 to 5 of both chains: the five required texts. */
-  textChecks(strings: S): Check[] {
+  textChecks(strings: S): FieldCheck[] {
     const t = this.texts;
     return [
       [isBlank(t.get('companyName')), strings.company_name_hint],
@@ -59,7 +56,7 @@ export class CompanyBaseForm {
     ];
   }
 
-  regionChecks(strings: S): Check[] {
+  regionChecks(strings: S): FieldCheck[] {
     const d = this.document;
     return [
       [!d.provinceId, strings.user_data_province_hint],

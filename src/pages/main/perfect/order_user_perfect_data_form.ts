@@ -3,7 +3,7 @@ import type { CompositeCommentOptionEntity } from '../../../model/entity/composi
 import type { DictValue } from '../../../model/entity/dict_value';
 import { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
 import { Requirements } from '../../../model/entity/request/requirements';
-import { firstFailure } from './company_base_form';
+import { firstFailure } from '../../../utils/field_checks';
 import { CompanyProfileForm, type ProfileDeps } from './company_profile_form';
 import { ChildRows, intKey, type Choice } from './perfect_form_state';
 import { isBlank } from '../../../utils/text_utils';

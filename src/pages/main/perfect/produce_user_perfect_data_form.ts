@@ -2,7 +2,7 @@ import type { S } from '../../../generated/l10n';
 import type { CompositeCommentOptionEntity } from '../../../model/entity/composite_comment_option_entity';
 import { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
 import { CapacityFields } from '../mine/capacity/capacity_fields';
-import { firstFailure } from './company_base_form';
+import { firstFailure } from '../../../utils/field_checks';
 import { CompanyProfileForm, type ProfileDeps } from './company_profile_form';
 import type { DictRowLike } from './perfect_form_state';
 

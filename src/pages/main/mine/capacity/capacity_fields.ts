@@ -6,7 +6,7 @@ import { Capacity } from '../../../../model/entity/request/capacity';
 import { CapacitySaveMainData } from '../../../../model/entity/request/capacity_save_main_data';
 import type { UserEntity } from '../../../../model/entity/user_entity';
 import { Utils } from '../../../../utils/utils';
-import type { Check } from '../../perfect/company_base_form';
+import type { FieldCheck } from '../../../../utils/field_checks';
 import { ChildRows, FormTexts, intKey, RegionChoice, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
 import { isBlank } from '../../../../utils/text_utils';
 
@@ -126,14 +126,14 @@ export class CapacityFields extends Versioned {
     this.notifyListeners();
   }
 
-  contactChecks(strings: S): Check[] {
+  contactChecks(strings: S): FieldCheck[] {
     return [
       [isBlank(this.texts.get('contactPerson')), strings.user_register_user_real_name_hint],
       [isBlank(this.texts.get('contactPersonTel')), strings.user_register_phone_num_hint],
     ];
   }
 
-  regionChecks(strings: S): Check[] {
+  regionChecks(strings: S): FieldCheck[] {
     const { province, city, county } = this.region;
     const missing = (choice: Choice): boolean => !intKey(choice.key) || isBlank(choice.name);
     return [
@@ -144,7 +144,7 @@ export class CapacityFields extends Versioned {
   }
 
   /** The processing and product categories, quality, monthly capacity and unit. */
-  productChecks(strings: S): Check[] {
+  productChecks(strings: S): FieldCheck[] {
     return [
       [isBlank(this.processingCategory.name), strings.order_processing_category_hint],
       [isBlank(this.productCategory.name), strings.order_product_category_hint],
@@ -154,7 +154,7 @@ export class CapacityFields extends Versioned {
     ];
   }
 
-  isoChecks(strings: S): Check[] {
+  isoChecks(strings: S): FieldCheck[] {
     return [
       [this.isIso && isBlank(this.texts.get('certificationInstitutions')), strings.certification_body_hint],
       [this.isIso && isBlank(this.texts.get('certificateNO')), strings.certification_code_hint],

@@ -10,7 +10,7 @@ import { FormFile } from '../../../../http/form_file';
 import { lastToast, resetOverlays } from '../../../../test/overlays';
 import { openStore, renderScreen, testProviders } from '../../../../test/render_screen';
 import { sideUser } from '../../../../test/fixtures/users';
-import { firstFailure } from '../../../login/form_checks';
+import { firstFailure } from '../../../../utils/field_checks';
 import { userCentreBundle } from '../../../login/is_from_login';
 import ResetPsdResPage from '../../../login/reset_psd_res_page';
 import ResetPhoneNumPage, { PASSWORD_NOT_CONFIRMED, resetPhoneChecks } from './reset_phone_num_page';

@@ -1,0 +1,70 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { initNotificationPlugin } from './configs/init_notification_plugin';
+import { Settings } from './configs/settings';
+import { Global } from './http/global';
+import { HttpUtils } from './http/http_utils';
+import { CrashReporter } from './kit/crash_report/crash_reporter';
+import { Logger } from './kit/logger';
+import { StorageKit } from './kit/storage_kit';
+import { MyApp } from './my_app';
+import { Providers } from './provider/provider_manager';
+import { installBackButton } from './router/back_button';
+import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
+import { preloadPage } from './router/page_loader';
+import { Routers } from './router/router';
+import { UserManager } from './utils/user_manager';
+// The browser versions of the plugins start-up waits on, kept in the entry so neither is a fetch of its
+// own before the first screen; a phone build never runs them. The notification service is not waited on.
+import '@capacitor/preferences/dist/esm/web';
+import '@capacitor/screen-orientation/dist/esm/web';
+
+function runApp(providers: Providers): void {
+  CrashReporter.guard(window);
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container, {
+    onUncaughtError: (error) => CrashReporter.report(error),
+    onCaughtError: (error) => CrashReporter.report(error),
+  }).render(<MyApp providers={providers} />);
+}
+
+/** Fetches the first screen's code beside the rest of start-up, so the first render does not suspend. */
+function preloadFirstScreen(): Promise<void> {
+  const route = FluroPlusApp.router.get(window.location.pathname);
+  if (!route) return Promise.resolve();
+  return preloadPage(route.pageBuilder).catch((error: unknown) => Logger.of('main.preloadFirstScreen').log(String(error)));
+}
+
+/** Browser-test builds put the scriptable platform fakes in place; spelt out so release builds carry none. */
+async function installPlatformFakes(): Promise<void> {
+  if (!Settings.platformFakes || import.meta.env.VITE_PLATFORM_FAKES !== 'true') return;
+  const fakes = await import('./kit/platform_fakes');
+  fakes.installPlatformFakes(window);
+}
+
+/** Starts the app: the providers, the routes and the first render, which takes the first screen over. */
+export async function startApp(): Promise<void> {
+  await installPlatformFakes();
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
+  installBackButton(document);
+  if (Global.isMobile) {
+    initNotificationPlugin().catch((error: unknown) => Logger.of('main._initNotificationPlugin').log(String(error)));
+  }
+  FluroPlusApp.setupRoutes(new Routers());
+  const firstScreen = preloadFirstScreen();
+  HttpUtils.init();
+  const providers = new Providers();
+  UserManager.install(providers);
+  // The store opens beside the first render: what reads it waits for it (the first screen's start-up
+  // and login, every other screen's loading); a reader after a failed opening opens it again.
+  StorageKit.getInstance()
+    .then(() => providers.userModel.restoreStoredUser())
+    .catch((error: unknown) => CrashReporter.report(error));
+  // The browser refuses the lock outside full screen; the app starts either way.
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
+  await firstScreen;
+  runApp(providers);
+}
+

@@ -1,0 +1,18 @@
+import type { S } from '../../generated/l10n';
+import type { FieldCheck } from '../../utils/field_checks';
+import { isBlank } from '../../utils/text_utils';
+
+export interface AccountLoginForm {
+  account: string;
+  password: string;
+  agreed: boolean;
+}
+
+/** The account login's checks in screen order, shared by the screen and the prerendered form. */
+export function accountLoginChecks(form: AccountLoginForm, strings: S): FieldCheck[] {
+  return [
+    [isBlank(form.account), strings.login_account_illegal],
+    [isBlank(form.password), strings.login_psd_illegal],
+    [!form.agreed, strings.privacy_checked],
+  ];
+}
