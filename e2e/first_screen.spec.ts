@@ -1,16 +1,23 @@
 import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
 import { agreePrivacy, screen, toast } from './login_helpers';
 
-test('the prerendered login form takes typed text, taps and focus over to the screen once its code runs', async ({ page, service }) => {
-  // The app's code is held back until the user has typed, so everything happens on the prerendered copy.
+/** Holds the scripts matching `pattern` back until the returned function is called. */
+async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+  await page.route(pattern, async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test('the prerendered login form takes typed text, taps and focus over to the screen once its code runs', async ({ page, service }) => {
+  // The app's code is held back until the user has typed, so everything happens on the prerendered copy.
+  const release = await holdBack(page, /\/assets\/index-[^/]*\.js$/);
   // Not waiting for the load event, which waits for the held code.
   await page.goto(`${service.url}/`, { waitUntil: 'commit' });
   const copy = page.locator('#first-screen');
@@ -37,14 +44,7 @@ test('the prerendered login form takes typed text, taps and focus over to the sc
 
 test('before the rest of the app has come, the live form answers its own checks and keeps a good login for the screen', async ({ page, service }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy', 'true'));
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(/\/assets\/app_main-[^/]*\.js$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, /\/assets\/app_main-[^/]*\.js$/);
   await page.goto(`${service.url}/`, { waitUntil: 'commit' });
   const live = page.locator('#first-screen[data-live]');
   await live.getByLabel('请输入您的账号').fill('13800000001');

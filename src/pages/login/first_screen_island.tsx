@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { hydrateRoot } from 'react-dom/client';
 import { argb, PAGE_BACKGROUND } from '../../configs/colors';
@@ -26,19 +26,25 @@ export function FirstScreenFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** The first screen before the app's code: the form with empty fields, its links inert. */
-export function FirstScreenForm() {
+/**
+ * The first screen's form in its page frame: as the build writes it (empty fields, everything inert)
+ * and, with the live copy's own state and handlers, as React makes that very markup live.
+ */
+export function FirstScreenForm(live: Partial<ComponentProps<typeof LoginAccountForm>>) {
   return (
-    <LoginAccountForm
-      account=""
-      password=""
-      onAccount={nothing}
-      onPassword={nothing}
-      onSwitchTab={nothing}
-      onLogin={nothing}
-      onAgreementChanged={nothing}
-      links={LATER}
-    />
+    <FirstScreenFrame>
+      <LoginAccountForm
+        account=""
+        password=""
+        onAccount={nothing}
+        onPassword={nothing}
+        onSwitchTab={nothing}
+        onLogin={nothing}
+        onAgreementChanged={nothing}
+        links={LATER}
+        {...live}
+      />
+    </FirstScreenFrame>
   );
 }
 
@@ -106,20 +112,16 @@ function LiveFirstScreen({ copy, onLive }: { copy: HTMLElement; onLive: () => vo
 
   return (
     <>
-      <FirstScreenFrame>
-        <LoginAccountForm
-          account={account}
-          password={password}
-          onAccount={setAccount}
-          onPassword={setPassword}
-          onSwitchTab={nothing}
-          onLogin={login}
-          onAgreementChanged={(checked) => {
-            agreed.current = checked;
-          }}
-          links={LATER}
-        />
-      </FirstScreenFrame>
+      <FirstScreenForm
+        account={account}
+        password={password}
+        onAccount={setAccount}
+        onPassword={setPassword}
+        onLogin={login}
+        onAgreementChanged={(checked) => {
+          agreed.current = checked;
+        }}
+      />
       <EasyToast onFirstScreen />
     </>
   );

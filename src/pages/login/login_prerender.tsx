@@ -1,5 +1,5 @@
 import { renderToString } from 'react-dom/server';
-import { FirstScreenForm, FirstScreenFrame } from './first_screen_island';
+import { FirstScreenForm } from './first_screen_island';
 import { FIRST_SCREEN_ID } from './first_screen_takeover';
 
 export { FIRST_SCREEN_ID };
@@ -10,10 +10,6 @@ export { FIRST_SCREEN_ID };
  * React makes this very markup live before the app's code comes.
  */
 export function renderFirstScreen(): string {
-  const page = renderToString(
-    <FirstScreenFrame>
-      <FirstScreenForm />
-    </FirstScreenFrame>,
-  );
+  const page = renderToString(<FirstScreenForm />);
   return `<div id="${FIRST_SCREEN_ID}" class="first-screen">${page}</div>`;
 }
