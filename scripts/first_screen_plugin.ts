@@ -40,7 +40,7 @@ function starter(entry: string, imports: string[], sheets: string[]): string {
     'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
     `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});` +
     `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};h.appendChild(s)}` +
-    'requestAnimationFrame(start);setTimeout(start,200)})()</script>'
+    'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()</script>'
   );
 }
 
