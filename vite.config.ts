@@ -31,8 +31,38 @@ export function ionicReactTreeShaking(): Plugin {
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 
+/**
+ * The entry (React and the live first screen) runs whole at start-up: V8's compile hint lets the browser
+ * compile all of it while streaming it in, off the main thread, instead of function by function on first
+ * call (React's module body alone was a main-thread parse of 80 ms at 4x throttle). Added to the final
+ * code, after minification, which would drop it as a comment.
+ */
+export function compileEntryEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // After Vite's own last touches to the code (its preload list at the top).
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = HINT + chunk.code;
+          // The source map's lines move down by one.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ionicReactTreeShaking(), firstScreenPrerender()],
+  plugins: [react(), ionicReactTreeShaking(), firstScreenPrerender(), compileEntryEagerly()],
   server: {
     host: '127.0.0.1',
     port: 5173,
