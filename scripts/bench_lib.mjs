@@ -29,14 +29,8 @@ function sized(dir, name) {
   return { name, raw: bytes.length, gzip: gzipSync(bytes).length };
 }
 
-/**
- * What index.html loads before the first screen: the entry chunk and everything it imports statically
- * (from the build manifest), every script, module or script preload and style sheet index.html names (its
- * starter script's too), and their CSS;
- * and index.html itself, which carries the first screen's markup and inlined styles.
- */
-export function firstLoad(dir) {
-  const manifest = JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+/** The manifest chunks of `keys` and everything they import statically: their scripts and style sheets. */
+function staticClosure(manifest, keys) {
   const files = new Set();
   const seen = new Set();
   const visit = (key) => {
@@ -47,7 +41,26 @@ export function firstLoad(dir) {
     for (const sheet of chunk.css ?? []) files.add(sheet);
     for (const imported of chunk.imports ?? []) visit(imported);
   };
-  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry && key.endsWith('.html')) visit(key);
+  for (const key of keys) visit(key);
+  return files;
+}
+
+function readManifest(dir) {
+  return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
+}
+
+function split(dir, files) {
+  const all = [...files].sort().map((name) => sized(dir, name));
+  return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')), html: sized(dir, 'index.html') };
+}
+
+function firstLoadFiles(dir, manifest) {
+  const files = staticClosure(
+    manifest,
+    Object.entries(manifest)
+      .filter(([key, chunk]) => chunk.isEntry && key.endsWith('.html'))
+      .map(([key]) => key),
+  );
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
     const isLoaded = tag.startsWith('<script') || /rel="(modulepreload|stylesheet)"/.test(tag) || (/rel="preload"/.test(tag) && /as="script"/.test(tag));
@@ -58,8 +71,27 @@ export function firstLoad(dir) {
   for (const script of html.match(/<script>[\s\S]*?<\/script>/g) ?? []) {
     for (const [, address] of script.matchAll(/"\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(address);
   }
-  const all = [...files].sort().map((name) => sized(dir, name));
-  return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')), html: sized(dir, 'index.html') };
+  return files;
+}
+
+/**
+ * What index.html loads before the first screen works: the entry chunk and everything it imports
+ * statically (from the build manifest), every script, module or script preload and style sheet
+ * index.html names (its starter script's too), and their CSS; and index.html itself, which carries the
+ * first screen's markup and inlined styles.
+ */
+export function firstLoad(dir) {
+  return split(dir, firstLoadFiles(dir, readManifest(dir)));
+}
+
+// The module the entry loads once the first screen is live: the rest of the app, which takes it over.
+const APP_START = 'src/app_main.tsx';
+
+/** The first load and the rest of the app's start, with all it imports statically: what a login needs. */
+export function loadUntilTakeover(dir) {
+  const manifest = readManifest(dir);
+  if (!manifest[APP_START]) throw new Error(`the build has no chunk for ${APP_START}`);
+  return split(dir, new Set([...firstLoadFiles(dir, manifest), ...staticClosure(manifest, [APP_START])]));
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,12 +1,13 @@
-// The first-load size budget: what index.html loads before the first screen, measured as the bench does.
-import { firstLoad, formatKb } from './bench_lib.mjs';
+// The first-load size budget: what the first screen needs until the login screen has taken it over (the
+// live first screen and the rest of the app's start), measured as the bench does.
+import { formatKb, loadUntilTakeover } from './bench_lib.mjs';
 
-/** Gzip bytes the first load may take: its scripts, style sheets and index.html together. */
+/** Gzip bytes that load may take: its scripts, style sheets and index.html together. */
 export const FIRST_LOAD_BUDGET_GZIP = 160_000;
 
-/** The first load of the build in `dir` against the budget; `over` lists the files when it does not fit. */
+/** That load of the build in `dir` against the budget; `over` lists the files when it does not fit. */
 export function checkFirstLoadBudget(dir, budget = FIRST_LOAD_BUDGET_GZIP) {
-  const { js, css, html } = firstLoad(dir);
+  const { js, css, html } = loadUntilTakeover(dir);
   const files = [...js, ...css, html];
   const total = files.reduce((sum, file) => sum + file.gzip, 0);
   const lines = files.map((file) => `  ${formatKb(file.gzip)}  ${file.name}`);
@@ -20,7 +21,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   if (fits) {
     console.log(`${summary}: within budget`);
   } else {
-    console.error(`${summary}: OVER BUDGET. What index.html loads before the first screen:\n${lines.join('\n')}`);
+    console.error(`${summary}: OVER BUDGET. What the first screen loads until the login screen has taken it over:\n${lines.join('\n')}`);
     console.error('Load the newcomer with the screen that needs it (a lazy import), or trim what the entry pulls in.');
     process.exit(1);
   }
