@@ -24,7 +24,7 @@ const FAULTS: [name: string, fault: Armed][] = [
   ['an answer that is not JSON', { kind: 'nonJson' }],
   ['an HTML 500', { kind: 'http500' }],
   ['a connection cut halfway through the body', { kind: 'dropMidBody' }],
-  ['a 502 with no body', { kind: 'raw', status: 502 }],
+  ['a 502 with no body', { kind: 'httpStatus', status: 502 }],
   ['data of the wrong kind', { kind: 'answer', data: 'rows' }],
 ];
 

@@ -141,7 +141,7 @@ test('a forced offer has only "马上升级", outlasts the back key, and a packa
 
 test('a failed download reopens the offer with a toast, and the retry completes', async ({ page, openApp, service }) => {
   offerNewerBuild(service, '1');
-  service.faults.arm({ kind: 'httpStatus', httpStatus: 503, path: PACKAGE_PATH });
+  service.faults.arm({ kind: 'httpStatus', status: 503, path: PACKAGE_PATH });
   const { offer, log } = await openOffer(page, openApp);
   await offer.getByRole('button', { name: '马上升级' }).click();
   await expect(toast(page)).toHaveText('升级包下载失败，请重试');
