@@ -1,6 +1,6 @@
 import { onePagePdf, bandedPng } from '../stand_in/fixtures/sample_bytes';
 import { expect, test } from './fixtures';
-import { chatLog, conversationRow, messageTab, openChat, openMessages, secondPhone, sendText } from './chat_helpers';
+import { chatLog, conversationRow, messageTab, openChat, openMessages, sendText } from './chat_helpers';
 import { screen, toast } from './login_helpers';
 import { openedRoute, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 
@@ -9,8 +9,8 @@ const PRODUCE_COMPANY = '宁波精工制衣厂';
 const SEND = '/api/Td_IM_Message/SendMessageWithNickName';
 
 test.describe('chat between the two sides', () => {
-  test('history, live texts, the unread badge, a picture and a file', async ({ page, openApp, service, browser }, testInfo) => {
-    const produce = await secondPhone(browser, testInfo, service);
+  test('history, live texts, the unread badge, a picture and a file', async ({ page, openApp, service, newPhone }) => {
+    const produce = await newPhone();
     await openMessages(produce.page, produce.openApp, PRODUCE_SIDE);
     await expect(conversationRow(produce.page, ORDER_COMPANY).getByTestId('my-badge')).toHaveText('1');
 

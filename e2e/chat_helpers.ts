@@ -1,26 +1,11 @@
-import { expect, type Browser, type Locator, type Page, type TestInfo } from '@playwright/test';
-import type { StandIn } from '../stand_in/server';
-import { agreePrivacy, loginByAccount, screen } from './login_helpers';
-
-/** A second phone: a browser context of its own with the project's phone settings. */
-export async function secondPhone(browser: Browser, testInfo: TestInfo, service: StandIn): Promise<{ page: Page; openApp: (path?: string) => Promise<Page> }> {
-  const { viewport, hasTouch, isMobile, deviceScaleFactor, locale } = testInfo.project.use;
-  const context = await browser.newContext({ viewport, hasTouch, isMobile, deviceScaleFactor, locale });
-  const page = await context.newPage();
-  const openApp = async (path = '/') => {
-    await page.goto(`${service.url}${path}`);
-    await page.locator('ion-router-outlet .ion-page').first().waitFor();
-    return page;
-  };
-  return { page, openApp };
-}
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { OpenApp } from './fixtures';
+import { logInToMain, screen } from './login_helpers';
 
 /** Logs in and opens the message tab. */
-export async function openMessages(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+export async function openMessages(page: Page, openApp: OpenApp, phone: string): Promise<Locator> {
   await openApp('/');
-  await agreePrivacy(page);
-  await loginByAccount(page, phone, 'trelvo123');
-  await expect(page).toHaveURL(/\/main\?/);
+  await logInToMain(page, phone);
   // The tab's name begins with its unread count once that has loaded.
   await page.getByRole('tab', { name: /消息$/ }).click();
   return messageTab(page);

@@ -80,10 +80,9 @@ test('another first route never shows the prerendered login form', async ({ page
   await expect(page.locator('#first-screen')).toHaveCount(0);
 });
 
-test('the prerendered form, with only its inlined styles, looks exactly like the screen that takes it over', async ({ browser, service }) => {
+test('the prerendered form, with only its inlined styles, looks exactly like the screen that takes it over', async ({ newPhone, service }) => {
   const open = async () => {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
-    const page = await context.newPage();
+    const { page } = await newPhone();
     // A later start: no privacy question over the form.
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy', 'true'));
     return page;
@@ -102,6 +101,4 @@ test('the prerendered form, with only its inlined styles, looks exactly like the
   await expect.poll(() => service.journal.list('/api/Td_App_Versioning/getNewestVersion').length).toBe(1);
   await expect(app.locator('.easy-loading')).toHaveCount(0);
   expect(await app.screenshot()).toEqual(prerendered);
-  await copy.context().close();
-  await app.context().close();
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agreePrivacy, loginByAccount, preferenceStore, requestCode, screen, toast } from './login_helpers';
+import { agreePrivacy, loginByAccount, logInToMain, preferenceStore, requestCode, screen, toast } from './login_helpers';
 
 const MAIN = /\/main\?arguments=/;
 
@@ -193,9 +193,7 @@ test('two back presses within two seconds close the app from the login screen', 
 
 test('a newer version opens the upgrade offer and the stored login is not resumed', async ({ openApp, service }) => {
   const page = await openApp('/');
-  await agreePrivacy(page);
-  await loginByAccount(page, '13800000001', 'trelvo123');
-  await expect(page).toHaveURL(MAIN);
+  await logInToMain(page, '13800000001');
   service.db.appVersion.NewVersion = '2';
   service.db.appVersion.ForceUpdate = '0';
   service.journal.clear();

@@ -31,6 +31,24 @@ export async function loginByAccount(page: Page, account: string, password: stri
   await form.getByRole('button', { name: '登录', exact: true }).click();
 }
 
+/** The password of every sample account. */
+export const SAMPLE_PASSWORD = 'trelvo123';
+
+/** On the app's first screen of a fresh phone: answers the privacy question, logs in and waits for the main frame. */
+export async function logInToMain(page: Page, account: string, password = SAMPLE_PASSWORD): Promise<void> {
+  await agreePrivacy(page);
+  await loginByAccount(page, account, password);
+  await expect(page).toHaveURL(/\/main\?arguments=/);
+}
+
+/** Two taps 80 ms apart, as a quick finger makes them. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    setTimeout(() => element.click(), 80);
+  });
+}
+
 /** Everything the preference store holds, the object entries decoded from their base64 text. */
 export async function preferenceStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {

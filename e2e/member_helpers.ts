@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { screen } from './login_helpers';
+import type { OpenApp } from './fixtures';
 import { openOrderCentre, PRODUCE_SIDE, showList } from './order_centre_helpers';
 
 export type PayOutcome = 'success' | 'cancel' | 'failure';
@@ -19,7 +20,7 @@ export async function scriptPayment(page: Page, way: 'weChat' | 'aliPay', outcom
  * Logs in and opens the grade introduction through the order centre's grade hint: the produce
  * side's awaiting-confirmation card, the order side's willing-companies dialog.
  */
-export async function openGradeIntroduction(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+export async function openGradeIntroduction(page: Page, openApp: OpenApp, phone: string): Promise<Locator> {
   await openOrderCentre(page, openApp, phone);
   if (phone === PRODUCE_SIDE) {
     const list = await showList(page, '确认中');
@@ -38,14 +39,14 @@ export async function openGradeIntroduction(page: Page, openApp: (path?: string)
   return screen(page);
 }
 
-export async function openMemberCentre(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+export async function openMemberCentre(page: Page, openApp: OpenApp, phone: string): Promise<Locator> {
   const introduction = await openGradeIntroduction(page, openApp, phone);
   await introduction.getByRole('button', { name: '会员升级' }).click();
   await expect(page).toHaveURL(/\/mineMemberCenterPage\?/);
   return screen(page);
 }
 
-export async function openPurchase(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+export async function openPurchase(page: Page, openApp: OpenApp, phone: string): Promise<Locator> {
   const centre = await openMemberCentre(page, openApp, phone);
   await centre.getByRole('region', { name: '会员信息' }).getByRole('button').click();
   await expect(page).toHaveURL(/\/mineRechargeVipPage\?/);

@@ -1,6 +1,6 @@
 import { giveGrade } from '../stand_in/fixtures/grades';
 import { expect, test } from './fixtures';
-import { screen, toast } from './login_helpers';
+import { doubleTap, screen, toast } from './login_helpers';
 import { gradeTab, openGradeIntroduction, openPurchase, scriptPayment, yearFromToday } from './member_helpers';
 import { ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
 
@@ -110,7 +110,7 @@ test.describe('purchase', () => {
     giveGrade(service.db, ORDER_SIDE, null);
     const purchase = await openPurchase(page, openApp, ORDER_SIDE);
     const pay = (await gradeTab(purchase, '超级VIP')).getByRole('button', { name: '立即以2999.0元/年开通' });
-    await pay.dblclick();
+    await doubleTap(pay);
     await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
     expect(ORDER_PATHS.flatMap((path) => service.journal.list(path))).toHaveLength(1);
     expect(service.journal.list(UPGRADE)).toHaveLength(1);

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { bandedPng } from '../stand_in/fixtures/sample_bytes';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
-import { loginByAccount, screen, toast } from './login_helpers';
-import { mineRowTitles, openMainAs, openMineTab, SAMPLE_PASSWORD } from './main_helpers';
+import { loginByAccount, SAMPLE_PASSWORD, screen, toast } from './login_helpers';
+import { mineRowTitles, openMainAs, openMineTab } from './main_helpers';
 
 const ORDER_SIDE = '13800000001';
 const PRODUCE_SIDE = '13800000002';

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandIn } from '../stand_in/server';
-import { agreePrivacy, loginByAccount, screen } from './login_helpers';
+import { logInToMain, screen } from './login_helpers';
+import type { OpenApp } from './fixtures';
 
 export const ORDER_SIDE = '13800000001';
 export const PRODUCE_SIDE = '13800000002';
@@ -10,11 +11,9 @@ export const ORDER_USER_ID = 1;
 export const orderNum = (id: number, day: string): string => `DD2026${day}${String(id).slice(1)}`;
 
 /** Logs in on the login screen and opens the order tab of the main frame. */
-export async function openOrderCentre(page: Page, openApp: (path?: string) => Promise<Page>, phone: string): Promise<Locator> {
+export async function openOrderCentre(page: Page, openApp: OpenApp, phone: string): Promise<Locator> {
   await openApp('/');
-  await agreePrivacy(page);
-  await loginByAccount(page, phone, 'trelvo123');
-  await expect(page).toHaveURL(/\/main\?/);
+  await logInToMain(page, phone);
   await page.getByRole('tab', { name: '订单', exact: true }).click();
   const centre = orderCentre(page);
   await expect(centre).toBeVisible();

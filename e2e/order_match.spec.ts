@@ -2,7 +2,6 @@ import type { Page } from '@playwright/test';
 import { unionUserIds } from '../stand_in/fixtures/messages';
 import { conversations } from '../stand_in/rules/messages';
 import type { StandIn } from '../stand_in/server';
-import { secondPhone } from './chat_helpers';
 import { expect, test } from './fixtures';
 import { screen, toast } from './login_helpers';
 import { openedRoute, orderCentre, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
@@ -49,8 +48,8 @@ async function comment(page: Page): Promise<void> {
 }
 
 test.describe('working a match', () => {
-  test('one match from 未接洽 through contact, chat, cooperation and completion to both comments', async ({ page, openApp, service, browser }, testInfo) => {
-    const produce = await secondPhone(browser, testInfo, service);
+  test('one match from 未接洽 through contact, chat, cooperation and completion to both comments', async ({ page, openApp, service, newPhone }) => {
+    const produce = await newPhone();
 
     // The produce side agrees to be contacted.
     await openOrderCentre(produce.page, produce.openApp, PRODUCE_SIDE);

@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { bandedPng } from '../stand_in/fixtures/sample_bytes';
 import { issueToken } from '../stand_in/rules/users';
 import type { StandIn } from '../stand_in/server';
-import { expect, test } from './fixtures';
+import { expect, test, type OpenApp } from './fixtures';
 import { screen } from './login_helpers';
 import { openOrderCentre, ORDER_SIDE, rowCard, showList } from './order_centre_helpers';
 
@@ -36,7 +36,7 @@ async function produceSocket(service: StandIn, userId: number): Promise<{ frames
 const notifications = (page: Page) => page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
 
 /** The order-side sample company logs in, opens the order tab and taps "发布订单". */
-async function openNewForm(page: Page, openApp: (path?: string) => Promise<Page>): Promise<Locator> {
+async function openNewForm(page: Page, openApp: OpenApp): Promise<Locator> {
   await recordNotifications(page);
   const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
   await centre.getByRole('button', { name: '发布订单' }).click();

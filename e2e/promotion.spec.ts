@@ -1,6 +1,6 @@
 import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
-import { screen, toast } from './login_helpers';
+import { doubleTap, screen, toast } from './login_helpers';
 import { pagesRequested, pullToRefresh } from './order_centre_helpers';
 import { openPromotionScreen, panel, PROMOTER_ID, rows, savedPicture, scriptFakes, scrollToEnd, tab, type FakesWindow } from './promotion_helpers';
 
@@ -170,7 +170,7 @@ test.describe('withdrawal', () => {
 
     await form.getByLabel('提现金额').fill('600');
     service.faults.arm({ path: WITHDRAW, kind: 'delay', delayMs: 300 });
-    await button.dblclick();
+    await doubleTap(button);
     await expect(toast(page)).toHaveText('提交成功');
     const home2 = screen(page);
     await expect(home2.getByRole('group', { name: '剩余佣金' })).toContainText('175.57');

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { FaultKind } from '../stand_in/faults';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
-import { agreePrivacy, loginByAccount, requestCode, screen, toast } from './login_helpers';
+import { agreePrivacy, doubleTap, logInToMain, requestCode, screen, toast } from './login_helpers';
 import { openMainAs } from './main_helpers';
 import { notifications, recordNotifications } from './notification_helpers';
 import { orderCentre, ORDER_SIDE, showList } from './order_centre_helpers';
@@ -24,7 +24,7 @@ const FAULTS: [name: string, fault: Armed][] = [
   ['an answer that is not JSON', { kind: 'nonJson' }],
   ['an HTML 500', { kind: 'http500' }],
   ['a connection cut halfway through the body', { kind: 'dropMidBody' }],
-  ['a 502 with no body', { kind: 'raw', status: 502 }],
+  ['a 502 with no body', { kind: 'httpStatus', status: 502 }],
   ['data of the wrong kind', { kind: 'answer', data: 'rows' }],
 ];
 
@@ -92,8 +92,7 @@ test.describe('the home figures', () => {
     test(`under ${name} show "加载失败" instead of zeros, and a tap loads them`, async ({ page, service, openApp }) => {
       await arm(page, service, PLATFORM_INFO, fault);
       await openApp('/');
-      await agreePrivacy(page);
-      await loginByAccount(page, ORDER_SIDE, 'trelvo123');
+      await logInToMain(page, ORDER_SIDE);
       const figures = page.getByTestId('home-platform-grid');
       await expect(figures).toHaveText('加载失败', { timeout: 15_000 });
       await expect(toast(page)).toHaveText(FAILED_TEXT);
@@ -104,16 +103,6 @@ test.describe('the home figures', () => {
   }
 });
 
-/** Two taps 80 ms apart, as a quick finger makes them. */
-async function doubleTap(page: Page, name: string): Promise<void> {
-  await screen(page)
-    .getByRole('button', { name, exact: true })
-    .evaluate((button: HTMLElement) => {
-      button.click();
-      setTimeout(() => button.click(), 80);
-    });
-}
-
 test.describe('two quick taps send one request', () => {
   test('on "登录" of the account login', async ({ page, service, openApp }) => {
     await openApp('/');
@@ -121,7 +110,7 @@ test.describe('two quick taps send one request', () => {
     const form = screen(page);
     await form.getByLabel('请输入您的账号').fill(ORDER_SIDE);
     await form.getByLabel('请输入登录密码').fill('trelvo123');
-    await doubleTap(page, '登录');
+    await doubleTap(screen(page).getByRole('button', { name: '登录', exact: true }));
     await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
     expect(service.journal.list('/api/user/login')).toHaveLength(1);
@@ -136,7 +125,7 @@ test.describe('two quick taps send one request', () => {
     await form.getByLabel('请输入您的手机号').fill('13800000002');
     await requestCode(page);
     await form.getByLabel('请输入验证码').fill('123456');
-    await doubleTap(page, '登录');
+    await doubleTap(screen(page).getByRole('button', { name: '登录', exact: true }));
     await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
     expect(service.journal.list('/api/user/login')).toHaveLength(1);

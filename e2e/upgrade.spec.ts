@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../stand_in/server';
-import { expect, test } from './fixtures';
-import { agreePrivacy, loginByAccount, screen, toast } from './login_helpers';
-import { SAMPLE_PASSWORD } from './main_helpers';
+import { expect, test, type OpenApp } from './fixtures';
+import { agreePrivacy, logInToMain, screen, toast } from './login_helpers';
 import { notifications, recordNotifications } from './notification_helpers';
 
 const PACKAGE_PATH = '/api/Td_App_Versioning/getPackage';
@@ -75,7 +74,7 @@ const COMPLETED_LOG = [
   expect.stringMatching(/^AppUpgradeDialogWidget => install: .*no package installer in a browser$/),
 ];
 
-async function openOffer(page: Page, openApp: (path?: string) => Promise<Page>) {
+async function openOffer(page: Page, openApp: OpenApp) {
   await recordNotifications(page);
   const log = recordUpgradeLog(page);
   await openApp('/');
@@ -142,7 +141,7 @@ test('a forced offer has only "马上升级", outlasts the back key, and a packa
 
 test('a failed download reopens the offer with a toast, and the retry completes', async ({ page, openApp, service }) => {
   offerNewerBuild(service, '1');
-  service.faults.arm({ kind: 'httpStatus', httpStatus: 503, path: PACKAGE_PATH });
+  service.faults.arm({ kind: 'httpStatus', status: 503, path: PACKAGE_PATH });
   const { offer, log } = await openOffer(page, openApp);
   await offer.getByRole('button', { name: '马上升级' }).click();
   await expect(toast(page)).toHaveText('升级包下载失败，请重试');
@@ -160,9 +159,7 @@ test('a failed download reopens the offer with a toast, and the retry completes'
 
 test('the back key leaves an offer open; "以后再说" closes it and the stored login is not resumed', async ({ openApp, service }) => {
   const page = await openApp('/');
-  await agreePrivacy(page);
-  await loginByAccount(page, '13800000001', SAMPLE_PASSWORD);
-  await expect(page).toHaveURL(/\/main\?arguments=/);
+  await logInToMain(page, '13800000001');
   offerNewerBuild(service, '0');
   service.journal.clear();
 

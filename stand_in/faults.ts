@@ -9,14 +9,13 @@ import { sendJson } from './http_io';
 export type FaultKind =
   | { kind: 'envelope'; code: number | string; message?: string | null; status?: boolean | null }
   | { kind: 'http500' }
-  | { kind: 'httpStatus'; httpStatus: number; body?: string }
+  /** Any status, with the headers and body given (none by default), sent as given. */
+  | { kind: 'httpStatus'; status: number; headers?: Record<string, string>; body?: string }
   | { kind: 'delay'; delayMs: number }
   | { kind: 'nonJson' }
   /** The route is skipped; the envelope succeeds with this data (a refusal such as false, an odd answer). */
   | { kind: 'answer'; data: unknown }
   | { kind: 'drop' }
-  /** Any status, headers and body, sent as given. */
-  | { kind: 'raw'; status: number; headers?: Record<string, string>; body?: string }
   /** Promises a JSON body, sends part of it, then cuts the connection. */
   | { kind: 'dropMidBody' }
   /** Never answers; the connection stays open until the client gives up. */
@@ -62,7 +61,7 @@ export async function answerWithFault(fault: Fault, response: ServerResponse): P
       response.end('<html><body><h1>500 Internal Server Error</h1></body></html>');
       return true;
     case 'httpStatus':
-      response.writeHead(fault.httpStatus, { 'Content-Type': 'text/plain; charset=utf-8' });
+      response.writeHead(fault.status, fault.headers ?? {});
       response.end(fault.body ?? '');
       return true;
     case 'answer':
@@ -74,10 +73,6 @@ export async function answerWithFault(fault: Fault, response: ServerResponse): P
       return true;
     case 'drop':
       response.socket?.destroy();
-      return true;
-    case 'raw':
-      response.writeHead(fault.status, fault.headers ?? {});
-      response.end(fault.body ?? '');
       return true;
     case 'dropMidBody': {
       const body = JSON.stringify(ok({ rows: [], total: 0 }));

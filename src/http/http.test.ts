@@ -52,8 +52,8 @@ describe('HttpUtils against the stand-in', () => {
     ['an HTML 500 toasts the failure text', { kind: 'http500' }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
     ['a reply that is not JSON toasts the failure text', { kind: 'nonJson' }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
     ['a dropped connection toasts the failure text', { kind: 'drop' }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
-    ['a 502 with no body toasts the failure text', { kind: 'httpStatus', httpStatus: 502 }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
-    ['an error status with an envelope toasts its message', { kind: 'raw', status: 503, body: '{"status":false,"code":503,"message":"维护中"}' }, { toast: '维护中', exchange: 0, logout: 0 }],
+    ['a 502 with no body toasts the failure text', { kind: 'httpStatus', status: 502 }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
+    ['an error status with an envelope toasts its message', { kind: 'httpStatus', status: 503, body: '{"status":false,"code":503,"message":"维护中"}' }, { toast: '维护中', exchange: 0, logout: 0 }],
   ] as const)('%s and completes with ""', async (_name, fault, expected) => {
     await harness.loginAs('13800000001');
     harness.standIn.faults.arm({ path: USER_PATH, ...fault });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { UserEntity } from '../model/entity/user_entity';
+import { isOrderSideCompany, type UserEntity } from '../model/entity/user_entity';
 import { useProviders } from './provider_manager';
 import { useModel } from './use_model';
 
@@ -8,9 +8,9 @@ export function useCurrentUser(): UserEntity | null {
   return useModel(useProviders().userModel, (model) => model.currentUserInfo);
 }
 
-/** True exactly for an order-side company (1); produce side, no role and no user give false. */
+/** True exactly for an order-side company; see isOrderSideCompany. */
 export function useIsOrderSide(): boolean {
-  return useModel(useProviders().userModel, (model) => model.currentUserInfo?.companyType === 1);
+  return useModel(useProviders().userModel, (model) => isOrderSideCompany(model.currentUserInfo?.companyType));
 }
 
 /**

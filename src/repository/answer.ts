@@ -11,8 +11,8 @@ export function booleanData(operation: string, data: unknown): boolean | null {
 }
 
 /**
- * The same check of a command that a repository hands on as it came, where a failed
- * call arrives as the facade's empty text after the HTTP layer has shown it.
+ * The same check of the chat send, which the repository hands on as it came (the order card
+ * send goes on after a failed call): there a failed call arrives as the facade's empty text.
  */
 export function booleanAnswer(operation: string, answer: unknown): boolean | null {
   if (answer === '') throw new ReportedFailure(operation);

@@ -2,7 +2,7 @@ import { HttpUtils } from '../http/http_utils';
 import { CapacityEntity } from '../model/entity/capacity_entity';
 import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { requireInt } from './wire_checks';
-import { postPage } from './service_calls';
+import { postCommand, postPage } from './service_calls';
 
 const LIST_PATH = '/api/Td_Produce_Capacity/getPageData';
 const ADD_PATH = '/api/Td_Produce_Capacity/Add';
@@ -29,7 +29,7 @@ export class CapacityRepository {
   }
 
   /** The body is the text of a one-id array, "[12]". */
-  static async deleteCapacity(produceCapacityId: number): Promise<unknown> {
-    return HttpUtils.post(DELETE_PATH, { data: `[${requireInt('ProduceCapacityId', produceCapacityId)}]` });
+  static async deleteCapacity(produceCapacityId: number): Promise<boolean | null> {
+    return postCommand('CapacityRepository.deleteCapacity', DELETE_PATH, { data: `[${requireInt('ProduceCapacityId', produceCapacityId)}]` });
   }
 }

@@ -4,6 +4,7 @@ import type { LoginReq } from '../model/entity/request/login_req';
 import type { RegisterReq } from '../model/entity/request/register_req';
 import { VerificationCodeEntity } from '../model/entity/verification_code_entity';
 import { textAnswer } from './answer';
+import { postCommand } from './service_calls';
 
 /** The account API: SMS codes, login, token exchange, registration and password reset. */
 export class LoginRepository {
@@ -22,14 +23,14 @@ export class LoginRepository {
     return textAnswer('LoginRepository.replaceToken', await HttpUtils.post('/api/user/ReplaceToken'));
   }
 
-  /** The data as it came: true or null means registered. */
-  static register(req: RegisterReq): Promise<unknown> {
-    return HttpUtils.post('/api/register/register', { data: req.toJson() });
+  /** True or null means registered. */
+  static register(req: RegisterReq): Promise<boolean | null> {
+    return postCommand('LoginRepository.register', '/api/register/register', { data: req.toJson() });
   }
 
-  /** The data as it came: true or null means the password was changed. */
-  static resetPsd(newPwd: string, verificationCode: string, uuid: string | null): Promise<unknown> {
+  /** True or null means the password was changed. */
+  static resetPsd(newPwd: string, verificationCode: string, uuid: string | null): Promise<boolean | null> {
     const sentUuid = uuid == null || uuid.trim() === '' ? '' : uuid;
-    return HttpUtils.post('/api/user/modifyPwd', { data: { changePwdMode: 1, newPwd, verificationCode, uuid: sentUuid } });
+    return postCommand('LoginRepository.resetPsd', '/api/user/modifyPwd', { data: { changePwdMode: 1, newPwd, verificationCode, uuid: sentUuid } });
   }
 }

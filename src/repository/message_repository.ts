@@ -67,12 +67,12 @@ export class MessageRepository {
 
   /** The produce side's consent to contact for a matched order and capacity. */
   static allowContactByMatch(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
-    return postCommand('MessageRepository.allowContactByMatch', ALLOW_BY_MATCH_PATH, contactParams(enterpriseOrderId, produceCapacityId));
+    return postCommand('MessageRepository.allowContactByMatch', ALLOW_BY_MATCH_PATH, { params: contactParams(enterpriseOrderId, produceCapacityId) });
   }
 
   /** The order side's consent to contact. */
   static allowContactByPublish(enterpriseOrderId: number, produceCapacityId: number): Promise<boolean | null> {
-    return postCommand('MessageRepository.allowContactByPublish', ALLOW_BY_PUBLISH_PATH, contactParams(enterpriseOrderId, produceCapacityId));
+    return postCommand('MessageRepository.allowContactByPublish', ALLOW_BY_PUBLISH_PATH, { params: contactParams(enterpriseOrderId, produceCapacityId) });
   }
 }
 

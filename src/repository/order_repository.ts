@@ -60,7 +60,7 @@ export class OrderRepository {
   }
 
   static orderPublishRelease(enterpriseOrderId: Id): Promise<boolean | null> {
-    return postCommand('OrderRepository.orderPublishRelease', `${ENTERPRISE_MATCH}/SendBullMessage`, { EnterpriseOrderId: enterpriseOrderId });
+    return postCommand('OrderRepository.orderPublishRelease', `${ENTERPRISE_MATCH}/SendBullMessage`, { params: { EnterpriseOrderId: enterpriseOrderId } });
   }
 
   static async getOrderPublishData(orderNum: string | null, baseDocumentId: Id, page: number): Promise<OrderPublishEntity> {
@@ -129,21 +129,21 @@ export class OrderRepository {
   /** The order side offers formal cooperation. */
   static sendCooperationByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
     return postCommand('OrderRepository.sendCooperationByPublish', `${ENTERPRISE_MATCH}/SendIsFormalCooperation`, {
-      EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '',
+      params: { EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '' },
     });
   }
 
   /** The produce side confirms the offered cooperation. */
   static sendCooperationByMatch(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
     return postCommand('OrderRepository.sendCooperationByMatch', `${PRODUCE_MATCH}/SendIsFormalCooperationToEnterprise`, {
-      EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '',
+      params: { EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId, SmsMessage: '' },
     });
   }
 
   /** The order side marks the match completed. */
   static sendCompleteByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean | null> {
     return postCommand('OrderRepository.sendCompleteByPublish', `${ENTERPRISE_MATCH}/SendIsOrderCompleted`, {
-      EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId,
+      params: { EnterpriseOrderId: enterpriseOrderId, ProduceCapacityId: produceCapacityId },
     });
   }
 

@@ -1,3 +1,4 @@
+import { ReportedFailure } from '../http/reported_failure';
 import { describe, expect, it } from 'vitest';
 import { CommonDictReq } from '../model/entity/request/common_dict_req';
 import { MainData as CommentMainData } from '../model/entity/request/comment_submit_main_data';
@@ -242,10 +243,10 @@ const CASES: Record<string, Case> = {
     check: (result) => expect(result).toBe(true),
   },
   resetPsd: {
-    as: null, call: () => LoginRepository.resetPsd('secret99', '123456', '  '), method: 'POST', path: '/api/user/modifyPwd',
+    as: null, call: () => LoginRepository.resetPsd('secret99', '123456', '  ').catch((error: unknown) => error), method: 'POST', path: '/api/user/modifyPwd',
     body: '{"changePwdMode":1,"newPwd":"secret99","verificationCode":"123456","uuid":""}',
-    // Without the uuid of a sent code the stand-in refuses; the call hands on the empty text.
-    check: (result) => expect(result).toBe(''),
+    // Without the uuid of a sent code the stand-in refuses; the call fails as already shown.
+    check: (result) => expect(result).toBeInstanceOf(ReportedFailure),
   },
   getNewVersionInfo: {
     as: null, call: () => CommonRepository.getNewVersionInfo(), method: 'POST', path: '/api/Td_App_Versioning/getNewestVersion',

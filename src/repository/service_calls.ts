@@ -10,7 +10,7 @@ export function postPage(path: string, page: number, rows: number, sort: string,
   return HttpUtils.postData(path, { data: new PagedListReq(page, rows, sort, wheres).toJson() });
 }
 
-/** A command with query parameters, answered true, false or null. */
-export async function postCommand(operation: string, path: string, params: QueryParams): Promise<boolean | null> {
-  return booleanData(operation, await HttpUtils.postData(path, { params }));
+/** A command, with query parameters or a body, answered true, false or null. */
+export async function postCommand(operation: string, path: string, request: { params?: QueryParams; data?: unknown }): Promise<boolean | null> {
+  return booleanData(operation, await HttpUtils.postData(path, request));
 }

@@ -9,7 +9,7 @@ import { VipInfoEntity } from '../model/entity/vip_info_entity';
 import { WeChatPayResEntity } from '../model/entity/we_chat_pay_res_entity';
 import { requireInt } from './wire_checks';
 import { queryParamsOf } from './wire_params';
-import { postPage } from './service_calls';
+import { postCommand, postPage } from './service_calls';
 
 const GRADES_PATH = '/api/Td_Vip/GetPageData';
 const WECHAT_ORDER_PATH = '/api/Td_VipOrder/AddOrder';
@@ -55,7 +55,7 @@ export class UserMemberRepository {
   }
 
   /** No data counts as done for the caller. */
-  static async upgradeVipGrade(req: UpgradeVipReq): Promise<unknown> {
-    return HttpUtils.post(UPGRADE_PATH, { data: req.toJson() });
+  static upgradeVipGrade(req: UpgradeVipReq): Promise<boolean | null> {
+    return postCommand('UserMemberRepository.upgradeVipGrade', UPGRADE_PATH, { data: req.toJson() });
   }
 }

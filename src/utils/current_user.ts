@@ -1,6 +1,6 @@
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
-import { UserEntity } from '../model/entity/user_entity';
+import { UserEntity, isOrderSideCompany } from '../model/entity/user_entity';
 
 /** Asked for the current user while none is stored (before the first login or after logout). */
 export class NoCurrentUserError extends Error {
@@ -28,8 +28,8 @@ export const CurrentUser = {
     return stored ? UserEntity.fromJson(stored) : null;
   },
 
-  /** True exactly for an order-side company (1); produce side, no role and no user give false. */
+  /** True exactly for an order-side company; see isOrderSideCompany. */
   isOrderSide(): boolean {
-    return CurrentUser.orNull()?.companyType === 1;
+    return isOrderSideCompany(CurrentUser.orNull()?.companyType);
   },
 };

@@ -9,6 +9,7 @@ import { fakeNavigator, type FakeNavigator } from '../test/fake_navigator';
 import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
 import { installTestProviders } from '../test/render_screen';
 import { useStandIn } from '../test/stand_in_harness';
+import { CurrentUser } from './current_user';
 import { UserManager } from './user_manager';
 import { WebSocketManager } from './web_socket_manager';
 
@@ -34,14 +35,14 @@ describe('UserManager', () => {
   }
 
   it('answers without a stored user: no order side, and a clear failure for the record', () => {
-    expect(UserManager.isPublishCompanyCurrentUser()).toBe(false);
-    expect(UserManager.currentUserOrNull()).toBeNull();
-    expect(() => UserManager.getCurrentUserInfo()).toThrow('no current user is stored');
+    expect(CurrentUser.isOrderSide()).toBe(false);
+    expect(CurrentUser.orNull()).toBeNull();
+    expect(() => CurrentUser.get()).toThrow('no current user is stored');
   });
 
   it('logout empties the token and the user, keeps the last login, closes the socket and clears orders and messages', async () => {
     await logIn();
-    expect(UserManager.isPublishCompanyCurrentUser()).toBe(true);
+    expect(CurrentUser.isOrderSide()).toBe(true);
     providers.orderModel.increaseOrderContactCount();
     await providers.orderViewModel.getContactProduceCompanyListByOrderId(1004);
     expect(providers.orderModel.contactProduceCompanyList).not.toEqual([]);
@@ -113,6 +114,6 @@ describe('UserManager', () => {
     const after = EncryptKit.base64Decode(StorageKit.getString());
     expect(after).not.toBe(before);
     expect(after).not.toBe('');
-    expect(UserManager.getCurrentUserInfo().companyType).toBe(1);
+    expect(CurrentUser.get().companyType).toBe(1);
   });
 });

@@ -16,7 +16,7 @@ export class SessionNotInstalledError extends Error {
 
 /**
  * The token exchange and the logout that end or renew a login, over the providers that start-up
- * installs; and, for screens' handlers, the stored current user as `CurrentUser` reads it.
+ * installs. The stored current user is read through `CurrentUser`.
  */
 export class UserManager {
   private static exchange: Promise<boolean> | null = null;
@@ -25,16 +25,6 @@ export class UserManager {
   /** The stored current user; fails with NoCurrentUserError when none is stored. */
   static getCurrentUserInfo(): UserEntity {
     return CurrentUser.get();
-  }
-
-  /** The stored current user, or null when none is stored. */
-  static currentUserOrNull(): UserEntity | null {
-    return CurrentUser.orNull();
-  }
-
-  /** True exactly for an order-side company (1); produce side, no role and no user give false. */
-  static isPublishCompanyCurrentUser(): boolean {
-    return CurrentUser.isOrderSide();
   }
 
   private static get providers(): Providers {
@@ -57,7 +47,7 @@ export class UserManager {
     const { providers } = UserManager;
     const replaced = await providers.loginViewModel.replaceToken();
     if (replaced) {
-      const user = UserManager.currentUserOrNull();
+      const user = CurrentUser.orNull();
       if (user) providers.userModel.saveCurrentUserInfo(user);
     }
     return replaced;

@@ -1,7 +1,6 @@
 import type { CapacityModel } from '../model/capacity_model';
 import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { CapacityRepository } from '../repository/capacity_repository';
-import { booleanAnswer } from '../repository/answer';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
 
@@ -54,8 +53,7 @@ export class CapacityViewModel extends BusyViewModel {
   /** Deletes a record; no answer counts as true, and on true page 1 is reloaded first. */
   async deleteCapacity(produceCapacityId: number): Promise<boolean> {
     this.setBusy();
-    const answer = await CapacityRepository.deleteCapacity(produceCapacityId);
-    const deleted = booleanAnswer('CapacityViewModel.deleteCapacity', answer) ?? true;
+    const deleted = (await CapacityRepository.deleteCapacity(produceCapacityId)) ?? true;
     if (deleted) await this.refreshCapacityList();
     this.setIdle();
     return deleted;

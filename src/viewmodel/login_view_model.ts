@@ -3,7 +3,6 @@ import { LoginReq } from '../model/entity/request/login_req';
 import type { RegisterReq } from '../model/entity/request/register_req';
 import type { LoginModel } from '../model/login_model';
 import { ViewStateModel } from '../provider/view_state_model';
-import { booleanAnswer } from '../repository/answer';
 import { LoginRepository } from '../repository/login_repository';
 import { isBlank } from '../utils/text_utils';
 
@@ -58,7 +57,7 @@ export class LoginViewModel extends ViewStateModel {
   async register(req: RegisterReq): Promise<boolean> {
     this.setBusy();
     const uuid = this.model.uuid;
-    const registered = booleanAnswer('LoginViewModel.register', await LoginRepository.register(req)) ?? true;
+    const registered = (await LoginRepository.register(req)) ?? true;
     if (registered) {
       const last = new LoginReq({
         userName: req.userName,
@@ -80,8 +79,7 @@ export class LoginViewModel extends ViewStateModel {
    */
   async resetPsd(newPassword: string, code: string, telephone: string): Promise<boolean> {
     this.setBusy();
-    const answer = await LoginRepository.resetPsd(newPassword, code, this.model.uuid);
-    const changed = booleanAnswer('LoginViewModel.resetPsd', answer) ?? true;
+    const changed = (await LoginRepository.resetPsd(newPassword, code, this.model.uuid)) ?? true;
     if (changed) this.model.replaceLastLoginPassword(telephone, newPassword);
     this.setIdle();
     return changed;

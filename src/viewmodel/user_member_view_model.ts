@@ -4,7 +4,6 @@ import { WeChatKit } from '../kit/we_chat_kit';
 import { RecordFormatError } from '../model/entity/record_format_error';
 import type { RechargeMemberReq } from '../model/entity/request/recharge_member_req';
 import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
-import { booleanAnswer } from '../repository/answer';
 import { UserMemberRepository } from '../repository/user_member_repository';
 import { BusyViewModel } from './busy_view_model';
 
@@ -76,7 +75,6 @@ export class UserMemberViewModel extends BusyViewModel {
 
   /** The service's answer, none counting as true. */
   async upgradeVipGrade(req: UpgradeVipReq): Promise<boolean> {
-    const answer = await this.whileBusy(() => UserMemberRepository.upgradeVipGrade(req));
-    return booleanAnswer('UserMemberViewModel.upgradeVipGrade', answer) ?? true;
+    return (await this.whileBusy(() => UserMemberRepository.upgradeVipGrade(req))) ?? true;
   }
 }

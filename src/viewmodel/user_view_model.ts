@@ -7,7 +7,6 @@ import type { ProduceUserDataReq } from '../model/entity/request/produce_user_da
 import { UserEntity } from '../model/entity/user_entity';
 import type { UserModel } from '../model/user_model';
 import { ViewStateModel } from '../provider/view_state_model';
-import { booleanAnswer } from '../repository/answer';
 import { UserProfileRepository } from '../repository/user_profile_repository';
 import { UserRepository } from '../repository/user_repository';
 
@@ -39,7 +38,7 @@ export class UserViewModel extends ViewStateModel {
   /** Sends the profile; on success fetches the user again so its new role is stored. */
   async perfectUserData(req: OrderUserDataReq | ProduceUserDataReq): Promise<boolean> {
     this.setBusy();
-    const done = booleanAnswer('UserViewModel.perfectUserData', await UserProfileRepository.perfectUserData(req)) ?? true;
+    const done = (await UserProfileRepository.perfectUserData(req)) ?? true;
     if (done) this.userModel.saveCurrentUserInfo(await UserRepository.getUserInfo());
     this.setIdle();
     return done;
@@ -48,7 +47,7 @@ export class UserViewModel extends ViewStateModel {
   /** Changes a bound item; on success patches the stored user (telephone or head image) and saves it. */
   async changeUserData(req: ChangeBindInfoReq): Promise<boolean> {
     this.setBusy();
-    const done = booleanAnswer('UserViewModel.changeUserData', await UserProfileRepository.changeUserData(req)) ?? true;
+    const done = (await UserProfileRepository.changeUserData(req)) ?? true;
     if (done) {
       const field = req.infoType === null ? undefined : PATCHED_FIELD[req.infoType];
       const user = storedUser();

@@ -23,7 +23,7 @@ export class JsonFields {
     readonly record: string,
     json: unknown,
   ) {
-    if (!isJsonMap(json)) throw new RecordFormatError(record, '(record)', 'a JSON object', json === '');
+    if (!isJsonMap(json)) throw new RecordFormatError(record, '(record)', 'a JSON object');
     this.map = json;
   }
 
@@ -144,6 +144,6 @@ export function decodeJsonText(record: string, key: string, expected: string, te
 
 /** Converts an already decoded array into records, in order. */
 export function listFromJson<T>(record: string, value: unknown, fromJson: (json: unknown) => T): T[] {
-  if (!Array.isArray(value)) throw new RecordFormatError(record, '(list)', 'an array', value === '');
+  if (!Array.isArray(value)) throw new RecordFormatError(record, '(list)', 'an array');
   return value.map((item) => fromJson(item));
 }

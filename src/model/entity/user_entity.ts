@@ -28,3 +28,8 @@ export class UserEntity extends recordOf(SCHEMA) {
     return new UserEntity(readMembers('UserEntity', SCHEMA, json));
   }
 }
+
+/** True exactly for an order-side company (1); produce side (2), not yet complete (0) and no user give false. */
+export function isOrderSideCompany(companyType: number | null | undefined): boolean {
+  return companyType === 1;
+}

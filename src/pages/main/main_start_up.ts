@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../kit/storage_keys';
 import { StorageKit } from '../../kit/storage_kit';
 import type { MessageEntity } from '../../model/entity/message_entity';
-import type { UserEntity } from '../../model/entity/user_entity';
+import { isOrderSideCompany, type UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import { isBlank } from '../../utils/text_utils';
@@ -34,14 +34,14 @@ export function initData(
   const companyType = user.companyType;
   unawaited('initData', commonViewModel.getCommonDictValue());
   if (companyType !== 0) {
-    unawaited('initData', commonViewModel.getCommentOptions(companyType === 1 ? 2 : 1));
+    unawaited('initData', commonViewModel.getCommentOptions(isOrderSideCompany(companyType) ? 2 : 1));
     unawaited('initData', commonViewModel.getUserMemberGradeList(companyType ?? 0));
     unawaited('initData', orderViewModel.refreshInCooperateOrderList(''));
   } else {
     unawaited('initData', commonViewModel.getUserMemberGradeList(StorageKit.getBool(StorageKeys.registerOrderRole) ? 1 : 2));
   }
   unawaited('initData', messageViewModel.getUnReadMessageCount(String(user.user_Id)));
-  if (companyType === 1) unawaited('initData', orderViewModel.saveOrderContactNum());
+  if (isOrderSideCompany(companyType)) unawaited('initData', orderViewModel.saveOrderContactNum());
   if (companyType === 2) unawaited('initData', orderViewModel.saveOrderToBeContactCount());
   unawaited(
     'initData',

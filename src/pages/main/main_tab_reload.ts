@@ -1,7 +1,6 @@
 import type { UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { NoCurrentUserError } from '../../utils/current_user';
-import { UserManager } from '../../utils/user_manager';
+import { CurrentUser, NoCurrentUserError } from '../../utils/current_user';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
@@ -18,7 +17,7 @@ function unawaited(work: Promise<unknown>): void {
 
 function currentCompanyType(): number | null {
   try {
-    return UserManager.getCurrentUserInfo().companyType;
+    return CurrentUser.get().companyType;
   } catch (error: unknown) {
     if (!(error instanceof NoCurrentUserError)) reportUnexpected('MainPageState.onItemTap', { toast: false })(error);
     return null;

@@ -6,8 +6,7 @@ import { ImageKit } from '../../../kit/image_kit';
 import type { PlatformInfo } from '../../../model/entity/platform_info';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
-import { NoCurrentUserError } from '../../../utils/current_user';
-import { UserManager } from '../../../utils/user_manager';
+import { CurrentUser, NoCurrentUserError } from '../../../utils/current_user';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ImageTextView } from '../../../widgets/image_text_view';
 import { MarqueeContinuous } from '../../../widgets/marquee_continuous';
@@ -27,7 +26,7 @@ export default function HomePage() {
   useEffect(() => {
     homeViewModel.getResumeData().catch(reportFailure);
     try {
-      if (UserManager.getCurrentUserInfo().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
+      if (CurrentUser.get().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     } catch (error: unknown) {
       if (!(error instanceof NoCurrentUserError)) reportUnexpected('HomePageState.getResumeData', { toast: false })(error);
     }

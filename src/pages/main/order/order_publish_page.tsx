@@ -4,6 +4,7 @@ import type { OrderPublishItem } from '../../../model/entity/order_publish_item'
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useCurrentUser } from '../../../provider/use_current_user';
+import { CurrentUser } from '../../../utils/current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
@@ -11,7 +12,6 @@ import { gradeOf, orderConfirmCooperateHint, publishRowTitle } from './order_lis
 import { isReleased } from './match_state';
 import { orderPublishBundle, orderPublishRowBundle, wantContactBundle } from './order_route_bundles';
 import { OrderListShell } from './order_list_page';
-import { UserManager } from '../../../utils/user_manager';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
 
 const intOrZero = (value: unknown): number => (typeof value === 'number' && Number.isInteger(value) ? value : 0);
@@ -33,7 +33,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
   const gotoWantedContactPage = (row: OrderPublishItem) => {
     const count = row.produceCompanyAllowedNumber;
     if (!count) return;
-    const vipId = gradeOf(UserManager.getCurrentUserInfo(), true);
+    const vipId = gradeOf(CurrentUser.get(), true);
     void showMyDialog({
       width: 300,
       height: 200,

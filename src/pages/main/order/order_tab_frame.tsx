@@ -4,6 +4,7 @@ import { h, sp, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
 import { ImageKit } from '../../../kit/image_kit';
+import { isOrderSideCompany } from '../../../model/entity/user_entity';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import './order_centre.css';
@@ -17,7 +18,7 @@ export type OrderSide = 'order' | 'produce';
 
 /** companyType 1 and 2 name their side; 0 (profile not complete) follows the stored role choice. */
 export function resolveSide(companyType: number | null, registerOrderRole: boolean): OrderSide {
-  if (companyType === 1) return 'order';
+  if (isOrderSideCompany(companyType)) return 'order';
   if (companyType === 0) return registerOrderRole ? 'order' : 'produce';
   return 'produce';
 }

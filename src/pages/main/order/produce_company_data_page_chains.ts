@@ -9,7 +9,7 @@ import type { UserEntity } from '../../../model/entity/user_entity';
 import type { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { UserManager } from '../../../utils/user_manager';
+import { CurrentUser } from '../../../utils/current_user';
 import {
   CONTACT_REQUEST_TEXT,
   CONTACT_REQUEST_TYPE,
@@ -94,7 +94,7 @@ function openChat(index: number): void {
 /** The chat hand-off as the order side's screens run it. */
 export function chatHandOffDeps({ messageViewModel, messageModel }: Providers): ChatHandOffDeps {
   return {
-    ownUserId: () => UserManager.getCurrentUserInfo().user_Id,
+    ownUserId: () => CurrentUser.get().user_Id,
     sendOrderMessage: (receiverId, name, headImg, match) => messageViewModel.sendOrderMessage(receiverId, name, headImg, match),
     getChatRecordList: (userId) => messageViewModel.getChatRecordList(userId),
     chatRecordList: () => messageModel.chatRecordList,

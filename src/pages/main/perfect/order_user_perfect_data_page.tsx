@@ -21,14 +21,14 @@ function ProductRequiredSection({ form, tables }: { form: OrderUserPerfectDataFo
   return (
     <section aria-label={strings.product_required}>
       <MyCenterTitleBar title={strings.product_required} />
-      {picker(strings.order_processing_category, strings.order_processing_category_hint, form.processingCategory.name, () =>
-        showDictPicker(strings.order_processing_category_pop, tables.levelSecondList, form.processingCategory.name, (row) => form.chooseProcessingCategory(row)),
+      {picker(strings.order_processing_category, strings.order_processing_category_hint, form.product.processingCategory.name, () =>
+        showDictPicker(strings.order_processing_category_pop, tables.levelSecondList, form.product.processingCategory.name, (row) => form.product.chooseProcessingCategory(row)),
       )}
-      {picker(strings.order_product_category, strings.order_product_category_hint, form.productCategory.name, () =>
-        showDictPicker(strings.order_produce_category_pop, form.levelThree.rows, form.productCategory.name, (row) => form.chooseProductCategory(row)),
+      {picker(strings.order_product_category, strings.order_product_category_hint, form.product.productCategory.name, () =>
+        showDictPicker(strings.order_produce_category_pop, form.product.levelThree.rows, form.product.productCategory.name, (row) => form.product.chooseProductCategory(row)),
       )}
-      {picker(strings.quality_level, strings.order_quality_level_hint, form.qualityLevel.name, () =>
-        showDictPicker(strings.order_quality_level_hint, tables.productQuantityList, form.qualityLevel.name, (row) => form.chooseQualityLevel(row)),
+      {picker(strings.quality_level, strings.order_quality_level_hint, form.product.qualityLevel.name, () =>
+        showDictPicker(strings.order_quality_level_hint, tables.productQuantityList, form.product.qualityLevel.name, (row) => form.product.chooseQualityLevel(row)),
       )}
     </section>
   );

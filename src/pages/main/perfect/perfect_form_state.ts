@@ -1,4 +1,7 @@
+import type { S } from '../../../generated/l10n';
 import type { DictValue } from '../../../model/entity/dict_value';
+import type { FieldCheck } from '../../../utils/field_checks';
+import { isBlank } from '../../../utils/text_utils';
 import { ChangeNotifier } from '../../../provider/change_notifier';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
@@ -150,5 +153,53 @@ export class RegionChoice extends Versioned {
       this.province.key === null ? undefined : this.cities.load(this.province.key),
       this.city.key === null ? undefined : this.counties.load(this.city.key),
     ]).then(() => undefined);
+  }
+}
+
+const choiceOf = (row: DictRowLike): Choice => ({ name: row.value ?? '', key: row.key });
+
+/**
+ * The processing category, the product categories it offers and the one chosen, and the quality
+ * level: chosen alike on the order side's profile and on a capacity record. The owner redraws
+ * through `changed`.
+ */
+export class ProductChoice {
+  readonly levelThree: ChildRows;
+  processingCategory: Choice = unset();
+  productCategory: Choice = unset();
+  qualityLevel: Choice = unset();
+
+  constructor(
+    loader: DictLoader,
+    private readonly changed: () => void,
+  ) {
+    this.levelThree = new ChildRows('chanpinsanjiKV', 'ParentId', loader, changed);
+  }
+
+  /** Another processing category unsets the product category and loads its own. */
+  chooseProcessingCategory(row: DictRowLike): void {
+    if (sameName(row.value ?? '', this.processingCategory.name)) return;
+    this.processingCategory = choiceOf(row);
+    this.productCategory = { name: '', key: 0 };
+    void this.levelThree.load(row.key);
+    this.changed();
+  }
+
+  chooseProductCategory(row: DictRowLike): void {
+    this.productCategory = choiceOf(row);
+    this.changed();
+  }
+
+  chooseQualityLevel(row: DictRowLike): void {
+    this.qualityLevel = choiceOf(row);
+    this.changed();
+  }
+
+  checks(strings: S): FieldCheck[] {
+    return [
+      [isBlank(this.processingCategory.name), strings.order_processing_category_hint],
+      [isBlank(this.productCategory.name), strings.order_product_category_hint],
+      [isBlank(this.qualityLevel.name), strings.order_quality_level_hint],
+    ];
   }
 }

@@ -28,9 +28,9 @@ function filledOrderForm(deps = fakeProfileDeps()): OrderUserPerfectDataForm {
   form.base.setRegionId('provinceId', 320000);
   form.base.setRegionId('cityId', 320500);
   form.base.setRegionId('countyId', 320506);
-  form.chooseProcessingCategory(tables.levelSecondList[1]!);
-  form.chooseProductCategory(dictRows([[30201, '衬衫']])[0]!);
-  form.chooseQualityLevel(tables.productQuantityList[1]!);
+  form.product.chooseProcessingCategory(tables.levelSecondList[1]!);
+  form.product.chooseProductCategory(dictRows([[30201, '衬衫']])[0]!);
+  form.product.chooseQualityLevel(tables.productQuantityList[1]!);
   return form;
 }
 
@@ -40,7 +40,7 @@ describe('the order-side check chain', () => {
     ['a cleared true name', (form: OrderUserPerfectDataForm) => form.base.texts.set('contactName', ''), '请输入真实姓名'],
     ['a cleared telephone', (form: OrderUserPerfectDataForm) => form.base.texts.set('mobile', ''), '请输入联系人手机号'],
     ['a city reset by another province', (form: OrderUserPerfectDataForm) => form.base.setRegionId('cityId', 0), '请选择所在市'],
-    ['another processing category', (form: OrderUserPerfectDataForm) => form.chooseProcessingCategory(tables.levelSecondList[0]!), '请选择产品大类'],
+    ['another processing category', (form: OrderUserPerfectDataForm) => form.product.chooseProcessingCategory(tables.levelSecondList[0]!), '请选择产品大类'],
   ])('stops at %s', (_, change, toast) => {
     const form = filledOrderForm();
     change(form);
@@ -61,8 +61,8 @@ describe('the order-side check chain', () => {
     const deps = fakeProfileDeps();
     const form = filledOrderForm(deps);
     const loads = vi.mocked(deps.loadDict).mock.calls.length;
-    form.chooseProcessingCategory(dictRows([[302, '梭织服装加工']])[0]!);
-    expect([form.productCategory.name, vi.mocked(deps.loadDict).mock.calls.length]).toEqual(['衬衫', loads]);
+    form.product.chooseProcessingCategory(dictRows([[302, '梭织服装加工']])[0]!);
+    expect([form.product.productCategory.name, vi.mocked(deps.loadDict).mock.calls.length]).toEqual(['衬衫', loads]);
   });
 
   it('starts with the user and sends the texts as typed, the licence and the e-mail as empty texts', () => {
@@ -129,9 +129,9 @@ describe('the produce-side form', () => {
     form.onBaseCity(330200, '宁波市');
     form.onBaseCounty(330206, '北仑区');
     const capacity = form.capacity;
-    capacity.chooseProcessingCategory(tables.levelSecondList[0]!);
-    capacity.chooseProductCategory(dictRows([[30101, '针织T恤']])[0]!);
-    capacity.chooseQualityLevel(tables.productQuantityList[0]!);
+    capacity.product.chooseProcessingCategory(tables.levelSecondList[0]!);
+    capacity.product.chooseProductCategory(dictRows([[30101, '针织T恤']])[0]!);
+    capacity.product.chooseQualityLevel(tables.productQuantityList[0]!);
     capacity.texts.set('monthlyCapacity', '20000');
     capacity.chooseUnit(tables.capacityUnitList[1]!);
     expect(form.firstFailedCheck()).toBe('请输入认证机构');

@@ -23,7 +23,7 @@ describe('opening the capacity form', () => {
 
   it('shows a stored record by its names, its capacity unit among them, and null texts as empty', () => {
     const { fields } = editForm({ QualityLevelId: 9, SpecialMachines: null, CertificateNO: 'NULL' });
-    expect([fields.processingCategory.name, fields.productCategory.name, fields.qualityLevel.name, fields.unit.name]).toEqual(['针织服装加工', '针织T恤', '未知', '件/月']);
+    expect([fields.product.processingCategory.name, fields.product.productCategory.name, fields.product.qualityLevel.name, fields.unit.name]).toEqual(['针织服装加工', '针织T恤', '未知', '件/月']);
     expect([fields.region.county.name, fields.texts.get('specialMachines'), fields.texts.get('certificateNO'), fields.texts.get('managers')]).toEqual(['北仑区', '', '', '8']);
   });
 
@@ -42,7 +42,7 @@ describe('the capacity check chain', () => {
   it.each([
     ['the contact name', (form: AddCapacityForm) => form.fields.texts.set('contactPerson', ' '), '请输入真实姓名'],
     ['a city reset by another province', (form: AddCapacityForm) => form.fields.region.chooseProvince(dictRows([['320000', '江苏省']])[0]!), '请选择所在市'],
-    ['another processing category', (form: AddCapacityForm) => form.fields.chooseProcessingCategory(tables.levelSecondList[1]!), '请选择产品大类'],
+    ['another processing category', (form: AddCapacityForm) => form.fields.product.chooseProcessingCategory(tables.levelSecondList[1]!), '请选择产品大类'],
     ['the monthly capacity', (form: AddCapacityForm) => form.fields.texts.set('monthlyCapacity', ''), '请输入月总产能'],
     ['the certificate number while ISO is chosen', (form: AddCapacityForm) => form.fields.texts.set('certificateNO', ''), '请输入证书编号'],
     ['the address', (form: AddCapacityForm) => form.fields.texts.set('address', ''), '请输入地址'],

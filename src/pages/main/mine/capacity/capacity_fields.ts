@@ -7,7 +7,7 @@ import { CapacitySaveMainData } from '../../../../model/entity/request/capacity_
 import type { UserEntity } from '../../../../model/entity/user_entity';
 import { Utils } from '../../../../utils/utils';
 import type { FieldCheck } from '../../../../utils/field_checks';
-import { ChildRows, FormTexts, intKey, RegionChoice, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
+import { FormTexts, intKey, ProductChoice, RegionChoice, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
 import { isBlank } from '../../../../utils/text_utils';
 
 export type CapacityText =
@@ -53,27 +53,24 @@ function storedChoice(id: number | null, table: readonly DictValue[]): Choice {
 export class CapacityFields extends Versioned {
   readonly texts = new FormTexts<CapacityText>();
   readonly region: RegionChoice;
-  /** The product categories of the chosen processing category. */
-  readonly levelThree: ChildRows;
-  processingCategory: Choice = unset();
-  productCategory: Choice = unset();
-  qualityLevel: Choice = unset();
+  readonly product: ProductChoice;
   unit: Choice = unset();
   isIso = true;
 
   constructor(user: UserEntity | null, loader: DictLoader) {
     super();
     this.region = new RegionChoice(loader);
-    this.levelThree = new ChildRows('chanpinsanjiKV', 'ParentId', loader, () => this.notifyListeners());
+    this.product = new ProductChoice(loader, () => this.notifyListeners());
     this.texts.set('contactPerson', shownText(user?.userTrueName));
     this.texts.set('contactPersonTel', shownText(user?.phoneNo));
   }
 
   /** A stored record, every code shown by its name ("未知" when the table lacks it). */
   fill(record: CapacityItem, tables: CapacityCodeTables): void {
-    this.processingCategory = storedChoice(record.productRootClassId, tables.levelSecondList);
-    this.productCategory = storedChoice(record.productClassId, tables.allLevelThreeList);
-    this.qualityLevel = storedChoice(record.qualityLevelId, tables.productQuantityList);
+    const product = this.product;
+    product.processingCategory = storedChoice(record.productRootClassId, tables.levelSecondList);
+    product.productCategory = storedChoice(record.productClassId, tables.allLevelThreeList);
+    product.qualityLevel = storedChoice(record.qualityLevelId, tables.productQuantityList);
     this.unit = storedChoice(record.unitId, tables.capacityUnitList);
     this.isIso = record.isoCertification === 1;
     const t = this.texts;
@@ -94,26 +91,8 @@ export class CapacityFields extends Versioned {
 
   /** The lists the stored record's choices need, loaded after the form shows. */
   loadStoredChildren(): Promise<void> {
-    const key = this.processingCategory.key;
-    return Promise.all([key === null ? undefined : this.levelThree.load(key), this.region.loadChildren()]).then(() => undefined);
-  }
-
-  chooseProcessingCategory(row: DictValue): void {
-    if ((row.value ?? '').toLowerCase() === this.processingCategory.name.toLowerCase()) return;
-    this.processingCategory = choiceOf(row);
-    this.productCategory = { name: '', key: 0 };
-    void this.levelThree.load(row.key);
-    this.notifyListeners();
-  }
-
-  chooseProductCategory(row: DictValue): void {
-    this.productCategory = choiceOf(row);
-    this.notifyListeners();
-  }
-
-  chooseQualityLevel(row: DictValue): void {
-    this.qualityLevel = choiceOf(row);
-    this.notifyListeners();
+    const key = this.product.processingCategory.key;
+    return Promise.all([key === null ? undefined : this.product.levelThree.load(key), this.region.loadChildren()]).then(() => undefined);
   }
 
   chooseUnit(row: DictValue): void {
@@ -146,9 +125,7 @@ export class CapacityFields extends Versioned {
   /** The processing and product categories, quality, monthly capacity and unit. */
   productChecks(strings: S): FieldCheck[] {
     return [
-      [isBlank(this.processingCategory.name), strings.order_processing_category_hint],
-      [isBlank(this.productCategory.name), strings.order_product_category_hint],
-      [isBlank(this.qualityLevel.name), strings.order_quality_level_hint],
+      ...this.product.checks(strings),
       [isBlank(this.texts.get('monthlyCapacity')), strings.produce_data_total_capacity_hint],
       [isBlank(this.unit.name), strings.order_unit_hint],
     ];
@@ -172,10 +149,10 @@ export class CapacityFields extends Versioned {
     const { province, city, county } = this.region;
     const number = (text: string): number => intKey(text.trim());
     return new Capacity({
-      productRootClassId: intKey(this.processingCategory.key),
-      productClassId: intKey(this.productCategory.key),
+      productRootClassId: intKey(this.product.processingCategory.key),
+      productClassId: intKey(this.product.productCategory.key),
       productClassIds: t.get('productSubclass'),
-      qualityLevelId: intKey(this.qualityLevel.key),
+      qualityLevelId: intKey(this.product.qualityLevel.key),
       provinceId: intKey(province.key),
       cityId: intKey(city.key),
       countyId: intKey(county.key),
@@ -203,9 +180,9 @@ export class CapacityFields extends Versioned {
     const keyText = (choice: Choice): string => (choice.key === null ? '' : String(choice.key));
     return new CapacitySaveMainData({
       baseDocumentId,
-      productRootClassId: intKey(this.processingCategory.key),
-      productClassId: intKey(this.productCategory.key),
-      qualityLevelId: keyText(this.qualityLevel),
+      productRootClassId: intKey(this.product.processingCategory.key),
+      productClassId: intKey(this.product.productCategory.key),
+      qualityLevelId: keyText(this.product.qualityLevel),
       provinceId: keyText(province),
       cityId: keyText(city),
       countyId: keyText(county),

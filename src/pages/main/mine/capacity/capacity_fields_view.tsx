@@ -64,14 +64,14 @@ export function CapacityFieldsView({ fields, tables, isProfile = false }: { fiel
   );
   return (
     <div className="capacity-fields">
-      {picker(strings.order_processing_category, strings.order_processing_category_hint, fields.processingCategory.name, () =>
-        showDictPicker(strings.order_processing_category_pop, tables.levelSecondList, fields.processingCategory.name, (row) => fields.chooseProcessingCategory(row), PRODUCT_SHEET),
+      {picker(strings.order_processing_category, strings.order_processing_category_hint, fields.product.processingCategory.name, () =>
+        showDictPicker(strings.order_processing_category_pop, tables.levelSecondList, fields.product.processingCategory.name, (row) => fields.product.chooseProcessingCategory(row), PRODUCT_SHEET),
       )}
-      {picker(strings.order_product_category, strings.order_product_category_hint, fields.productCategory.name, () =>
-        showDictPicker(strings.order_produce_category_pop, fields.levelThree.rows, fields.productCategory.name, (row) => fields.chooseProductCategory(row), PRODUCT_SHEET),
+      {picker(strings.order_product_category, strings.order_product_category_hint, fields.product.productCategory.name, () =>
+        showDictPicker(strings.order_produce_category_pop, fields.product.levelThree.rows, fields.product.productCategory.name, (row) => fields.product.chooseProductCategory(row), PRODUCT_SHEET),
       )}
-      {picker(strings.quality_level, strings.order_quality_level_hint, fields.qualityLevel.name, () =>
-        showDictPicker(strings.order_quality_level_hint, tables.productQuantityList, fields.qualityLevel.name, (row) => fields.chooseQualityLevel(row), PRODUCT_SHEET),
+      {picker(strings.quality_level, strings.order_quality_level_hint, fields.product.qualityLevel.name, () =>
+        showDictPicker(strings.order_quality_level_hint, tables.productQuantityList, fields.product.qualityLevel.name, (row) => fields.product.chooseQualityLevel(row), PRODUCT_SHEET),
       )}
       {isProfile && text('productSubclass', strings.produce_data_three_category, strings.produce_data_three_category_hint)}
       {text('monthlyCapacity', strings.produce_data_total_capacity, strings.produce_data_total_capacity_hint, { required: true, numeric: true })}

@@ -14,7 +14,7 @@ import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
 import './member.css';
-import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
+import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 
 const SVIP_INDEX = 0;
 const VIP_INDEX = 2;
@@ -38,22 +38,21 @@ export default function MineRechargeVipPage() {
   });
   const [index, setIndex] = useState(start.index);
   const [isPaying, setPaying] = useState(false);
-  const paying = useRef(false);
+  const once = useOneChainAtATime();
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
   const deps = usePayFlowDeps(providers, () => logTag.current);
 
   // One payment at a time: every pay button stays inert until the running flow has ended.
   const pay: GradePayCallback = (grade, isVipTab, payWay, autoRenew) => {
-    if (paying.current) return;
-    paying.current = true;
-    setPaying(true);
-    logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
-    runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps)
-      .catch(reportUnexpected('MineRechargeVipPage.pay'))
-      .finally(() => {
-        paying.current = false;
+    once('MineRechargeVipPage.pay', async () => {
+      setPaying(true);
+      logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
+      try {
+        await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
+      } finally {
         setPaying(false);
-      });
+      }
+    });
   };
 
   const tabProps = { grades: start.grades, held: start.held, onPay: pay, isPaying };

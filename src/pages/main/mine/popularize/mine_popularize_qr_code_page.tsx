@@ -9,7 +9,7 @@ import { Logger } from '../../../../kit/logger';
 import { WeChatKit, weChatImageFromBytes } from '../../../../kit/we_chat_kit';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../../../utils/user_manager';
+import { CurrentUser } from '../../../../utils/current_user';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { BottomDialogHeaderWidget } from '../../../../widgets/overlay/bottom_dialog_header_widget';
@@ -30,7 +30,7 @@ type CardState = 'drawing' | 'drawn' | 'failed';
 
 function cardLink(): string | null {
   try {
-    return promotionShareLink(UserManager.getCurrentUserInfo().user_Id ?? Number.NaN);
+    return promotionShareLink(CurrentUser.get().user_Id ?? Number.NaN);
   } catch (error: unknown) {
     // The card shows that it could not be drawn.
     reportUnexpected('MinePopularizeQrCodePage._buildQrCodeWidget', { toast: false })(error);

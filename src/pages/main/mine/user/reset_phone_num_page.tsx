@@ -5,7 +5,7 @@ import { BindInfoType, ChangeBindInfoReq } from '../../../../model/entity/reques
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
-import { UserManager } from '../../../../utils/user_manager';
+import { CurrentUser } from '../../../../utils/current_user';
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
@@ -60,7 +60,7 @@ export default function ResetPhoneNumPage(_props: PageProps) {
     run(TAG, async () => {
       dropFocus();
       if (!(await inspectWithTelephone(resetPhoneChecks({ password, telephone, code }), telephone))) return;
-      const user = UserManager.getCurrentUserInfo();
+      const user = CurrentUser.get();
       const account = isBlank(user.userName) ? String(user.phoneNo ?? '') : (user.userName ?? '');
       // A wrong password fails here, told by the service's message; nothing is changed then.
       if (!(await loginViewModel.confirmPassword(account, password))) {

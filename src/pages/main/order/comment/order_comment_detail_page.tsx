@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import { UserManager } from '../../../../utils/user_manager';
+import { CurrentUser } from '../../../../utils/current_user';
 import { readCommentDetailArgs } from '../order_route_bundles';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -37,7 +37,7 @@ export default function OrderCommentDetailPage({ bundle }: PageProps) {
     void orderViewModel.clearCommentDetail();
     if (args !== null) {
       orderViewModel
-        .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, UserManager.getCurrentUserInfo().baseDocumentId)
+        .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, CurrentUser.get().baseDocumentId)
         .then((loaded) => setPictures(commentPictures(loaded.commentsImages)))
         .catch(reportUnexpected(`${TAG}.load`));
     }

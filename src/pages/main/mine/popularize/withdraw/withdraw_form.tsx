@@ -16,6 +16,7 @@ import { UploadWidget } from '../../../../../widgets/upload/upload_widget';
 import { checkWithdraw, enabledAfterAmount, payTypeKeyOf } from './withdraw_checks';
 import { WithdrawDesWidget } from './withdraw_des_widget';
 import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpected';
+import { useOneChainAtATime } from '../../../../base/one_chain_at_a_time';
 
 export const SUBMIT_SUCCESS = '提交成功';
 
@@ -44,7 +45,7 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
   const [amount, setAmount] = useState('');
   const [enabled, setEnabled] = useState(false);
   const qrCode = useRef('');
-  const submitting = useRef(false);
+  const once = useOneChainAtATime();
 
   useEffect(() => {
     popularizeViewModel.getLastWithdrawRecord(userId, way.payType).then(
@@ -64,9 +65,7 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
     setEnabled((current) => enabledAfterAmount(filtered, current));
   };
 
-  /** One submission at a time: taps while one is under way do nothing. */
   const addWithdrawInfo = async () => {
-    if (submitting.current) return;
     const check = checkWithdraw(
       { account, amount, qrCode: qrCode.current, balance: popularizeModel.totalCanWithdrawCommission, payTypeKey: payTypeKeyOf(way.payTypeName, commonModel.payTypeList) },
       way.accountHint(strings),
@@ -82,19 +81,12 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
     main.userPayAccount = account;
     main.withdrawAmount = check.amount;
     main.userPayQRCode = qrCode.current;
-    submitting.current = true;
-    try {
-      const accepted = await popularizeViewModel.addWithDrawInfo(new WithdrawInfoReq(main));
-      if (!accepted) return;
-      EasyLoadingKit.showToast(SUBMIT_SUCCESS);
-      // The balance has dropped: the promotion home shows the new one.
-      popularizeViewModel.getPopularizeTotalMoney(userId).catch(reportUnexpected(`${way.tag}.reloadTotals`));
-      FluroPlusNavigate.goBack();
-    } catch (error: unknown) {
-      reportUnexpected(`${way.tag}._addWithdrawInfo`)(error);
-    } finally {
-      submitting.current = false;
-    }
+    const accepted = await popularizeViewModel.addWithDrawInfo(new WithdrawInfoReq(main));
+    if (!accepted) return;
+    EasyLoadingKit.showToast(SUBMIT_SUCCESS);
+    // The balance has dropped: the promotion home shows the new one.
+    popularizeViewModel.getPopularizeTotalMoney(userId).catch(reportUnexpected(`${way.tag}.reloadTotals`));
+    FluroPlusNavigate.goBack();
   };
 
   const accountHint = way.accountHint(strings);
@@ -148,7 +140,8 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
         text={strings.popularize_withdraw}
         textColor={enabled ? 0xff222222 : 0xffffffff}
         backgroundColor={enabled ? 0xffffba00 : 0xff999999}
-        onTap={enabled ? () => void addWithdrawInfo() : undefined}
+        // One submission at a time: taps while one is under way do nothing.
+        onTap={enabled ? () => once(`${way.tag}._addWithdrawInfo`, addWithdrawInfo) : undefined}
       />
     </form>
   );
