@@ -1,6 +1,5 @@
 import { HttpUtils } from '../http/http_utils';
 import { installSessionHooks } from '../http/session_hooks';
-import type { UserEntity } from '../model/entity/user_entity';
 import { areaProvidersLoaded, type Providers } from '../provider/provider_manager';
 import { CurrentUser } from './current_user';
 import { LiveSockets } from './live_socket';
@@ -21,11 +20,6 @@ export class SessionNotInstalledError extends Error {
 export class UserManager {
   private static exchange: Promise<boolean> | null = null;
   private static installed: Providers | null = null;
-
-  /** The stored current user; fails with NoCurrentUserError when none is stored. */
-  static getCurrentUserInfo(): UserEntity {
-    return CurrentUser.get();
-  }
 
   private static get providers(): Providers {
     if (!UserManager.installed) throw new SessionNotInstalledError();
