@@ -85,7 +85,7 @@ function bottomRange(count: number, viewHeight: number, items: readonly { size: 
 }
 
 /** Rows that keep changing are read at most this often. */
-const FLOOD_REDRAW_MS = 100;
+const FLOOD_REDRAW_MS = 250;
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
