@@ -88,7 +88,7 @@ function indexesOf([first, last]: [number, number], before: number[]): number[] 
 }
 
 /** Rows that keep changing are read at most this often. */
-const FLOOD_REDRAW_MS = 250;
+const FLOOD_REDRAW_MS = 400;
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
@@ -103,9 +103,10 @@ const OLDEST_SLACK_PX = 40;
 export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; onReachOldest: () => void; onPress: () => void }>(
   function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, onReachOldest, onPress }, ref) {
     const strings = useStrings();
-    // A flood of live rows is drawn a few times a second, each time the newest screenful: nobody
-    // reads faster, and every frame of a flood would bring in a whole new screen of rows.
-    // Drawn in slices between frames, so new rows never hold up a frame for the whole of their render.
+    // A flood of live rows is drawn a few times a second and once more as soon as it stops, each
+    // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
+    // whole new screen of rows. Drawn in slices between frames, so new rows never hold up a frame
+    // for the whole of their render.
     const rows = useDeferredValue(useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS));
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
