@@ -121,8 +121,9 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       getScrollElement: () => scroller.current,
       estimateSize: (index) => estimatedHeight(rows.fromOldest(index)),
       overscan: 6,
-      // The end of a scroll from the stock timer, not the scrollend event: a scroll written each
-      // frame ends in every frame, and each end would run the virtualizer a second time.
+      // The end of a scroll from the stock timer, not the scrollend event: a scroll set from script
+      // (following the bottom, keeping the place over older rows) ends at once, and each end would
+      // run the virtualizer once more.
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
