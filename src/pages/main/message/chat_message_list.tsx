@@ -29,17 +29,21 @@ function keyOf(row: MessageData | undefined): number {
   return key;
 }
 
-/** A row's height before it is measured, by its kind, so few rows move once measured. */
+/**
+ * A row's height before it is measured, by its kind: a separator, a picture and a one-line text
+ * as they measure on the design screen, so most rows keep their size once measured and a
+ * measurement redraws nothing.
+ */
 function estimatedHeight(row: MessageData | undefined): number {
   switch (row?.type) {
     case MessageType.timeSeparator:
-      return 34;
+      return 33;
     case MessageType.picture:
-      return 148;
+      return 136;
     case MessageType.orderCard:
       return 260;
     default:
-      return 58;
+      return 52;
   }
 }
 
