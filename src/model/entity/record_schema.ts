@@ -37,30 +37,12 @@ function asRecordOfUnknown(value: object): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-interface Slot {
-  key: string;
-  member: string;
-  field: Field<unknown>;
-}
-
-const slotsBySchema = new WeakMap<Schema, readonly Slot[]>();
-
-/** The schema's keys in order with their member names, worked out once: records are read by the thousand. */
-function slotsOf(schema: Schema): readonly Slot[] {
-  let slots = slotsBySchema.get(schema);
-  if (!slots) {
-    slots = Object.entries(schema).map(([key, field]) => ({ key, member: memberName(key, field), field }));
-    slotsBySchema.set(schema, slots);
-  }
-  return slots;
-}
-
 /** Reads every key of the schema in order; the first wrong value stops the conversion. */
 export function readMembers<S extends Schema>(record: string, schema: S, json: unknown): Members<S> {
   const fields = new JsonFields(record, json);
   const members: Record<string, unknown> = {};
-  for (const { key, member, field } of slotsOf(schema)) {
-    if (!field.fixed) members[member] = field.read(fields, key);
+  for (const [key, field] of Object.entries(schema)) {
+    if (!field.fixed) members[memberName(key, field)] = field.read(fields, key);
   }
   // The loop above fills exactly the mapped members of S.
   return members as Members<S>;
@@ -70,7 +52,7 @@ export function readMembers<S extends Schema>(record: string, schema: S, json: u
 export function writeMembers<S extends Schema>(schema: S, members: Members<S>): JsonMap {
   const values = asRecordOfUnknown(members);
   const map: JsonMap = {};
-  for (const { key, member, field } of slotsOf(schema)) map[key] = field.write(field.fixed ? null : (values[member] ?? null), key);
+  for (const [key, field] of Object.entries(schema)) map[key] = field.write(field.fixed ? null : (values[memberName(key, field)] ?? null), key);
   return map;
 }
 
@@ -88,9 +70,9 @@ export function recordOf<S extends Schema>(schema: S): RecordClass<S>;
 export function recordOf<S extends Schema>(schema: S, initial: Partial<Members<S>>): DraftRecordClass<S>;
 export function recordOf<S extends Schema>(schema: S, initial: Partial<Members<S>> = {}) {
   const initialValues = asRecordOfUnknown(initial);
-  const names = slotsOf(schema)
-    .filter(({ field }) => !field.fixed)
-    .map(({ member }) => member);
+  const names = Object.entries(schema)
+    .filter(([, field]) => !field.fixed)
+    .map(([key, field]) => memberName(key, field));
   class SchemaRecord {
     constructor(members: Partial<Members<S>> = {}) {
       const given = asRecordOfUnknown(members);
