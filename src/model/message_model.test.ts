@@ -105,24 +105,13 @@ describe('MessageModel', () => {
     expect(model.getLastOrderData()?.content).toBe(content);
   });
 
-  it('stores live rows at once and tells observers once per frame; a clear in between tells at once and drops that notice', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    try {
-      const model = new MessageModel();
-      const listener = vi.fn();
-      model.addListener(listener);
-      for (let id = 1; id <= 50; id += 1) model.saveLiveMessage(row(id, null));
-      // Readers see every row before anyone is told: the separator and the 50 rows, newest first.
-      expect([model.rows.length, model.messageList[0]?.messageId, listener.mock.calls.length]).toEqual([51, 50, 0]);
-      vi.advanceTimersToNextFrame();
-      expect(listener).toHaveBeenCalledTimes(1);
-      model.saveLiveMessage(row(51, null));
-      model.clearMessageList();
-      vi.advanceTimersByTime(200);
-      expect([model.rows.length, listener.mock.calls.length]).toEqual([0, 2]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it('stores a flood of live rows at once, each told to observers as it comes', () => {
+    const model = new MessageModel();
+    const seen: number[] = [];
+    model.addListener(() => seen.push(model.rows.length));
+    for (let id = 1; id <= 50; id += 1) model.saveMessageList(row(id, null));
+    // The separator comes with the first row; readers see every row as soon as it is stored.
+    expect([model.rows.length, model.messageList[0]?.messageId, seen.length, seen[0], seen.at(-1)]).toEqual([51, 50, 50, 2, 51]);
   });
 
   it('keeps the conversation list as stored, unalterable by readers', () => {

@@ -8,25 +8,6 @@ import { SendMessageReq } from './entity/request/send_message_req';
 import { liveRowsBefore } from './message_separators';
 import { MessageRows } from './message_rows';
 
-/** Runs `run` once in the next frame, or after 100 ms where no frame comes (a hidden page); gives its cancel. */
-function nextFrame(run: () => void): () => void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-    run();
-  };
-  const frame = requestAnimationFrame(once);
-  const timer = setTimeout(once, 100);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -41,8 +22,6 @@ export class MessageModel extends ChangeNotifier {
   private _unsent = new WeakSet<MessageData>();
   private _chatRecordList: readonly ChatRecordEntity[] = Object.freeze([]);
   private _unReadMessageCount = 0;
-  /** Live rows stored since observers were last told: a flood of them is told once per frame. */
-  private _liveNotice: (() => void) | null = null;
 
   /** The rows; a new reference with every change, grown without copying the rows before it. */
   get rows(): MessageRows {
@@ -67,31 +46,15 @@ export class MessageModel extends ChangeNotifier {
   private storeRows(rows: MessageRows): void {
     this._rows = rows;
     this._messageArray = null;
-    this.cancelLiveNotice();
     this.notifyListeners();
   }
 
-  /** Puts a live or just-sent row at index 0, with a separator when the time rule asks for one. */
+  /**
+   * Puts a live or just-sent row at index 0, with a separator when the time rule asks for one.
+   * Observers are told at once; a screen that draws a flood of rows decides itself how often.
+   */
   saveMessageList(row: MessageData): void {
     this.storeRows(this._rows.withHead(liveRowsBefore(this._rows.at(0), row)));
-  }
-
-  /**
-   * As saveMessageList for a row off the socket: stored at once (readers see it straight
-   * away), observers told in the next frame, once for every row that came meanwhile.
-   */
-  saveLiveMessage(row: MessageData): void {
-    this._rows = this._rows.withHead(liveRowsBefore(this._rows.at(0), row));
-    this._messageArray = null;
-    this._liveNotice ??= nextFrame(() => {
-      this._liveNotice = null;
-      this.notifyListeners();
-    });
-  }
-
-  private cancelLiveNotice(): void {
-    this._liveNotice?.();
-    this._liveNotice = null;
   }
 
   /** A history page: replaces the list, or with append goes behind it (the older side). */

@@ -41,4 +41,22 @@ describe('useModelPerFrame', () => {
     act(() => vi.advanceTimersByTime(120));
     expect(seen()).toEqual([3, 3]);
   });
+
+  it('reads the end of a flood in the first frame without a change, then asks for no more frames', () => {
+    const model = new Counter();
+    const throttled = renderHook(() => useModelPerFrame(model, (m) => m.value, 1000));
+    act(() => vi.advanceTimersByTime(2000));
+    const flood = () => {
+      model.bump();
+      vi.advanceTimersToNextFrame();
+    };
+    // A read opens the flood; the changes after it wait, far short of the interval.
+    act(flood);
+    act(flood);
+    act(flood);
+    expect(throttled.result.current).toBe(1);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(throttled.result.current).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -4,8 +4,9 @@ import type { ChangeNotifier } from './change_notifier';
 /**
  * As useModel, but the value is read at most once per animation frame: a burst of
  * changes (a flood of live messages) costs one rebuild per frame, not one per change.
- * With `minIntervalMs`, changes that keep coming are read at most that often: the first
- * change after a quiet spell still shows in the next frame.
+ * With `minIntervalMs`, changes that keep coming are read at most that often, and as
+ * soon as a frame passes without a change: the first change after a quiet spell shows
+ * in the next frame, and so does the last of a flood. Nothing runs while nothing changes.
  */
 export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector: (model: M) => T, minIntervalMs = 0): T {
   const [value, setValue] = useState(() => selector(model));
@@ -13,28 +14,33 @@ export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector
   read.selector = selector;
   useEffect(() => {
     let frame = 0;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Changes counted, not timed: a flood costs an increment per change.
+    let changes = 0;
+    let changesAtFrame = 0;
+    let changesRead = 0;
     let readAt = Number.NEGATIVE_INFINITY;
-    const readInFrame = () => {
-      timer = undefined;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        readAt = performance.now();
+    const onFrame = (now: number) => {
+      frame = 0;
+      const quiet = changes === changesAtFrame;
+      changesAtFrame = changes;
+      if (changes === changesRead) return;
+      if (quiet || now - readAt >= minIntervalMs) {
+        readAt = now;
+        changesRead = changes;
         setValue(() => read.selector(model));
-      });
+      } else {
+        frame = requestAnimationFrame(onFrame);
+      }
     };
     const onChange = () => {
-      if (frame !== 0 || timer !== undefined) return;
-      const wait = readAt + minIntervalMs - performance.now();
-      if (wait > 0) timer = setTimeout(readInFrame, wait);
-      else readInFrame();
+      changes += 1;
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
     };
     model.addListener(onChange);
     onChange();
     return () => {
       model.removeListener(onChange);
       cancelAnimationFrame(frame);
-      clearTimeout(timer);
     };
   }, [model, read, minIntervalMs]);
   return value;

@@ -143,10 +143,10 @@ export class MessageViewModel extends BusyViewModel {
 
   /**
    * Stores a live message at the head of the open conversation; completes with the list's length.
-   * Nothing to wait for and no busy state: a flood of them costs a push each and one redraw per frame.
+   * Nothing to wait for and no busy state: a flood of them costs a push each; the chat screen decides how often it redraws.
    */
   async saveMessage(messageData: MessageData): Promise<number> {
-    this.messageModel.saveLiveMessage(messageData);
+    this.messageModel.saveMessageList(messageData);
     // The length without building the array, which would cost the whole list per message.
     return this.messageModel.rows.length;
   }

@@ -29,17 +29,21 @@ function keyOf(row: MessageData | undefined): number {
   return key;
 }
 
-/** A row's height before it is measured, by its kind, so few rows move once measured. */
+/**
+ * A row's height before it is measured, by its kind: a separator, a picture and a one-line text
+ * as they measure on the design screen, so most rows keep their size once measured and a
+ * measurement redraws nothing.
+ */
 function estimatedHeight(row: MessageData | undefined): number {
   switch (row?.type) {
     case MessageType.timeSeparator:
-      return 34;
+      return 33;
     case MessageType.picture:
-      return 148;
+      return 136;
     case MessageType.orderCard:
       return 260;
     default:
-      return 58;
+      return 52;
   }
 }
 
@@ -55,18 +59,16 @@ function observedSize(element: Element, entry: ResizeObserverEntry | undefined, 
 }
 
 /** Rows come into the page and leave it this many at a time while the list is scrolled. */
-const ROW_BLOCK = 32;
+const ROW_BLOCK = 64;
 
 /**
  * The rows near the view widened to whole blocks, so most scrolled frames add and remove
- * no row and only move what is painted.
+ * no row and only move what is painted: the first and last index.
  */
-function blockRange(range: Range): number[] {
+function blockBounds(range: Range): [number, number] {
   const first = Math.max(0, range.startIndex - range.overscan);
   const last = Math.min(range.count - 1, range.endIndex + range.overscan);
-  const start = Math.floor(first / ROW_BLOCK) * ROW_BLOCK;
-  const end = Math.min(range.count - 1, (Math.floor(last / ROW_BLOCK) + 1) * ROW_BLOCK - 1);
-  return Array.from({ length: end - start + 1 }, (_, offset) => start + offset);
+  return [Math.floor(first / ROW_BLOCK) * ROW_BLOCK, Math.min(range.count - 1, (Math.floor(last / ROW_BLOCK) + 1) * ROW_BLOCK - 1)];
 }
 
 /** Rows above the view that following the bottom keeps in the page. */
@@ -77,15 +79,20 @@ const FOLLOW_OVERSCAN = 2;
  * are drawn where the list is about to scroll to, not around the place it scrolls from, so
  * an update mounts the rows it shows once.
  */
-function bottomRange(count: number, viewHeight: number, items: readonly { size: number }[]): number[] {
+function bottomBounds(count: number, viewHeight: number, items: readonly { size: number }[]): [number, number] {
   let first = count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
-  first = Math.max(0, first - FOLLOW_OVERSCAN);
-  return Array.from({ length: count - first }, (_, offset) => first + offset);
+  return [Math.max(0, first - FOLLOW_OVERSCAN), count - 1];
+}
+
+/** The indexes from first to last; the array given before while they are the same, so the virtualizer keeps its items. */
+function indexesOf([first, last]: [number, number], before: number[]): number[] {
+  if (before.length === last - first + 1 && before[0] === first) return before;
+  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
 }
 
 /** Rows that keep changing are read at most this often. */
-const FLOOD_REDRAW_MS = 100;
+const FLOOD_REDRAW_MS = 400;
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
@@ -100,9 +107,10 @@ const OLDEST_SLACK_PX = 40;
 export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; onReachOldest: () => void; onPress: () => void }>(
   function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, onReachOldest, onPress }, ref) {
     const strings = useStrings();
-    // A flood of live rows is drawn a few times a second, each time the newest screenful: nobody
-    // reads faster, and every frame of a flood would bring in a whole new screen of rows.
-    // Drawn in slices between frames, so new rows never hold up a frame for the whole of their render.
+    // A flood of live rows is drawn a few times a second and once more as soon as it stops, each
+    // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
+    // whole new screen of rows. Drawn in slices between frames, so new rows never hold up a frame
+    // for the whole of their render.
     const rows = useDeferredValue(useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS));
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
@@ -111,17 +119,21 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     const shown = useRef({ rows, fromBottom: 0, atBottom: true, pinnedTop: 0 });
 
     const follower = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+    const extracted = useRef<number[]>([]);
     const virtualizer = useBlockVirtualizer({
       count: rows.length,
       getScrollElement: () => scroller.current,
       estimateSize: (index) => estimatedHeight(rows.fromOldest(index)),
       overscan: 6,
-      // The end of a scroll from the browser's own event, not a timer set again by every scroll event.
-      useScrollendEvent: true,
+      // The end of a scroll from the stock timer, not the scrollend event: a scroll set from script
+      // (following the bottom, keeping the place over older rows) ends at once, and each end would
+      // run the virtualizer once more.
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
-        return shown.current.atBottom && instance?.scrollRect ? bottomRange(range.count, instance.scrollRect.height, instance.measurementsCache) : blockRange(range);
+        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range.count, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range);
+        extracted.current = indexesOf(bounds, extracted.current);
+        return extracted.current;
       },
       measureElement: observedSize,
     });

@@ -12,7 +12,6 @@ import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navig
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import type { DictRow } from '../../../../utils/utils';
 import { AssetIcon } from '../../../../widgets/asset_icon';
-import { CircleHeadView } from '../../../../widgets/circle_head_view';
 import { PDFFileWidget } from '../../../../widgets/pdf_file_widget';
 import { orderMatchDetailBundle, produceCompanyDataBundle } from '../../order/order_route_bundles';
 import { OrderItemView } from '../../order/widget/order_item_view';
@@ -54,22 +53,17 @@ function payloadOf(row: MessageData): MessageEntity | null {
   return payload;
 }
 
-function Head({ url }: { url: string | null }) {
-  return (
-    <span className="chat-item__head">
-      <CircleHeadView radius={w(18)} url={url} />
-    </span>
-  );
-}
-
-/** One side's row: the head image at the row's outer edge, the content beside it. */
+/**
+ * One side's row: the head image at the row's outer edge, the content beside it. Sizes come
+ * from the style sheet, so a row mounted while the list scrolls sets no style of its own.
+ */
 function SideRow({ isSelf, headImg, unsent, children }: { isSelf: boolean; headImg: string | null; unsent: boolean; children: ReactNode }) {
   return (
-    <div className={`chat-item chat-item--${isSelf ? 'self' : 'peer'}`} style={{ padding: `${h(8)} ${w(13)}`, gap: w(8) }}>
-      <Head url={headImg} />
+    <div className={isSelf ? 'chat-item chat-item--self' : 'chat-item chat-item--peer'}>
+      <span className="chat-item__head circle-head">{ImageKit.getNetworkImage(headImg, 'default_head_avatar', { fit: 'cover', width: '100%', height: '100%' })}</span>
       {children}
       {unsent && (
-        <span className="chat-item__unsent" role="img" aria-label="未发送" style={{ fontSize: sp(12) }}>
+        <span className="chat-item__unsent" role="img" aria-label="未发送">
           !
         </span>
       )}
@@ -79,9 +73,9 @@ function SideRow({ isSelf, headImg, unsent, children }: { isSelf: boolean; headI
 
 function Picture({ url }: { url: string }) {
   const picture = ImageKit.getNetworkImage(url, 'order_delivery_icon', { fit: 'cover', width: '100%', height: '100%' });
-  if (url.trim() === '') return <span className="chat-item__picture" style={{ width: w(120), height: w(120) }}>{picture}</span>;
+  if (url.trim() === '') return <span className="chat-item__picture">{picture}</span>;
   return (
-    <button type="button" aria-label="查看图片" className="chat-item__picture" style={{ width: w(120), height: w(120) }} onClick={() => WidgetUtils.showPhotoView(url, true)}>
+    <button type="button" aria-label="查看图片" className="chat-item__picture" onClick={() => WidgetUtils.showPhotoView(url, true)}>
       {picture}
     </button>
   );
@@ -146,9 +140,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ messageData, leve
     }
     case MessageType.timeSeparator:
       return (
-        <p className="chat-item__time" style={{ fontSize: sp(12), padding: `${h(8)} 0` }}>
-          {content}
-        </p>
+        <p className="chat-item__time">{content}</p>
       );
     case MessageType.picture:
       return (
@@ -167,9 +159,7 @@ export const ChatMessageItem = memo(function ChatMessageItem({ messageData, leve
     default:
       return (
         <SideRow isSelf={isSelf} headImg={headImg} unsent={unsent}>
-          <p className="chat-item__bubble" style={{ fontSize: sp(14), padding: `${h(8)} ${w(10)}`, borderRadius: h(8) }}>
-            {content}
-          </p>
+          <p className="chat-item__bubble">{content}</p>
         </SideRow>
       );
   }
