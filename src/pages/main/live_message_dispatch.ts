@@ -3,6 +3,7 @@ import { chatPairKey } from '../../model/entity/chat_pair_key';
 import { MessageData } from '../../model/entity/message_data';
 import { ServiceDate } from '../../model/entity/service_date';
 import { MessageType, type MessageEntity } from '../../model/entity/message_entity';
+import { isOrderSideCompany } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
 import type { OrderCardLookup } from './order_card_lookup';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
@@ -32,7 +33,7 @@ async function expandOrderCard(message: MessageEntity, context: LiveMessageDeps)
       : (await orderViewModel.getOrderMatchDataByMatchIds(message.content ?? '', commonViewModel.commonModel))[0];
     if (!match) return false;
     message.content = jsonEncode(match.toJson());
-    if (context.companyType === 1) message.produceBaseDocumentId = match.produceBaseDocumentId;
+    if (isOrderSideCompany(context.companyType)) message.produceBaseDocumentId = match.produceBaseDocumentId;
     return true;
   } catch (error: unknown) {
     // A live message is no request the user waits for: the card is dropped without a toast.
@@ -65,7 +66,7 @@ export function liveRow(message: MessageEntity, text?: string): MessageData {
 export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageDeps, text?: string): Promise<void> {
   const { orderViewModel, messageViewModel } = context.providers;
   if (message.messageType === MessageType.contactRequest) {
-    void context.notify(context.appName, context.companyType === 1 ? CONTACT_TO_ORDER_SIDE : CONTACT_TO_PRODUCE_SIDE);
+    void context.notify(context.appName, isOrderSideCompany(context.companyType) ? CONTACT_TO_ORDER_SIDE : CONTACT_TO_PRODUCE_SIDE);
     await orderViewModel.increaseOrderContactCount();
     return;
   }

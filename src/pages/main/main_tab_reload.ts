@@ -1,4 +1,4 @@
-import type { UserEntity } from '../../model/entity/user_entity';
+import { isOrderSideCompany, type UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
 import { CurrentUser, NoCurrentUserError } from '../../utils/current_user';
 import { WidgetUtils } from '../../utils/widget_utils';
@@ -35,7 +35,7 @@ export function reloadTab(index: number, frameUser: UserEntity, providers: TabPr
   if (index === TAB_HOME) unawaited(homeViewModel.getResumeData());
   if (index === TAB_ORDER) {
     if (companyType === 0) unawaited(WidgetUtils.showPerfectDataDialog(250, 93));
-    if (companyType === 1) {
+    if (isOrderSideCompany(companyType)) {
       unawaited(orderViewModel.refreshContactOrderList(''));
       unawaited(orderViewModel.refreshInCooperateOrderList(''));
     }

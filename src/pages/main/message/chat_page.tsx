@@ -7,7 +7,7 @@ import { Logger } from '../../../kit/logger';
 import type { FormFile } from '../../../http/form_file';
 import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import { MessageType } from '../../../model/entity/message_entity';
-import type { UserEntity } from '../../../model/entity/user_entity';
+import { isOrderSideCompany, type UserEntity } from '../../../model/entity/user_entity';
 import { useProviders } from '../../../provider/provider_manager';
 import { useCurrentUser } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
@@ -63,7 +63,7 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
   const confirming = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const list = useRef<ChatMessageListHandle>(null);
-  const orderSide = user.companyType === 1;
+  const orderSide = isOrderSideCompany(user.companyType);
 
   useEffect(() => {
     messageViewModel

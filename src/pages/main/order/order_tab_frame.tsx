@@ -57,7 +57,7 @@ export function tabsOf(side: OrderSide, strings: S): OrderTab[] {
  */
 export function counterClearedBy(index: number, companyType: number | null): BadgeCounter | null {
   if (index === 0) return companyType === 2 ? 'orderToBeContactCount' : null;
-  if (index === 1) return companyType === 1 ? 'orderContactCount' : 'produceToBeConfirmedCount';
+  if (index === 1) return isOrderSideCompany(companyType) ? 'orderContactCount' : 'produceToBeConfirmedCount';
   if (index === 2) return 'orderToBeCooperateCount';
   return null;
 }

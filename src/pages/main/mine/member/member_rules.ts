@@ -3,7 +3,7 @@ import { DateKit } from '../../../../kit/date_kit';
 import { StorageKeys } from '../../../../kit/storage_keys';
 import { StorageKit } from '../../../../kit/storage_kit';
 import { JsonDouble } from '../../../../model/entity/json_double';
-import type { UserEntity } from '../../../../model/entity/user_entity';
+import { isOrderSideCompany, type UserEntity } from '../../../../model/entity/user_entity';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { WidgetUtils } from '../../../../utils/widget_utils';
@@ -31,7 +31,7 @@ export function purchaseSideGrades(user: UserEntity | null): SideGrades {
 }
 
 /** The grade introduction's side: the order side exactly for companyType 1. */
-export const introductionSideGrades = (user: UserEntity | null): SideGrades => (user?.companyType === 1 ? ORDER_GRADES : PRODUCE_GRADES);
+export const introductionSideGrades = (user: UserEntity | null): SideGrades => (isOrderSideCompany(user?.companyType) ? ORDER_GRADES : PRODUCE_GRADES);
 
 /** A membership counts for the texts only with a grade name. */
 export const namedMembership = (vipInfo: VipInfo | null | undefined): VipInfo | null => (vipInfo && !isBlank(vipInfo.name) ? vipInfo : null);
