@@ -7,7 +7,7 @@ import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { EasyToast } from '../../kit/easy_loading_root';
 import { firstFailure } from '../../utils/field_checks';
 import { dropFocus } from '../../widgets/drop_focus';
-import { FIRST_SCREEN_ID, onFirstScreenEnd } from './first_screen_takeover';
+import { FIRST_SCREEN_ID, focusAmong, keptTaps, onFirstScreenEnd, restoreFocus } from './first_screen_takeover';
 import { LoginAccountForm } from './login_account_form';
 import { accountLoginChecks } from './login_checks';
 import type { LoginLinks } from './login_form_layout';
@@ -48,11 +48,6 @@ export function FirstScreenForm(live: Partial<ComponentProps<typeof LoginAccount
   );
 }
 
-/** The taps kept for the screen: indexes of the form's buttons, in order. */
-function keptTaps(copy: HTMLElement): number[] {
-  return (copy.dataset.taps ?? '').split(',').filter(Boolean).map(Number);
-}
-
 function keepTaps(copy: HTMLElement, taps: number[]): void {
   if (taps.length > 0) copy.dataset.taps = taps.join(',');
   else delete copy.dataset.taps;
@@ -87,14 +82,11 @@ function LiveFirstScreen({ copy, onLive }: { copy: HTMLElement; onLive: () => vo
     // Taps made before React came are made again here, once the fields' texts are in the state; a tap
     // may drop the focus, which goes back where the user left it.
     queueMicrotask(() => {
-      const field = document.activeElement instanceof HTMLInputElement && copy.contains(document.activeElement) ? document.activeElement : null;
-      const caret = field && { start: field.selectionStart, end: field.selectionEnd };
+      const fields = copy.querySelectorAll('input');
+      const focus = focusAmong(fields);
       const buttons = copy.querySelectorAll('button');
       for (const index of earlier) buttons[index]?.click();
-      if (field && document.activeElement !== field) {
-        field.focus({ preventScroll: true });
-        if (caret?.start != null && caret.end != null) field.setSelectionRange(caret.start, caret.end);
-      }
+      restoreFocus(fields, focus);
     });
     return () => copy.removeEventListener('click', noteTap, { capture: true });
   }, [copy]);

@@ -59,6 +59,32 @@ function whenShown(page: HTMLElement): Promise<void> {
   });
 }
 
+/** The taps kept on the copy for the screen: indexes of the form's buttons, in the order made. */
+export function keptTaps(copy: HTMLElement): number[] {
+  return (copy.dataset.taps ?? '').split(',').filter(Boolean).map(Number);
+}
+
+/** Which of `fields` has the focus, with its caret; null when none has. */
+export interface FieldFocus {
+  index: number;
+  start: number | null;
+  end: number | null;
+}
+
+export function focusAmong(fields: ArrayLike<HTMLInputElement>): FieldFocus | null {
+  const index = Array.prototype.indexOf.call(fields, document.activeElement);
+  const field = fields[index];
+  return field ? { index, start: field.selectionStart, end: field.selectionEnd } : null;
+}
+
+/** Puts the focus and caret back on the same field of `fields` (another copy of the form, or the same). */
+export function restoreFocus(fields: ArrayLike<HTMLInputElement>, focus: FieldFocus | null): void {
+  const field = focus && fields[focus.index];
+  if (!field || document.activeElement === field) return;
+  field.focus({ preventScroll: true });
+  if (focus.start !== null && focus.end !== null) field.setSelectionRange(focus.start, focus.end);
+}
+
 /**
  * Takes the prerendered first screen over once the screen's own page shows: the texts typed
  * so far go to `fill` (rendered at once), the buttons tapped are tapped again on the same
@@ -75,19 +101,12 @@ export async function takeOverFirstScreen(form: HTMLElement, fill: (input: First
   if (!copy.isConnected) return;
   const copyForm = copy.querySelector<HTMLElement>(`.${form.className.split(' ')[0]}`) ?? copy;
   const copyFields = [...copyForm.querySelectorAll('input')];
-  const focused = copyFields.findIndex((field) => field === document.activeElement);
-  const caret = focused >= 0 ? copyFields[focused] : undefined;
-  const selection = caret ? { start: caret.selectionStart, end: caret.selectionEnd } : null;
+  const focus = focusAmong(copyFields);
   flushSync(() => fill({ values: copyFields.map((field) => field.value) }));
   const buttons = form.querySelectorAll('button');
-  for (const index of (copy.dataset.taps ?? '').split(',').filter(Boolean)) buttons[Number(index)]?.click();
-  const fields = form.querySelectorAll('input');
-  const target = focused >= 0 ? fields[focused] : undefined;
+  for (const index of keptTaps(copy)) buttons[index]?.click();
   endLiveCopy?.();
   endLiveCopy = null;
   copy.remove();
-  if (target) {
-    target.focus({ preventScroll: true });
-    if (selection?.start != null && selection.end != null) target.setSelectionRange(selection.start, selection.end);
-  }
+  restoreFocus(form.querySelectorAll('input'), focus);
 }
