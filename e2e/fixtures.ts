@@ -9,7 +9,7 @@ interface WorkerFixtures {
 export type OpenApp = (path?: string) => Promise<Page>;
 
 /** A phone of its own: a page in a browser context of its own and its way into the app. */
-export interface Phone {
+interface Phone {
   page: Page;
   openApp: OpenApp;
 }

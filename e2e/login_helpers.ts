@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { SAMPLE_PASSWORD } from '../stand_in/fixtures/users';
 
 /** Pages stay in the DOM after navigation, so queries go to the page on top. */
 export function screen(page: Page): Locator {
@@ -31,8 +32,7 @@ export async function loginByAccount(page: Page, account: string, password: stri
   await form.getByRole('button', { name: '登录', exact: true }).click();
 }
 
-/** The password of every sample account. */
-export const SAMPLE_PASSWORD = 'trelvo123';
+export { SAMPLE_PASSWORD };
 
 /** On the app's first screen of a fresh phone: answers the privacy question, logs in and waits for the main frame. */
 export async function logInToMain(page: Page, account: string, password = SAMPLE_PASSWORD): Promise<void> {

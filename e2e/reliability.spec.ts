@@ -110,7 +110,7 @@ test.describe('two quick taps send one request', () => {
     const form = screen(page);
     await form.getByLabel('请输入您的账号').fill(ORDER_SIDE);
     await form.getByLabel('请输入登录密码').fill('trelvo123');
-    await doubleTap(screen(page).getByRole('button', { name: '登录', exact: true }));
+    await doubleTap(form.getByRole('button', { name: '登录', exact: true }));
     await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
     expect(service.journal.list('/api/user/login')).toHaveLength(1);
@@ -125,7 +125,7 @@ test.describe('two quick taps send one request', () => {
     await form.getByLabel('请输入您的手机号').fill('13800000002');
     await requestCode(page);
     await form.getByLabel('请输入验证码').fill('123456');
-    await doubleTap(screen(page).getByRole('button', { name: '登录', exact: true }));
+    await doubleTap(form.getByRole('button', { name: '登录', exact: true }));
     await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
     expect(service.journal.list('/api/user/login')).toHaveLength(1);

@@ -50,7 +50,7 @@ function importSpecifiers(file) {
 }
 
 /** Each file of `srcDir` with the files of `srcDir` it imports. */
-export function importGraph(srcDir = path.join(ROOT, 'src')) {
+function importGraph(srcDir = path.join(ROOT, 'src')) {
   const options = compilerOptions();
   const files = sourceFiles(srcDir);
   const known = new Set(files);
@@ -68,7 +68,7 @@ export function importGraph(srcDir = path.join(ROOT, 'src')) {
 }
 
 /** Strongly connected groups of more than one module (or a module importing itself), largest first. */
-export function importCircles(graph) {
+function importCircles(graph) {
   let counter = 0;
   const index = new Map();
   const low = new Map();
@@ -122,7 +122,7 @@ export function importCircles(graph) {
 }
 
 /** One shortest way round the group from its first member, to show where to cut. */
-export function shortestLoop(graph, group) {
+function shortestLoop(graph, group) {
   const members = new Set(group);
   const start = group[0];
   const previous = new Map([[start, null]]);

@@ -1,5 +1,5 @@
-import { jsonDecode } from '../model/entity/json_codec';
 import { ReportedFailure } from '../http/reported_failure';
+import { decodeJsonText } from '../model/entity/json_fields';
 import { RecordFormatError } from '../model/entity/record_format_error';
 
 // Checks of answers that no record converts.
@@ -26,10 +26,5 @@ export function textAnswer(operation: string, data: unknown): string {
 
 /** The value of a JSON text that the service puts inside the data. */
 export function jsonTextAnswer(operation: string, data: unknown): unknown {
-  const jsonText = textAnswer(operation, data);
-  try {
-    return jsonDecode(jsonText);
-  } catch {
-    throw new RecordFormatError(operation, '(data)', 'a JSON text');
-  }
+  return decodeJsonText(operation, '(data)', 'a JSON text', textAnswer(operation, data));
 }

@@ -1,3 +1,4 @@
+import { PAGE_ROWS } from '../model/entity/json_fields';
 import { HttpUtils } from '../http/http_utils';
 import { CapacityEntity } from '../model/entity/capacity_entity';
 import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
@@ -15,7 +16,7 @@ export class CapacityRepository {
 
   /** The service picks the caller's records; the filter stays empty. */
   static async getCapacityList(page: number): Promise<CapacityEntity> {
-    const data = await postPage(LIST_PATH, page, 10, 'ProduceCapacityId', '[]');
+    const data = await postPage(LIST_PATH, page, PAGE_ROWS, 'ProduceCapacityId', '[]');
     return CapacityEntity.fromJson(data);
   }
 

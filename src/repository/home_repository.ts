@@ -1,3 +1,4 @@
+import { PAGE_ROWS } from '../model/entity/json_fields';
 import { HttpUtils } from '../http/http_utils';
 import { HomeAdEntity } from '../model/entity/home_ad_entity';
 import { HomeInfoEntity } from '../model/entity/home_info_entity';
@@ -25,7 +26,7 @@ export class HomeRepository {
 
   /** One page of released news of type 1. */
   static async getNewsDataByNewsType(page: number): Promise<NewsEntity> {
-    const data = await postPage(NEWS_PATH, page, 10, 'Id', NEWS_WHERES);
+    const data = await postPage(NEWS_PATH, page, PAGE_ROWS, 'Id', NEWS_WHERES);
     return NewsEntity.fromJson(data);
   }
 

@@ -1,3 +1,4 @@
+import { PAGE_ROWS } from '../model/entity/json_fields';
 import { HttpUtils } from '../http/http_utils';
 import { ChatRecordEntity } from '../model/entity/chat_record_entity';
 import { listFromJson } from '../model/entity/json_fields';
@@ -40,7 +41,7 @@ export class MessageRepository {
   /** One page of the two users' shared history, newest first. */
   static async getMessageList(userIdA: number | null, userIdB: number | null, page: number): Promise<MessageListEntity> {
     const wheres = `[${filterItem('unionUserIds', MessageRepository.unionUserIds(userIdA, userIdB), 'text')}]`;
-    const data = await postPage(HISTORY_PATH, page, 10, 'CreateDate', wheres);
+    const data = await postPage(HISTORY_PATH, page, PAGE_ROWS, 'CreateDate', wheres);
     return MessageListEntity.fromJson(data);
   }
 

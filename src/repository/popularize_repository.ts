@@ -1,3 +1,4 @@
+import { PAGE_ROWS } from '../model/entity/json_fields';
 import { HttpUtils } from '../http/http_utils';
 import { CommissionEntity } from '../model/entity/commission_entity';
 import { PopularizeTotalEntity } from '../model/entity/popularize_total_entity';
@@ -35,19 +36,19 @@ export class PopularizeRepository {
   }
 
   static async getPopularizeCommissionList(level: number, userId: number | null, page: number): Promise<CommissionEntity> {
-    const data = await postPage(COMMISSIONS_PATH, page, 10, 'Id', levelWheres(level, userId));
+    const data = await postPage(COMMISSIONS_PATH, page, PAGE_ROWS, 'Id', levelWheres(level, userId));
     return CommissionEntity.fromJson(data);
   }
 
   static async getPopularizePromoterList(level: number, userId: number | null, page: number): Promise<PromoterEntity> {
-    const data = await postPage(PROMOTERS_PATH, page, 10, 'Id', levelWheres(level, userId));
+    const data = await postPage(PROMOTERS_PATH, page, PAGE_ROWS, 'Id', levelWheres(level, userId));
     return PromoterEntity.fromJson(data);
   }
 
   /** Pay status 0 not yet paid, 1 paid. */
   static async getWithdrawRecordList(payStatus: number, userId: number | null, page: number): Promise<WithdrawRecordEntity> {
     const wheres = withdrawWheres('PayStatus', payStatus, userId);
-    const data = await postPage(WITHDRAWALS_PATH, page, 10, 'CreateDate', wheres);
+    const data = await postPage(WITHDRAWALS_PATH, page, PAGE_ROWS, 'CreateDate', wheres);
     return WithdrawRecordEntity.fromJson(data);
   }
 

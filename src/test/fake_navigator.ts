@@ -8,8 +8,6 @@ export interface FakeNavigator {
   readonly pushed: string[];
   /** The same moves with their action, the route decoded. */
   readonly moves: [action: 'push' | 'replace', route: string][];
-  /** The routes made the only screen. */
-  readonly roots: string[];
   /** How many times the screen asked to go back. */
   backs(): number;
 }
@@ -21,7 +19,6 @@ export interface FakeNavigator {
 export function fakeNavigator(options: { canGoBack?: boolean; path?: string } = {}): FakeNavigator {
   const pushed: string[] = [];
   const moves: [action: 'push' | 'replace', route: string][] = [];
-  const roots: string[] = [];
   const handle: NavigatorHandle = {
     push: vi.fn((path: string, action: 'push' | 'replace') => {
       pushed.push(path);
@@ -29,9 +26,9 @@ export function fakeNavigator(options: { canGoBack?: boolean; path?: string } = 
     }),
     goBack: vi.fn(),
     canGoBack: () => options.canGoBack ?? false,
-    navigateRoot: vi.fn((path: string) => void roots.push(path)),
+    navigateRoot: vi.fn(),
     pathname: () => options.path ?? '/',
   };
   Application.navKey.current = handle;
-  return { handle, pushed, moves, roots, backs: () => vi.mocked(handle.goBack).mock.calls.length };
+  return { handle, pushed, moves, backs: () => vi.mocked(handle.goBack).mock.calls.length };
 }

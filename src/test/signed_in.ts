@@ -3,11 +3,10 @@ import { StorageKeys } from '../kit/storage_keys';
 import { StorageKit } from '../kit/storage_kit';
 import { isJsonMap } from '../model/entity/json_fields';
 import type { OrderMatchItem } from '../model/entity/order_match_item';
-import type { UserEntity } from '../model/entity/user_entity';
+import { isOrderSideCompany, type UserEntity } from '../model/entity/user_entity';
 import type { Providers } from '../provider/provider_manager';
 import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
-import { ORDER_SIDE_PHONE } from './fixtures/users';
 import { renderScreen, testProviders, type MountedScreen } from './render_screen';
 import type { StandInHarness } from './stand_in_harness';
 
@@ -29,9 +28,9 @@ export async function renderScreenAs(
   phone: string,
   screen: (providers: Providers) => Promise<ReactElement> | ReactElement,
 ): Promise<MountedScreen> {
-  await signIn(harness, phone);
+  const user = await signIn(harness, phone);
   const providers = testProviders();
-  await providers.commonViewModel.getCommentOptions(phone === ORDER_SIDE_PHONE ? 2 : 1);
+  await providers.commonViewModel.getCommentOptions(isOrderSideCompany(user.companyType) ? 2 : 1);
   const element = await screen(providers);
   harness.standIn.journal.clear();
   return renderScreen(element, { providers, route: { canGoBack: true } });

@@ -6,7 +6,7 @@ import { LiveSockets } from './live_socket';
 import { Utils } from './utils';
 
 /** Asked to end or renew a login before start-up handed over the app's providers. */
-export class SessionNotInstalledError extends Error {
+class SessionNotInstalledError extends Error {
   constructor() {
     super('UserManager.install(providers) runs at start-up, before any login');
     this.name = 'SessionNotInstalledError';

@@ -8,6 +8,9 @@ import { SocketStatus } from './socket_status';
 import { LiveSockets } from './live_socket';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 
+// Made once: every live message that the app handles asynchronously may need it.
+const deliveryFailed = reportUnexpected('WebSocketManager.webSocketManagerOnMessage', { toast: false });
+
 export type SocketErrorCallback = (message: string) => void;
 /** `text`: the payload's JSON text as it came. */
 export type SocketMessageCallback = (message: MessageEntity, text: string) => void | Promise<void>;
@@ -173,7 +176,7 @@ export class WebSocketManager {
         EasyLoadingKit.showToast(decoded.receipt.receipt);
       } else if (decoded.kind === 'message') {
         const delivered = this.onMessageCallback?.(decoded.message, decoded.text);
-        if (delivered instanceof Promise) delivered.catch(reportUnexpected('WebSocketManager.webSocketManagerOnMessage', { toast: false }));
+        if (delivered instanceof Promise) delivered.catch(deliveryFailed);
       }
     } catch (error: unknown) {
       log('webSocketManagerOnMessage', `dropped: ${String(error)}`);

@@ -1,5 +1,3 @@
-import { StorageKit } from '../kit/storage_kit';
-import { StorageKeys } from '../kit/storage_keys';
 import type { CompositeScoreEntity } from '../model/entity/composite_score_entity';
 import type { ChangeBindInfoReq } from '../model/entity/request/change_bind_info_req';
 import type { OrderUserDataReq } from '../model/entity/request/order_user_data_req';
@@ -9,16 +7,10 @@ import type { UserModel } from '../model/user_model';
 import { ViewStateModel } from '../provider/view_state_model';
 import { UserProfileRepository } from '../repository/user_profile_repository';
 import { UserRepository } from '../repository/user_repository';
+import { CurrentUser } from '../utils/current_user';
 
 /** What a bound-item change rewrites in the stored user, by infoType. */
 const PATCHED_FIELD: Record<number, 'phoneNo' | 'headImageUrl'> = { 1: 'phoneNo', 3: 'headImageUrl' };
-
-/** The stored user record; fails when none is stored. */
-function storedUser(): UserEntity {
-  const stored = StorageKit.getObject(StorageKeys.userInfo);
-  if (!stored) throw new Error('no current user is stored');
-  return UserEntity.fromJson(stored);
-}
 
 /** The user-side service calls: the current user, profile, bound items, ratings and look-ups. */
 export class UserViewModel extends ViewStateModel {
@@ -50,7 +42,7 @@ export class UserViewModel extends ViewStateModel {
     const done = (await UserProfileRepository.changeUserData(req)) ?? true;
     if (done) {
       const field = req.infoType === null ? undefined : PATCHED_FIELD[req.infoType];
-      const user = storedUser();
+      const user = CurrentUser.get();
       this.userModel.saveCurrentUserInfo(field ? UserEntity.fromJson({ ...user.toJson(), [field]: req.newInfo }) : user);
     }
     this.setIdle();

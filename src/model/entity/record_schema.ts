@@ -157,7 +157,7 @@ export function defaulted<T>(field: Field<T | null>, fallback: T): Field<T | nul
  * itself may hold null, written as null.
  */
 export function nullInMadeRecords<T>(field: Field<T>): Field<T | null> {
-  return { ...field, read: (f, key) => field.read(f, key), write: (value, key) => (value === null ? null : field.write(value, key)) };
+  return { ...field, write: (value, key) => (value === null ? null : field.write(value, key)) };
 }
 
 function readList<T>(f: JsonFields, key: string, element: Field<T> | ((json: unknown) => T)): T[] | null {

@@ -18,7 +18,7 @@ const nothing = () => {};
 const LATER: LoginLinks = { resetPassword: nothing, register: nothing, agreement: nothing };
 
 /** The page frame the account-login screen draws, around what the first screen shows. */
-export function FirstScreenFrame({ children }: { children: ReactNode }) {
+function FirstScreenFrame({ children }: { children: ReactNode }) {
   return (
     <div className="ion-page base-page" style={{ background: argb(PAGE_BACKGROUND) }} data-resize-for-keyboard="true">
       <div className="base-page__safe-area">{children}</div>

@@ -16,3 +16,18 @@ export function accountLoginChecks(form: AccountLoginForm, strings: S): FieldChe
     [!form.agreed, strings.privacy_checked],
   ];
 }
+
+export interface SmsLoginForm {
+  telephone: string;
+  code: string;
+  agreed: boolean;
+}
+
+/** The SMS login's checks in screen order. */
+export function smsLoginChecks(form: SmsLoginForm, strings: S): FieldCheck[] {
+  return [
+    [isBlank(form.telephone), strings.login_account_illegal],
+    [isBlank(form.code), strings.login_verification_illegal],
+    [!form.agreed, strings.privacy_checked],
+  ];
+}

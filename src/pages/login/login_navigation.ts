@@ -11,7 +11,7 @@ export function homeRouteOf(companyType: number | null): string {
 }
 
 /** After a login the screen greets the user, then replaces itself with the user's first screen. */
-export function enterAfterLogin(companyType: number | null): void {
+function enterAfterLogin(companyType: number | null): void {
   EasyLoadingKit.showToast(S.current.login_success);
   FluroPlusNavigate.goto(homeRouteOf(companyType), { replace: true });
 }
@@ -27,13 +27,13 @@ export async function loginAndEnter(login: () => Promise<boolean>, loadUser: () 
   return LEFT_SCREEN;
 }
 
-export function startResetPsdPage(): void {
+function startResetPsdPage(): void {
   const bundle = new Bundle();
   bundle.putBool('isFromLogin', true);
   FluroPlusNavigate.goto('/resetPsd', { bundle });
 }
 
-export function startRegisterPage(): void {
+function startRegisterPage(): void {
   FluroPlusNavigate.goto('/userRegisterPage');
 }
 

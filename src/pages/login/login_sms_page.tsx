@@ -9,10 +9,11 @@ import { useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
 import { LoginFormLayout } from './login_form_layout';
 import { LOGIN_LINKS, loginAndEnter } from './login_navigation';
+import { smsLoginChecks } from './login_checks';
+import { firstFailure } from '../../utils/field_checks';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
 import { TelephoneCodeFields } from './telephone_code_fields';
 import { useTelephoneField } from './use_telephone_field';
-import { isBlank } from '../../utils/text_utils';
 
 /** Login by telephone number and SMS code; no start-up checks. */
 export default function LoginSMSPage(_props: PageProps) {
@@ -27,9 +28,8 @@ export default function LoginSMSPage(_props: PageProps) {
   const once = useOneChainAtATime();
   const login = async () => {
     dropFocus();
-    if (isBlank(telephone)) return EasyLoadingKit.showToast(strings.login_account_illegal);
-    if (isBlank(code)) return EasyLoadingKit.showToast(strings.login_verification_illegal);
-    if (!agreed.current) return EasyLoadingKit.showToast(strings.privacy_checked);
+    const failure = firstFailure(smsLoginChecks({ telephone, code, agreed: agreed.current }, strings));
+    if (failure !== null) return EasyLoadingKit.showToast(failure);
     return loginAndEnter(
       () => loginViewModel.loginBySMS(telephone, code),
       () => userViewModel.getUserInfo(),

@@ -1,6 +1,6 @@
 import { isOrderSideCompany, type UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { CurrentUser, NoCurrentUserError } from '../../utils/current_user';
+import { CurrentUser } from '../../utils/current_user';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
@@ -17,9 +17,10 @@ function unawaited(work: Promise<unknown>): void {
 
 function currentCompanyType(): number | null {
   try {
-    return CurrentUser.get().companyType;
+    return CurrentUser.orNull()?.companyType ?? null;
   } catch (error: unknown) {
-    if (!(error instanceof NoCurrentUserError)) reportUnexpected('MainPageState.onItemTap', { toast: false })(error);
+    // A stored user record that no longer reads.
+    reportUnexpected('MainPageState.onItemTap', { toast: false })(error);
     return null;
   }
 }

@@ -79,7 +79,8 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
       onDeleted?.(isDocument, file);
       EasyLoadingKit.showToast('删除文件成功');
     } catch (error: unknown) {
-      reportUnexpected('UploadWidget._deleteFile')(error);
+      // The widget says what failed itself.
+      reportUnexpected('UploadWidget._deleteFile', { toast: false })(error);
       EasyLoadingKit.showToast('删除文件失败');
     } finally {
       deleting.current = false;

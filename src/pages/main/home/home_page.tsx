@@ -6,7 +6,7 @@ import { ImageKit } from '../../../kit/image_kit';
 import type { PlatformInfo } from '../../../model/entity/platform_info';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
-import { CurrentUser, NoCurrentUserError } from '../../../utils/current_user';
+import { CurrentUser } from '../../../utils/current_user';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ImageTextView } from '../../../widgets/image_text_view';
 import { MarqueeContinuous } from '../../../widgets/marquee_continuous';
@@ -26,9 +26,10 @@ export default function HomePage() {
   useEffect(() => {
     homeViewModel.getResumeData().catch(reportFailure);
     try {
-      if (CurrentUser.get().companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
+      if (CurrentUser.orNull()?.companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     } catch (error: unknown) {
-      if (!(error instanceof NoCurrentUserError)) reportUnexpected('HomePageState.getResumeData', { toast: false })(error);
+      // A stored user record that no longer reads.
+      reportUnexpected('HomePageState.getResumeData', { toast: false })(error);
     }
     return AppLifecycle.subscribe((state) => {
       if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(reportFailure);

@@ -1,3 +1,4 @@
+import { isOrderSideCompany } from '../../../model/entity/user_entity';
 import { useState } from 'react';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -27,7 +28,7 @@ export function mineRows(strings: ReturnType<typeof useStrings>, companyType: nu
     { title: strings.member_center, leading: 'member_center_icon', route: '/mineMemberCenterPage', shown: true },
     { title: strings.mine_share, leading: 'mine_share_icon', route: '/minePopularizePage', shown: true },
     { title: strings.mine_delivery_manage, leading: 'mine_delivery_icon', route: null, shown: false },
-    { title: strings.mine_capacity_manage, leading: 'mine_capacity_icon', route: '/capacityPage', shown: companyType !== 1 },
+    { title: strings.mine_capacity_manage, leading: 'mine_capacity_icon', route: '/capacityPage', shown: !isOrderSideCompany(companyType) },
     { title: strings.mine_settings, leading: 'mine_setting_icon', route: '/setting', shown: true },
   ];
 }
@@ -87,7 +88,7 @@ export function MinePage() {
             ))}
         </nav>
       </div>
-      {showCapacityHint && companyType !== 1 && (
+      {showCapacityHint && !isOrderSideCompany(companyType) && (
         <div className="mine-page__hint" role="status" style={{ left: w(13), right: w(13), bottom: h(13), height: h(26), borderRadius: h(13), padding: `0 ${w(6)} 0 ${w(13)}` }}>
           <span style={{ fontSize: sp(11) }}>{strings.mine_add_capacity_hint}</span>
           <button type="button" className="mine-page__hint-button" style={{ fontSize: sp(11), height: h(18), borderRadius: h(9), padding: `0 ${w(8)}` }} onClick={dismissCapacityHint}>

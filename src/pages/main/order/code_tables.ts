@@ -37,11 +37,6 @@ export function rowNames(row: Pick<OrderMatchItem | OrderPublishItem, 'productCl
   };
 }
 
-/** The delivery type of one of the company's own orders; an order without one is delivered by type 1. */
-export function publishDispatchingTypeName(row: OrderPublishItem, tables: OrderListCodeTables): string {
-  return Utils.getValueByKeyFromList(row.dispatchingType === null ? '1' : String(row.dispatchingType), tables.dispatchingTypeList);
-}
-
 /** The region names of a row's "ProvinceIds". */
 export function provinceNames(provinceIds: string | null, tables: OrderListCodeTables): string {
   if (!provinceIds || isBlank(provinceIds)) return '';

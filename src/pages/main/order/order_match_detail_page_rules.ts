@@ -2,6 +2,7 @@ import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
+import { MessageType } from '../../../model/entity/message_entity';
 import type { VipInfo } from '../../../model/entity/vip_info';
 import {
   commentedBySide,
@@ -26,8 +27,6 @@ export const MASKED_ORDER_CONTACT = '***';
 export const MASKED_PRODUCE_CONTACT = '****';
 
 export const CONTACT_REQUEST_TEXT = '您有一笔订单接洽~';
-/** The chat message type of a contact request. */
-export const CONTACT_REQUEST_TYPE = 2;
 export const NO_PEER_TOAST = '暂未获取到对方企业信息，请稍后再试';
 
 /** The value in clear when the opener allows it, else the mask. */
@@ -200,7 +199,7 @@ export async function agreeAsProduceSide(match: OrderMatchItem, deps: ProduceAgr
   }
   return withPeer(await deps.peer(), deps, async (publisher) => {
     await deps.allowContactByMatch(requiredId('EnterpriseOrderId', match.enterpriseOrderId), requiredId('ProduceCapacityId', match.produceCapacityId));
-    const request = deps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, publisher.companyName, publisher.headImageUrl);
+    const request = deps.getRequestInfo(match.createID, CONTACT_REQUEST_TEXT, MessageType.contactRequest, publisher.companyName, publisher.headImageUrl);
     await deps.sendMessage(request, false);
     startReload('OrderMatchDetailPage.refreshMatchOrderList', () => deps.refreshMatchOrderList(''));
     deps.showGradeDialog();

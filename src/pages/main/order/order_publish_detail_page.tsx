@@ -7,7 +7,7 @@ import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { BasePageStateless } from '../../base/base_page_stateless_widget';
-import { provinceNames, publishDispatchingTypeName, rowNames } from './code_tables';
+import { dispatchingTypeName, provinceNames, rowNames } from './code_tables';
 import { publishedRowOf } from './order_list_rows';
 import { DateKit } from '../../../kit/date_kit';
 import { OrderItemDisplay } from './widget/order_item_display';
@@ -42,7 +42,7 @@ export default function OrderPublishDetailPage({ bundle }: PageProps) {
           <OrderItemDisplay title={strings.order_match_detail_provinces} value={provinceNames(row.provinceIds, commonModel)} />
           <OrderItemDisplay title={strings.order_start_date} value={DateKit.format('yyyy-MM-dd', row.startTime)} />
           <OrderItemDisplay title={strings.order_deadline_date} value={DateKit.format('yyyy-MM-dd', row.deliveryTime)} />
-          <OrderItemDisplay title={strings.order_delivery_type} value={publishDispatchingTypeName(row, commonModel)} />
+          <OrderItemDisplay title={strings.order_delivery_type} value={dispatchingTypeName(row.dispatchingType ?? 1, commonModel)} />
           <OrderItemDisplay title={strings.order_match_detail_contact_name} value={row.contactPerson} />
           <OrderItemDisplay title={strings.order_match_detail_contact_phone} value={row.contactPersonTel} />
           <OrderProductFilesDetailView title={strings.product_images} entries={row.productImage} clickable />

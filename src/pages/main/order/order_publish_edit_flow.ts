@@ -1,3 +1,4 @@
+import { firstFailure, type FieldCheck } from '../../../utils/field_checks';
 import type { S } from '../../../generated/l10n';
 import { DateKit } from '../../../kit/date_kit';
 import { OneChainAtATime } from '../../base/one_chain_at_a_time';
@@ -16,7 +17,7 @@ export const PUBLISH_FAILED = '发布失败';
  */
 export function firstFailedCheck(form: OrderPublishEditForm, strings: S): string | null {
   const data = form.mainData;
-  const checks: [failed: boolean, toast: string][] = [
+  const checks: FieldCheck[] = [
     [isBlank(form.processingCategoryName), strings.order_processing_category_hint],
     // An order that never had a product category counts as one whose category was reset.
     [!data.productClassId, strings.order_product_category_hint],
@@ -32,7 +33,7 @@ export function firstFailedCheck(form: OrderPublishEditForm, strings: S): string
     [isBlank(form.address), strings.order_contact_address_hint],
     [isBlank(form.contactPerson), strings.order_contact_name_hint],
   ];
-  return checks.find(([failed]) => failed)?.[1] ?? null;
+  return firstFailure(checks);
 }
 
 /** All checks; each failure shows one toast. The telephone check shows its own. */

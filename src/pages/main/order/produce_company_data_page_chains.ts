@@ -6,13 +6,13 @@ import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { RecordFormatError } from '../../../model/entity/record_format_error';
 import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
+import { MessageType } from '../../../model/entity/message_entity';
 import type { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { CurrentUser } from '../../../utils/current_user';
 import {
   CONTACT_REQUEST_TEXT,
-  CONTACT_REQUEST_TYPE,
   mayAgreeWith,
   peerOf,
   requiredId,
@@ -127,7 +127,7 @@ export async function agreeAndRequest(
   deps: OrderAgreementDeps,
 ): Promise<void> {
   await deps.allowContactByPublish(requiredId('EnterpriseOrderId', ids.enterpriseOrderId), requiredId('ProduceCapacityId', ids.produceCapacityId));
-  await deps.sendMessage(deps.getRequestInfo(peer.userId, CONTACT_REQUEST_TEXT, CONTACT_REQUEST_TYPE, card.name, card.headImageUrl), false);
+  await deps.sendMessage(deps.getRequestInfo(peer.userId, CONTACT_REQUEST_TEXT, MessageType.contactRequest, card.name, card.headImageUrl), false);
 }
 
 /** "立即沟通" on the company page: reloads the contact list, then the card and the chat. */
