@@ -266,3 +266,34 @@ test('the published order detail shows its rows and opens its picture and its PD
   await expect(page).toHaveURL(/\/pdfViewer\?/);
   expect(openedRoute(page).args).toMatchObject({ url: encodeURIComponent('files/sample_process_sheet.pdf'), show_share: false });
 });
+
+test('a long published list keeps few cards in the page and reaches every order by scrolling, the first again at the top', async ({ page, openApp, service }) => {
+  const sample = service.db.orders.find((order) => order.IsReleased === 1 && order.FormalCooperationCompanyId === 0);
+  if (!sample) throw new Error('no released sample order');
+  const added = Array.from({ length: 60 }, (_, i) => ({ ...sample, EnterpriseOrderId: 200_000 + i, OrderNum: `DD2099${String(100 + i)}`, CreateDate: `2099-01-01T00:${String(i).padStart(2, '0')}:00` }));
+  service.db.orders.push(...added);
+  await openOrderCentre(page, openApp, ORDER_SIDE);
+  const list = await showList(page, '已发布');
+  const cards = list.locator('article');
+  const firstShown = (await cards.first().locator('.order-card__number').textContent()) ?? '';
+  const seen = new Set<string>();
+  const box = await list.locator('ion-content').boundingBox();
+  if (!box) throw new Error('no list box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const noMore = list.getByText('没有更多数据了');
+  for (let step = 0; step < 200 && !(await noMore.isVisible()); step += 1) {
+    for (const text of await cards.locator('.order-card__number').allInnerTexts()) seen.add(text);
+    expect(await cards.count()).toBeLessThanOrEqual(48);
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(50);
+  }
+  for (const text of await cards.locator('.order-card__number').allInnerTexts()) seen.add(text);
+  const total = Number(await list.locator('[data-row-count]').getAttribute('data-row-count'));
+  expect(total).toBeGreaterThan(60);
+  expect(seen.size).toBe(total);
+  for (const order of added) expect([...seen].some((text) => text.includes(order.OrderNum))).toBe(true);
+
+  await list.locator('ion-content').evaluate((content: HTMLElement & { scrollToTop: (ms: number) => Promise<void> }) => content.scrollToTop(0));
+  await expect(cards.first().locator('.order-card__number')).toHaveText(firstShown);
+  await expect(cards.first()).toBeInViewport();
+});

@@ -43,14 +43,15 @@ async function logIn(page, baseUrl) {
 }
 
 /**
- * In the page: scrolls the list to its end once and times until the next page's rows are there. The
- * count is a live collection and the scroll is not repeated each frame, so that the measuring itself
- * does not grow with the list.
+ * In the page: scrolls the list to its end once and times until the list holds the next page's rows
+ * (the count it shows has been drawn). The scroll is not repeated each frame, so that the measuring
+ * itself does not grow with the list.
  */
 function loadNextPage({ pageRows }) {
   const panel = [...document.querySelectorAll('.order-page [role="tabpanel"]')].find((element) => element.getAttribute('aria-label') === '已发布');
   const content = panel.querySelector('ion-content');
-  const rows = panel.getElementsByTagName('article');
+  const list = panel.querySelector('[data-row-count]');
+  const rows = { get length() { return Number(list.dataset.rowCount); } };
   const before = rows.length;
   const start = performance.now();
   let scrolledAt = start;

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import './widgets.css';
 
-type RenderRow = (row: never, index: number) => ReactNode;
+export type RenderRow = (row: never, index: number) => ReactNode;
 
 /** Rows per block: the browser skips the layout, paint and hit tests of a block off the screen. */
 const BLOCK_ROWS = 20;
@@ -13,11 +13,11 @@ interface RowProps {
   render: RenderRow;
 }
 
-const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
+export const sameItems = (a: readonly unknown[], b: readonly unknown[]): boolean => a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 
 // A row is drawn again only for another record, place or dependency: a long list that grows by a
 // page redraws the new page, not every row before it.
-const ListRow = memo(
+export const ListRow = memo(
   function ListRow({ row, index, render }: RowProps) {
     return <>{(render as (row: unknown, index: number) => ReactNode)(row, index)}</>;
   },

@@ -1,5 +1,5 @@
 import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import { measureElement, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import type { Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
@@ -8,7 +8,7 @@ import { useModel } from '../../../provider/use_model';
 import { useModelPerFrame } from '../../../provider/use_model_per_frame';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MessageType } from '../../../model/entity/message_entity';
-import { useBlockVirtualizer } from './use_block_virtualizer';
+import { blockBounds, indexesOf, observedSize, useBlockVirtualizer } from '../../../widgets/use_block_virtualizer';
 import { ChatMessageItem } from './widget/chat_message_item';
 
 export interface ChatMessageListHandle {
@@ -47,29 +47,8 @@ function estimatedHeight(row: MessageData | undefined): number {
   }
 }
 
-/**
- * A row's size: from the resize observer, which reads it after the browser's own layout, or until
- * then the size known or estimated. A row mounted in an update is never measured there, so a flood
- * of new rows forces no layout of its own.
- */
-function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
-  if (entry) return measureElement(element, entry, instance);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
-
 /** Rows come into the page and leave it this many at a time while the list is scrolled. */
 const ROW_BLOCK = 64;
-
-/**
- * The rows near the view widened to whole blocks, so most scrolled frames add and remove
- * no row and only move what is painted: the first and last index.
- */
-function blockBounds(range: Range): [number, number] {
-  const first = Math.max(0, range.startIndex - range.overscan);
-  const last = Math.min(range.count - 1, range.endIndex + range.overscan);
-  return [Math.floor(first / ROW_BLOCK) * ROW_BLOCK, Math.min(range.count - 1, (Math.floor(last / ROW_BLOCK) + 1) * ROW_BLOCK - 1)];
-}
 
 /** Rows above the view that following the bottom keeps in the page. */
 const FOLLOW_OVERSCAN = 2;
@@ -83,12 +62,6 @@ function bottomBounds(count: number, viewHeight: number, items: readonly { size:
   let first = count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
   return [Math.max(0, first - FOLLOW_OVERSCAN), count - 1];
-}
-
-/** The indexes from first to last; the array given before while they are the same, so the virtualizer keeps its items. */
-function indexesOf([first, last]: [number, number], before: number[]): number[] {
-  if (before.length === last - first + 1 && before[0] === first) return before;
-  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
 }
 
 /** Rows that keep changing are read at most this often. */
@@ -131,7 +104,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
-        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range.count, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range);
+        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range.count, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range, ROW_BLOCK);
         extracted.current = indexesOf(bounds, extracted.current);
         return extracted.current;
       },

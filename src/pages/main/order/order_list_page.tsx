@@ -12,12 +12,15 @@ import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
-import { MemoListRows } from '../../../widgets/memo_list_rows';
+import { VirtualListRows } from '../../../widgets/virtual_list_rows';
 import { OrderSearchWidget } from '../../../widgets/order_search_widget';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { rowTargetBundle, type RowTarget } from './order_list_rows';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
 import './order_centre.css';
+
+/** An order card's height with its margin, in design units, before it has been measured. */
+const ORDER_CARD_HEIGHT = 130;
 
 export interface OrderListShellProps<Row> {
   /** The accessible name of the page: its tab's label. */
@@ -71,7 +74,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMo
           onLoad={() => loadMore(latestText.current)}
         >
           <div className="order-list__items">
-            <MemoListRows rows={rows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} />
+            <VirtualListRows rows={rows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} rowHeight={ORDER_CARD_HEIGHT} />
           </div>
         </EasyRefreshView>
       </div>

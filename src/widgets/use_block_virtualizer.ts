@@ -1,5 +1,5 @@
 import { startTransition, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { elementScroll, observeElementOffset, observeElementRect, Virtualizer, type VirtualizerOptions } from '@tanstack/react-virtual';
+import { elementScroll, measureElement, observeElementOffset, observeElementRect, Virtualizer, type Range, type VirtualizerOptions } from '@tanstack/react-virtual';
 
 /** What a render of the rows shows. */
 function shownBy(instance: Virtualizer<HTMLDivElement, Element>): string {
@@ -35,4 +35,31 @@ export function useBlockVirtualizer(options: Options): Virtualizer<HTMLDivElemen
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
   return instance;
+}
+
+/**
+ * A row's size: from the resize observer, which reads it after the browser's own layout, or until
+ * then the size known or estimated. A row mounted in an update is never measured there, so a flood
+ * of new rows forces no layout of its own.
+ */
+export function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  if (entry) return measureElement(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/**
+ * The rows near the view widened to whole blocks of `blockRows`, so most scrolled frames add and
+ * remove no row and only move what is painted: the first and last index.
+ */
+export function blockBounds(range: Range, blockRows: number): [number, number] {
+  const first = Math.max(0, range.startIndex - range.overscan);
+  const last = Math.min(range.count - 1, range.endIndex + range.overscan);
+  return [Math.floor(first / blockRows) * blockRows, Math.min(range.count - 1, (Math.floor(last / blockRows) + 1) * blockRows - 1)];
+}
+
+/** The indexes from first to last; the array given before while they are the same, so the virtualizer keeps its items. */
+export function indexesOf([first, last]: [number, number], before: number[]): number[] {
+  if (before.length === last - first + 1 && before[0] === first) return before;
+  return Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
 }

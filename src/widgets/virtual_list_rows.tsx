@@ -1,0 +1,82 @@
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DESIGN_HEIGHT } from '../configs/screen_util';
+import { RefreshScrollElement } from './easy_refresh_view';
+import { ListRow, type RenderRow } from './memo_list_rows';
+import { blockBounds, indexesOf, observedSize, useBlockVirtualizer } from './use_block_virtualizer';
+import './widgets.css';
+
+/** Rows come into the page and leave it this many at a time while the list is scrolled. */
+const BLOCK_ROWS = 24;
+/** Rows beyond the view's edges that are kept in the page. */
+const OVERSCAN = 4;
+
+/** The window's size, the scroll element's until it has been measured: the first frame already shows the first rows. */
+const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** Where the rows start in the scrolled content: below whatever the content shows above them. */
+function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
+  return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * The rows of a long list inside an `EasyRefreshView`: only the rows near the view are in the page,
+ * so a list that has grown to a thousand rows lays out, paints and loads its next page as it did with
+ * ten. Each row is memoised on its record, its index and `deps` (what else the rows read: code tables,
+ * texts). `rowHeight` is a row's height before it has been measured, in design units.
+ */
+export function VirtualListRows<Row>({
+  rows,
+  rowKey,
+  renderRow,
+  deps = [],
+  rowHeight,
+}: {
+  rows: readonly Row[];
+  rowKey: (row: Row, index: number) => string;
+  renderRow: (row: Row, index: number) => ReactNode;
+  deps?: readonly unknown[];
+  rowHeight: number;
+}) {
+  const scroller = useContext(RefreshScrollElement);
+  const list = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const extracted = useRef<number[]>([]);
+  const virtualizer = useBlockVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller as HTMLDivElement | null,
+    estimateSize: () => (rowHeight * window.innerHeight) / DESIGN_HEIGHT,
+    getItemKey: (index) => rowKey(rows[index] as Row, index),
+    overscan: OVERSCAN,
+    scrollMargin,
+    initialRect: windowRect(),
+    rangeExtractor: (range) => {
+      extracted.current = indexesOf(blockBounds(range, BLOCK_ROWS), extracted.current);
+      return extracted.current;
+    },
+    measureElement: observedSize,
+  });
+  useLayoutEffect(() => {
+    if (scroller && list.current) setScrollMargin(offsetIn(scroller, list.current));
+  }, [scroller]);
+
+  const items = virtualizer.getVirtualItems();
+  const placement = items.map((item) => item.key).join(' ');
+  // A scroll that moves within the same rows re-renders none of them.
+  const rowElements = useMemo(
+    () =>
+      items.map((item) => (
+        <div key={item.key} className="virtual-list__row" data-index={item.index} ref={virtualizer.measureElement}>
+          <ListRow row={rows[item.index]} index={item.index} deps={deps} render={renderRow as RenderRow} />
+        </div>
+      )),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- items is new on every range change; placement names what it shows
+    [placement, rows, renderRow, deps, virtualizer],
+  );
+  return (
+    <div ref={list} className="virtual-list" style={{ height: virtualizer.getTotalSize() }} data-row-count={rows.length}>
+      <div className="virtual-list__window" style={{ transform: `translateY(${(items[0]?.start ?? scrollMargin) - scrollMargin}px)` }}>
+        {rowElements}
+      </div>
+    </div>
+  );
+}
