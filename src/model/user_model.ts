@@ -2,7 +2,7 @@ import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { ChangeNotifier } from '../provider/change_notifier';
-import { CurrentUser } from '../utils/current_user';
+import { CurrentUser, NoCurrentUserError } from '../utils/current_user';
 import type { CompositeScoreEntity } from './entity/composite_score_entity';
 import type { UserEntity } from './entity/user_entity';
 import type { VipInfo } from './entity/vip_info';
@@ -27,6 +27,12 @@ export class UserModel extends ChangeNotifier {
   vipInfo: VipInfo | null = this.currentUserInfo?.vipInfo ?? null;
   compositeScore: CompositeScoreEntity | null = null;
   otherCompositeScore: CompositeScoreEntity | null = null;
+
+  /** The logged-in user; fails with NoCurrentUserError before a login and after logout. */
+  get signedInUser(): UserEntity {
+    if (this.currentUserInfo === null) throw new NoCurrentUserError();
+    return this.currentUserInfo;
+  }
 
   /** The current user's head image address; the empty text without a user or an address. */
   get headImageUrl(): string {

@@ -4,6 +4,7 @@ import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserEntity } from '../model/entity/user_entity';
 import { UserModel } from '../model/user_model';
+import { NoCurrentUserError } from '../utils/current_user';
 import { testProviders, withProviders } from '../test/render_screen';
 import { useCurrentUser, useIsOrderSide, useUserOpenedWith } from './use_current_user';
 
@@ -44,6 +45,14 @@ describe('the current user on screen', () => {
     expect(screen.getByText('-|produce|甲')).toBeInTheDocument();
     act(() => providers.userModel.saveCurrentUserInfo(user('乙', 2)));
     expect(screen.getByText('乙|produce|乙')).toBeInTheDocument();
+  });
+
+  it('gives the signed-in user to actions, and fails with NoCurrentUserError after logout', () => {
+    const model = new UserModel();
+    model.saveCurrentUserInfo(user('甲', 1));
+    expect(model.signedInUser.userName).toBe('甲');
+    model.clearCurrentUserInfo();
+    expect(() => model.signedInUser).toThrow(NoCurrentUserError);
   });
 
   it.each([

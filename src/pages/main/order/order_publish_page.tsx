@@ -4,7 +4,6 @@ import type { OrderPublishItem } from '../../../model/entity/order_publish_item'
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useCurrentUser } from '../../../provider/use_current_user';
-import { CurrentUser } from '../../../utils/current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
@@ -19,7 +18,7 @@ const intOrZero = (value: unknown): number => (typeof value === 'number' && Numb
 /** The order side's own orders: drafts open the form, released ones their detail and willing companies. */
 export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTables }) {
   const strings = useStrings();
-  const { orderViewModel, orderModel } = useProviders();
+  const { orderViewModel, orderModel, userModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('publish'));
   // The company the list was opened for; a reload after logout asks for no one else's.
@@ -33,7 +32,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
   const gotoWantedContactPage = (row: OrderPublishItem) => {
     const count = row.produceCompanyAllowedNumber;
     if (!count) return;
-    const vipId = gradeOf(CurrentUser.get(), true);
+    const vipId = gradeOf(userModel.signedInUser, true);
     void showMyDialog({
       width: 300,
       height: 200,

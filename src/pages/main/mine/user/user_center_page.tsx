@@ -7,7 +7,6 @@ import { Logger } from '../../../../kit/logger';
 import { BindInfoType, ChangeBindInfoReq } from '../../../../model/entity/request/change_bind_info_req';
 import { useProviders } from '../../../../provider/provider_manager';
 import { useCurrentUser } from '../../../../provider/use_current_user';
-import { CurrentUser } from '../../../../utils/current_user';
 import { useModel } from '../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -44,7 +43,7 @@ export default function UserCenterPage(_props: PageProps) {
       const stored = await commonViewModel.uploadFile(false, picked.path, progress, picked.blob);
       const destPath = stored[0]?.destPath;
       if (!destPath) return;
-      const req = new ChangeBindInfoReq({ userId: CurrentUser.get().user_Id, newInfo: destPath, infoType: BindInfoType.headImage });
+      const req = new ChangeBindInfoReq({ userId: userModel.signedInUser.user_Id, newInfo: destPath, infoType: BindInfoType.headImage });
       await userViewModel.changeUserData(req);
     });
 
