@@ -6,7 +6,7 @@ import { UserEntity } from '../model/entity/user_entity';
 import { UserModel } from '../model/user_model';
 import { NoCurrentUserError } from '../utils/current_user';
 import { testProviders, withProviders } from '../test/render_screen';
-import { useCurrentUser, useIsOrderSide, useUserOpenedWith } from './use_current_user';
+import { useCurrentUser, useIsOrderSide, useUserAtOpen, useUserOpenedWith } from './use_current_user';
 
 const userJson = (userName: string, companyType: number) => ({
   user_Id: companyType === 1 ? 1 : 2,
@@ -45,6 +45,21 @@ describe('the current user on screen', () => {
     expect(screen.getByText('-|produce|甲')).toBeInTheDocument();
     act(() => providers.userModel.saveCurrentUserInfo(user('乙', 2)));
     expect(screen.getByText('乙|produce|乙')).toBeInTheDocument();
+  });
+
+  it('keeps the user a screen opened with, without re-rendering it for later saves or the logout', () => {
+    const providers = testProviders();
+    providers.userModel.saveCurrentUserInfo(user('甲', 1));
+    let renders = 0;
+    function AtOpen() {
+      renders += 1;
+      return <p>{useUserAtOpen()?.userName ?? '-'}</p>;
+    }
+    render(withProviders(<AtOpen />, providers));
+    act(() => providers.userModel.saveCurrentUserInfo(user('乙', 2)));
+    act(() => providers.userModel.clearCurrentUserInfo());
+    expect(screen.getByText('甲')).toBeInTheDocument();
+    expect(renders).toBe(1);
   });
 
   it('gives the signed-in user to actions, and fails with NoCurrentUserError after logout', () => {

@@ -1,9 +1,8 @@
-import { useRef } from 'react';
 import { useStrings } from '../../../generated/use_strings';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
-import { useCurrentUser } from '../../../provider/use_current_user';
+import { useUserAtOpen } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
@@ -22,7 +21,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
   const rows = useModel(orderModel, (model) => model.orderPublishList);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('publish'));
   // The company the list was opened for; a reload after logout asks for no one else's.
-  const baseDocumentId = useRef(useCurrentUser()?.baseDocumentId ?? 0);
+  const baseDocumentId = useUserAtOpen()?.baseDocumentId ?? 0;
 
   const onItemClick = (row: OrderPublishItem, index: number) => {
     if (isReleased(row)) FluroPlusNavigate.goto('/orderPublishDetail', { bundle: orderPublishRowBundle(index, row.enterpriseOrderId) });
@@ -55,8 +54,8 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
       rows={rows}
       failed={failed}
       loadOnStart
-      reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId.current)}
-      loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId.current)}
+      reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId)}
+      loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId)}
       rowKey={(row, index) => `${index}:${row.enterpriseOrderId}`}
       rowDeps={rowNameTables(commonModel)}
       renderRow={(row, index) => (

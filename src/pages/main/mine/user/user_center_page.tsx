@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Application } from '../../../../configs/application';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
@@ -6,7 +5,7 @@ import type { FormFile } from '../../../../http/form_file';
 import { Logger } from '../../../../kit/logger';
 import { BindInfoType, ChangeBindInfoReq } from '../../../../model/entity/request/change_bind_info_req';
 import { useProviders } from '../../../../provider/provider_manager';
-import { useCurrentUser } from '../../../../provider/use_current_user';
+import { useUserAtOpen } from '../../../../provider/use_current_user';
 import { useModel } from '../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -32,7 +31,7 @@ export default function UserCenterPage(_props: PageProps) {
   const strings = useStrings();
   const { commonViewModel, userViewModel, userModel } = useProviders();
   // Name and company as they were when the screen opened; avatar and number follow the model.
-  const [user] = useState(useCurrentUser());
+  const user = useUserAtOpen();
   const headImageUrl = useModel(userModel, (model) => model.headImageUrl);
   const phoneNo = useModel(userModel, (model) => model.phoneNo);
   const run = useOneChainAtATime();
