@@ -9,9 +9,8 @@ import type { VipInfo } from './entity/vip_info';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The user stored by an earlier run, once the store is open; a record that no longer converts counts as none. */
+/** The user stored by an earlier run; a record that no longer converts counts as none. */
 function storedUser(): UserEntity | null {
-  if (!StorageKit.isOpen) return null;
   try {
     return CurrentUser.orNull();
   } catch (error: unknown) {
@@ -22,8 +21,10 @@ function storedUser(): UserEntity | null {
 
 /** The logged-in user with its membership, its own rating and the rating of the company on screen. */
 export class UserModel extends ChangeNotifier {
+  /** Whether the stored record has been read: it is read (and a broken one reported) once. */
+  private storedUserRead = StorageKit.isOpen;
   /** Starts from the stored record, so screens show a returning user before the token exchange answers. */
-  currentUserInfo: UserEntity | null = storedUser();
+  currentUserInfo: UserEntity | null = this.storedUserRead ? storedUser() : null;
   vipInfo: VipInfo | null = this.currentUserInfo?.vipInfo ?? null;
   compositeScore: CompositeScoreEntity | null = null;
   otherCompositeScore: CompositeScoreEntity | null = null;
@@ -46,6 +47,8 @@ export class UserModel extends ChangeNotifier {
 
   /** Takes up the stored user once the store has opened, unless a user was saved meanwhile. */
   restoreStoredUser(): void {
+    if (this.storedUserRead || !StorageKit.isOpen) return;
+    this.storedUserRead = true;
     if (this.currentUserInfo !== null) return;
     const user = storedUser();
     if (user === null) return;

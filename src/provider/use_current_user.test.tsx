@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserEntity } from '../model/entity/user_entity';
@@ -82,13 +82,31 @@ describe('the current user on screen', () => {
 
   it('takes up the stored user once the store opens after the model was made, but never over a user saved meanwhile', async () => {
     await StorageKit.putObject(StorageKeys.userInfo, userJson('丙', 1));
+    StorageKit.resetForTest();
     const model = new UserModel();
-    model.clearCurrentUserInfo();
+    await StorageKit.getInstance();
     model.restoreStoredUser();
     expect(model.currentUserInfo?.userName).toBe('丙');
     model.saveCurrentUserInfo(user('丁', 2));
     await StorageKit.putObject(StorageKeys.userInfo, userJson('丙', 1));
     model.restoreStoredUser();
     expect(model.currentUserInfo?.userName).toBe('丁');
+  });
+
+  it.each([
+    ['open when the model is made', true],
+    ['opening after the model was made', false],
+  ])('reads the store once for a user when none is stored, the store %s', async (_, openFirst) => {
+    if (!openFirst) StorageKit.resetForTest();
+    const reads = vi.spyOn(StorageKit, 'getObject');
+    try {
+      const model = new UserModel();
+      await StorageKit.getInstance();
+      model.restoreStoredUser();
+      model.restoreStoredUser();
+      expect(reads).toHaveBeenCalledTimes(1);
+    } finally {
+      reads.mockRestore();
+    }
   });
 });
