@@ -4,10 +4,15 @@ import { RecordFormatError } from '../model/entity/record_format_error';
 
 // Checks of answers that no record converts.
 
-/** A command's data: true, false or null (null counts as success for the callers). */
+/** A command's data: true, false or null (see commandDone). */
 export function booleanData(operation: string, data: unknown): boolean | null {
   if (data === null || typeof data === 'boolean') return data;
   throw new RecordFormatError(operation, '(data)', 'a boolean or null');
+}
+
+/** Whether a command was carried out: the service refuses with false, and answers many with no data. */
+export function commandDone(answer: boolean | null): boolean {
+  return answer ?? true;
 }
 
 /**

@@ -8,7 +8,7 @@ import { filterItem } from '../model/entity/request/filter_text';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { WebSocketDataEntity } from '../model/entity/web_socket_data_entity';
 import { formFieldsOf } from './wire_params';
-import { booleanData } from './answer';
+import { booleanData, commandDone } from './answer';
 import { requireInt } from './wire_checks';
 import { chatPairKey } from '../model/entity/chat_pair_key';
 import { postCommand, postPage } from './service_calls';
@@ -54,7 +54,7 @@ export class MessageRepository {
   /** Marks the messages to this receiver as read; no data counts as done. */
   static async changeMessageStatus(receiveUserId: string): Promise<boolean> {
     const data = await HttpUtils.postFormData(CHANGE_STATUS_PATH, { receiveUserId });
-    return booleanData('MessageRepository.changeMessageStatus', data) ?? true;
+    return commandDone(booleanData('MessageRepository.changeMessageStatus', data));
   }
 
   static async sendMessage(req: SendMessageReq): Promise<unknown> {
