@@ -17,7 +17,7 @@ export function commandDone(answer: boolean | null): boolean {
 
 /**
  * The same check of the chat send, which the repository hands on as it came (the order card
- * send goes on after a failed call): there a failed call arrives as the facade's empty text.
+ * send goes on after a failed call): there a failed call arrives as the empty text.
  */
 export function booleanAnswer(operation: string, answer: unknown): boolean | null {
   if (answer === '') throw new ReportedFailure(operation);
