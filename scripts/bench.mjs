@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
-import { firstLoad, formatKb, loadUntilTakeover, median, printComposition, printFigures } from './bench_lib.mjs';
+import { formatKb, median, printComposition, printFigures, startupLoads } from './bench_lib.mjs';
 import { orderListSection } from './bench_order_list.mjs';
 import { chatSection } from './bench_chat.mjs';
 
@@ -164,7 +164,8 @@ const times = (value) => `${value.toFixed(2)}x`;
 
 /** First-load size: what index.html loads before the first screen works, and until the screen has taken it over. */
 async function firstLoadSection({ report }) {
-  const { js, css, html } = firstLoad('dist');
+  const { firstLoad, untilTakeover } = startupLoads('dist');
+  const { js, css, html } = firstLoad;
   console.log('\nFirst load (index.html, the entry chunk, its static imports and preloads, CSS):');
   const jsTotal = printSizes('JS', js);
   printSizes('CSS', css);
@@ -173,14 +174,13 @@ async function firstLoadSection({ report }) {
     const outDir = join(tmpdir(), `trelvo-bench-${process.pid}`);
     try {
       viteBuild(['--manifest', '--sourcemap', 'hidden', '--outDir', outDir, '--emptyOutDir']);
-      printComposition(outDir, firstLoad(outDir).js);
+      printComposition(outDir, startupLoads(outDir).firstLoad.js);
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }
   }
-  const takeover = loadUntilTakeover('dist');
   console.log('\nUntil the login screen has taken the first screen over (the first load, the rest of the app\'s start):');
-  const takeoverJs = printSizes('JS', takeover.js);
+  const takeoverJs = printSizes('JS', untilTakeover.js);
   return [
     { name: 'first-load JS (gzip)', value: formatKb(jsTotal.gzip).trim(), target: `≤ ${formatKb(TARGET_FIRST_LOAD_JS_GZIP).trim()}`, met: jsTotal.gzip <= TARGET_FIRST_LOAD_JS_GZIP },
     { name: 'JS until the screen takes over (gzip)', value: formatKb(takeoverJs.gzip).trim() },

@@ -49,9 +49,9 @@ function readManifest(dir) {
   return JSON.parse(readFileSync(join(dir, '.vite', 'manifest.json'), 'utf8'));
 }
 
-function split(dir, files) {
-  const all = [...files].sort().map((name) => sized(dir, name));
-  return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')), html: sized(dir, 'index.html') };
+function split(files, sizes) {
+  const all = [...files].sort().map((name) => sizes.get(name));
+  return { js: all.filter((file) => file.name.endsWith('.js')), css: all.filter((file) => file.name.endsWith('.css')), html: sizes.get('index.html') };
 }
 
 function firstLoadFiles(dir, manifest) {
@@ -74,24 +74,26 @@ function firstLoadFiles(dir, manifest) {
   return files;
 }
 
-/**
- * What index.html loads before the first screen works: the entry chunk and everything it imports
- * statically (from the build manifest), every script, module or script preload and style sheet
- * index.html names (its starter script's too), and their CSS; and index.html itself, which carries the
- * first screen's markup and inlined styles.
- */
-export function firstLoad(dir) {
-  return split(dir, firstLoadFiles(dir, readManifest(dir)));
-}
-
 // The module the entry loads once the first screen is live: the rest of the app, which takes it over.
 const APP_START = 'src/app_main.tsx';
 
-/** The first load and the rest of the app's start, with all it imports statically: what a login needs. */
-export function loadUntilTakeover(dir) {
+/**
+ * The build's two start-up loads as `{ js, css, html }` with each file's sizes, every file read and
+ * gzipped once:
+ * - `firstLoad`, what index.html loads before the first screen works: the entry chunk and everything it
+ *   imports statically (from the build manifest), every script, module or script preload and style sheet
+ *   index.html names (its starter script's too), and their CSS; and index.html itself, which carries the
+ *   first screen's markup and inlined styles;
+ * - `untilTakeover`, the first load and the rest of the app's start, with all it imports statically:
+ *   what a login needs.
+ */
+export function startupLoads(dir) {
   const manifest = readManifest(dir);
   if (!manifest[APP_START]) throw new Error(`the build has no chunk for ${APP_START}`);
-  return split(dir, new Set([...firstLoadFiles(dir, manifest), ...staticClosure(manifest, [APP_START])]));
+  const first = firstLoadFiles(dir, manifest);
+  const untilTakeover = new Set([...first, ...staticClosure(manifest, [APP_START])]);
+  const sizes = new Map([...untilTakeover, 'index.html'].map((name) => [name, sized(dir, name)]));
+  return { firstLoad: split(first, sizes), untilTakeover: split(untilTakeover, sizes) };
 }
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

@@ -1,13 +1,13 @@
 // The first-load size budget: what the first screen needs until the login screen has taken it over (the
 // live first screen and the rest of the app's start), measured as the bench does.
-import { formatKb, loadUntilTakeover } from './bench_lib.mjs';
+import { formatKb, startupLoads } from './bench_lib.mjs';
 
 /** Gzip bytes that load may take: its scripts, style sheets and index.html together. */
 export const FIRST_LOAD_BUDGET_GZIP = 160_000;
 
 /** That load of the build in `dir` against the budget; `over` lists the files when it does not fit. */
 export function checkFirstLoadBudget(dir, budget = FIRST_LOAD_BUDGET_GZIP) {
-  const { js, css, html } = loadUntilTakeover(dir);
+  const { js, css, html } = startupLoads(dir).untilTakeover;
   const files = [...js, ...css, html];
   const total = files.reduce((sum, file) => sum + file.gzip, 0);
   const lines = files.map((file) => `  ${formatKb(file.gzip)}  ${file.name}`);

@@ -10,6 +10,14 @@ import { installSessionHooks } from './session_hooks';
 const harness = useStandIn();
 const USER_PATH = '/api/user/getCurrentUserInfo';
 
+/** Waits for a call that may fail, as long as the HTTP layer has shown the failure. */
+function settled(call: Promise<unknown>): Promise<unknown> {
+  return call.catch((error: unknown) => {
+    if (error instanceof ReportedFailure) return error;
+    throw error;
+  });
+}
+
 describe('HttpUtils against the stand-in', () => {
   const replaceToken = vi.fn(async () => true);
   const logout = vi.fn();
@@ -28,7 +36,7 @@ describe('HttpUtils against the stand-in', () => {
 
   it('unwraps the envelope data of a successful call and sends the stored token', async () => {
     const token = await harness.loginAs('13800000001');
-    const data = await HttpUtils.post(USER_PATH);
+    const data = await HttpUtils.postData(USER_PATH);
     expect(data).toMatchObject({ user_Id: 1, companyType: 1 });
     const [entry] = harness.standIn.journal.list(USER_PATH);
     expect(entry?.authorization).toBe(`Bearer ${token}`);
@@ -37,7 +45,7 @@ describe('HttpUtils against the stand-in', () => {
   });
 
   it('sends no Authorization header with neither a stored nor a configured token', async () => {
-    await HttpUtils.post(USER_PATH);
+    await settled(HttpUtils.postData(USER_PATH));
     expect(harness.standIn.journal.list(USER_PATH)[0]?.authorization).toBeNull();
   });
 
@@ -54,10 +62,10 @@ describe('HttpUtils against the stand-in', () => {
     ['a dropped connection toasts the failure text', { kind: 'drop' }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
     ['a 502 with no body toasts the failure text', { kind: 'httpStatus', status: 502 }, { toast: REQUEST_FAILED_TEXT, exchange: 0, logout: 0 }],
     ['an error status with an envelope toasts its message', { kind: 'httpStatus', status: 503, body: '{"status":false,"code":503,"message":"维护中"}' }, { toast: '维护中', exchange: 0, logout: 0 }],
-  ] as const)('%s and completes with ""', async (_name, fault, expected) => {
+  ] as const)('%s and fails with ReportedFailure', async (_name, fault, expected) => {
     await harness.loginAs('13800000001');
     harness.standIn.faults.arm({ path: USER_PATH, ...fault });
-    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    await expect(HttpUtils.postData(USER_PATH)).rejects.toThrow(ReportedFailure);
     const toasts = vi.mocked(EasyLoadingKit.showToast).mock.calls.map(([text]) => text);
     expect(toasts).toEqual(expected.toast === null ? [] : [expected.toast]);
     expect(replaceToken).toHaveBeenCalledTimes(expected.exchange);
@@ -65,27 +73,27 @@ describe('HttpUtils against the stand-in', () => {
     expect(EasyLoadingKit.isShow).toBe(false);
   });
 
-  it('a reply slower than the time-out completes with "" and toasts the failure text once', async () => {
+  it('a reply slower than the time-out fails with ReportedFailure and toasts the failure text once', async () => {
     Http.get().timeoutMs = 200;
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'delay', delayMs: 600 });
-    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    await expect(HttpUtils.postData(USER_PATH)).rejects.toThrow(ReportedFailure);
     expect(vi.mocked(EasyLoadingKit.showToast).mock.calls).toEqual([[REQUEST_FAILED_TEXT]]);
   });
 
   it('a lost connection while the device is offline toasts the connection text', async () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'drop' });
-    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    await expect(HttpUtils.postData(USER_PATH)).rejects.toThrow(ReportedFailure);
     expect(vi.mocked(EasyLoadingKit.showToast).mock.calls).toEqual([['您的网络已断开，请检查网络设置']]);
   });
 
   it.each([
     ['a connection dropped halfway through the body', { kind: 'dropMidBody' }],
     ['a request that hangs past the time-out', { kind: 'hang' }],
-  ] as const)('%s completes with "" and toasts the failure text', async (_name, fault) => {
+  ] as const)('%s fails with ReportedFailure and toasts the failure text', async (_name, fault) => {
     Http.get().timeoutMs = 300;
     harness.standIn.faults.arm({ path: USER_PATH, ...fault });
-    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    await expect(HttpUtils.postData(USER_PATH)).rejects.toThrow(ReportedFailure);
     expect(vi.mocked(EasyLoadingKit.showToast).mock.calls).toEqual([[REQUEST_FAILED_TEXT]]);
     expect(EasyLoadingKit.isShow).toBe(false);
   });
@@ -106,7 +114,7 @@ describe('HttpUtils against the stand-in', () => {
   it('never exchanges the token because the exchange itself answered 202', async () => {
     await harness.loginAs('13800000001');
     harness.standIn.faults.arm({ path: '/api/user/ReplaceToken', kind: 'envelope', code: 202 });
-    await expect(HttpUtils.post('/api/user/ReplaceToken')).resolves.toBe('');
+    await expect(HttpUtils.postData('/api/user/ReplaceToken')).rejects.toThrow(ReportedFailure);
     expect(replaceToken).not.toHaveBeenCalled();
   });
 
@@ -114,13 +122,13 @@ describe('HttpUtils against the stand-in', () => {
     await harness.loginAs('13800000001');
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'delay', delayMs: 300 });
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'envelope', code: 500, message: '迟到的错误' });
-    const first = HttpUtils.post(USER_PATH);
+    const first = HttpUtils.postData(USER_PATH);
     // Cancelled once it reached the stand-in, so it is the one held by the delay.
     await vi.waitFor(() => expect(harness.standIn.journal.list(USER_PATH)).toHaveLength(1));
     HttpUtils.cancelRequests();
-    await expect(first).resolves.toBe('');
+    await expect(first).rejects.toThrow(ReportedFailure);
     expect(EasyLoadingKit.showToast).not.toHaveBeenCalled();
-    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    await expect(HttpUtils.postData(USER_PATH)).rejects.toThrow(ReportedFailure);
     expect(EasyLoadingKit.showToast).toHaveBeenCalledWith('迟到的错误');
   });
 
@@ -131,8 +139,8 @@ describe('HttpUtils against the stand-in', () => {
     EasyLoadingKit.state.addListener(record);
     harness.standIn.faults.arm({ path: '/api/user/login', kind: 'delay', delayMs: 400 });
     let slowDone = false;
-    const slow = HttpUtils.post('/api/user/login', { data: {} }).then(() => (slowDone = true));
-    await HttpUtils.post(USER_PATH);
+    const slow = settled(HttpUtils.postData('/api/user/login', { data: {} })).then(() => (slowDone = true));
+    await HttpUtils.postData(USER_PATH);
     expect(slowDone).toBe(false);
     expect(EasyLoadingKit.isShow).toBe(true);
     await slow;
@@ -143,7 +151,7 @@ describe('HttpUtils against the stand-in', () => {
 
   it('sends a JSON body with its keys in order and Dart-style doubles', async () => {
     const { JsonDouble } = await import('../model/entity/json_double');
-    await HttpUtils.post('/api/user/login', { data: { userName: 'a', price: new JsonDouble(500), n: 2 } });
+    await settled(HttpUtils.postData('/api/user/login', { data: { userName: 'a', price: new JsonDouble(500), n: 2 } }));
     const [entry] = harness.standIn.journal.list('/api/user/login');
     expect(entry?.body).toBe('{"userName":"a","price":500.0,"n":2}');
     expect(entry?.contentType).toBe('application/json; charset=utf-8');

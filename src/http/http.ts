@@ -84,19 +84,7 @@ export class Http implements ReplyFetcher {
     this.inFlight.clear();
   }
 
-  get(path: string, params: QueryParams | null = null): Promise<unknown> {
-    return this.orEmpty(this.getData(path, params));
-  }
-
-  post(path: string, data?: unknown, params: QueryParams | null = null): Promise<unknown> {
-    return this.orEmpty(this.postData(path, data, params));
-  }
-
-  postForm(path: string, form: Record<string, FormValue>, progressCallback?: ProgressCallback): Promise<unknown> {
-    return this.orEmpty(this.postFormData(path, form, progressCallback));
-  }
-
-  /** Like `get`, but a failure the callbacks have handled fails with ReportedFailure instead of "". */
+  /** The data of a successful call; a failure the callbacks have handled fails with ReportedFailure. */
   getData(path: string, params: QueryParams | null = null): Promise<unknown> {
     return this.request(this.options('GET', path, params, undefined));
   }
@@ -137,16 +125,6 @@ export class Http implements ReplyFetcher {
       return (await this.fetchReply(options)).data;
     } catch (error: unknown) {
       if (error instanceof HttpFailure) throw new ReportedFailure(`${options.method} ${options.path}`, error);
-      throw error;
-    }
-  }
-
-  /** The facade's contract: a handled failure completes with the empty text. */
-  private async orEmpty(call: Promise<unknown>): Promise<unknown> {
-    try {
-      return await call;
-    } catch (error: unknown) {
-      if (error instanceof ReportedFailure) return '';
       throw error;
     }
   }

@@ -2,6 +2,7 @@ import axios, { CanceledError, type AxiosRequestConfig, type AxiosResponse } fro
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from './http';
 import { HttpUtils } from './http_utils';
+import { ReportedFailure } from './reported_failure';
 
 const TIMEOUT_MS = 1_000;
 const UPLOAD_PATH = '/api/file/upload';
@@ -13,6 +14,16 @@ interface Script {
 }
 
 let stoppedAfter: number | null = null;
+
+const FAILED = 'failed as shown';
+
+/** The upload's data, or FAILED once the HTTP layer has shown its failure. */
+function upload(): Promise<unknown> {
+  return HttpUtils.postFormData(UPLOAD_PATH, { file: 'x' }).catch((error: unknown) => {
+    if (error instanceof ReportedFailure) return FAILED;
+    throw error;
+  });
+}
 
 /** Stands in for the transport: bytes move at the scripted times and the answer comes at its time, unless stopped first. */
 function scriptTransport({ progressAt, answerAt }: Script): void {
@@ -39,7 +50,7 @@ describe('Http upload idle time-out', () => {
     // Loads the transport once with real timers; later calls reach it without waiting on a timer.
     scriptTransport({ progressAt: [], answerAt: 0 });
     HttpUtils.init('http://service.invalid');
-    await HttpUtils.postForm(UPLOAD_PATH, { file: 'x' });
+    await HttpUtils.postFormData(UPLOAD_PATH, { file: 'x' });
     vi.restoreAllMocks();
   });
 
@@ -61,11 +72,11 @@ describe('Http upload idle time-out', () => {
       { progressAt: [500, 1_000, 1_500, 2_000, 2_500, 3_000], answerAt: 3_500 },
       { result: 'saved', stoppedAfter: null },
     ],
-    ['stops an upload one time-out after its bytes stopped moving', { progressAt: [500, 1_200], answerAt: 5_000 }, { result: '', stoppedAfter: 2_200 }],
-    ['stops an upload that never moves a byte after one time-out', { progressAt: [], answerAt: 5_000 }, { result: '', stoppedAfter: 1_000 }],
+    ['stops an upload one time-out after its bytes stopped moving', { progressAt: [500, 1_200], answerAt: 5_000 }, { result: FAILED, stoppedAfter: 2_200 }],
+    ['stops an upload that never moves a byte after one time-out', { progressAt: [], answerAt: 5_000 }, { result: FAILED, stoppedAfter: 1_000 }],
   ])('%s', async (_name, script, expected) => {
     scriptTransport(script);
-    const result = HttpUtils.postForm(UPLOAD_PATH, { file: 'x' });
+    const result = upload();
     await vi.advanceTimersByTimeAsync(6_000);
     await expect(result).resolves.toBe(expected.result);
     expect(stoppedAfter).toBe(expected.stoppedAfter);

@@ -2,16 +2,15 @@ import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { ChangeNotifier } from '../provider/change_notifier';
-import { CurrentUser } from '../utils/current_user';
+import { CurrentUser, NoCurrentUserError } from '../utils/current_user';
 import type { CompositeScoreEntity } from './entity/composite_score_entity';
 import type { UserEntity } from './entity/user_entity';
 import type { VipInfo } from './entity/vip_info';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** The user stored by an earlier run, once the store is open; a record that no longer converts counts as none. */
+/** The user stored by an earlier run; a record that no longer converts counts as none. */
 function storedUser(): UserEntity | null {
-  if (!StorageKit.isOpen) return null;
   try {
     return CurrentUser.orNull();
   } catch (error: unknown) {
@@ -22,11 +21,19 @@ function storedUser(): UserEntity | null {
 
 /** The logged-in user with its membership, its own rating and the rating of the company on screen. */
 export class UserModel extends ChangeNotifier {
+  /** Whether the stored record has been read: it is read (and a broken one reported) once. */
+  private storedUserRead = StorageKit.isOpen;
   /** Starts from the stored record, so screens show a returning user before the token exchange answers. */
-  currentUserInfo: UserEntity | null = storedUser();
+  currentUserInfo: UserEntity | null = this.storedUserRead ? storedUser() : null;
   vipInfo: VipInfo | null = this.currentUserInfo?.vipInfo ?? null;
   compositeScore: CompositeScoreEntity | null = null;
   otherCompositeScore: CompositeScoreEntity | null = null;
+
+  /** The logged-in user; fails with NoCurrentUserError before a login and after logout. */
+  get signedInUser(): UserEntity {
+    if (this.currentUserInfo === null) throw new NoCurrentUserError();
+    return this.currentUserInfo;
+  }
 
   /** The current user's head image address; the empty text without a user or an address. */
   get headImageUrl(): string {
@@ -40,6 +47,8 @@ export class UserModel extends ChangeNotifier {
 
   /** Takes up the stored user once the store has opened, unless a user was saved meanwhile. */
   restoreStoredUser(): void {
+    if (this.storedUserRead || !StorageKit.isOpen) return;
+    this.storedUserRead = true;
     if (this.currentUserInfo !== null) return;
     const user = storedUser();
     if (user === null) return;

@@ -23,3 +23,13 @@ export function useUserOpenedWith(): { user: UserEntity | null; openedWithUser: 
   const [openedWith] = useState(user);
   return { user: user ?? openedWith, openedWithUser: openedWith !== null };
 }
+
+/**
+ * The user the screen opened with, read once: the screen keeps asking for that user and does not
+ * re-render when the model saves the user again or empties it at logout.
+ */
+export function useUserAtOpen(): UserEntity | null {
+  const { userModel } = useProviders();
+  const [user] = useState(() => userModel.currentUserInfo);
+  return user;
+}

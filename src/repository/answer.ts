@@ -4,15 +4,20 @@ import { RecordFormatError } from '../model/entity/record_format_error';
 
 // Checks of answers that no record converts.
 
-/** A command's data: true, false or null (null counts as success for the callers). */
+/** A command's data: true, false or null (see commandDone). */
 export function booleanData(operation: string, data: unknown): boolean | null {
   if (data === null || typeof data === 'boolean') return data;
   throw new RecordFormatError(operation, '(data)', 'a boolean or null');
 }
 
+/** Whether a command was carried out: the service refuses with false, and answers many with no data. */
+export function commandDone(answer: boolean | null): boolean {
+  return answer ?? true;
+}
+
 /**
  * The same check of the chat send, which the repository hands on as it came (the order card
- * send goes on after a failed call): there a failed call arrives as the facade's empty text.
+ * send goes on after a failed call): there a failed call arrives as the empty text.
  */
 export function booleanAnswer(operation: string, answer: unknown): boolean | null {
   if (answer === '') throw new ReportedFailure(operation);

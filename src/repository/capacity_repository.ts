@@ -1,9 +1,8 @@
 import { PAGE_ROWS } from '../model/entity/json_fields';
-import { HttpUtils } from '../http/http_utils';
 import { CapacityEntity } from '../model/entity/capacity_entity';
 import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { requireInt } from './wire_checks';
-import { postCommand, postPage } from './service_calls';
+import { postAction, postCommand, postPage } from './service_calls';
 
 const LIST_PATH = '/api/Td_Produce_Capacity/getPageData';
 const ADD_PATH = '/api/Td_Produce_Capacity/Add';
@@ -22,11 +21,11 @@ export class CapacityRepository {
 
   /** Answers a non-blank text on success, the empty text on failure. */
   static async addCapacity(req: AddCapacityReq): Promise<unknown> {
-    return HttpUtils.post(ADD_PATH, { data: req.toJson() });
+    return postAction(ADD_PATH, { data: req.toJson() });
   }
 
   static async updateCapacity(req: AddCapacityReq): Promise<unknown> {
-    return HttpUtils.post(UPDATE_PATH, { data: req.toJson() });
+    return postAction(UPDATE_PATH, { data: req.toJson() });
   }
 
   /** The body is the text of a one-id array, "[12]". */

@@ -8,10 +8,10 @@ import { filterItem } from '../model/entity/request/filter_text';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { WebSocketDataEntity } from '../model/entity/web_socket_data_entity';
 import { formFieldsOf } from './wire_params';
-import { booleanData } from './answer';
+import { booleanData, commandDone } from './answer';
 import { requireInt } from './wire_checks';
 import { chatPairKey } from '../model/entity/chat_pair_key';
-import { postCommand, postPage } from './service_calls';
+import { postAction, postCommand, postFormAction, postPage } from './service_calls';
 
 const PRE_CONNECT_PATH = '/api/Td_IM_Message/pre-connect';
 const HISTORY_PATH = '/api/Td_IM_Message/GetPageData';
@@ -54,16 +54,16 @@ export class MessageRepository {
   /** Marks the messages to this receiver as read; no data counts as done. */
   static async changeMessageStatus(receiveUserId: string): Promise<boolean> {
     const data = await HttpUtils.postFormData(CHANGE_STATUS_PATH, { receiveUserId });
-    return booleanData('MessageRepository.changeMessageStatus', data) ?? true;
+    return commandDone(booleanData('MessageRepository.changeMessageStatus', data));
   }
 
   static async sendMessage(req: SendMessageReq): Promise<unknown> {
-    return HttpUtils.postForm(SEND_PATH, formFieldsOf(req.toJson()));
+    return postFormAction(SEND_PATH, formFieldsOf(req.toJson()));
   }
 
   /** Answers a non-blank text when the report was taken. */
   static async submitReport(req: ChatReportReq): Promise<unknown> {
-    return HttpUtils.post(REPORT_PATH, { data: req.toJson() });
+    return postAction(REPORT_PATH, { data: req.toJson() });
   }
 
   /** The produce side's consent to contact for a matched order and capacity. */

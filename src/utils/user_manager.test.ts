@@ -109,7 +109,7 @@ describe('UserManager', () => {
     await logIn();
     const before = EncryptKit.base64Decode(StorageKit.getString());
     harness.standIn.faults.arm({ path: '/api/user/getCurrentUserInfo', kind: 'envelope', code: 202, times: 2 });
-    await Promise.all([HttpUtils.post('/api/user/getCurrentUserInfo'), HttpUtils.post('/api/user/getCurrentUserInfo')]);
+    await Promise.allSettled([HttpUtils.postData('/api/user/getCurrentUserInfo'), HttpUtils.postData('/api/user/getCurrentUserInfo')]);
     expect(harness.standIn.journal.list('/api/user/ReplaceToken')).toHaveLength(1);
     const after = EncryptKit.base64Decode(StorageKit.getString());
     expect(after).not.toBe(before);

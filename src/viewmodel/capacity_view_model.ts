@@ -3,6 +3,7 @@ import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { CapacityRepository } from '../repository/capacity_repository';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
+import { commandDone } from '../repository/answer';
 
 function isNonBlankText(value: unknown): boolean {
   return typeof value === 'string' && value.trim() !== '';
@@ -53,7 +54,7 @@ export class CapacityViewModel extends BusyViewModel {
   /** Deletes a record; no answer counts as true, and on true page 1 is reloaded first. */
   async deleteCapacity(produceCapacityId: number): Promise<boolean> {
     this.setBusy();
-    const deleted = (await CapacityRepository.deleteCapacity(produceCapacityId)) ?? true;
+    const deleted = commandDone(await CapacityRepository.deleteCapacity(produceCapacityId));
     if (deleted) await this.refreshCapacityList();
     this.setIdle();
     return deleted;

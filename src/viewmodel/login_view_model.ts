@@ -5,6 +5,7 @@ import type { LoginModel } from '../model/login_model';
 import { ViewStateModel } from '../provider/view_state_model';
 import { LoginRepository } from '../repository/login_repository';
 import { isBlank } from '../utils/text_utils';
+import { commandDone } from '../repository/answer';
 
 /** The login-side service calls: both logins, SMS codes, registration, reset, token exchange. */
 export class LoginViewModel extends ViewStateModel {
@@ -57,7 +58,7 @@ export class LoginViewModel extends ViewStateModel {
   async register(req: RegisterReq): Promise<boolean> {
     this.setBusy();
     const uuid = this.model.uuid;
-    const registered = (await LoginRepository.register(req)) ?? true;
+    const registered = commandDone(await LoginRepository.register(req));
     if (registered) {
       const last = new LoginReq({
         userName: req.userName,
@@ -79,7 +80,7 @@ export class LoginViewModel extends ViewStateModel {
    */
   async resetPsd(newPassword: string, code: string, telephone: string): Promise<boolean> {
     this.setBusy();
-    const changed = (await LoginRepository.resetPsd(newPassword, code, this.model.uuid)) ?? true;
+    const changed = commandDone(await LoginRepository.resetPsd(newPassword, code, this.model.uuid));
     if (changed) this.model.replaceLastLoginPassword(telephone, newPassword);
     this.setIdle();
     return changed;

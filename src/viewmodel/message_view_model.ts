@@ -10,7 +10,7 @@ import type { ChatReportReq } from '../model/entity/request/chat_report_req';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { MessageModel } from '../model/message_model';
 import { withHistorySeparators } from '../model/message_separators';
-import { booleanAnswer } from '../repository/answer';
+import { booleanAnswer, commandDone } from '../repository/answer';
 import { MessageRepository } from '../repository/message_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
@@ -169,7 +169,7 @@ export class MessageViewModel extends BusyViewModel {
     if (echo) this.messageModel.saveMessageList(echo);
     let sent: boolean;
     try {
-      sent = booleanAnswer('MessageViewModel.sendMessage', await MessageRepository.sendMessage(req)) ?? true;
+      sent = commandDone(booleanAnswer('MessageViewModel.sendMessage', await MessageRepository.sendMessage(req)));
     } catch (error: unknown) {
       if (echo) this.messageModel.markUnsent(echo);
       throw error;

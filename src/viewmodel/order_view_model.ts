@@ -9,6 +9,7 @@ import { OrderRepository } from '../repository/order_repository';
 import { fillMatchNames, type MatchNameTables } from './order_match_names';
 import { OrderListViewModel } from './order_list_view_model';
 import { SavedOrderIds } from './saved_order_ids';
+import { commandDone } from '../repository/answer';
 
 type Id = number | null;
 
@@ -55,7 +56,7 @@ export class OrderViewModel extends OrderListViewModel {
 
   /** True when released; no answer counts as true. */
   async orderPublishRelease(enterpriseOrderId: Id): Promise<boolean> {
-    return (await this.whileBusy(() => OrderRepository.orderPublishRelease(enterpriseOrderId))) ?? true;
+    return commandDone(await this.whileBusy(() => OrderRepository.orderPublishRelease(enterpriseOrderId)));
   }
 
   /** How many companies the service matched to the order number (one row asked). */
@@ -82,7 +83,7 @@ export class OrderViewModel extends OrderListViewModel {
 
   /** The order side marks the match completed: the service's answer, no answer counting as true. */
   async sendCompleteByPublish(enterpriseOrderId: Id, produceCapacityId: Id): Promise<boolean> {
-    return (await this.whileBusy(() => OrderRepository.sendCompleteByPublish(enterpriseOrderId, produceCapacityId))) ?? true;
+    return commandDone(await this.whileBusy(() => OrderRepository.sendCompleteByPublish(enterpriseOrderId, produceCapacityId)));
   }
 
   async getOrderCompanyCooperateCount(baseDocumentId: Id): Promise<number> {

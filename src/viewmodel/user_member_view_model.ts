@@ -6,6 +6,7 @@ import type { RechargeMemberReq } from '../model/entity/request/recharge_member_
 import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
 import { UserMemberRepository } from '../repository/user_member_repository';
 import { BusyViewModel } from './busy_view_model';
+import { commandDone } from '../repository/answer';
 
 /** Alipay's result status of a paid order. */
 export const ALIPAY_PAID = 9000;
@@ -75,6 +76,6 @@ export class UserMemberViewModel extends BusyViewModel {
 
   /** The service's answer, none counting as true. */
   async upgradeVipGrade(req: UpgradeVipReq): Promise<boolean> {
-    return (await this.whileBusy(() => UserMemberRepository.upgradeVipGrade(req))) ?? true;
+    return commandDone(await this.whileBusy(() => UserMemberRepository.upgradeVipGrade(req)));
   }
 }

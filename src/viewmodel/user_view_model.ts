@@ -8,6 +8,7 @@ import { ViewStateModel } from '../provider/view_state_model';
 import { UserProfileRepository } from '../repository/user_profile_repository';
 import { UserRepository } from '../repository/user_repository';
 import { CurrentUser } from '../utils/current_user';
+import { commandDone } from '../repository/answer';
 
 /** What a bound-item change rewrites in the stored user, by infoType. */
 const PATCHED_FIELD: Record<number, 'phoneNo' | 'headImageUrl'> = { 1: 'phoneNo', 3: 'headImageUrl' };
@@ -30,7 +31,7 @@ export class UserViewModel extends ViewStateModel {
   /** Sends the profile; on success fetches the user again so its new role is stored. */
   async perfectUserData(req: OrderUserDataReq | ProduceUserDataReq): Promise<boolean> {
     this.setBusy();
-    const done = (await UserProfileRepository.perfectUserData(req)) ?? true;
+    const done = commandDone(await UserProfileRepository.perfectUserData(req));
     if (done) this.userModel.saveCurrentUserInfo(await UserRepository.getUserInfo());
     this.setIdle();
     return done;
@@ -39,7 +40,7 @@ export class UserViewModel extends ViewStateModel {
   /** Changes a bound item; on success patches the stored user (telephone or head image) and saves it. */
   async changeUserData(req: ChangeBindInfoReq): Promise<boolean> {
     this.setBusy();
-    const done = (await UserProfileRepository.changeUserData(req)) ?? true;
+    const done = commandDone(await UserProfileRepository.changeUserData(req));
     if (done) {
       const field = req.infoType === null ? undefined : PATCHED_FIELD[req.infoType];
       const user = CurrentUser.get();

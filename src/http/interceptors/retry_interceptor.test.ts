@@ -6,6 +6,7 @@ import { useStandIn } from '../../test/stand_in_harness';
 import type { Fault } from '../../../stand_in/faults';
 import { Http } from '../http';
 import { HttpUtils } from '../http_utils';
+import { ReportedFailure } from '../reported_failure';
 import { installSessionHooks } from '../session_hooks';
 
 // The chain is built once, reading the setting then; this file's client is built with the repeat on.
@@ -41,7 +42,7 @@ describe('RetryOnConnectionChangeInterceptor against the stand-in', () => {
   it('repeats a GET whose connection dropped once, as the same request, and completes with its answer', async () => {
     await harness.loginAs(PHONE);
     harness.standIn.faults.arm({ path: SMS_PATH, kind: 'drop' });
-    await expect(HttpUtils.get(SMS_PATH, { mobile: PHONE })).resolves.toEqual({ uuid: expect.any(String) });
+    await expect(HttpUtils.getData(SMS_PATH, { mobile: PHONE })).resolves.toEqual({ uuid: expect.any(String) });
     const [first, repeat, ...more] = wire(SMS_PATH);
     expect(first?.query).toBe(`mobile=${PHONE}`);
     expect(repeat).toEqual(first);
@@ -49,16 +50,16 @@ describe('RetryOnConnectionChangeInterceptor against the stand-in', () => {
     expect(EasyLoadingKit.isShow).toBe(false);
   });
 
-  it('repeats only once: a GET that drops again completes with ""', async () => {
+  it('repeats only once: a GET that drops again fails with ReportedFailure', async () => {
     harness.standIn.faults.arm({ path: SMS_PATH, kind: 'drop', times: 3 });
-    await expect(HttpUtils.get(SMS_PATH, { mobile: PHONE })).resolves.toBe('');
+    await expect(HttpUtils.getData(SMS_PATH, { mobile: PHONE })).rejects.toThrow(ReportedFailure);
     expect(wire(SMS_PATH)).toHaveLength(2);
   });
 
   it('repeats a GET answered 202 after the token exchange, carrying the new token', async () => {
     await harness.loginAs(PHONE);
     harness.standIn.faults.arm({ path: SMS_PATH, kind: 'envelope', code: 202 });
-    await expect(HttpUtils.get(SMS_PATH, { mobile: PHONE })).resolves.toEqual({ uuid: expect.any(String) });
+    await expect(HttpUtils.getData(SMS_PATH, { mobile: PHONE })).resolves.toEqual({ uuid: expect.any(String) });
     expect(replaceToken).toHaveBeenCalledTimes(1);
     const [first, repeat] = wire(SMS_PATH);
     expect(repeat).toEqual({ ...first, authorization: 'Bearer token-after-exchange' });
@@ -67,7 +68,7 @@ describe('RetryOnConnectionChangeInterceptor against the stand-in', () => {
   it('never repeats a POST, whose repeat could do the work twice', async () => {
     await harness.loginAs(PHONE);
     harness.standIn.faults.arm({ path: USER_PATH, kind: 'drop' });
-    await expect(HttpUtils.post(USER_PATH)).resolves.toBe('');
+    await expect(HttpUtils.postData(USER_PATH)).rejects.toThrow(ReportedFailure);
     expect(wire(USER_PATH)).toHaveLength(1);
   });
 
@@ -79,7 +80,7 @@ describe('RetryOnConnectionChangeInterceptor against the stand-in', () => {
     // Long enough for the request to reach the stand-in on a busy machine.
     Http.get().timeoutMs = 1_000;
     harness.standIn.faults.arm(fault);
-    await expect(HttpUtils.get(SMS_PATH, { mobile: PHONE })).resolves.toBe('');
+    await expect(HttpUtils.getData(SMS_PATH, { mobile: PHONE })).rejects.toThrow(ReportedFailure);
     expect(wire(SMS_PATH)).toHaveLength(1);
   });
 });

@@ -6,7 +6,6 @@ export interface OrderListRow {
   productName: string | null;
   productImage: string | null;
   quantity: number | null;
-  qualityLevelName: string | null;
   companyName: string | null;
   /** Only match rows have it. */
   produceCompanyName?: string | null;

@@ -52,11 +52,6 @@ const SCHEMA = {
 
 /** One of the order company's own orders, still being edited or released. */
 export class OrderPublishItem extends recordOf(SCHEMA) implements OrderListRow {
-  /** Display names from the code tables, filled by the list before a row is shown; not JSON. */
-  levelThreeName: string | null = null;
-  qualityLevelName: string | null = null;
-  dispatchingTypeName: string | null = null;
-
   static fromJson(json: unknown): OrderPublishItem {
     return new OrderPublishItem(readMembers('OrderPublishItem', SCHEMA, json));
   }

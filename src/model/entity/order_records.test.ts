@@ -152,9 +152,8 @@ describe('page grids', () => {
 });
 
 describe('OrderPublishItem', () => {
-  it('writes back its 46 keys and keeps the display names out of the JSON', () => {
+  it('writes back its 46 keys', () => {
     const item = OrderPublishItem.fromJson(publishJson());
-    item.levelThreeName = '牛仔裤';
     expect(item.toJson()).toEqual(publishJson());
     expect(Object.keys(item.toJson())).toHaveLength(46);
     expect(item.produceCompanyAllowedNumber).toBe(1);

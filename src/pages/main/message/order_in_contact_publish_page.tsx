@@ -7,7 +7,7 @@ import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { useProviders } from '../../../provider/provider_manager';
-import { useCurrentUser } from '../../../provider/use_current_user';
+import { useUserAtOpen } from '../../../provider/use_current_user';
 import { useModel } from '../../../provider/use_model';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
@@ -73,7 +73,7 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
   const strings = useStrings();
   const { orderViewModel, orderModel, userViewModel, commonModel } = useProviders();
   const [args] = useState(() => inContactArgs(bundle));
-  const [currentUser] = useState(useCurrentUser());
+  const currentUser = useUserAtOpen();
   const [hint] = useState(() => vipGradeIntroduction(strings, currentUser, args.cooperateCount));
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
   const controller = useRef(new EasyRefreshController()).current;

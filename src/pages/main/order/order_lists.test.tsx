@@ -60,7 +60,7 @@ describe('OrderPublishPage', () => {
     expect(within(card('DD1020')).getByText('一等品')).toBeInTheDocument();
     rerender(withProviders(<OrderPublishPage commonModel={tables('合格品')} />, providers));
     expect(within(card('DD1020')).getByText('合格品')).toBeInTheDocument();
-    expect([named.levelThreeName, named.qualityLevelName, named.dispatchingTypeName]).toEqual([null, null, null]);
+    expect(named).toEqual(publishRow({ EnterpriseOrderId: 1020, OrderNum: 'DD1020', QualityLevelId: 2, ProductClassId: 5 }));
   });
 
   it('loads page 1 of its own company once drawn', async () => {

@@ -3,7 +3,6 @@ import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
-import { CurrentUser } from '../../../utils/current_user';
 import { MessageModel } from '../../../model/message_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useIsOrderSide } from '../../../provider/use_current_user';
@@ -76,7 +75,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
         sendMessage: (req, showLocally) => messageViewModel.sendMessage(req, showLocally),
         refreshMatchOrderList: (orderNum) => orderViewModel.refreshMatchOrderList(orderNum),
         showGoCommentDialog,
-        showGradeDialog: () => showContactOrderCompanyDialog(CurrentUser.get().vipInfo),
+        showGradeDialog: () => showContactOrderCompanyDialog(userModel.signedInUser.vipInfo),
         toast: (text) => EasyLoadingKit.showToast(text),
       }),
     );

@@ -1,10 +1,8 @@
-import { useRef } from 'react';
 import { useStrings } from '../../../generated/use_strings';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
-import { useCurrentUser } from '../../../provider/use_current_user';
-import { CurrentUser } from '../../../utils/current_user';
+import { useUserAtOpen } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
@@ -19,11 +17,11 @@ const intOrZero = (value: unknown): number => (typeof value === 'number' && Numb
 /** The order side's own orders: drafts open the form, released ones their detail and willing companies. */
 export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTables }) {
   const strings = useStrings();
-  const { orderViewModel, orderModel } = useProviders();
+  const { orderViewModel, orderModel, userModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('publish'));
   // The company the list was opened for; a reload after logout asks for no one else's.
-  const baseDocumentId = useRef(useCurrentUser()?.baseDocumentId ?? 0);
+  const baseDocumentId = useUserAtOpen()?.baseDocumentId ?? 0;
 
   const onItemClick = (row: OrderPublishItem, index: number) => {
     if (isReleased(row)) FluroPlusNavigate.goto('/orderPublishDetail', { bundle: orderPublishRowBundle(index, row.enterpriseOrderId) });
@@ -33,7 +31,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
   const gotoWantedContactPage = (row: OrderPublishItem) => {
     const count = row.produceCompanyAllowedNumber;
     if (!count) return;
-    const vipId = gradeOf(CurrentUser.get(), true);
+    const vipId = gradeOf(userModel.signedInUser, true);
     void showMyDialog({
       width: 300,
       height: 200,
@@ -56,8 +54,8 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
       rows={rows}
       failed={failed}
       loadOnStart
-      reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId.current)}
-      loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId.current)}
+      reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId)}
+      loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId)}
       rowKey={(row, index) => `${index}:${row.enterpriseOrderId}`}
       rowDeps={rowNameTables(commonModel)}
       renderRow={(row, index) => (

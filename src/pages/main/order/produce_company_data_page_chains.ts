@@ -10,7 +10,6 @@ import { MessageType } from '../../../model/entity/message_entity';
 import type { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { CurrentUser } from '../../../utils/current_user';
 import {
   CONTACT_REQUEST_TEXT,
   mayAgreeWith,
@@ -92,9 +91,9 @@ function openChat(index: number): void {
 }
 
 /** The chat hand-off as the order side's screens run it. */
-export function chatHandOffDeps({ messageViewModel, messageModel }: Providers): ChatHandOffDeps {
+export function chatHandOffDeps({ messageViewModel, messageModel, userModel }: Providers): ChatHandOffDeps {
   return {
-    ownUserId: () => CurrentUser.get().user_Id,
+    ownUserId: () => userModel.signedInUser.user_Id,
     sendOrderMessage: (receiverId, name, headImg, match) => messageViewModel.sendOrderMessage(receiverId, name, headImg, match),
     getChatRecordList: (userId) => messageViewModel.getChatRecordList(userId),
     chatRecordList: () => messageModel.chatRecordList,

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
 import type { PopularizeModel } from '../../../../model/popularize_model';
 import { useProviders } from '../../../../provider/provider_manager';
-import { useCurrentUser } from '../../../../provider/use_current_user';
+import { useUserAtOpen } from '../../../../provider/use_current_user';
 import { useModel } from '../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -33,7 +33,7 @@ export default function MinePopularizePage(_props: PageProps) {
   const strings = useStrings();
   const { popularizeViewModel } = useProviders();
   // Kept as the screen opened with: a logout under it must not ask again for no one.
-  const [userId] = useState(useCurrentUser()?.user_Id ?? 0);
+  const userId = useUserAtOpen()?.user_Id ?? 0;
 
   const loadTotals = () =>
     // A failure has been shown by the HTTP layer; the figures stay as they were.

@@ -9,7 +9,8 @@ import { Logger } from '../../../../kit/logger';
 import { WeChatKit, weChatImageFromBytes } from '../../../../kit/we_chat_kit';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
-import { CurrentUser } from '../../../../utils/current_user';
+import type { UserModel } from '../../../../model/user_model';
+import { useProviders } from '../../../../provider/provider_manager';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { BottomDialogHeaderWidget } from '../../../../widgets/overlay/bottom_dialog_header_widget';
@@ -28,9 +29,9 @@ export const SAVE_FAILED = '保存失败';
 
 type CardState = 'drawing' | 'drawn' | 'failed';
 
-function cardLink(): string | null {
+function cardLink(userModel: UserModel): string | null {
   try {
-    return promotionShareLink(CurrentUser.get().user_Id ?? Number.NaN);
+    return promotionShareLink(userModel.signedInUser.user_Id ?? Number.NaN);
   } catch (error: unknown) {
     // The card shows that it could not be drawn.
     reportUnexpected('MinePopularizeQrCodePage._buildQrCodeWidget', { toast: false })(error);
@@ -56,12 +57,13 @@ function ShareSheet({ onWeChat }: { onWeChat: (close: () => void) => void }) {
 /** "/minePopularizeQrCodePage": the promotion card with the share link's code, shared to WeChat or saved. */
 export default function MinePopularizeQrCodePage(_props: PageProps) {
   const strings = useStrings();
+  const { userModel } = useProviders();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [card, setCard] = useState<CardState>('drawing');
 
   useEffect(() => {
-    // The link is built from the stored user each time the card is drawn.
-    const link = cardLink();
+    // The link is built from the user the screen opened with.
+    const link = cardLink(userModel);
     const code = link === null ? null : encodeShareLink(link);
     if (code === null) {
       setCard('failed');
@@ -82,7 +84,7 @@ export default function MinePopularizeQrCodePage(_props: PageProps) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [userModel]);
 
   /** The card's PNG bytes; none while it is not drawn (an error text is no card to hand on). */
   const getQrCodeSource = async (): Promise<Uint8Array | null> => {

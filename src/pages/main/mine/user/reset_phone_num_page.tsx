@@ -5,7 +5,6 @@ import { BindInfoType, ChangeBindInfoReq } from '../../../../model/entity/reques
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
-import { CurrentUser } from '../../../../utils/current_user';
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
@@ -49,7 +48,7 @@ export function resetPhoneChecks(form: ResetPhoneForm): FieldCheck[] {
  */
 export default function ResetPhoneNumPage(_props: PageProps) {
   const strings = useStrings();
-  const { loginViewModel, userViewModel } = useProviders();
+  const { loginViewModel, userViewModel, userModel } = useProviders();
   const [password, setPassword] = useState('');
   const telephoneField = useTelephoneField();
   const { telephone } = telephoneField;
@@ -60,7 +59,7 @@ export default function ResetPhoneNumPage(_props: PageProps) {
     run(TAG, async () => {
       dropFocus();
       if (!(await inspectWithTelephone(resetPhoneChecks({ password, telephone, code }), telephone))) return;
-      const user = CurrentUser.get();
+      const user = userModel.signedInUser;
       const account = isBlank(user.userName) ? String(user.phoneNo ?? '') : (user.userName ?? '');
       // A wrong password fails here, told by the service's message; nothing is changed then.
       if (!(await loginViewModel.confirmPassword(account, password))) {

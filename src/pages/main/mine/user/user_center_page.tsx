@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Application } from '../../../../configs/application';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
@@ -6,8 +5,7 @@ import type { FormFile } from '../../../../http/form_file';
 import { Logger } from '../../../../kit/logger';
 import { BindInfoType, ChangeBindInfoReq } from '../../../../model/entity/request/change_bind_info_req';
 import { useProviders } from '../../../../provider/provider_manager';
-import { useCurrentUser } from '../../../../provider/use_current_user';
-import { CurrentUser } from '../../../../utils/current_user';
+import { useUserAtOpen } from '../../../../provider/use_current_user';
 import { useModel } from '../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -33,7 +31,7 @@ export default function UserCenterPage(_props: PageProps) {
   const strings = useStrings();
   const { commonViewModel, userViewModel, userModel } = useProviders();
   // Name and company as they were when the screen opened; avatar and number follow the model.
-  const [user] = useState(useCurrentUser());
+  const user = useUserAtOpen();
   const headImageUrl = useModel(userModel, (model) => model.headImageUrl);
   const phoneNo = useModel(userModel, (model) => model.phoneNo);
   const run = useOneChainAtATime();
@@ -44,7 +42,7 @@ export default function UserCenterPage(_props: PageProps) {
       const stored = await commonViewModel.uploadFile(false, picked.path, progress, picked.blob);
       const destPath = stored[0]?.destPath;
       if (!destPath) return;
-      const req = new ChangeBindInfoReq({ userId: CurrentUser.get().user_Id, newInfo: destPath, infoType: BindInfoType.headImage });
+      const req = new ChangeBindInfoReq({ userId: userModel.signedInUser.user_Id, newInfo: destPath, infoType: BindInfoType.headImage });
       await userViewModel.changeUserData(req);
     });
 

@@ -17,8 +17,8 @@ export interface ItemOrderMatchDataWidgetProps {
   leftTitle: string;
   onItemClick: () => void;
   orderItem: OrderListRow;
-  /** The quality level's name as the list works it out from the code tables; the record's own when absent. */
-  qualityLevelName?: string;
+  /** The quality level's name as the list works it out from the code tables. */
+  qualityLevelName: string;
   rightTitle: string;
   onContactButtonClick?: () => void;
   /** The remind line's text; "您的订单正在进行中" when absent. */
@@ -48,7 +48,7 @@ export function ItemOrderMatchDataWidget({
   leftTitle,
   onItemClick,
   orderItem,
-  qualityLevelName = orderItem.qualityLevelName ?? '',
+  qualityLevelName,
   rightTitle,
   onContactButtonClick,
   orderStatusText,

@@ -30,14 +30,14 @@ describe('ItemOrderMatchDataWidget', () => {
     ['the first of several addresses', 'files/a.png,files/b.png', 'files/a.png'],
     ['the placeholder when the first entry is a file id', '9001,files/b.png', null],
   ])('shows %s', (_, productImage, shown) => {
-    const { container } = renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow({ ProductImage: productImage })} rightTitle="查看" />);
+    const { container } = renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="" onItemClick={() => {}} orderItem={matchRow({ ProductImage: productImage })} rightTitle="查看" />);
     const src = pictureOf(container);
     if (shown === null) expect(src).toBeNull();
     else expect(src).toMatch(new RegExp(`${shown}$`));
   });
 
   it('shows the asset icon and no image view for a blank picture, and no label for a blank title', () => {
-    const { container } = renderScreen(<ItemOrderMatchDataWidget leftTitle=" " onItemClick={() => {}} orderItem={matchRow({ ProductImage: '' })} rightTitle="查看" />);
+    const { container } = renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle=" " onItemClick={() => {}} orderItem={matchRow({ ProductImage: '' })} rightTitle="查看" />);
     expect(container.querySelector('.order-card__picture [data-asset="order_delivery_icon"]')).not.toBeNull();
     expect(container.querySelector('.network-image')).toBeNull();
     expect(container.querySelector('.order-card__label')).toBeNull();
@@ -46,12 +46,12 @@ describe('ItemOrderMatchDataWidget', () => {
   it('fills the action bar with the counts, 0 for none, and reports only the contact button', () => {
     const onItemClick = vi.fn();
     const onContact = vi.fn();
-    renderScreen(<ItemOrderMatchDataWidget leftTitle="已发布" onItemClick={onItemClick} orderItem={publishRow()} rightTitle="查看" showContactButton={false} onContactButtonClick={onContact} />);
+    renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="已发布" onItemClick={onItemClick} orderItem={publishRow()} rightTitle="查看" showContactButton={false} onContactButtonClick={onContact} />);
     fireEvent.click(screen.getByRole('button', { name: '匹配到5家' }));
     fireEvent.click(screen.getByRole('button', { name: '愿洽谈2家' }));
     expect(onContact).toHaveBeenCalledTimes(1);
     expect(onItemClick).not.toHaveBeenCalled();
-    renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={publishRow({ matchNumber: null, ProduceCompanyAllowedNumber: null })} rightTitle="查看" showContactButton={false} />);
+    renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="" onItemClick={() => {}} orderItem={publishRow({ matchNumber: null, ProduceCompanyAllowedNumber: null })} rightTitle="查看" showContactButton={false} />);
     expect(screen.getByRole('button', { name: '匹配到0家' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '愿洽谈0家' })).toBeInTheDocument();
   });
@@ -60,13 +60,13 @@ describe('ItemOrderMatchDataWidget', () => {
     [1, '生产企业：', '宁波精工制衣厂'],
     [2, '订单企业：', '华东服饰贸易有限公司'],
   ])('names the other company to companyType %i', async (companyType, title, name) => {
-    renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow({ CompanyName: '华东服饰贸易有限公司', ProduceCompanyName: '宁波精工制衣厂' })} rightTitle="查看" />, { user: sideUser(companyType) });
+    renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="" onItemClick={() => {}} orderItem={matchRow({ CompanyName: '华东服饰贸易有限公司', ProduceCompanyName: '宁波精工制衣厂' })} rightTitle="查看" />, { user: sideUser(companyType) });
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByText(name)).toBeInTheDocument();
   });
 
   it('shows the default remind text when shown without one', () => {
-    renderScreen(<ItemOrderMatchDataWidget leftTitle="" onItemClick={() => {}} orderItem={matchRow()} rightTitle="查看" showOrderStatusRemind={false} />);
+    renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="" onItemClick={() => {}} orderItem={matchRow()} rightTitle="查看" showOrderStatusRemind={false} />);
     expect(screen.getByText('您的订单正在进行中')).toBeInTheDocument();
   });
 });

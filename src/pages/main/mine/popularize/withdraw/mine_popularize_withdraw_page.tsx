@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { h, sp } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { ImageKit } from '../../../../../kit/image_kit';
 import { useProviders } from '../../../../../provider/provider_manager';
-import { useCurrentUser } from '../../../../../provider/use_current_user';
+import { useUserAtOpen } from '../../../../../provider/use_current_user';
 import { useModel } from '../../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
@@ -34,7 +34,7 @@ export default function MinePopularizeWithDrawPage(_props: PageProps) {
   const strings = useStrings();
   const { popularizeModel, popularizeViewModel, commonModel, commonViewModel } = useProviders();
   // Kept as the screen opened with: a logout under it must not ask again for no one.
-  const [userId] = useState(useCurrentUser()?.user_Id ?? 0);
+  const userId = useUserAtOpen()?.user_Id ?? 0;
 
   useEffect(() => {
     const log = (step: string) => reportUnexpected(`${TAG}.${step}`);

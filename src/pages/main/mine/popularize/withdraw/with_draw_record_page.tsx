@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useCurrentUser } from '../../../../../provider/use_current_user';
+import { useEffect } from 'react';
+import { useUserAtOpen } from '../../../../../provider/use_current_user';
 import { h } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
@@ -16,7 +16,7 @@ import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpec
 export default function WithDrawRecordPage(_props: PageProps) {
   const strings = useStrings();
   // Kept as the screen opened with: a logout under it must not ask again for no one.
-  const [userId] = useState(useCurrentUser()?.user_Id ?? 0);
+  const userId = useUserAtOpen()?.user_Id ?? 0;
 
   useEffect(() => {
     const log = reportUnexpected('WithDrawRecordPageState.setStatusBarDark', { toast: false });
