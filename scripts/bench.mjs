@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { tsImport } from 'tsx/esm/api';
 import { formatKb, median, printComposition, printFigures, startupLoads } from './bench_lib.mjs';
+import { launchBareChromium } from './bench_bare_cdp.mjs';
 import { orderListSection } from './bench_order_list.mjs';
 import { chatSection } from './bench_chat.mjs';
 
@@ -22,6 +23,8 @@ const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 20));
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const LOAD_TIMEOUT_MS = 60_000;
+// Loads with a debugger attached, for comparison only.
+const DEBUGGED_RUNS = 5;
 const TARGET_VISIBLE_RATIO = 2;
 const TARGET_WORKING_RATIO = 4;
 const TARGET_FIRST_LOAD_JS_GZIP = 150_000;
@@ -136,8 +139,11 @@ function loginProbe() {
   requestAnimationFrame(step);
 }
 
-/** One cold load in a fresh context (empty cache) with a probe; what the probe noted. */
-async function coldLoad(browser, url, probe, argument) {
+/**
+ * One cold load in a fresh Playwright context (empty cache) with a probe; what the probe noted. Playwright
+ * enables the Runtime domain, as a debugger attached to a phone would: kept for the comparison figure.
+ */
+async function debuggedColdLoad(browser, url, probe, argument) {
   const context = await newContext(browser);
   try {
     const page = await context.newPage();
@@ -156,6 +162,11 @@ async function coldLoad(browser, url, probe, argument) {
   } finally {
     await context.close();
   }
+}
+
+/** One cold load, as a phone runs the page: no debugger attached (see bench_bare_cdp.mjs). */
+function coldLoad(bare, url, probe, argument) {
+  return bare.coldLoad({ url, probe: String(probe), argument, viewport: VIEWPORT, cpuThrottlingRate: CPU_THROTTLING_RATE, locale: 'zh-CN', timeoutMs: LOAD_TIMEOUT_MS });
 }
 
 const ratio = (value, base) => value / base;
@@ -199,25 +210,29 @@ function cjkFont() {
   return first ? first.split(',')[0].trim() : null;
 }
 
-/** Cold loads, interleaved so drift in the machine's load falls on all alike. */
-async function startUpSection({ browser, baseUrl }) {
-  const blankProbe = '#blank';
-  const plainProbe = 'ion-input input';
+/** Cold loads of the three pages in turn, so drift in the machine's load falls on all alike. */
+async function interleavedLoads(runs, load, baseUrl) {
   const loads = { blank: [], plain: [], app: [] };
-  console.log(`\nCold loads at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x, ${RUNS} runs each:`);
-  const font = cjkFont();
-  if (!font) console.log('  No CJK font installed (fc-list :lang=zh finds none): "visible" is not what a phone sees; apt-get install -y fonts-noto-cjk');
   // One unrecorded load of each warms the browser process, not the page caches (each context is new).
-  await coldLoad(browser, baseUrl + BLANK_PATH, shownProbe, blankProbe);
-  await coldLoad(browser, baseUrl + PLAIN_IONIC_PATH, shownProbe, plainProbe);
-  await coldLoad(browser, baseUrl + APP_PATH, loginProbe);
-  for (let run = 0; run < RUNS; run += 1) {
-    loads.blank.push(await coldLoad(browser, baseUrl + BLANK_PATH, shownProbe, blankProbe));
-    loads.plain.push(await coldLoad(browser, baseUrl + PLAIN_IONIC_PATH, shownProbe, plainProbe));
-    loads.app.push(await coldLoad(browser, baseUrl + APP_PATH, loginProbe));
-    process.stderr.write(`\r  load ${run + 1}/${RUNS}`);
+  for (let run = -1; run < runs; run += 1) {
+    const blank = await load(baseUrl + BLANK_PATH, shownProbe, '#blank');
+    const plain = await load(baseUrl + PLAIN_IONIC_PATH, shownProbe, 'ion-input input');
+    const app = await load(baseUrl + APP_PATH, loginProbe);
+    if (run < 0) continue;
+    loads.blank.push(blank);
+    loads.plain.push(plain);
+    loads.app.push(app);
+    process.stderr.write(`\r  load ${run + 1}/${runs}`);
   }
   process.stderr.write('\n');
+  return loads;
+}
+
+async function startUpSection({ browser, bare, baseUrl }) {
+  console.log(`\nCold loads at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x, ${RUNS} runs each, no debugger attached:`);
+  const font = cjkFont();
+  if (!font) console.log('  No CJK font installed (fc-list :lang=zh finds none): "visible" is not what a phone sees; apt-get install -y fonts-noto-cjk');
+  const loads = await interleavedLoads(RUNS, (url, probe, argument) => coldLoad(bare, url, probe, argument), baseUrl);
   const blank = median(loads.blank.map((load) => load.shownAt));
   const plain = median(loads.plain.map((load) => load.shownAt));
   const visible = median(loads.app.map((load) => load.shownAt));
@@ -227,6 +242,11 @@ async function startUpSection({ browser, baseUrl }) {
   console.log(`  plain Ionic page    ${list(loads.plain.map((load) => load.shownAt))}`);
   console.log(`  login form visible  ${list(loads.app.map((load) => load.shownAt))}`);
   console.log(`  login form working  ${list(loads.app.map((load) => load.workingAt))}`);
+  console.log(`\nThe same with a debugger attached (Playwright's Runtime domain on), ${DEBUGGED_RUNS} runs each:`);
+  const debugged = await interleavedLoads(DEBUGGED_RUNS, (url, probe, argument) => debuggedColdLoad(browser, url, probe, argument), baseUrl);
+  const debuggedBlank = median(debugged.blank.map((load) => load.shownAt));
+  const debuggedPlain = median(debugged.plain.map((load) => load.shownAt));
+  const debuggedWorking = median(debugged.app.map((load) => load.workingAt));
   const keptText = loads.app.filter((load) => load.keptText).length;
   const keptFocus = loads.app.filter((load) => load.keptFocus).length;
   return [
@@ -239,6 +259,10 @@ async function startUpSection({ browser, baseUrl }) {
       value: `${ms(working)} (${times(ratio(working, blank))})`,
       target: `≤ ${TARGET_WORKING_RATIO}x blank, ahead of plain Ionic`,
       met: ratio(working, blank) <= TARGET_WORKING_RATIO && working < plain,
+    },
+    {
+      name: 'login form working, debugger attached',
+      value: `${ms(debuggedWorking)} (${times(ratio(debuggedWorking, debuggedBlank))}; plain Ionic ${times(ratio(debuggedPlain, debuggedBlank))})`,
     },
     { name: 'typed account kept over the takeover', value: `${keptText}/${loads.app.length}`, target: 'every load', met: keptText === loads.app.length },
     { name: 'focus kept over the takeover', value: `${keptFocus}/${loads.app.length}`, target: 'every load', met: keptFocus === loads.app.length },
@@ -266,12 +290,14 @@ async function main() {
   const { default: playwrightConfig } = await tsImport('../playwright.config.ts', import.meta.url);
   const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
   const browser = await chromium.launch(playwrightConfig.use.launchOptions);
+  const bare = launchBareChromium(playwrightConfig.use.launchOptions.executablePath);
   const figures = [];
   try {
-    const context = { report, browser, standIn, baseUrl: standIn.url, newContext: () => newContext(browser), cpuThrottlingRate: CPU_THROTTLING_RATE };
+    const context = { report, browser, bare, standIn, baseUrl: standIn.url, newContext: () => newContext(browser), cpuThrottlingRate: CPU_THROTTLING_RATE };
     for (const section of sections) figures.push({ section: section.name, rows: await section.run(context) });
   } finally {
     await browser.close();
+    await bare.close();
     await standIn.close();
   }
   printFigures(figures);
