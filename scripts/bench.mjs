@@ -228,11 +228,17 @@ async function interleavedLoads(runs, load, baseUrl) {
   return loads;
 }
 
-async function startUpSection({ browser, bare, baseUrl }) {
+async function startUpSection({ browser, launchOptions, baseUrl }) {
   console.log(`\nCold loads at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x, ${RUNS} runs each, no debugger attached:`);
   const font = cjkFont();
   if (!font) console.log('  No CJK font installed (fc-list :lang=zh finds none): "visible" is not what a phone sees; apt-get install -y fonts-noto-cjk');
-  const loads = await interleavedLoads(RUNS, (url, probe, argument) => coldLoad(bare, url, probe, argument), baseUrl);
+  const bare = launchBareChromium(launchOptions);
+  let loads;
+  try {
+    loads = await interleavedLoads(RUNS, (url, probe, argument) => coldLoad(bare, url, probe, argument), baseUrl);
+  } finally {
+    await bare.close();
+  }
   const blank = median(loads.blank.map((load) => load.shownAt));
   const plain = median(loads.plain.map((load) => load.shownAt));
   const visible = median(loads.app.map((load) => load.shownAt));
@@ -290,14 +296,12 @@ async function main() {
   const { default: playwrightConfig } = await tsImport('../playwright.config.ts', import.meta.url);
   const standIn = await startStandIn({ port: 0, staticDir: 'dist' });
   const browser = await chromium.launch(playwrightConfig.use.launchOptions);
-  const bare = launchBareChromium(playwrightConfig.use.launchOptions.executablePath);
   const figures = [];
   try {
-    const context = { report, browser, bare, standIn, baseUrl: standIn.url, newContext: () => newContext(browser), cpuThrottlingRate: CPU_THROTTLING_RATE };
+    const context = { report, browser, launchOptions: playwrightConfig.use.launchOptions, standIn, baseUrl: standIn.url, newContext: () => newContext(browser), cpuThrottlingRate: CPU_THROTTLING_RATE };
     for (const section of sections) figures.push({ section: section.name, rows: await section.run(context) });
   } finally {
     await browser.close();
-    await bare.close();
     await standIn.close();
   }
   printFigures(figures);

@@ -36,10 +36,14 @@ const SWITCHES = [
 ];
 const POLL_MS = 100;
 
-/** Chromium with a DevTools pipe (fd 3 in, fd 4 out, messages ended by NUL). */
-export function launchBareChromium(executablePath) {
+/**
+ * Chromium with a DevTools pipe (fd 3 in, fd 4 out, messages ended by NUL), launched with the browser
+ * tests' executable and switches beside these.
+ */
+export function launchBareChromium({ executablePath, args = [] }) {
   const profile = mkdtempSync(join(tmpdir(), 'trelvo-bench-chromium-'));
-  const child = spawn(executablePath, [...SWITCHES, `--user-data-dir=${profile}`, 'about:blank'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
+  const switches = [...new Set([...SWITCHES, ...args])];
+  const child = spawn(executablePath, [...switches, `--user-data-dir=${profile}`, 'about:blank'], { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] });
   const [, , , input, output] = child.stdio;
   const pending = new Map();
   let nextId = 0;

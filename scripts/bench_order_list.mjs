@@ -51,16 +51,16 @@ function loadNextPage({ pageRows }) {
   const panel = [...document.querySelectorAll('.order-page [role="tabpanel"]')].find((element) => element.getAttribute('aria-label') === '已发布');
   const content = panel.querySelector('ion-content');
   const list = panel.querySelector('[data-row-count]');
-  const rows = { get length() { return Number(list.dataset.rowCount); } };
-  const before = rows.length;
+  const count = () => Number(list.dataset.rowCount);
+  const before = count();
   const start = performance.now();
   let scrolledAt = start;
   return new Promise((done) => {
     void content.scrollToBottom(0);
     const check = () => {
       const now = performance.now();
-      if (rows.length >= before + pageRows) done({ ms: now - start, rows: rows.length });
-      else if (now - start > 20_000) done({ ms: Number.NaN, rows: rows.length });
+      if (count() >= before + pageRows) done({ ms: now - start, rows: count() });
+      else if (now - start > 20_000) done({ ms: Number.NaN, rows: count() });
       else {
         // The load-more trigger can miss one scroll that lands while the last page is still settling.
         if (now - scrolledAt > 1000) {

@@ -1,7 +1,7 @@
 import { IonContent } from './ionic/ion_content_components';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from './ionic/ion_refresher_components';
 import { arrowDown } from 'ionicons/icons';
-import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { EasyRefreshController } from './easy_refresh_controller';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { EmptyViewWidget } from './empty_view_widget';
@@ -17,9 +17,6 @@ const reportFailure = reportUnexpected('EasyRefreshView.load');
 
 // How long "刷新完成" / "刷新失败" stays before the header closes.
 const FINISHED_SHOWN_MS = 400;
-
-/** The element the view's content scrolls in, once the content has made it; null until then. */
-export const RefreshScrollElement = createContext<HTMLElement | null>(null);
 
 export interface EasyRefreshViewProps {
   /** The rows the caller has; 0 shows the empty view instead of the content. */
@@ -57,8 +54,6 @@ function footerText(phase: LoadPhase, noMore: boolean): string {
  * or the controller's callRefresh tries again.
  */
 export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, onLoad, firstRefresh = false, failed = false, children }: EasyRefreshViewProps) {
-  const content = useRef<HTMLIonContentElement>(null);
-  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const refreshing = useRef(false);
@@ -139,10 +134,6 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   }, []);
   useEffect(() => controller?.attach(view), [controller, view]);
   useEffect(() => {
-    // Without the content's own script (a test document) there is no scroll element to give.
-    void content.current?.getScrollElement?.().then((element) => mounted.current && setScrollElement(element));
-  }, []);
-  useEffect(() => {
     if (firstRefresh) view.callRefresh();
     // Only the first mount loads; later prop changes do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -188,13 +179,13 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   };
 
   return (
-    <IonContent ref={content} className="easy-refresh">
+    <IonContent className="easy-refresh">
       {onRefresh && (
         <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={onPull}>
           <IonRefresherContent pullingIcon={arrowDown} pullingText={pullText} refreshingSpinner="circular" refreshingText={refreshingText} />
         </IonRefresher>
       )}
-      {itemCount === 0 ? (failureLine ?? <EmptyViewWidget text={emptyText} />) : <RefreshScrollElement value={scrollElement}>{children}</RefreshScrollElement>}
+      {itemCount === 0 ? (failureLine ?? <EmptyViewWidget text={emptyText} />) : children}
       {itemCount > 0 && failureLine}
       {onLoad && itemCount > 0 && (
         <>

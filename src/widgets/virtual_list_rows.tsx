@@ -1,7 +1,6 @@
-import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { DESIGN_HEIGHT } from '../configs/screen_util';
-import { RefreshScrollElement } from './easy_refresh_view';
-import { ListRow, type RenderRow } from './memo_list_rows';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { scaleFactors } from '../configs/screen_util';
+import { ListRow, sameItems, type RenderRow } from './memo_list_rows';
 import { blockBounds, indexesOf, observedSize, useBlockVirtualizer } from './use_block_virtualizer';
 import './widgets.css';
 
@@ -13,13 +12,15 @@ const OVERSCAN = 4;
 /** The window's size, the scroll element's until it has been measured: the first frame already shows the first rows. */
 const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
+const NO_DEPS: readonly unknown[] = [];
+
 /** Where the rows start in the scrolled content: below whatever the content shows above them. */
 function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
   return element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
 /**
- * The rows of a long list inside an `EasyRefreshView`: only the rows near the view are in the page,
+ * The rows of a long list inside an `ion-content` (an `EasyRefreshView`'s): only the rows near the view are in the page,
  * so a list that has grown to a thousand rows lays out, paints and loads its next page as it did with
  * ten. Each row is memoised on its record, its index and `deps` (what else the rows read: code tables,
  * texts). `rowHeight` is a row's height before it has been measured, in design units.
@@ -28,7 +29,7 @@ export function VirtualListRows<Row>({
   rows,
   rowKey,
   renderRow,
-  deps = [],
+  deps = NO_DEPS,
   rowHeight,
 }: {
   rows: readonly Row[];
@@ -37,14 +38,18 @@ export function VirtualListRows<Row>({
   deps?: readonly unknown[];
   rowHeight: number;
 }) {
-  const scroller = useContext(RefreshScrollElement);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = useRef<HTMLDivElement>(null);
+  // The same array while its items are, so a render of the list for another reason redraws no row.
+  const keptDeps = useRef(deps);
+  if (!sameItems(keptDeps.current, deps)) keptDeps.current = deps;
+  const rowDeps = keptDeps.current;
   const [scrollMargin, setScrollMargin] = useState(0);
   const extracted = useRef<number[]>([]);
   const virtualizer = useBlockVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller as HTMLDivElement | null,
-    estimateSize: () => (rowHeight * window.innerHeight) / DESIGN_HEIGHT,
+    estimateSize: () => rowHeight * scaleFactors(window.innerWidth, window.innerHeight).dh,
     getItemKey: (index) => rowKey(rows[index] as Row, index),
     overscan: OVERSCAN,
     scrollMargin,
@@ -55,6 +60,15 @@ export function VirtualListRows<Row>({
     },
     measureElement: observedSize,
   });
+  useEffect(() => {
+    let mounted = true;
+    // The content's own script makes its scroll element (a test document has none).
+    const content = list.current?.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null | undefined;
+    void content?.getScrollElement?.().then((element) => mounted && setScroller(element));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   useLayoutEffect(() => {
     if (scroller && list.current) setScrollMargin(offsetIn(scroller, list.current));
   }, [scroller]);
@@ -66,11 +80,11 @@ export function VirtualListRows<Row>({
     () =>
       items.map((item) => (
         <div key={item.key} className="virtual-list__row" data-index={item.index} ref={virtualizer.measureElement}>
-          <ListRow row={rows[item.index]} index={item.index} deps={deps} render={renderRow as RenderRow} />
+          <ListRow row={rows[item.index]} index={item.index} deps={rowDeps} render={renderRow as RenderRow} />
         </div>
       )),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- items is new on every range change; placement names what it shows
-    [placement, rows, renderRow, deps, virtualizer],
+    [placement, rows, renderRow, rowDeps, virtualizer],
   );
   return (
     <div ref={list} className="virtual-list" style={{ height: virtualizer.getTotalSize() }} data-row-count={rows.length}>
