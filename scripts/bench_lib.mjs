@@ -67,7 +67,7 @@ function firstLoadFiles(dir, manifest) {
     const address = /(?:src|href)="\/?([^"]+)"/.exec(tag)?.[1];
     if (isLoaded && address && !/^[a-z]+:/.test(address)) files.add(address);
   }
-  // The starter script names the scripts and style sheets it loads after the first frame.
+  // The starter script names the scripts and style sheets it loads from the first frame on.
   for (const script of html.match(/<script>[\s\S]*?<\/script>/g) ?? []) {
     for (const [, address] of script.matchAll(/"\/?(assets\/[^"]+\.(?:js|css))"/g)) files.add(address);
   }

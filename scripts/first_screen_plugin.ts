@@ -27,20 +27,22 @@ function tapRecorder(id: string): string {
 }
 
 /**
- * Starts fetching and running the app's code after the first frame: fetched (and compiled) earlier,
- * by module preloads in the head, it held the first paint back by several times a blank page's. The
- * entry's own imports are preloaded beside it, and the whole style sheets load then too (applied
- * before the first paint, they only restyled what the inlined rules had already drawn). A hidden page,
- * which draws no frame, starts it after a short wait.
+ * Fetches the entry from the first frame on, and the rest after it: the entry is asked for in the
+ * frame's animation callback, so it streams and compiles off the main thread while that frame is
+ * drawn, and runs in a task after it. Fetched by module preloads in the head, the code held the first
+ * paint back by several times a blank page's. The entry's own imports are preloaded after the frame,
+ * and the whole style sheets load then too (applied before the first paint, they only restyled what
+ * the inlined rules had already drawn). A hidden page, which draws no frame, starts after a short wait.
  */
 function starter(entry: string, imports: string[], sheets: string[]): string {
   return (
-    '<script>(function(){var started=false;function start(){if(started)return;started=true;var h=document.head;' +
+    '<script>(function(){var h=document.head,fetched=false,started=false;' +
+    `function fetchEntry(){if(fetched)return;fetched=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};h.appendChild(s)}` +
+    'function start(){if(started)return;started=true;' +
     `${JSON.stringify(sheets)}.forEach(function(f){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.media="print";` +
     'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
-    `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)});` +
-    `var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};h.appendChild(s)}` +
-    'requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()</script>'
+    `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)})}` +
+    'requestAnimationFrame(function(){fetchEntry();setTimeout(start)});setTimeout(function(){fetchEntry();start()},200)})()</script>'
   );
 }
 
@@ -127,8 +129,8 @@ export function firstScreenPrerender(): Plugin {
         const imagePreloads = markup.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
         const body = markup.slice(imagePreloads.length);
         page = page.replace('</head>', `${imagePreloads}</head>`);
-        // Every script, the entry's imports and the first screen's own (when it is not the entry's), is
-        // fetched only after the first frame.
+        // Every script, the entry and its imports and the first screen's own (when it is not the entry's),
+        // is fetched from the first frame on.
         let entry = '';
         page = page.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => {
           entry = src;
