@@ -23,7 +23,6 @@ import { LoginAccountForm } from './login_account_form';
 import { LOGIN_LINKS, loginAndEnter } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
 import { UserManager } from '../../utils/user_manager';
-import { CurrentUser } from '../../utils/current_user';
 import { readAppInfo } from './read_app_info';
 import { requestPermission } from './request_permission';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
@@ -55,7 +54,8 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
     showDownloadNotification: (received, total) => void NotificationKit.showDownloadNotification(S.current.appName, total, received),
     storedToken: () => StorageKit.getString(),
     replaceToken: () => UserManager.replaceToken(),
-    currentCompanyType: () => CurrentUser.get().companyType,
+    // The exchange has just saved the stored user to the model.
+    currentCompanyType: () => providers.userModel.signedInUser.companyType,
     enter: (path) => FluroPlusNavigate.goto(path, { replace: true }),
   });
 }

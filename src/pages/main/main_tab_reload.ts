@@ -1,6 +1,5 @@
 import { isOrderSideCompany, type UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { CurrentUser } from '../../utils/current_user';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
@@ -9,20 +8,10 @@ export const TAB_ORDER = 1;
 export const TAB_MESSAGE = 2;
 export const TAB_MINE = 3;
 
-type TabProviders = Pick<Providers, 'homeViewModel' | 'orderViewModel' | 'messageViewModel'>;
+type TabProviders = Pick<Providers, 'homeViewModel' | 'orderViewModel' | 'messageViewModel' | 'userModel'>;
 
 function unawaited(work: Promise<unknown>): void {
   work.catch(reportUnexpected('MainPageState.onItemTap'));
-}
-
-function currentCompanyType(): number | null {
-  try {
-    return CurrentUser.orNull()?.companyType ?? null;
-  } catch (error: unknown) {
-    // A stored user record that no longer reads.
-    reportUnexpected('MainPageState.onItemTap', { toast: false })(error);
-    return null;
-  }
 }
 
 /**
@@ -30,9 +19,9 @@ function currentCompanyType(): number | null {
  * frame was built counts here; the conversations are those of the user the frame began with.
  */
 export function reloadTab(index: number, frameUser: UserEntity, providers: TabProviders): void {
-  const { homeViewModel, orderViewModel, messageViewModel } = providers;
+  const { homeViewModel, orderViewModel, messageViewModel, userModel } = providers;
   unawaited(homeViewModel.savePageIndex(index));
-  const companyType = currentCompanyType();
+  const companyType = userModel.currentUserInfo?.companyType ?? null;
   if (index === TAB_HOME) unawaited(homeViewModel.getResumeData());
   if (index === TAB_ORDER) {
     if (companyType === 0) unawaited(WidgetUtils.showPerfectDataDialog(250, 93));

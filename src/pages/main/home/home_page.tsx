@@ -6,7 +6,6 @@ import { ImageKit } from '../../../kit/image_kit';
 import type { PlatformInfo } from '../../../model/entity/platform_info';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
-import { CurrentUser } from '../../../utils/current_user';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ImageTextView } from '../../../widgets/image_text_view';
 import { MarqueeContinuous } from '../../../widgets/marquee_continuous';
@@ -21,20 +20,15 @@ const reportFailure = reportUnexpected('HomePageState.getResumeData');
  */
 export default function HomePage() {
   const strings = useStrings();
-  const { homeModel, homeViewModel } = useProviders();
+  const { homeModel, homeViewModel, userModel } = useProviders();
 
   useEffect(() => {
     homeViewModel.getResumeData().catch(reportFailure);
-    try {
-      if (CurrentUser.orNull()?.companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
-    } catch (error: unknown) {
-      // A stored user record that no longer reads.
-      reportUnexpected('HomePageState.getResumeData', { toast: false })(error);
-    }
+    if (userModel.currentUserInfo?.companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     return AppLifecycle.subscribe((state) => {
       if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(reportFailure);
     });
-  }, [homeModel, homeViewModel]);
+  }, [homeModel, homeViewModel, userModel]);
 
   // The figures and the news come with the platform info alone: a retry asks for just that.
   const retryPlatformInfo = () => void homeViewModel.getPlatformInfo().catch(reportFailure);

@@ -7,7 +7,6 @@ import { WeChatKit } from '../../../../kit/we_chat_kit';
 import type { WeChatResponse } from '../../../../kit/wechat';
 import type { Providers } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
-import { CurrentUser } from '../../../../utils/current_user';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import type { PayFlowDeps } from './member_pay_flow';
 
@@ -33,7 +32,7 @@ export function usePayFlowDeps(providers: Providers, tag: () => string): PayFlow
   return useMemo<PayFlowDeps>(() => {
     const vm = providers.userMemberViewModel;
     return {
-      currentUser: () => CurrentUser.get(),
+      currentUser: () => providers.userModel.signedInUser,
       showPerfectDataDialog: () => void WidgetUtils.showPerfectDataDialog(250, 93),
       toast: (text) => EasyLoadingKit.showToast(text),
       log: (text) => Logger.of(tagRef.current()).log(text),

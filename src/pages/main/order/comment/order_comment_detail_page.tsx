@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import { CurrentUser } from '../../../../utils/current_user';
 import { readCommentDetailArgs } from '../order_route_bundles';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
@@ -27,7 +26,7 @@ export function commentPictures(text: string | null): string[] {
 export default function OrderCommentDetailPage({ bundle }: PageProps) {
   const [args] = useState(() => readCommentDetailArgs(bundle));
   const strings = useStrings();
-  const { orderViewModel, orderModel, commonModel } = useProviders();
+  const { orderViewModel, orderModel, commonModel, userModel } = useProviders();
   const detail = useModel(orderModel, (model) => model.commentDetailEntity);
   const options = useModel(commonModel, (model) => model.editCommentOptionList);
   const [pictures, setPictures] = useState<readonly string[]>([]);
@@ -37,7 +36,7 @@ export default function OrderCommentDetailPage({ bundle }: PageProps) {
     void orderViewModel.clearCommentDetail();
     if (args !== null) {
       orderViewModel
-        .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, CurrentUser.get().baseDocumentId)
+        .getCommentDetailByOrderId(args.matchOrderId, args.beCommentedBaseDocumentId, userModel.signedInUser.baseDocumentId)
         .then((loaded) => setPictures(commentPictures(loaded.commentsImages)))
         .catch(reportUnexpected(`${TAG}.load`));
     }
