@@ -93,7 +93,8 @@ export interface Choice {
   key: unknown;
 }
 
-const unset = (): Choice => ({ name: '', key: null });
+/** No choice yet. */
+export const unset = (): Choice => ({ name: '', key: null });
 
 /** Province, city and county with their cascading loads; a choice of the shown name changes nothing. */
 export class RegionChoice extends Versioned {
@@ -156,7 +157,8 @@ export class RegionChoice extends Versioned {
   }
 }
 
-const choiceOf = (row: DictRowLike): Choice => ({ name: row.value ?? '', key: row.key });
+/** A dictionary row as the choice it makes. */
+export const choiceOf = (row: DictRowLike): Choice => ({ name: row.value ?? '', key: row.key });
 
 /**
  * The processing category, the product categories it offers and the one chosen, and the quality

@@ -7,7 +7,7 @@ import { CapacitySaveMainData } from '../../../../model/entity/request/capacity_
 import type { UserEntity } from '../../../../model/entity/user_entity';
 import { Utils } from '../../../../utils/utils';
 import type { FieldCheck } from '../../../../utils/field_checks';
-import { FormTexts, intKey, ProductChoice, RegionChoice, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
+import { choiceOf, FormTexts, intKey, ProductChoice, RegionChoice, unset, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
 import { isBlank } from '../../../../utils/text_utils';
 
 export type CapacityText =
@@ -33,8 +33,6 @@ export type CapacityCodeTables = Readonly<
   Pick<CommonModel, 'levelSecondList' | 'allLevelThreeList' | 'productQuantityList' | 'capacityUnitList' | 'provinceList' | 'allCityList' | 'allCountyList'>
 >;
 
-const unset = (): Choice => ({ name: '', key: null });
-const choiceOf = (row: DictValue): Choice => ({ name: row.value ?? '', key: row.key });
 
 /** A stored text as the form shows it: blank or the text "null" shows nothing. */
 function shownText(value: unknown): string {
