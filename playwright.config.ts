@@ -21,6 +21,8 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 4,
   retries: process.env.CI ? 1 : 0,
+  // A test that passes only on its retry hides a fault: it fails the run.
+  failOnFlakyTests: true,
   reporter: [['list']],
   use: {
     viewport: { width: 360, height: 640 },
