@@ -31,8 +31,7 @@ export async function openGradeIntroduction(page: Page, openApp: OpenApp, phone:
     const dialog = page.getByRole('dialog');
     await dialog.getByRole('button', { name: '会员等级介绍' }).click();
     await expect(page).toHaveURL(/\/memberVipIntroducePage\?/);
-    // The link leaves the dialog open over the introduction.
-    await dialog.getByRole('button', { name: '返回' }).click();
+    // The introduction opens above the dialog, which waits beneath it.
     await expect(dialog).toHaveCount(0);
   }
   await expect(page).toHaveURL(/\/memberVipIntroducePage\?/);

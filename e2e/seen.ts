@@ -4,7 +4,7 @@ import { expect, type Page } from '@playwright/test';
 function topScreenFault(): string | null {
   const outlet = document.querySelector('ion-router-outlet');
   if (!outlet) return 'no router outlet';
-  const pages = [...outlet.children].filter((child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'));
+  const pages = Array.from(outlet.children).filter((child) => child.classList.contains('ion-page') && !child.classList.contains('ion-page-hidden'));
   const top = pages.at(-1);
   if (!(top instanceof HTMLElement)) return 'no screen in the outlet';
   const rect = top.getBoundingClientRect();
@@ -12,7 +12,7 @@ function topScreenFault(): string | null {
   if (!inView) return `top screen off the viewport (${Math.round(rect.left)},${Math.round(rect.top)} ${Math.round(rect.width)}x${Math.round(rect.height)})`;
   for (let element: Element | null = top; element; element = element.parentElement) {
     const style = getComputedStyle(element);
-    const name = `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
+    const name = `${element.tagName.toLowerCase()}.${Array.from(element.classList).join('.')}`;
     if (style.opacity !== '1') return `${name} has opacity ${style.opacity}`;
     if (style.visibility === 'hidden') return `${name} is visibility: hidden`;
     if (style.display === 'none') return `${name} is display: none`;
@@ -21,7 +21,7 @@ function topScreenFault(): string | null {
   const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
   if (hit && !top.contains(hit)) {
     const cover = hit.closest('ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, [role="dialog"], .ion-page');
-    if (cover && !top.contains(cover)) return `covered by ${cover.tagName.toLowerCase()}.${[...cover.classList].join('.')}`;
+    if (cover && !top.contains(cover)) return `covered by ${cover.tagName.toLowerCase()}.${Array.from(cover.classList).join('.')}`;
   }
   return null;
 }

@@ -5,6 +5,7 @@ import { useStandIn } from '../test/stand_in_harness';
 import { Http } from './http';
 import { HttpUtils } from './http_utils';
 import { ReportedFailure } from './reported_failure';
+import { ApiInterceptor } from './interceptors/api_interceptor';
 import { installSessionHooks } from './session_hooks';
 
 const harness = useStandIn();
@@ -71,6 +72,15 @@ describe('HttpUtils against the stand-in', () => {
     expect(replaceToken).toHaveBeenCalledTimes(expected.exchange);
     expect(logout).toHaveBeenCalledTimes(expected.logout);
     expect(EasyLoadingKit.isShow).toBe(false);
+  });
+
+  it('a request refused for a token that an exchange replaced meanwhile goes again with the new one, and the session goes on', async () => {
+    const token = await harness.loginAs('13800000001');
+    vi.spyOn(ApiInterceptor, 'getAuthorizationHeader').mockReturnValueOnce({ Authorization: 'Bearer replaced-meanwhile' });
+    await expect(HttpUtils.postData(USER_PATH)).resolves.toMatchObject({ user_Id: 1 });
+    expect(harness.standIn.journal.list(USER_PATH).map((entry) => entry.authorization)).toEqual(['Bearer replaced-meanwhile', `Bearer ${token}`]);
+    expect(logout).not.toHaveBeenCalled();
+    expect(EasyLoadingKit.showToast).not.toHaveBeenCalled();
   });
 
   it('a reply slower than the time-out fails with ReportedFailure and toasts the failure text once', async () => {

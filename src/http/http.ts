@@ -55,7 +55,7 @@ export class Http implements ReplyFetcher {
   private readonly interceptors: Interceptor[];
 
   private constructor() {
-    const chain: Interceptor[] = [new ErrorInterceptor(() => this.session), new CookieInterceptor()];
+    const chain: Interceptor[] = [new ErrorInterceptor(() => this.session, (options) => this.fetchReply(options)), new CookieInterceptor()];
     if (Global.retryEnable) chain.push(new RetryOnConnectionChangeInterceptor(new ConnectivityRequestRetrier(this)));
     chain.push(new ApiInterceptor(() => this.baseUrl));
     this.interceptors = chain;

@@ -1,16 +1,22 @@
+import type { TopScreen } from './top_screen';
+
 export interface OverlayEntry {
   /** Closes the overlay; `result` reaches whoever opened it. */
   close(result?: unknown): void;
   /** Whether the back key may close it (dialogs with outside dismissal off ignore it). */
   closesOnBack: boolean;
+  /** The history entry of the screen that opened it; without one it belongs to the app, above every screen. */
+  screen?: string;
 }
 
 /**
- * Dialogs and bottom sheets sit on the navigation stack above the screens: the back
- * key and goBack close the top one before any screen is popped.
+ * Dialogs and bottom sheets sit on the navigation stack above the screen that opened them: the back
+ * key and goBack close the top one of the screen on top before that screen is popped.
  */
 export class OverlayStack {
   private readonly entries: OverlayEntry[] = [];
+
+  constructor(private readonly screens: TopScreen) {}
 
   push(entry: OverlayEntry): () => void {
     this.entries.push(entry);
@@ -21,10 +27,15 @@ export class OverlayStack {
   }
 
   get top(): OverlayEntry | undefined {
-    return this.entries.at(-1);
+    return this.entries.findLast((entry) => this.screens.isOnTop(entry.screen));
   }
 
   get size(): number {
     return this.entries.length;
+  }
+
+  /** Closes, newest first, what the screen of `entry` opened: that screen is gone. */
+  closeScreen(entry: string): void {
+    for (const overlay of this.entries.filter((candidate) => candidate.screen === entry).reverse()) overlay.close();
   }
 }

@@ -1,17 +1,18 @@
-import { IonRouterOutlet, NavContext, RouteManagerContext, useIonRouter, useIonViewWillEnter } from '@ionic/react';
+import { IonRouterOutlet, NavContext, RouteManagerContext, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useLayoutEffect, useState, type ReactElement } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { Application } from '../configs/application';
 import { ScreenErrorBoundary } from '../kit/crash_report/screen_error_boundary';
 import { Logger } from '../kit/logger';
-import { useModel } from '../provider/use_model';
 import { FluroPlusApp } from './fluroplus/fluro_plus_application';
 import { FluroPlusNavigate } from './fluroplus/fluro_plus_navigate';
 import { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { FluroPlusPageRouter } from './fluroplus/fluro_plus_page_router';
 import { routeParams } from './fluroplus/route_text';
 import { NotFoundPage } from './not_found_page';
+import { ScreenContext } from './screen_context';
+import { useModel } from '../provider/use_model';
 
 /** Hands the router to code outside the screen tree. */
 function NavigatorBridge() {
@@ -25,16 +26,16 @@ function NavigatorBridge() {
       navigateRoot: (path, animation) => router.navigateRoot(path, animation),
       pathname: () => `${location.pathname}${location.search}`,
     };
+    FluroPlusNavigate.topScreen.entry = router.routeInfo.id;
   });
   return null;
 }
 
 /** Builds one route's screen from the bundle its location carried when it opened. */
-function RouteScreen({ route }: { route: FluroPlusPageRouter }) {
-  const location = useLocation();
+function RouteScreen({ route, search }: { route: FluroPlusPageRouter; search: string }) {
   const [bundle] = useState(() => {
     try {
-      return { value: Bundle.convert(routeParams(location.search)) };
+      return { value: Bundle.convert(routeParams(search)) };
     } catch (error: unknown) {
       return { error };
     }
@@ -49,19 +50,56 @@ export function historyEntry(): string {
   return typeof state === 'object' && state !== null && 'key' in state ? String(state.key) : '';
 }
 
+/** Closes what the screen of `entry` left open when that screen goes. */
+function ScreenOverlays({ entry }: { entry: string }) {
+  useEffect(() => () => FluroPlusNavigate.overlays.closeScreen(entry), [entry]);
+  return null;
+}
+
+interface Build {
+  /** The route info id (one per history entry) the screen was built for. */
+  entry: string;
+  /** The path's generation it was built at (see ScreenRebuilds). */
+  generation: number;
+  /** Counts the builds, so that each one mounts afresh. */
+  count: number;
+  /** True once the screen was gone back from: nothing of it stays mounted. */
+  left: boolean;
+  /** True when built afresh for the entry it already had, on a replace by its own address. */
+  inPlace: boolean;
+}
+
+/**
+ * Ionic keeps one view per path, and keeps a view that was gone back from so that it can come back
+ * on a browser forward; it reuses that view when the path opens again. Here each history entry gets
+ * a screen of its own: one gone back from unmounts (its clean-up runs), and the view entered for
+ * another entry builds its screen afresh in the same render that tells Ionic of the navigation, so
+ * that the page Ionic reveals is the new one.
+ */
 function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
+  const { routeInfo } = useIonRouter();
   const generation = useModel(FluroPlusNavigate.rebuilds, (rebuilds) => rebuilds.of(route.path));
-  // Ionic also keeps a screen that was gone back from and reuses it when its path is pushed
-  // again; entered for another history entry, the screen is built afresh from its bundle.
-  // (Ionic tells a leaving screen that it enters too; the path tells them apart.)
-  const [entry, setEntry] = useState(historyEntry);
-  useIonViewWillEnter(() => {
-    const current = historyEntry();
-    if (current !== entry && window.location.pathname === route.path) setEntry(current);
-  }, [entry]);
+  const [build, setBuild] = useState<Build>(() => ({ entry: routeInfo.id, generation, count: 0, left: false, inPlace: false }));
+  const entered = routeInfo.pathname === route.path;
+  if (entered && (build.left || build.entry !== routeInfo.id || build.generation !== generation)) {
+    const inPlace = !build.left && build.entry === routeInfo.id;
+    setBuild({ entry: routeInfo.id, generation, count: build.count + 1, left: false, inPlace });
+  }
+  const screen = useMemo(() => ({ entry: build.entry, rebuiltInPlace: build.inPlace }), [build.entry, build.inPlace]);
+  const latest = useRef(routeInfo);
+  latest.current = routeInfo;
+  useIonViewDidLeave(() => {
+    // Told once the back transition is over, so the page slides out before it goes.
+    const now = latest.current;
+    if (now.routeAction === 'pop' && now.pathname !== route.path) setBuild((current) => ({ ...current, left: true }));
+  }, [route.path]);
+  if (build.left) return null;
   return (
-    <ScreenErrorBoundary key={`${generation}:${entry}`}>
-      <RouteScreen route={route} />
+    <ScreenErrorBoundary key={build.count}>
+      <ScreenOverlays entry={build.entry} />
+      <ScreenContext.Provider value={screen}>
+        <RouteScreen route={route} search={routeInfo.search} />
+      </ScreenContext.Provider>
     </ScreenErrorBoundary>
   );
 }

@@ -19,6 +19,7 @@ export default function RouteProbePage({ bundle }: PageProps) {
   const [title, setTitle] = useState('');
   const [url, setUrl] = useState('');
   const [path, setPath] = useState('');
+  const [args, setArgs] = useState('');
   const depth = bundle?.containsKey('depth') ? bundle.getInt('depth') : 0;
 
   const next = () => {
@@ -50,9 +51,10 @@ export default function RouteProbePage({ bundle }: PageProps) {
         <button type="button" onClick={() => FluroPlusNavigate.goBack()}>
           返回
         </button>
-        {/* Opens any screen by its path, over this probe, also one that has no button here. */}
+        {/* Opens any screen by its path and bundle (its JSON), over this probe, also one that has no button here. */}
         <input aria-label="路径" value={path} onChange={(event) => setPath(event.target.value)} />
-        <button type="button" onClick={() => FluroPlusNavigate.goto(path)}>
+        <input aria-label="参数" value={args} onChange={(event) => setArgs(event.target.value)} />
+        <button type="button" onClick={() => FluroPlusNavigate.goto(path, { bundle: args ? Bundle.convert({ arguments: [args] }) : null })}>
           打开路径
         </button>
         <button type="button" onClick={() => FluroPlusNavigate.goBackWithParams()}>

@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../provider/change_notifier';
 
 /**
- * The outlet keeps one screen per path, so replacing a screen with its own path
- * would keep the old one. Such a navigation bumps the path's generation here, and
- * the route remounts its screen afresh.
+ * A screen replaced by its own address is no navigation to Ionic, which would keep the old one.
+ * Such a navigation bumps the path's generation here, and the route builds its screen afresh.
  */
 export class ScreenRebuilds extends ChangeNotifier {
   private readonly generations = new Map<string, number>();

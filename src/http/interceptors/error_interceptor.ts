@@ -4,8 +4,16 @@ import { REQUEST_FAILED_TEXT, reportUnexpected } from '../../kit/crash_report/re
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Logger } from '../../kit/logger';
 import { HttpFailure } from '../http_failure';
+import type { Reply, RequestOptions } from '../request_options';
 import { sessionHooks } from '../session_hooks';
+import { ApiInterceptor } from './api_interceptor';
 import type { Interceptor } from './interceptor';
+
+/** A request that left before a token exchange ended carries the token the exchange replaced. */
+function sentWithReplacedToken(options: RequestOptions): boolean {
+  const current = ApiInterceptor.getAuthorizationHeader().Authorization;
+  return current !== undefined && options.headers.Authorization !== current;
+}
 
 async function isOffline(): Promise<boolean> {
   try {
@@ -21,9 +29,13 @@ async function isOffline(): Promise<boolean> {
  * envelope at all (no connection, a time-out, a page that is not the service's JSON).
  */
 export class ErrorInterceptor implements Interceptor {
-  constructor(private readonly currentSession: () => number) {}
+  constructor(
+    private readonly currentSession: () => number,
+    /** Sends the request again through the whole chain, as a retry. */
+    private readonly resend: (options: RequestOptions) => Promise<Reply>,
+  ) {}
 
-  async onError(failure: HttpFailure): Promise<HttpFailure> {
+  async onError(failure: HttpFailure): Promise<HttpFailure | Reply> {
     const envelope = failure.envelope;
     // Only the code and the message: the envelope's data may hold the user's records.
     Logger.of('ErrorInterceptor.onError').log(
@@ -41,11 +53,25 @@ export class ErrorInterceptor implements Interceptor {
     if (code === 202) {
       if (!failure.options.isTokenExchange) await this.replaceToken();
     } else if (code === 304 || code === 401) {
-      sessionHooks().logout();
+      // Refused only for a token that an exchange replaced meanwhile: the session goes on, and the
+      // request, which the service did not carry out, goes again with the new token.
+      if (!sentWithReplacedToken(failure.options)) sessionHooks().logout();
+      else if (!failure.options.isRetry) return this.resendOnce(failure);
+      else EasyLoadingKit.showToast(REQUEST_FAILED_TEXT);
     } else if (envelope.message && envelope.message.trim() !== '') {
       EasyLoadingKit.showToast(envelope.message);
     }
     return failure;
+  }
+
+  private async resendOnce(failure: HttpFailure): Promise<HttpFailure | Reply> {
+    try {
+      return await this.resend({ ...failure.options, isRetry: true });
+    } catch (error: unknown) {
+      // The second try's failure was shown by its own pass through this link.
+      if (error instanceof HttpFailure) return error;
+      throw error;
+    }
   }
 
   private async replaceToken(): Promise<void> {

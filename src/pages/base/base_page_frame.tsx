@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { argb, PAGE_BACKGROUND } from '../../configs/colors';
+import { revealPageRebuiltInPlace, ScreenContext } from '../../router/screen_context';
 
 /** The common frame: the page background around a safe area around the body. */
 export function BasePageFrame({
@@ -12,8 +13,11 @@ export function BasePageFrame({
   resizeToAvoidBottomInset?: boolean;
   children: ReactNode;
 }) {
+  const page = useRef<HTMLDivElement>(null);
+  const screen = useContext(ScreenContext);
+  useLayoutEffect(() => revealPageRebuiltInPlace(screen, page.current), [screen]);
   return (
-    <IonPage className="base-page" style={{ background: argb(backgroundColor) }} data-resize-for-keyboard={resizeToAvoidBottomInset}>
+    <IonPage ref={page} className="base-page" style={{ background: argb(backgroundColor) }} data-resize-for-keyboard={resizeToAvoidBottomInset}>
       <div className="base-page__safe-area">{children}</div>
     </IonPage>
   );

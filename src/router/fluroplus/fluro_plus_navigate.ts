@@ -4,6 +4,7 @@ import { Logger } from '../../kit/logger';
 import { BackPressGuards } from '../back_press';
 import { OverlayStack } from '../overlay_stack';
 import { ScreenRebuilds } from '../screen_rebuilds';
+import { TopScreen } from '../top_screen';
 import { slideFromLeft } from '../transitions';
 import type { Bundle } from './fluro_plus_bundle';
 import { routeText } from './route_text';
@@ -24,8 +25,9 @@ function dropFocus(): void {
 
 /** Opening screens, opening them for a result, and going back. */
 export class FluroPlusNavigate {
-  static readonly overlays = new OverlayStack();
-  static readonly backGuards = new BackPressGuards();
+  static readonly topScreen = new TopScreen();
+  static readonly overlays = new OverlayStack(FluroPlusNavigate.topScreen);
+  static readonly backGuards = new BackPressGuards(FluroPlusNavigate.topScreen);
   static readonly rebuilds = new ScreenRebuilds();
   /** One slot per pushed screen, holding the callback of gotoWithResult. */
   private static readonly resultSlots: (ResultCallback | null)[] = [];
@@ -37,9 +39,9 @@ export class FluroPlusNavigate {
     if (options.replace) {
       FluroPlusNavigate.resultSlots.pop();
       FluroPlusNavigate.resultSlots.push(null);
-      const samePath = navigator().pathname().split('?')[0] === path;
+      const sameUrl = navigator().pathname() === text;
       navigator().push(text, 'replace', slideFromLeft);
-      if (samePath) FluroPlusNavigate.rebuilds.bump(path);
+      if (sameUrl) FluroPlusNavigate.rebuilds.bump(path);
     } else {
       FluroPlusNavigate.resultSlots.push(null);
       navigator().push(text, 'push', slideFromLeft);

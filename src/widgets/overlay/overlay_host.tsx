@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useModel } from '../../provider/use_model';
+import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { OverlayCloseContext } from './overlay_close_context';
 import { overlayStore, type OverlayRecord } from './overlay_store';
 import './overlay.css';
@@ -10,26 +11,30 @@ const SheetOverlay = lazy(() => import('./sheet_overlay'));
 // Above Ionic's own overlays (20000 + n), below the loading overlay and toasts (30000).
 const DIALOG_Z_INDEX = 25000;
 
-function DialogOverlay({ record, depth }: { record: OverlayRecord; depth: number }) {
+function DialogOverlay({ record, depth, covered }: { record: OverlayRecord; depth: number; covered: boolean }) {
   return (
-    <div className="my-dialog-layer" style={{ zIndex: DIALOG_Z_INDEX + depth }}>
+    <div className="my-dialog-layer" style={{ zIndex: DIALOG_Z_INDEX + depth }} hidden={covered}>
       <OverlayCloseContext.Provider value={record.close}>{record.content}</OverlayCloseContext.Provider>
     </div>
   );
 }
 
-/** Draws every open dialog and bottom sheet; mounted once at the root. */
+/**
+ * Draws every open dialog and bottom sheet; mounted once at the root. Those of a screen beneath the
+ * top one stay mounted but hidden, as the screen opened from them covers them.
+ */
 export function OverlayHost() {
   const records = useModel(overlayStore, (store) => store.records);
+  const topScreen = useModel(FluroPlusNavigate.topScreen, (screens) => screens.entry);
   return (
     <>
       {records.map((record, depth) =>
         record.kind === 'sheet' ? (
           <Suspense key={record.id} fallback={null}>
-            <SheetOverlay record={record} />
+            <SheetOverlay record={record} covered={record.screen !== topScreen} />
           </Suspense>
         ) : (
-          <DialogOverlay key={record.id} record={record} depth={depth} />
+          <DialogOverlay key={record.id} record={record} depth={depth} covered={record.screen !== topScreen} />
         ),
       )}
     </>

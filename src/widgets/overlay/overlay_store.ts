@@ -16,6 +16,8 @@ export interface OverlayRecord extends OverlayOptions {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly content: ReactNode;
+  /** The history entry of the screen it was opened on; a screen pushed from it covers it. */
+  readonly screen: string;
   /** True once closed, while a sheet animates out. */
   readonly closing: boolean;
   /** Closes it as the navigator's go-back does: idempotent, resolves the opener's promise. */
@@ -46,8 +48,9 @@ export class OverlayStore extends ChangeNotifier {
         }
         resolve(result);
       };
-      const removeFromStack = FluroPlusNavigate.overlays.push({ close, closesOnBack: options.closesOnBack });
-      this.records = [...this.records, { ...options, id, kind, content, closing: false, close }];
+      const screen = FluroPlusNavigate.topScreen.entry;
+      const removeFromStack = FluroPlusNavigate.overlays.push({ close, closesOnBack: options.closesOnBack, screen });
+      this.records = [...this.records, { ...options, id, kind, content, screen, closing: false, close }];
       this.notifyListeners();
     });
   }

@@ -25,7 +25,7 @@ function createSheet(record: OverlayRecord): { modal: HTMLIonModalElement; host:
 }
 
 /** One bottom sheet on Ionic's sheet modal: a tap above it, a drag down or the back key closes it. */
-export default function SheetOverlay({ record }: { record: OverlayRecord }) {
+export default function SheetOverlay({ record, covered }: { record: OverlayRecord; covered: boolean }) {
   const [{ modal, host }] = useState(() => createSheet(record));
   const current = useRef(record);
   current.current = record;
@@ -48,6 +48,10 @@ export default function SheetOverlay({ record }: { record: OverlayRecord }) {
   useEffect(() => {
     if (record.closing) void modal.dismiss();
   }, [modal, record.closing]);
+
+  useLayoutEffect(() => {
+    modal.style.display = covered ? 'none' : '';
+  }, [modal, covered]);
 
   return createPortal(
     <div className="my-bottom-sheet__body">

@@ -1,0 +1,242 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { conversationRow, openChat, openMessages, sendText } from './chat_helpers';
+import { logInToMain, screen } from './login_helpers';
+import { openMineTab } from './main_helpers';
+import { ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
+import { giveGrade, SIDE_GRADES } from '../stand_in/fixtures/grades';
+import type { StandIn } from '../stand_in/server';
+import { expectScreenShown } from './seen';
+
+/** The system back key, as the phone sends it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+const encoded = (text: string) => encodeURIComponent(text);
+/** A Chinese text in a bundle, as its byte values. */
+const bytes = (text: string) => Array.from(new TextEncoder().encode(text)).join(',');
+
+interface ProbeRoute {
+  path: string;
+  title: string | RegExp;
+  /** The bundle's JSON, as the screen's usual opener writes it. */
+  args?: (service: StandIn) => string;
+  phone?: string;
+  /** After the back key: what the screen asks before it lets go. */
+  leave?: (page: Page) => Promise<void>;
+}
+
+// Screens whose openers pass a plain bundle, or none, open from the navigation probe.
+const probeRoutes: ProbeRoute[] = [
+  { path: '/resetPsd', title: '密码修改' },
+  { path: '/resetPsdRes', title: '修改成功' },
+  {
+    path: '/orderPublish',
+    title: '新建订单',
+    args: () => JSON.stringify({ isCreate: true }),
+    leave: async (page) => {
+      const dialog = page.getByRole('dialog');
+      await dialog.getByRole('button', { name: '取消' }).click();
+    },
+  },
+  { path: '/orderCommentEdit', title: '评价' },
+  { path: '/orderCommentDetail', title: '查看评价' },
+  { path: '/setting', title: '设置' },
+  { path: '/newsList', title: '资讯' },
+  {
+    path: '/pdfViewer',
+    title: '工艺单',
+    args: (service) => JSON.stringify({ url: encoded(`${service.url}/files/sample_process_sheet.pdf`), title: bytes('工艺单'), show_share: false }),
+  },
+  { path: '/photoViewSimpleScreen', title: /.*/, args: (service) => JSON.stringify({ fileUrl: encoded(`${service.url}/files/sample_product_1.png`), isOnline: true }) },
+  { path: '/orderInContactPublishPage', title: '确认合作订单' },
+  { path: '/orderWantContactPublishPage', title: '愿洽谈企业' },
+  { path: '/minePopularizePage', title: '我的推广' },
+  { path: '/minePopularizeStatisticsPage', title: '推广人列表' },
+  { path: '/minePopularizeCommissionPage', title: '佣金明细' },
+  { path: '/minePopularizeWithDrawPage', title: '提现' },
+  { path: '/minePopularizeQrCodePage', title: '扫描二维码下载（关注）' },
+  { path: '/mineMemberCenterPage', title: '会员' },
+  { path: '/userRegisterPage', title: '注册' },
+  { path: '/userTypeChoosePage', title: '选择角色' },
+  { path: '/orderUserPerfectDataPage', title: '发单方资料完善' },
+  { path: '/produceUserPerfectDataPage', title: '接单方资料完善', phone: PRODUCE_SIDE },
+  { path: '/mineRechargeVipPage', title: '会员', phone: PRODUCE_SIDE },
+  { path: '/upgradeVIPGradeResPage', title: '会员开通服务' },
+  { path: '/userCenterPage', title: '修改信息' },
+  { path: '/resetPhoneNumPage', title: '手机号改绑' },
+  { path: '/memberVipIntroducePage', title: '发单企业会员等级介绍' },
+  { path: '/userAgreementPage', title: '阅读协议' },
+  { path: '/capacityPage', title: '产能管理', phone: PRODUCE_SIDE },
+  { path: '/addCapacityPage', title: '新增', phone: PRODUCE_SIDE },
+  { path: '/withDrawRecordPage', title: '提现记录' },
+  { path: '/chatReportPage', title: '举报' },
+  { path: '/chatReportSubmitResPage', title: '举报成功' },
+];
+
+const probe = (page: Page): Locator => page.getByRole('region', { name: '探针 0' });
+
+test.describe('every screen shows on its first, second and third visit', () => {
+  for (const route of probeRoutes) {
+    test(`${route.path}, opened by the navigator`, async ({ page, service, openApp }) => {
+      await openApp('/');
+      await logInToMain(page, route.phone ?? ORDER_SIDE);
+      await page.goto(`${service.url}/routeProbe`);
+      await expect(probe(page)).toBeVisible();
+      for (let visit = 1; visit <= 3; visit += 1) {
+        await page.getByLabel('路径').fill(route.path);
+        await page.getByLabel('参数').fill(route.args?.(service) ?? '');
+        await page.getByRole('button', { name: '打开路径' }).click();
+        await expect(page).toHaveURL(new RegExp(`${route.path}\\?`));
+        await expectScreenShown(page, route.title);
+        await pressBack(page);
+        await route.leave?.(page);
+        await expect(page).toHaveURL(/\/routeProbe/);
+        await expectScreenShown(page);
+        await expect(probe(page)).toBeInViewport();
+        // The screen gone back from is gone, not kept hidden.
+        await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      }
+    });
+  }
+
+  interface ParentRoute {
+    name: string;
+    phone: string;
+    /** Brings the parent screen up and gives the control that opens the screen. */
+    parent: (page: Page) => Promise<Locator>;
+    path: string;
+    title: string | RegExp;
+  }
+
+  const mainTab = async (page: Page, name: RegExp) => {
+    await page.getByRole('tab', { name }).click();
+  };
+  const parentRoutes: ParentRoute[] = [
+    {
+      name: 'a chat, from the messages tab',
+      phone: ORDER_SIDE,
+      parent: async (page) => {
+        await mainTab(page, /消息$/);
+        return conversationRow(page, '宁波精工制衣厂');
+      },
+      path: '/chatPage',
+      title: '宁波精工制衣厂',
+    },
+    {
+      name: 'a match detail, from the order tab',
+      phone: PRODUCE_SIDE,
+      parent: async (page) => {
+        await mainTab(page, /^订单$/);
+        return rowCard(await showList(page, '已匹配'), orderNum(1009, '0325'));
+      },
+      path: '/orderMatchDetail',
+      title: '详情',
+    },
+    {
+      name: 'a company, from the order tab',
+      phone: ORDER_SIDE,
+      parent: async (page) => {
+        await mainTab(page, /^订单$/);
+        return (await showList(page, '洽谈中')).locator('article').first();
+      },
+      path: '/produceCompanyData',
+      title: '综合能力',
+    },
+    {
+      name: 'the privacy page, from the settings',
+      phone: PRODUCE_SIDE,
+      parent: async (page) => {
+        const tab = await openMineTab(page);
+        await tab.getByRole('button', { name: '设置' }).click();
+        await expectScreenShown(page, '设置');
+        return screen(page).getByRole('button', { name: '隐私政策' });
+      },
+      path: '/webView',
+      title: '隐私政策',
+    },
+  ];
+
+  for (const route of parentRoutes) {
+    test(`${route.path}: ${route.name}`, async ({ page, openApp }) => {
+      await openApp('/');
+      await logInToMain(page, route.phone);
+      const opener = await route.parent(page);
+      const parentUrl = page.url();
+      for (let visit = 1; visit <= 3; visit += 1) {
+        await opener.click();
+        await expect(page).toHaveURL(new RegExp(`${route.path}\\?`));
+        await expectScreenShown(page, route.title);
+        await pressBack(page);
+        await expect(page).toHaveURL(parentUrl);
+        await expectScreenShown(page);
+      }
+    });
+  }
+});
+
+test.describe('a screen opened from a dialog', () => {
+  test('the grade page opens above the agreement dialog; back returns to the dialog, whose 返回 leaves the detail', async ({ page, openApp, service }) => {
+    await openApp('/');
+    await logInToMain(page, PRODUCE_SIDE);
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    await rowCard(await showList(page, '已匹配'), orderNum(1009, '0325')).click();
+    await expectScreenShown(page, '详情');
+    await screen(page).getByRole('button', { name: '同意接洽' }).click();
+    const grade = page.getByRole('dialog', { name: /您当前身份为普通会员/ });
+    await grade.getByRole('button', { name: '会员等级介绍' }).click();
+    await expect(page).toHaveURL(/\/memberVipIntroducePage\?/);
+    await expectScreenShown(page, '接单企业会员等级介绍');
+    await expect(grade).toHaveCount(0);
+
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/orderMatchDetail\?/);
+    await expect(grade).toBeVisible();
+    // The back key closes only the dialog; the dialog's own 返回 leaves the detail.
+    await grade.getByRole('button', { name: '会员等级介绍' }).click();
+    await expectScreenShown(page, '接单企业会员等级介绍');
+    await screen(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(grade).toBeVisible();
+    await grade.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/main\?/);
+    await expectScreenShown(page);
+    expect(service.journal.list('/api/Td_V_MatchOrder_Produce/SendMessage')).toHaveLength(1);
+  });
+});
+
+test('the main frame that replaces the current one after 确定合作 → 返回 is shown, each time', async ({ page, openApp, service }) => {
+  giveGrade(service.db, PRODUCE_SIDE, SIDE_GRADES.produce.svip);
+  await openApp('/');
+  await logInToMain(page, PRODUCE_SIDE);
+  for (let round = 1; round <= 2; round += 1) {
+    service.db.matches.find((match) => match.MatchOrderId === 2005)!.isFormalCooperationProduce = 0;
+    await page.getByRole('tab', { name: '订单', exact: true }).click();
+    const list = await showList(page, '确认中');
+    await list.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '返回' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(screen(page).getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expectScreenShown(page, '首页');
+  }
+});
+
+test('a chat gone back from is gone: the company that was in it writes, and the list and the 消息 badge move', async ({ page, openApp, newPhone }) => {
+  const produce = await newPhone();
+  await openMessages(produce.page, produce.openApp, PRODUCE_SIDE);
+  await openMessages(page, openApp, ORDER_SIDE);
+  await openChat(page, '宁波精工制衣厂');
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/main\?/);
+  await expectScreenShown(page);
+  // Nothing of the chat stays in the page, hidden or not.
+  await expect(page.locator('.chat-page')).toHaveCount(0);
+  const row = conversationRow(page, '宁波精工制衣厂');
+  await expect(row.getByTestId('my-badge')).toHaveCount(0);
+
+  await openChat(produce.page, '华东服饰贸易有限公司');
+  await sendText(produce.page, '大货下周一发出');
+  await expect(row).toContainText('大货下周一发出');
+  await expect(row.getByTestId('my-badge')).toHaveText('1');
+  await expect(page.getByRole('tab', { name: /^1\s*消息$/ })).toBeVisible();
+});
