@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { conversationRow, openChat, openMessages, sendText } from './chat_helpers';
-import { logInToMain, screen } from './login_helpers';
+import { agreePrivacy, logInToMain, screen } from './login_helpers';
 import { openMineTab } from './main_helpers';
 import { ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 import { giveGrade, SIDE_GRADES } from '../stand_in/fixtures/grades';
@@ -52,6 +52,7 @@ const probeRoutes: ProbeRoute[] = [
   { path: '/photoViewSimpleScreen', title: /.*/, args: (service) => JSON.stringify({ fileUrl: encoded(`${service.url}/files/sample_product_1.png`), isOnline: true }) },
   { path: '/orderInContactPublishPage', title: '确认合作订单' },
   { path: '/orderWantContactPublishPage', title: '愿洽谈企业' },
+  { path: '/homeServicePage', title: '培训辅导', args: () => JSON.stringify({ entrance: 1 }) },
   { path: '/minePopularizePage', title: '我的推广' },
   { path: '/minePopularizeStatisticsPage', title: '推广人列表' },
   { path: '/minePopularizeCommissionPage', title: '佣金明细' },
@@ -145,6 +146,16 @@ test.describe('every screen shows on its first, second and third visit', () => {
       title: '综合能力',
     },
     {
+      name: 'a published order, from the order tab',
+      phone: ORDER_SIDE,
+      parent: async (page) => {
+        await mainTab(page, /^订单$/);
+        return rowCard(await showList(page, '已发布'), orderNum(1006, '0318')).locator('.order-card__number');
+      },
+      path: '/orderPublishDetail',
+      title: '详情',
+    },
+    {
       name: 'the privacy page, from the settings',
       phone: PRODUCE_SIDE,
       parent: async (page) => {
@@ -173,6 +184,19 @@ test.describe('every screen shows on its first, second and third visit', () => {
         await expectScreenShown(page);
       }
     });
+  }
+});
+
+test('the two login forms take each other\'s place, each shown every time', async ({ page, openApp }) => {
+  await openApp('/');
+  await agreePrivacy(page);
+  for (let round = 1; round <= 3; round += 1) {
+    await screen(page).getByRole('button', { name: '短信登录' }).click();
+    await expect(page).toHaveURL(/\/loginSMS\?/);
+    await expectScreenShown(page, '获取验证码');
+    await screen(page).getByRole('button', { name: '账号登录' }).click();
+    await expect(page).toHaveURL(/\/loginAccount\?/);
+    await expectScreenShown(page, '忘记密码');
   }
 });
 
