@@ -1,6 +1,7 @@
 import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
 import { doubleTap, screen, toast } from './login_helpers';
+import { expectScreenShown } from './seen';
 import { pagesRequested, pullToRefresh } from './order_centre_helpers';
 import { openPromotionScreen, panel, PROMOTER_ID, rows, savedPicture, scriptFakes, scrollToEnd, tab, type FakesWindow } from './promotion_helpers';
 
@@ -86,6 +87,52 @@ test.describe('promotion home and lists', () => {
     await expect(levelOne.getByText('暂无推广人记录')).toBeVisible();
     await expect(tab(promoters, '一级(0)')).toBeVisible();
     expect(pagesRequested(service, PROMOTERS)).toEqual([1, 2, 1, 1]);
+  });
+});
+
+test.describe('totals that fail to load', () => {
+  for (const fault of [{ kind: 'http500' }, { kind: 'nonJson' }, { kind: 'answer', data: { totalCommission: '9.5' } }] as const) {
+    test(`after ${fault.kind} the home shows them unknown, not 0.0, until a retry loads them`, async ({ page, service }) => {
+      service.faults.arm({ path: TOTALS, ...fault });
+      const home = await openPromotionScreen(page, service, '/minePopularizePage');
+      await expectScreenShown(page, '我的推广');
+      const retry = home.getByRole('button', { name: '重试佣金' });
+      await expect(retry).toBeVisible();
+      await expect(home.getByRole('group', { name: '总佣金' })).toHaveText('总佣金--');
+      await expect(home.getByRole('group', { name: '剩余佣金' })).toHaveText('剩余佣金--');
+      await expect(home).not.toContainText('0.0');
+      await retry.click();
+      await expect(home.getByRole('group', { name: '总佣金' })).toContainText('1375.57');
+      await expect(home.getByRole('group', { name: '剩余佣金' })).toContainText('775.57');
+      await expect(retry).toHaveCount(0);
+      expect(service.journal.list(TOTALS)).toHaveLength(2);
+    });
+  }
+
+  test('the withdrawal form with an unknown balance leaves the amount to the service, and a retry shows the balance', async ({ page, service }) => {
+    service.faults.arm({ path: TOTALS, kind: 'http500' });
+    const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');
+    const balance = withdraw.getByRole('group', { name: '我的余额' });
+    await expect(balance.getByRole('button', { name: '重试我的余额' })).toBeVisible();
+    await expect(balance).toContainText('--');
+    const form = panel(withdraw, '微信');
+    await expect(form.getByText('当前可提现金额：--')).toBeVisible();
+    await expect(withdraw).not.toContainText('0.0');
+    await expect(form.getByLabel('账号')).toHaveValue('zhangming_wx');
+
+    // Not refused as above an unknown balance: the service holds the real one and refuses.
+    await form.getByLabel('提现金额').fill('800');
+    await form.getByRole('button', { name: '立即提现' }).click();
+    await expect(toast(page)).toHaveText('提现金额超出可提现余额');
+    expect(service.journal.list(WITHDRAW)).toHaveLength(1);
+
+    await balance.getByRole('button', { name: '重试我的余额' }).click();
+    await expect(balance).toContainText('￥775.57');
+    await expect(form.getByText('当前可提现金额：￥775.57')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await form.getByRole('button', { name: '立即提现' }).click();
+    await expect(toast(page)).toHaveText('提现金额不能大于剩余佣金');
+    expect(service.journal.list(WITHDRAW)).toHaveLength(1);
   });
 });
 

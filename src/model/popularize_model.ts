@@ -26,8 +26,9 @@ export class PopularizeModel extends ChangeNotifier {
   private _secondPromoter = 0;
   private _firstPromoterList: Rows<PromoterItem> = [];
   private _secondPromoterList: Rows<PromoterItem> = [];
-  private _totalCommission: number | null = 0;
-  private _totalCanWithdrawCommission: number | null = 0;
+  private _totalCommission: number | null = null;
+  private _totalCanWithdrawCommission: number | null = null;
+  private _totalsFailed = false;
   private _firstCommissionList: Rows<CommissionItem> = [];
   private _secondCommissionList: Rows<CommissionItem> = [];
   private _unPaidWithdrawList: Rows<WithdrawItem> = [];
@@ -40,9 +41,11 @@ export class PopularizeModel extends ChangeNotifier {
   get secondPromoter(): number { return this._secondPromoter; }
   get firstPromoterList(): Rows<PromoterItem> { return this._firstPromoterList; }
   get secondPromoterList(): Rows<PromoterItem> { return this._secondPromoterList; }
-  /** Absent when the totals answer lacked it. */
+  /** Not known (null) until a totals answer came for this user, and again after a load failed. */
   get totalCommission(): number | null { return this._totalCommission; }
   get totalCanWithdrawCommission(): number | null { return this._totalCanWithdrawCommission; }
+  /** The last totals load failed: the figures are unknown, not zero. */
+  get totalsFailed(): boolean { return this._totalsFailed; }
   get firstCommissionList(): Rows<CommissionItem> { return this._firstCommissionList; }
   get secondCommissionList(): Rows<CommissionItem> { return this._secondCommissionList; }
   get unPaidWithdrawList(): Rows<WithdrawItem> { return this._unPaidWithdrawList; }
@@ -89,9 +92,19 @@ export class PopularizeModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A figure the answer lacks counts as 0, as the screens show it. */
   saveTotalMoney(totals: PopularizeTotalEntity): void {
-    this._totalCommission = totals.data.totalCommission;
-    this._totalCanWithdrawCommission = totals.data.totalCanWithdrawCommission;
+    this._totalCommission = totals.data.totalCommission ?? 0;
+    this._totalCanWithdrawCommission = totals.data.totalCanWithdrawCommission ?? 0;
+    this._totalsFailed = false;
+    this.notifyListeners();
+  }
+
+  /** The totals could not be loaded: earlier figures may be out of date, so none is shown or checked against. */
+  forgetTotalMoney(): void {
+    this._totalCommission = null;
+    this._totalCanWithdrawCommission = null;
+    this._totalsFailed = true;
     this.notifyListeners();
   }
 
@@ -119,8 +132,9 @@ export class PopularizeModel extends ChangeNotifier {
     this._secondPromoter = 0;
     this._firstPromoterList = [];
     this._secondPromoterList = [];
-    this._totalCommission = 0;
-    this._totalCanWithdrawCommission = 0;
+    this._totalCommission = null;
+    this._totalCanWithdrawCommission = null;
+    this._totalsFailed = false;
     this._firstCommissionList = [];
     this._secondCommissionList = [];
     this._unPaidWithdrawList = [];

@@ -108,9 +108,35 @@ describe('PopularizeViewModel withdrawals', () => {
     expect([m.weChatWithDrawItem, m.aliPayWithDrawItem]).toEqual([null, null]);
   });
 
-  it('stores the commission totals', async () => {
+  const TOTALS = '/api/Sys_V_User_Commission_Details/GetTotalCommissionAndWithdrawAmountByUserId';
+  const totalsShown = () => [m.totalCommission, m.totalCanWithdrawCommission, m.totalsFailed];
+
+  it('stores the commission totals; they are not known before', async () => {
+    expect(totalsShown()).toEqual([null, null, false]);
     await expect(vm.getPopularizeTotalMoney(USER_ID)).resolves.toBe(true);
-    expect([m.totalCommission, m.totalCanWithdrawCommission]).toEqual([1375.57, 775.57]);
+    expect(totalsShown()).toEqual([1375.57, 775.57, false]);
+  });
+
+  it.each([
+    ['a failed envelope', { kind: 'envelope', code: 500, message: '失败', status: false }],
+    ['a server error', { kind: 'http500' }],
+    ['a body that is no JSON', { kind: 'nonJson' }],
+    ['an answer of the wrong type', { kind: 'answer', data: { totalCommission: '9.5' } }],
+  ] as const)('forgets the totals it had after %s, so none is shown or checked against', async (_, fault) => {
+    await vm.getPopularizeTotalMoney(USER_ID);
+    harness.standIn.faults.arm({ path: TOTALS, ...fault });
+    await expect(vm.getPopularizeTotalMoney(USER_ID)).rejects.toThrow();
+    expect(totalsShown()).toEqual([null, null, true]);
+    await vm.getPopularizeTotalMoney(USER_ID);
+    expect(totalsShown()).toEqual([1375.57, 775.57, false]);
+  });
+
+  it('lets only the newest totals request decide: an older failure arriving late changes nothing', async () => {
+    harness.standIn.faults.arm({ path: TOTALS, kind: 'delay', delayMs: 100 });
+    const older = vm.getPopularizeTotalMoney(USER_ID);
+    await vm.getPopularizeTotalMoney(USER_ID);
+    await older;
+    expect(totalsShown()).toEqual([1375.57, 775.57, false]);
   });
 
   const request = (amount: number) => {

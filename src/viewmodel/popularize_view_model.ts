@@ -23,6 +23,7 @@ export class PopularizeViewModel extends BusyViewModel {
   private readonly commissions = { 1: new PagedList(), 2: new PagedList() };
   private readonly unpaidWithdrawals = new PagedList();
   private readonly paidWithdrawals = new PagedList();
+  private totalsRun = 0;
 
   constructor(readonly popularizeModel: PopularizeModel) {
     super();
@@ -113,14 +114,23 @@ export class PopularizeViewModel extends BusyViewModel {
       list.invalidate();
       list.restart();
     }
+    this.totalsRun += 1;
     this.runAtOnce(() => this.popularizeModel.clearAll());
   }
 
   // Totals and withdrawals.
 
+  /** Only the newest request's outcome counts: an older answer (or failure) arriving late changes nothing. */
   async getPopularizeTotalMoney(userId: number): Promise<boolean> {
+    const run = ++this.totalsRun;
     return this.whileBusy(async () => {
-      this.popularizeModel.saveTotalMoney(await PopularizeRepository.getPopularizeTotalMoney(userId));
+      try {
+        const totals = await PopularizeRepository.getPopularizeTotalMoney(userId);
+        if (run === this.totalsRun) this.popularizeModel.saveTotalMoney(totals);
+      } catch (error: unknown) {
+        if (run === this.totalsRun) this.popularizeModel.forgetTotalMoney();
+        throw error;
+      }
       return true;
     });
   }

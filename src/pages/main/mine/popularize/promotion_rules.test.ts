@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/l10n';
-import { amountText } from './amount_text';
+import { amountText, figureText, yuanFigureText } from './amount_text';
 import { encodeShareLink } from './qr_card_canvas';
 import { promotionShareLink } from './share_link';
 import { checkWithdraw, enabledAfterAmount, NO_PAY_TYPE, OVER_BALANCE, parseAmount, payTypeKeyOf, type WithdrawInput } from './withdraw/withdraw_checks';
@@ -39,6 +39,14 @@ describe('the QR card and amounts', () => {
   ])('writes %s as %s', (value, text) => {
     expect(amountText(value)).toBe(text);
   });
+
+  it.each([
+    [null, '--', '--'],
+    [0, '0.0', '￥0.0'],
+    [600, '600.0', '￥600.0'],
+  ])('writes the figure %s as %s, behind the sign as %s', (value, text, yuan) => {
+    expect([figureText(value), yuanFigureText(value)]).toEqual([text, yuan]);
+  });
 });
 
 describe('withdrawal checks', () => {
@@ -74,14 +82,16 @@ describe('withdrawal checks', () => {
     ['an amount below 500', { amount: '499.99' }, strings.withdraw_amount_hint],
     ['no payee QR code', { qrCode: ' ' }, strings.withdraw_qr_code_upload],
     ['an amount above the balance', { balance: 600.4 }, OVER_BALANCE],
-    ['a balance not loaded', { balance: null }, OVER_BALANCE],
     ['no pay-type row', { payTypeKey: 0 }, NO_PAY_TYPE],
   ])('stops at %s', (_, change, toast) => {
     expect(checkWithdraw({ ...valid, ...change }, '请填写您的微信账号', strings)).toEqual({ ok: false, toast });
   });
 
-  it('passes an amount equal to the balance', () => {
-    expect(checkWithdraw(valid, '请填写您的微信账号', strings)).toEqual({ ok: true, amount: 600.5 });
+  it.each([
+    ['an amount equal to the balance', 600.5],
+    ['any amount while the balance is not known (the service checks it)', null],
+  ])('passes %s', (_, balance) => {
+    expect(checkWithdraw({ ...valid, balance }, '请填写您的微信账号', strings)).toEqual({ ok: true, amount: 600.5 });
   });
 
   it.each([

@@ -41,6 +41,7 @@ export interface WithdrawInput {
   account: string;
   amount: string;
   qrCode: string;
+  /** The withdrawable balance; null when it is not known. */
   balance: number | null;
   /** Key of the pay-type row of this way; 0 when the table has none. */
   payTypeKey: number;
@@ -54,7 +55,8 @@ export function checkWithdraw(input: WithdrawInput, accountToast: string, string
   const amount = parseAmount(input.amount);
   if (amount === null || amount < MINIMUM_WITHDRAWAL) return { ok: false, toast: strings.withdraw_amount_hint };
   if (input.qrCode.trim() === '') return { ok: false, toast: strings.withdraw_qr_code_upload };
-  if (amount > (input.balance ?? 0)) return { ok: false, toast: OVER_BALANCE };
+  // A balance that failed to load is no limit: the service checks the amount against its own.
+  if (input.balance !== null && amount > input.balance) return { ok: false, toast: OVER_BALANCE };
   if (input.payTypeKey === 0) return { ok: false, toast: NO_PAY_TYPE };
   return { ok: true, amount };
 }
