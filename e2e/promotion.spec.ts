@@ -136,6 +136,22 @@ test.describe('totals that fail to load', () => {
   });
 });
 
+test('a failed first page of recruits shows its counts unknown, not 0, until a pull loads them', async ({ page, service }) => {
+  service.faults.arm({ path: PROMOTERS, kind: 'http500' });
+  const promoters = await openPromotionScreen(page, service, '/minePopularizeStatisticsPage');
+  await expectScreenShown(page, '推广人列表');
+  const levelOne = panel(promoters, /一级/);
+  await expect(levelOne.getByText('加载失败')).toBeVisible();
+  await expect(promoters.getByLabel('推广人数')).toHaveText('--');
+  await expect(tab(promoters, '一级(--)')).toBeVisible();
+  await expect(tab(promoters, '二级(--)')).toBeVisible();
+  await expect(promoters).not.toContainText('(0)');
+  await pullToRefresh(page, levelOne);
+  await expect(promoters.getByLabel('推广人数')).toHaveText('16人');
+  await expect(tab(promoters, '一级(12)')).toBeVisible();
+  await expect(rows(levelOne)).toHaveCount(6);
+});
+
 test.describe('promotion card', () => {
   test('the saved card decodes to the share link with the user id, and shows 保存成功 only when the gallery saved it', async ({ page, service }) => {
     const card = await openPromotionScreen(page, service, '/minePopularizeQrCodePage');

@@ -21,9 +21,10 @@ const ofLevelOne = <T extends { distributionLevel: number | null }>(rows: Rows<T
  * first page replaces them.
  */
 export class PopularizeModel extends ChangeNotifier {
-  private _totalPromoter = 0;
-  private _firstPromoter = 0;
-  private _secondPromoter = 0;
+  // Counts are null, not known, until a level-1 answer came and again after one failed.
+  private _totalPromoter: number | null = null;
+  private _firstPromoter: number | null = null;
+  private _secondPromoter: number | null = null;
   private _firstPromoterList: Rows<PromoterItem> = [];
   private _secondPromoterList: Rows<PromoterItem> = [];
   private _totalCommission: number | null = null;
@@ -36,9 +37,9 @@ export class PopularizeModel extends ChangeNotifier {
   private _weChatWithDrawItem: WithdrawItem | null = null;
   private _aliPayWithDrawItem: WithdrawItem | null = null;
 
-  get totalPromoter(): number { return this._totalPromoter; }
-  get firstPromoter(): number { return this._firstPromoter; }
-  get secondPromoter(): number { return this._secondPromoter; }
+  get totalPromoter(): number | null { return this._totalPromoter; }
+  get firstPromoter(): number | null { return this._firstPromoter; }
+  get secondPromoter(): number | null { return this._secondPromoter; }
   get firstPromoterList(): Rows<PromoterItem> { return this._firstPromoterList; }
   get secondPromoterList(): Rows<PromoterItem> { return this._secondPromoterList; }
   /** Not known (null) until a totals answer came for this user, and again after a load failed. */
@@ -56,6 +57,19 @@ export class PopularizeModel extends ChangeNotifier {
   private saveLevelTotals(extra: PopularizeLevelExtra): void {
     this._firstPromoter = extra.totalLevelOne ?? 0;
     this._secondPromoter = extra.totalLevelTwo ?? 0;
+  }
+
+  /** A level-1 page of recruits failed: the counts it would have given are not known. */
+  forgetPromoterCounts(): void {
+    this._totalPromoter = null;
+    this.forgetLevelTotals();
+  }
+
+  /** A level-1 page of either list failed: the level counts are not known. */
+  forgetLevelTotals(): void {
+    this._firstPromoter = null;
+    this._secondPromoter = null;
+    this.notifyListeners();
   }
 
   /** A level-1 page also holds level-2 rows; only level 1 is kept. */
@@ -127,9 +141,9 @@ export class PopularizeModel extends ChangeNotifier {
 
   /** Logout: nothing of this user may show to the next one. */
   clearAll(): void {
-    this._totalPromoter = 0;
-    this._firstPromoter = 0;
-    this._secondPromoter = 0;
+    this._totalPromoter = null;
+    this._firstPromoter = null;
+    this._secondPromoter = null;
     this._firstPromoterList = [];
     this._secondPromoterList = [];
     this._totalCommission = null;

@@ -56,6 +56,22 @@ describe('PopularizeViewModel recruits and commission', () => {
     expect([m.firstPromoter, m.secondPromoter, m.totalPromoter, m.firstCommissionList.length]).toEqual([8, 3, 16, 7]);
   });
 
+  it('has no counts before a level-1 answer, and none after a level-1 refresh failed; level 2 failing keeps them', async () => {
+    const counts = () => [m.totalPromoter, m.firstPromoter, m.secondPromoter];
+    expect(counts()).toEqual([null, null, null]);
+    await vm.refreshPromoterList(1);
+    harness.standIn.faults.arm({ path: PROMOTERS, kind: 'http500' });
+    await expect(vm.refreshPromoterList(2)).rejects.toThrow();
+    expect(counts()).toEqual([16, 12, 4]);
+    harness.standIn.faults.arm({ path: PROMOTERS, kind: 'nonJson' });
+    await expect(vm.refreshPromoterList(1)).rejects.toThrow();
+    expect(counts()).toEqual([null, null, null]);
+    await vm.refreshPromoterList(1);
+    harness.standIn.faults.arm({ path: '/api/Sys_V_User_Commission_Details/GetPageData', kind: 'http500' });
+    await expect(vm.refreshCommissionList(1)).rejects.toThrow();
+    expect(counts()).toEqual([16, null, null]);
+  });
+
   it('counts any level but 1 as level 2', async () => {
     await vm.refreshPromoterList(5);
     expect([m.secondPromoterList.length, m.firstPromoterList.length]).toEqual([4, 0]);

@@ -14,6 +14,17 @@ const levelOf = (level: number): PromotionLevel => (level === 1 ? 1 : 2);
 /** Pay status 0 is unpaid; anything else counts as paid. */
 const isUnpaid = (payStatus: number) => payStatus === 0;
 
+/**
+ * A level-1 page 1 carries the counts: when it fails, the counts shown beside the
+ * failed list are not known any more, rather than the zero or the old figure.
+ */
+function forgetOnFailure(refreshing: Promise<number>, forget: () => void): Promise<number> {
+  return refreshing.catch((error: unknown) => {
+    forget();
+    throw error;
+  });
+}
+
 const PAY_TYPE_WECHAT = 1;
 const PAY_TYPE_ALIPAY = 2;
 
@@ -39,7 +50,8 @@ export class PopularizeViewModel extends BusyViewModel {
   // Recruits.
 
   refreshPromoterList(level: number): Promise<number> {
-    return this.refreshListEmptied(this.promoters[levelOf(level)], () => this.clearPromoterList(level), () => this.getPopularizePromoterList(level));
+    const refreshing = this.refreshListEmptied(this.promoters[levelOf(level)], () => this.clearPromoterList(level), () => this.getPopularizePromoterList(level));
+    return levelOf(level) === 1 ? forgetOnFailure(refreshing, () => this.popularizeModel.forgetPromoterCounts()) : refreshing;
   }
 
   loadPromoterList(level: number): Promise<number> {
@@ -62,7 +74,8 @@ export class PopularizeViewModel extends BusyViewModel {
   // Commission.
 
   refreshCommissionList(level: number): Promise<number> {
-    return this.refreshListEmptied(this.commissions[levelOf(level)], () => this.clearCommissionList(level), () => this.getPopularizeCommissionList(level));
+    const refreshing = this.refreshListEmptied(this.commissions[levelOf(level)], () => this.clearCommissionList(level), () => this.getPopularizeCommissionList(level));
+    return levelOf(level) === 1 ? forgetOnFailure(refreshing, () => this.popularizeModel.forgetLevelTotals()) : refreshing;
   }
 
   loadCommissionList(level: number): Promise<number> {
