@@ -243,6 +243,40 @@ test.describe('withdrawal', () => {
     });
   });
 
+  // What is typed stays as typed; what is no plain amount is said under the field and refused at the tap.
+  const amountCases: { typed: string; said: string | null; sent?: number }[] = [
+    { typed: '500.001', said: '提现金额最多保留两位小数' },
+    { typed: '600.129', said: '提现金额最多保留两位小数' },
+    { typed: '600.12', said: null, sent: 600.12 },
+  ];
+  test('the amount table: each text is kept as typed, refused with a message or sent as that amount', async ({ page, service }) => {
+    const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');
+    const form = panel(withdraw, '微信');
+    await expect(form.getByLabel('账号')).toHaveValue('zhangming_wx');
+    const amount = form.getByLabel('提现金额');
+    const button = form.getByRole('button', { name: '立即提现' });
+    for (const c of amountCases) {
+      // From an amount that enables the button, so a tap always answers.
+      await amount.fill('500');
+      await expect(button).toHaveCSS('background-color', 'rgb(255, 186, 0)');
+      await amount.fill(c.typed);
+      await expect(amount).toHaveValue(c.typed);
+      if (c.said === null) {
+        await expect(amount).toHaveAccessibleDescription('');
+        await button.click();
+        await expect(toast(page)).toHaveText('提交成功');
+        break;
+      }
+      await expect(amount).toHaveAccessibleDescription(c.said);
+      await expect(form.getByText(c.said)).toBeVisible();
+      await button.click();
+      await expect(toast(page)).toHaveText(c.said);
+      await expect(toast(page)).toHaveCount(0);
+    }
+    const sent = service.journal.list(WITHDRAW).map((entry) => (JSON.parse(entry.body) as { mainData: { WithdrawAmount: number } }).mainData.WithdrawAmount);
+    expect(sent).toEqual(amountCases.filter((c) => c.sent !== undefined).map((c) => c.sent));
+  });
+
   test('without a pay-type row for the way nothing is sent and the user is told', async ({ page, service }) => {
     service.db.dicts.set('PayTypeKV', [{ key: '1', value: '微信' }]);
     const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');

@@ -3,7 +3,7 @@ import { S } from '../../../../generated/l10n';
 import { amountText, figureText, yuanFigureText } from './amount_text';
 import { encodeShareLink } from './qr_card_canvas';
 import { promotionShareLink } from './share_link';
-import { checkWithdraw, enabledAfterAmount, NO_PAY_TYPE, OVER_BALANCE, parseAmount, payTypeKeyOf, type WithdrawInput } from './withdraw/withdraw_checks';
+import { checkWithdraw, enabledAfterAmount, NO_PAY_TYPE, OVER_BALANCE, parseAmount, payTypeKeyOf, TOO_MANY_DECIMALS, type WithdrawInput } from './withdraw/withdraw_checks';
 
 const strings = S.current;
 
@@ -58,6 +58,9 @@ describe('withdrawal checks', () => {
     ['5..0', null],
     ['.', null],
     ['', null],
+    ['500.00', 500],
+    ['500.001', null],
+    ['.125', null],
   ])('reads %j as %s', (text, amount) => {
     expect(parseAmount(text)).toBe(amount);
   });
@@ -80,6 +83,8 @@ describe('withdrawal checks', () => {
     ['an amount that is no number', { amount: '5..0' }, strings.withdraw_amount_hint],
     ['a lone point', { amount: '.' }, strings.withdraw_amount_hint],
     ['an amount below 500', { amount: '499.99' }, strings.withdraw_amount_hint],
+    ['an amount with three decimals', { amount: '500.001' }, TOO_MANY_DECIMALS],
+    ['three decimals of a small amount', { amount: '1.999' }, TOO_MANY_DECIMALS],
     ['no payee QR code', { qrCode: ' ' }, strings.withdraw_qr_code_upload],
     ['an amount above the balance', { balance: 600.4 }, OVER_BALANCE],
     ['no pay-type row', { payTypeKey: 0 }, NO_PAY_TYPE],
