@@ -9,6 +9,7 @@ const PROMOTERS = '/api/Sys_V_User_Relation/GetPageData';
 const COMMISSIONS = '/api/Sys_V_User_Commission_Details/GetPageData';
 const TOTALS = '/api/Sys_V_User_Commission_Details/GetTotalCommissionAndWithdrawAmountByUserId';
 const WITHDRAW = '/api/Sys_User_Withdraw/Add';
+const NOT_AN_AMOUNT = '请输入正确的提现金额，只可填写数字和小数点';
 
 const levelsAsked = (service: Parameters<typeof pagesRequested>[0], path: string) =>
   service.journal.list(path).map((entry) => {
@@ -229,7 +230,7 @@ test.describe('withdrawal', () => {
     await form.getByLabel('提现金额').fill('5..0');
     await expect(button).toHaveCSS('background-color', 'rgb(255, 186, 0)');
     await button.click();
-    await expect(toast(page)).toHaveText('最低提现金额为500');
+    await expect(toast(page)).toHaveText(NOT_AN_AMOUNT);
 
     await form.getByLabel('提现金额').fill('600');
     service.faults.arm({ path: WITHDRAW, kind: 'delay', delayMs: 300 });
@@ -247,7 +248,13 @@ test.describe('withdrawal', () => {
   const amountCases: { typed: string; said: string | null; sent?: number }[] = [
     { typed: '500.001', said: '提现金额最多保留两位小数' },
     { typed: '600.129', said: '提现金额最多保留两位小数' },
-    { typed: '600.12', said: null, sent: 600.12 },
+    { typed: '500,00', said: NOT_AN_AMOUNT },
+    { typed: '-600', said: NOT_AN_AMOUNT },
+    { typed: '1e3', said: NOT_AN_AMOUNT },
+    { typed: '0x200', said: NOT_AN_AMOUNT },
+    { typed: '5..0', said: NOT_AN_AMOUNT },
+    { typed: '５００．００１', said: '提现金额最多保留两位小数' },
+    { typed: '６００．１２', said: null, sent: 600.12 },
   ];
   test('the amount table: each text is kept as typed, refused with a message or sent as that amount', async ({ page, service }) => {
     const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');

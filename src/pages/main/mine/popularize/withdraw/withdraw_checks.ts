@@ -5,14 +5,20 @@ export const MINIMUM_WITHDRAWAL = 500;
 export const OVER_BALANCE = '提现金额不能大于剩余佣金';
 export const NO_PAY_TYPE = '暂未获取到提现方式，请稍后再试';
 
+export const NOT_AN_AMOUNT = '请输入正确的提现金额，只可填写数字和小数点';
 export const TOO_MANY_DECIMALS = '提现金额最多保留两位小数';
 
 /**
  * Digits with at most one point ("5." and ".5" are numbers, "5..0" and "." are not), and
  * no more integer digits than a double keeps exactly with two decimals.
  */
-const DECIMAL = /^(?:(\d{1,13})\.?(\d*)|\.(\d+))$/;
+const DECIMAL = /^(?:\d{1,13}(?:\.(\d*))?|\.(\d+))$/;
 const MAX_DECIMALS = 2;
+
+/** Full-width digits and point, as a Chinese keyboard may type them, read as their ASCII forms. */
+function asciiDigits(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E]/g, (char) => String.fromCharCode(char.charCodeAt(0) - 0xfee0));
+}
 
 export type AmountReading = { ok: true; amount: number } | { ok: false; problem: 'blank' | 'notAmount' | 'tooManyDecimals' };
 
@@ -21,11 +27,11 @@ export type AmountReading = { ok: true; amount: number } | { ok: false; problem:
  * digits with one optional point (a sign, a comma, an exponent, a hex prefix) is no amount.
  */
 export function readAmount(text: string): AmountReading {
-  const trimmed = text.trim();
+  const trimmed = asciiDigits(text).trim();
   if (trimmed === '') return { ok: false, problem: 'blank' };
   const match = DECIMAL.exec(trimmed);
   if (!match) return { ok: false, problem: 'notAmount' };
-  const decimals = match[2] ?? match[3] ?? '';
+  const decimals = match[1] ?? match[2] ?? '';
   if (decimals.length > MAX_DECIMALS) return { ok: false, problem: 'tooManyDecimals' };
   return { ok: true, amount: Number(trimmed) };
 }
@@ -36,10 +42,11 @@ export function parseAmount(text: string): number | null {
   return reading.ok ? reading.amount : null;
 }
 
-/** What to tell the user of an amount with more decimals than money has; null otherwise. */
+/** What to tell the user while the text typed is no amount; null for an amount or a blank. */
 export function amountProblemText(text: string): string | null {
   const reading = readAmount(text);
-  return !reading.ok && reading.problem === 'tooManyDecimals' ? TOO_MANY_DECIMALS : null;
+  if (reading.ok || reading.problem === 'blank') return null;
+  return reading.problem === 'tooManyDecimals' ? TOO_MANY_DECIMALS : NOT_AN_AMOUNT;
 }
 
 /**

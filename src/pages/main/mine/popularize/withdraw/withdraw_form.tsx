@@ -59,10 +59,10 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
     );
   }, [popularizeViewModel, userId, way]);
 
+  // Kept exactly as typed: a filter that drops characters turns "-600" into 600 and "1e3" into 13.
   const changeAmount = (text: string) => {
-    const filtered = text.replace(/[^0-9.]/g, '');
-    setAmount(filtered);
-    setEnabled((current) => enabledAfterAmount(filtered, current));
+    setAmount(text);
+    setEnabled((current) => enabledAfterAmount(text, current));
   };
 
   const addWithdrawInfo = async () => {
