@@ -60,3 +60,31 @@ test.describe('names and file names with bidirectional controls', () => {
     expect(await drawn(tile)).toEqual({ text: SHOWN, isolated: true });
   });
 });
+
+test('a name of 10,000 characters keeps its row to one line, ending in an ellipsis', async ({ page, service }) => {
+  const long = '很长的名字'.repeat(2000);
+  for (const row of service.db.promoters) row.UserTrueName = long;
+  for (const row of service.db.commissions) row.UserTrueName = long;
+  await openPromotionScreen(page, service, '/minePopularizeStatisticsPage');
+  for (const path of ['/minePopularizeStatisticsPage', '/minePopularizeCommissionPage']) {
+    await page.goto(`${service.url}${path}`);
+    await expectScreenShown(page);
+    const top = screen(page);
+    const list = panel(top, /一级/);
+    const first = rows(list).first();
+    await expect(first).toBeVisible();
+    const shape = await first.evaluate((row) => {
+      const title = row.querySelector<HTMLElement>('.popularize-row__title')!;
+      const style = getComputedStyle(title);
+      return { rowHeight: row.getBoundingClientRect().height, lineHeight: title.getBoundingClientRect().height, clipped: title.scrollWidth > title.clientWidth, ellipsis: style.textOverflow };
+    });
+    expect(shape.clipped).toBe(true);
+    expect(shape.ellipsis).toBe('ellipsis');
+    // One line of 15-unit type, and the row the height the list lays its rows out by.
+    expect(shape.lineHeight).toBeLessThan(30);
+    expect(shape.rowHeight).toBeLessThan(80);
+    // The second row starts where the first ends: nothing spills over it.
+    const [one, two] = await Promise.all([rows(list).nth(0).boundingBox(), rows(list).nth(1).boundingBox()]);
+    expect(Math.round(two!.y)).toBe(Math.round(one!.y + one!.height));
+  }
+});
