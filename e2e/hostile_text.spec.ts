@@ -88,3 +88,28 @@ test('a name of 10,000 characters keeps its row to one line, ending in an ellips
     expect(Math.round(two!.y)).toBe(Math.round(one!.y + one!.height));
   }
 });
+
+test.describe('protocol-relative addresses in the web viewer', () => {
+  const viewer = (origin: string, url: string) => `${origin}/webView?arguments=${encodeURIComponent(JSON.stringify({ url: encodeURIComponent(url), title: '', show_share: false }))}`;
+
+  test('one of another host opens in the browser with the page\'s scheme, and only then says so', async ({ page, service }) => {
+    await page.context().route('http://outside.example.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }));
+    await openMainAs(page, service, ORDER_SIDE);
+    const popup = page.waitForEvent('popup');
+    await page.goto(viewer(service.url, '//outside.example.test/x.html'));
+    expect((await popup).url()).toBe('http://outside.example.test/x.html');
+    await expectScreenShown(page);
+    await expect(screen(page).getByText('该页面已在浏览器中打开')).toBeVisible();
+    await expect(screen(page).getByRole('link', { name: '在浏览器中打开' })).toHaveAttribute('href', 'http://outside.example.test/x.html');
+  });
+
+  test('one of the app\'s own host is shown in the app', async ({ page, service }) => {
+    await openMainAs(page, service, ORDER_SIDE);
+    const host = new URL(service.url).host;
+    await page.goto(viewer(service.url, `//${host}/files/home/ad_1.html`));
+    const frame = page.locator('iframe.web-view');
+    await expect(frame).toHaveAttribute('src', `${service.url}/files/home/ad_1.html`);
+    await expect(page.frameLocator('iframe.web-view').locator('body')).not.toBeEmpty();
+    await expect(screen(page).getByText('该页面已在浏览器中打开')).toHaveCount(0);
+  });
+});
