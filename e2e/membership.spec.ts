@@ -6,6 +6,7 @@ import { ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
 
 const ORDER_PATHS = ['/api/Td_VipOrder/AddOrder', '/api/Td_VipOrder/AddAlipayOrder'];
 const UPGRADE = '/api/register/vipupgrade';
+const GRADES = '/api/Td_Vip/GetPageData';
 
 test.describe('member centre and grade introduction', () => {
   const cases = [
@@ -41,6 +42,21 @@ test.describe('member centre and grade introduction', () => {
 });
 
 test.describe('purchase', () => {
+  test('a grade list that failed at start-up is asked for again from the purchase screen, once per tap', async ({ page, openApp, service }) => {
+    giveGrade(service.db, ORDER_SIDE, null);
+    service.faults.arm({ path: GRADES, kind: 'http500' });
+    const purchase = await openPurchase(page, openApp, ORDER_SIDE);
+    const svip = await gradeTab(purchase, '超级VIP');
+    await expect(svip.getByText('暂未获取到该会员等级的价格，请稍后再试')).toBeVisible();
+    expect(service.journal.list(GRADES)).toHaveLength(1);
+    service.faults.arm({ path: GRADES, kind: 'delay', delayMs: 300 });
+    await doubleTap(svip.getByRole('button', { name: '重试会员等级' }));
+    await expect(svip.getByRole('button', { name: '立即以2999.0元/年开通' })).toBeVisible();
+    const vip = await gradeTab(purchase, 'VIP');
+    await expect(vip.getByRole('button', { name: '立即以1599.5元/年开通' })).toBeVisible();
+    expect(service.journal.list(GRADES)).toHaveLength(2);
+  });
+
   test('a VIP year through Alipay ends on the result screen and the new expiry in the centre', async ({ page, openApp, service }) => {
     giveGrade(service.db, ORDER_SIDE, null);
     const purchase = await openPurchase(page, openApp, ORDER_SIDE);

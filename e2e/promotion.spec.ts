@@ -1,6 +1,7 @@
 import jsQR from 'jsqr';
 import { expect, test } from './fixtures';
 import { doubleTap, screen, toast } from './login_helpers';
+import { expectScreenShown } from './seen';
 import { pagesRequested, pullToRefresh } from './order_centre_helpers';
 import { openPromotionScreen, panel, PROMOTER_ID, rows, savedPicture, scriptFakes, scrollToEnd, tab, type FakesWindow } from './promotion_helpers';
 
@@ -8,6 +9,7 @@ const PROMOTERS = '/api/Sys_V_User_Relation/GetPageData';
 const COMMISSIONS = '/api/Sys_V_User_Commission_Details/GetPageData';
 const TOTALS = '/api/Sys_V_User_Commission_Details/GetTotalCommissionAndWithdrawAmountByUserId';
 const WITHDRAW = '/api/Sys_User_Withdraw/Add';
+const NOT_AN_AMOUNT = '请输入正确的提现金额，只可填写数字和小数点';
 
 const levelsAsked = (service: Parameters<typeof pagesRequested>[0], path: string) =>
   service.journal.list(path).map((entry) => {
@@ -89,6 +91,68 @@ test.describe('promotion home and lists', () => {
   });
 });
 
+test.describe('totals that fail to load', () => {
+  for (const fault of [{ kind: 'http500' }, { kind: 'nonJson' }, { kind: 'answer', data: { totalCommission: '9.5' } }] as const) {
+    test(`after ${fault.kind} the home shows them unknown, not 0.0, until a retry loads them`, async ({ page, service }) => {
+      service.faults.arm({ path: TOTALS, ...fault });
+      const home = await openPromotionScreen(page, service, '/minePopularizePage');
+      await expectScreenShown(page, '我的推广');
+      const retry = home.getByRole('button', { name: '重试佣金' });
+      await expect(retry).toBeVisible();
+      await expect(home.getByRole('group', { name: '总佣金' })).toHaveText('总佣金--');
+      await expect(home.getByRole('group', { name: '剩余佣金' })).toHaveText('剩余佣金--');
+      await expect(home).not.toContainText('0.0');
+      await retry.click();
+      await expect(home.getByRole('group', { name: '总佣金' })).toContainText('1375.57');
+      await expect(home.getByRole('group', { name: '剩余佣金' })).toContainText('775.57');
+      await expect(retry).toHaveCount(0);
+      expect(service.journal.list(TOTALS)).toHaveLength(2);
+    });
+  }
+
+  test('the withdrawal form with an unknown balance leaves the amount to the service, and a retry shows the balance', async ({ page, service }) => {
+    service.faults.arm({ path: TOTALS, kind: 'http500' });
+    const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');
+    const balance = withdraw.getByRole('group', { name: '我的余额' });
+    await expect(balance.getByRole('button', { name: '重试我的余额' })).toBeVisible();
+    await expect(balance).toContainText('--');
+    const form = panel(withdraw, '微信');
+    await expect(form.getByText('当前可提现金额：--')).toBeVisible();
+    await expect(withdraw).not.toContainText('0.0');
+    await expect(form.getByLabel('账号')).toHaveValue('zhangming_wx');
+
+    // Not refused as above an unknown balance: the service holds the real one and refuses.
+    await form.getByLabel('提现金额').fill('800');
+    await form.getByRole('button', { name: '立即提现' }).click();
+    await expect(toast(page)).toHaveText('提现金额超出可提现余额');
+    expect(service.journal.list(WITHDRAW)).toHaveLength(1);
+
+    await balance.getByRole('button', { name: '重试我的余额' }).click();
+    await expect(balance).toContainText('￥775.57');
+    await expect(form.getByText('当前可提现金额：￥775.57')).toBeVisible();
+    await expect(toast(page)).toHaveCount(0);
+    await form.getByRole('button', { name: '立即提现' }).click();
+    await expect(toast(page)).toHaveText('提现金额不能大于剩余佣金');
+    expect(service.journal.list(WITHDRAW)).toHaveLength(1);
+  });
+});
+
+test('a failed first page of recruits shows its counts unknown, not 0, until a pull loads them', async ({ page, service }) => {
+  service.faults.arm({ path: PROMOTERS, kind: 'http500' });
+  const promoters = await openPromotionScreen(page, service, '/minePopularizeStatisticsPage');
+  await expectScreenShown(page, '推广人列表');
+  const levelOne = panel(promoters, /一级/);
+  await expect(levelOne.getByText('加载失败')).toBeVisible();
+  await expect(promoters.getByLabel('推广人数')).toHaveText('--');
+  await expect(tab(promoters, '一级(--)')).toBeVisible();
+  await expect(tab(promoters, '二级(--)')).toBeVisible();
+  await expect(promoters).not.toContainText('(0)');
+  await pullToRefresh(page, levelOne);
+  await expect(promoters.getByLabel('推广人数')).toHaveText('16人');
+  await expect(tab(promoters, '一级(12)')).toBeVisible();
+  await expect(rows(levelOne)).toHaveCount(6);
+});
+
 test.describe('promotion card', () => {
   test('the saved card decodes to the share link with the user id, and shows 保存成功 only when the gallery saved it', async ({ page, service }) => {
     const card = await openPromotionScreen(page, service, '/minePopularizeQrCodePage');
@@ -166,7 +230,7 @@ test.describe('withdrawal', () => {
     await form.getByLabel('提现金额').fill('5..0');
     await expect(button).toHaveCSS('background-color', 'rgb(255, 186, 0)');
     await button.click();
-    await expect(toast(page)).toHaveText('最低提现金额为500');
+    await expect(toast(page)).toHaveText(NOT_AN_AMOUNT);
 
     await form.getByLabel('提现金额').fill('600');
     service.faults.arm({ path: WITHDRAW, kind: 'delay', delayMs: 300 });
@@ -178,6 +242,46 @@ test.describe('withdrawal', () => {
     expect(JSON.parse(service.journal.list(WITHDRAW)[0]!.body)).toEqual({
       mainData: { UserId: PROMOTER_ID, UserPayType: 1, UserPayAccount: 'zhangming_wx', WithdrawAmount: 600, UserPayQRCode: '/files/promotion/qr_wechat.svg' },
     });
+  });
+
+  // What is typed stays as typed; what is no plain amount is said under the field and refused at the tap.
+  const amountCases: { typed: string; said: string | null; sent?: number }[] = [
+    { typed: '500.001', said: '提现金额最多保留两位小数' },
+    { typed: '600.129', said: '提现金额最多保留两位小数' },
+    { typed: '500,00', said: NOT_AN_AMOUNT },
+    { typed: '-600', said: NOT_AN_AMOUNT },
+    { typed: '1e3', said: NOT_AN_AMOUNT },
+    { typed: '0x200', said: NOT_AN_AMOUNT },
+    { typed: '5..0', said: NOT_AN_AMOUNT },
+    { typed: '５００．００１', said: '提现金额最多保留两位小数' },
+    { typed: '６００．１２', said: null, sent: 600.12 },
+  ];
+  test('the amount table: each text is kept as typed, refused with a message or sent as that amount', async ({ page, service }) => {
+    const withdraw = await openPromotionScreen(page, service, '/minePopularizeWithDrawPage');
+    const form = panel(withdraw, '微信');
+    await expect(form.getByLabel('账号')).toHaveValue('zhangming_wx');
+    const amount = form.getByLabel('提现金额');
+    const button = form.getByRole('button', { name: '立即提现' });
+    for (const c of amountCases) {
+      // From an amount that enables the button, so a tap always answers.
+      await amount.fill('500');
+      await expect(button).toHaveCSS('background-color', 'rgb(255, 186, 0)');
+      await amount.fill(c.typed);
+      await expect(amount).toHaveValue(c.typed);
+      if (c.said === null) {
+        await expect(amount).toHaveAccessibleDescription('');
+        await button.click();
+        await expect(toast(page)).toHaveText('提交成功');
+        break;
+      }
+      await expect(amount).toHaveAccessibleDescription(c.said);
+      await expect(form.getByText(c.said)).toBeVisible();
+      await button.click();
+      await expect(toast(page)).toHaveText(c.said);
+      await expect(toast(page)).toHaveCount(0);
+    }
+    const sent = service.journal.list(WITHDRAW).map((entry) => (JSON.parse(entry.body) as { mainData: { WithdrawAmount: number } }).mainData.WithdrawAmount);
+    expect(sent).toEqual(amountCases.filter((c) => c.sent !== undefined).map((c) => c.sent));
   });
 
   test('without a pay-type row for the way nothing is sent and the user is told', async ({ page, service }) => {

@@ -21,13 +21,15 @@ const ofLevelOne = <T extends { distributionLevel: number | null }>(rows: Rows<T
  * first page replaces them.
  */
 export class PopularizeModel extends ChangeNotifier {
-  private _totalPromoter = 0;
-  private _firstPromoter = 0;
-  private _secondPromoter = 0;
+  // Counts are null, not known, until a level-1 answer came and again after one failed.
+  private _totalPromoter: number | null = null;
+  private _firstPromoter: number | null = null;
+  private _secondPromoter: number | null = null;
   private _firstPromoterList: Rows<PromoterItem> = [];
   private _secondPromoterList: Rows<PromoterItem> = [];
-  private _totalCommission: number | null = 0;
-  private _totalCanWithdrawCommission: number | null = 0;
+  private _totalCommission: number | null = null;
+  private _totalCanWithdrawCommission: number | null = null;
+  private _totalsFailed = false;
   private _firstCommissionList: Rows<CommissionItem> = [];
   private _secondCommissionList: Rows<CommissionItem> = [];
   private _unPaidWithdrawList: Rows<WithdrawItem> = [];
@@ -35,14 +37,16 @@ export class PopularizeModel extends ChangeNotifier {
   private _weChatWithDrawItem: WithdrawItem | null = null;
   private _aliPayWithDrawItem: WithdrawItem | null = null;
 
-  get totalPromoter(): number { return this._totalPromoter; }
-  get firstPromoter(): number { return this._firstPromoter; }
-  get secondPromoter(): number { return this._secondPromoter; }
+  get totalPromoter(): number | null { return this._totalPromoter; }
+  get firstPromoter(): number | null { return this._firstPromoter; }
+  get secondPromoter(): number | null { return this._secondPromoter; }
   get firstPromoterList(): Rows<PromoterItem> { return this._firstPromoterList; }
   get secondPromoterList(): Rows<PromoterItem> { return this._secondPromoterList; }
-  /** Absent when the totals answer lacked it. */
+  /** Not known (null) until a totals answer came for this user, and again after a load failed. */
   get totalCommission(): number | null { return this._totalCommission; }
   get totalCanWithdrawCommission(): number | null { return this._totalCanWithdrawCommission; }
+  /** The last totals load failed: the figures are unknown, not zero. */
+  get totalsFailed(): boolean { return this._totalsFailed; }
   get firstCommissionList(): Rows<CommissionItem> { return this._firstCommissionList; }
   get secondCommissionList(): Rows<CommissionItem> { return this._secondCommissionList; }
   get unPaidWithdrawList(): Rows<WithdrawItem> { return this._unPaidWithdrawList; }
@@ -53,6 +57,19 @@ export class PopularizeModel extends ChangeNotifier {
   private saveLevelTotals(extra: PopularizeLevelExtra): void {
     this._firstPromoter = extra.totalLevelOne ?? 0;
     this._secondPromoter = extra.totalLevelTwo ?? 0;
+  }
+
+  /** A level-1 page of recruits failed: the counts it would have given are not known. */
+  forgetPromoterCounts(): void {
+    this._totalPromoter = null;
+    this.forgetLevelTotals();
+  }
+
+  /** A level-1 page of either list failed: the level counts are not known. */
+  forgetLevelTotals(): void {
+    this._firstPromoter = null;
+    this._secondPromoter = null;
+    this.notifyListeners();
   }
 
   /** A level-1 page also holds level-2 rows; only level 1 is kept. */
@@ -89,9 +106,19 @@ export class PopularizeModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** A figure the answer lacks counts as 0, as the screens show it. */
   saveTotalMoney(totals: PopularizeTotalEntity): void {
-    this._totalCommission = totals.data.totalCommission;
-    this._totalCanWithdrawCommission = totals.data.totalCanWithdrawCommission;
+    this._totalCommission = totals.data.totalCommission ?? 0;
+    this._totalCanWithdrawCommission = totals.data.totalCanWithdrawCommission ?? 0;
+    this._totalsFailed = false;
+    this.notifyListeners();
+  }
+
+  /** The totals could not be loaded: earlier figures may be out of date, so none is shown or checked against. */
+  forgetTotalMoney(): void {
+    this._totalCommission = null;
+    this._totalCanWithdrawCommission = null;
+    this._totalsFailed = true;
     this.notifyListeners();
   }
 
@@ -114,13 +141,14 @@ export class PopularizeModel extends ChangeNotifier {
 
   /** Logout: nothing of this user may show to the next one. */
   clearAll(): void {
-    this._totalPromoter = 0;
-    this._firstPromoter = 0;
-    this._secondPromoter = 0;
+    this._totalPromoter = null;
+    this._firstPromoter = null;
+    this._secondPromoter = null;
     this._firstPromoterList = [];
     this._secondPromoterList = [];
-    this._totalCommission = 0;
-    this._totalCanWithdrawCommission = 0;
+    this._totalCommission = null;
+    this._totalCanWithdrawCommission = null;
+    this._totalsFailed = false;
     this._firstCommissionList = [];
     this._secondCommissionList = [];
     this._unPaidWithdrawList = [];

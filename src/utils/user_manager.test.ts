@@ -85,12 +85,15 @@ describe('UserManager', () => {
     await popularize.getLastWithdrawRecord(1, 1);
     harness.standIn.faults.arm({ path: '/api/Sys_V_User_Relation/GetPageData', kind: 'delay', delayMs: 100 });
     const late = popularize.loadPromoterList(2).catch(() => 0);
+    harness.standIn.faults.arm({ path: '/api/Sys_V_User_Commission_Details/GetTotalCommissionAndWithdrawAmountByUserId', kind: 'delay', delayMs: 100 });
+    const lateTotals = popularize.getPopularizeTotalMoney(1).catch(() => false);
     const model = providers.popularizeModel;
     expect([model.firstPromoterList.length, model.totalCanWithdrawCommission]).toEqual([6, 775.57]);
     UserManager.logout();
-    await late;
-    expect([model.firstPromoterList, model.secondPromoterList, model.totalPromoter, model.firstPromoter]).toEqual([[], [], 0, 0]);
-    expect([model.totalCommission, model.totalCanWithdrawCommission, model.weChatWithDrawItem]).toEqual([0, 0, null]);
+    await Promise.all([late, lateTotals]);
+    // Not known for whoever signs in next, rather than zero.
+    expect([model.firstPromoterList, model.secondPromoterList, model.totalPromoter, model.firstPromoter]).toEqual([[], [], null, null]);
+    expect([model.totalCommission, model.totalCanWithdrawCommission, model.totalsFailed, model.weChatWithDrawItem]).toEqual([null, null, false, null]);
     expect(popularize.secondPromoterPage).toBe(1);
   });
 

@@ -56,6 +56,22 @@ describe('PopularizeViewModel recruits and commission', () => {
     expect([m.firstPromoter, m.secondPromoter, m.totalPromoter, m.firstCommissionList.length]).toEqual([8, 3, 16, 7]);
   });
 
+  it('has no counts before a level-1 answer, and none after a level-1 refresh failed; level 2 failing keeps them', async () => {
+    const counts = () => [m.totalPromoter, m.firstPromoter, m.secondPromoter];
+    expect(counts()).toEqual([null, null, null]);
+    await vm.refreshPromoterList(1);
+    harness.standIn.faults.arm({ path: PROMOTERS, kind: 'http500' });
+    await expect(vm.refreshPromoterList(2)).rejects.toThrow();
+    expect(counts()).toEqual([16, 12, 4]);
+    harness.standIn.faults.arm({ path: PROMOTERS, kind: 'nonJson' });
+    await expect(vm.refreshPromoterList(1)).rejects.toThrow();
+    expect(counts()).toEqual([null, null, null]);
+    await vm.refreshPromoterList(1);
+    harness.standIn.faults.arm({ path: '/api/Sys_V_User_Commission_Details/GetPageData', kind: 'http500' });
+    await expect(vm.refreshCommissionList(1)).rejects.toThrow();
+    expect(counts()).toEqual([16, null, null]);
+  });
+
   it('counts any level but 1 as level 2', async () => {
     await vm.refreshPromoterList(5);
     expect([m.secondPromoterList.length, m.firstPromoterList.length]).toEqual([4, 0]);
@@ -108,9 +124,35 @@ describe('PopularizeViewModel withdrawals', () => {
     expect([m.weChatWithDrawItem, m.aliPayWithDrawItem]).toEqual([null, null]);
   });
 
-  it('stores the commission totals', async () => {
+  const TOTALS = '/api/Sys_V_User_Commission_Details/GetTotalCommissionAndWithdrawAmountByUserId';
+  const totalsShown = () => [m.totalCommission, m.totalCanWithdrawCommission, m.totalsFailed];
+
+  it('stores the commission totals; they are not known before', async () => {
+    expect(totalsShown()).toEqual([null, null, false]);
     await expect(vm.getPopularizeTotalMoney(USER_ID)).resolves.toBe(true);
-    expect([m.totalCommission, m.totalCanWithdrawCommission]).toEqual([1375.57, 775.57]);
+    expect(totalsShown()).toEqual([1375.57, 775.57, false]);
+  });
+
+  it.each([
+    ['a failed envelope', { kind: 'envelope', code: 500, message: '失败', status: false }],
+    ['a server error', { kind: 'http500' }],
+    ['a body that is no JSON', { kind: 'nonJson' }],
+    ['an answer of the wrong type', { kind: 'answer', data: { totalCommission: '9.5' } }],
+  ] as const)('forgets the totals it had after %s, so none is shown or checked against', async (_, fault) => {
+    await vm.getPopularizeTotalMoney(USER_ID);
+    harness.standIn.faults.arm({ path: TOTALS, ...fault });
+    await expect(vm.getPopularizeTotalMoney(USER_ID)).rejects.toThrow();
+    expect(totalsShown()).toEqual([null, null, true]);
+    await vm.getPopularizeTotalMoney(USER_ID);
+    expect(totalsShown()).toEqual([1375.57, 775.57, false]);
+  });
+
+  it('lets only the newest totals request decide: an older failure arriving late changes nothing', async () => {
+    harness.standIn.faults.arm({ path: TOTALS, kind: 'delay', delayMs: 100 });
+    const older = vm.getPopularizeTotalMoney(USER_ID);
+    await vm.getPopularizeTotalMoney(USER_ID);
+    await older;
+    expect(totalsShown()).toEqual([1375.57, 775.57, false]);
   });
 
   const request = (amount: number) => {

@@ -14,6 +14,17 @@ const levelOf = (level: number): PromotionLevel => (level === 1 ? 1 : 2);
 /** Pay status 0 is unpaid; anything else counts as paid. */
 const isUnpaid = (payStatus: number) => payStatus === 0;
 
+/**
+ * A level-1 page 1 carries the counts: when it fails, the counts shown beside the
+ * failed list are not known any more, rather than the zero or the old figure.
+ */
+function forgetOnFailure(refreshing: Promise<number>, forget: () => void): Promise<number> {
+  return refreshing.catch((error: unknown) => {
+    forget();
+    throw error;
+  });
+}
+
 const PAY_TYPE_WECHAT = 1;
 const PAY_TYPE_ALIPAY = 2;
 
@@ -23,6 +34,7 @@ export class PopularizeViewModel extends BusyViewModel {
   private readonly commissions = { 1: new PagedList(), 2: new PagedList() };
   private readonly unpaidWithdrawals = new PagedList();
   private readonly paidWithdrawals = new PagedList();
+  private totalsRun = 0;
 
   constructor(readonly popularizeModel: PopularizeModel) {
     super();
@@ -38,7 +50,8 @@ export class PopularizeViewModel extends BusyViewModel {
   // Recruits.
 
   refreshPromoterList(level: number): Promise<number> {
-    return this.refreshListEmptied(this.promoters[levelOf(level)], () => this.clearPromoterList(level), () => this.getPopularizePromoterList(level));
+    const refreshing = this.refreshListEmptied(this.promoters[levelOf(level)], () => this.clearPromoterList(level), () => this.getPopularizePromoterList(level));
+    return levelOf(level) === 1 ? forgetOnFailure(refreshing, () => this.popularizeModel.forgetPromoterCounts()) : refreshing;
   }
 
   loadPromoterList(level: number): Promise<number> {
@@ -61,7 +74,8 @@ export class PopularizeViewModel extends BusyViewModel {
   // Commission.
 
   refreshCommissionList(level: number): Promise<number> {
-    return this.refreshListEmptied(this.commissions[levelOf(level)], () => this.clearCommissionList(level), () => this.getPopularizeCommissionList(level));
+    const refreshing = this.refreshListEmptied(this.commissions[levelOf(level)], () => this.clearCommissionList(level), () => this.getPopularizeCommissionList(level));
+    return levelOf(level) === 1 ? forgetOnFailure(refreshing, () => this.popularizeModel.forgetLevelTotals()) : refreshing;
   }
 
   loadCommissionList(level: number): Promise<number> {
@@ -113,14 +127,23 @@ export class PopularizeViewModel extends BusyViewModel {
       list.invalidate();
       list.restart();
     }
+    this.totalsRun += 1;
     this.runAtOnce(() => this.popularizeModel.clearAll());
   }
 
   // Totals and withdrawals.
 
+  /** Only the newest request's outcome counts: an older answer (or failure) arriving late changes nothing. */
   async getPopularizeTotalMoney(userId: number): Promise<boolean> {
+    const run = ++this.totalsRun;
     return this.whileBusy(async () => {
-      this.popularizeModel.saveTotalMoney(await PopularizeRepository.getPopularizeTotalMoney(userId));
+      try {
+        const totals = await PopularizeRepository.getPopularizeTotalMoney(userId);
+        if (run === this.totalsRun) this.popularizeModel.saveTotalMoney(totals);
+      } catch (error: unknown) {
+        if (run === this.totalsRun) this.popularizeModel.forgetTotalMoney();
+        throw error;
+      }
       return true;
     });
   }

@@ -9,6 +9,8 @@ import { OverallRatingWidget } from './overall_rating_widget';
 import { useIsOrderSide } from '../provider/use_current_user';
 import './rating.css';
 import { isBlank } from '../utils/text_utils';
+import { IsolatedText } from './isolated_text';
+import { withoutBidiControls } from '../utils/text_utils';
 
 /** Receives the criterion's score and its chosen value. */
 export type RatingUpdateListener = (score: number, chosen: SelectCommentOptionEntity) => void;
@@ -93,11 +95,13 @@ export function MyCommentTopView(props: MyCommentTopViewProps) {
   const certified = certificationStatus !== 0;
   const totals = { strings, totalEnterpriseOrder: props.totalEnterpriseOrder, totalFormalCooperation: props.totalFormalCooperation };
   return (
-    <section className="comment-card" aria-label={companyName ?? '未知'}>
+    <section className="comment-card" aria-label={withoutBidiControls(companyName ?? '未知')}>
       <div className="comment-card__header" onClick={onHeadIconClick}>
         <CircleHeadView radius={18} defaultAvatar="default_head_avatar" url={null} />
         <div className="comment-card__name-column" style={isEditable ? undefined : { width: '46vw' }}>
-          <span className="comment-card__name">{companyName ?? '未知'}</span>
+          <span className="comment-card__name">
+            <IsolatedText text={companyName ?? '未知'} />
+          </span>
           <span className="comment-card__certification">
             <AssetIcon name={certified ? 'company_verified_icon' : 'company_not_certified_icon'} width={10} height={10} />
             {certified ? '已认证' : '未认证'}

@@ -1,7 +1,7 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
 import { Logger } from '../../../kit/logger';
-import { isWebAddress } from './viewer_policy';
+import { resolveWebAddress } from './viewer_policy';
 
 GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
 
@@ -16,9 +16,10 @@ interface PageLink {
 function linkOf(annotation: unknown, toView: (rect: number[]) => number[]): PageLink | null {
   if (typeof annotation !== 'object' || annotation === null) return null;
   const { subtype, url, rect } = annotation as { subtype?: unknown; url?: unknown; rect?: unknown };
-  if (subtype !== 'Link' || typeof url !== 'string' || !isWebAddress(url) || !Array.isArray(rect) || rect.length !== 4) return null;
+  const address = typeof url === 'string' ? resolveWebAddress(url) : null;
+  if (subtype !== 'Link' || address === null || !Array.isArray(rect) || rect.length !== 4) return null;
   const [x1 = 0, y1 = 0, x2 = 0, y2 = 0] = toView(rect.map(Number));
-  return { url, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) };
+  return { url: address, left: Math.min(x1, x2), top: Math.min(y1, y2), width: Math.abs(x2 - x1), height: Math.abs(y2 - y1) };
 }
 
 /** One page fitted to the view's width, with its web links laid over it. */

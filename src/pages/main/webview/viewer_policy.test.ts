@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { sandboxOf, serviceHosts, viewerPlaceOf } from './viewer_policy';
+import { resolveWebAddress, sandboxOf, serviceHosts, viewerPlaceOf } from './viewer_policy';
 
 const APP = 'https://localhost';
 const hosts = serviceHosts({ webViewHosts: ' news.trelvo.cn ,', apiBaseUrl: 'https://api.trelvo.cn', resourceBaseUrl: '' });
@@ -23,5 +23,17 @@ describe('the web viewer policy', () => {
       expect(tokens.filter((token) => token.startsWith('allow-popups') || token === 'allow-top-navigation')).toEqual([]);
     }
     expect(sandboxOf('appOrigin')).not.toContain('allow-scripts');
+  });
+
+  it.each([
+    ['a protocol-relative address takes the page\'s scheme', '//news.example.com/x.html', 'https://localhost/main', 'https://news.example.com/x.html'],
+    ['on a page served over http, http', '//news.example.com/x.html', 'http://127.0.0.1:8080/webView', 'http://news.example.com/x.html'],
+    ['a path takes the page\'s origin', '/agreement/privacy.html', 'https://localhost/webView?arguments=x', 'https://localhost/agreement/privacy.html'],
+    ['an absolute address stays as it is', 'https://api.trelvo.cn/a.html', 'https://localhost/', 'https://api.trelvo.cn/a.html'],
+    ['a script address is none', 'javascript:alert(1)', 'https://localhost/', null],
+    ['a protocol-relative script is none', '//%0aalert(1)', 'https://localhost/', null],
+    ['a data address is none', 'data:text/html,<p>x</p>', 'https://localhost/', null],
+  ])('%s', (_name, url, page, resolved) => {
+    expect(resolveWebAddress(url, page)).toBe(resolved);
   });
 });

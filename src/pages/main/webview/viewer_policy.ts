@@ -10,13 +10,17 @@ import { Settings } from '../../../configs/settings';
  */
 export type ViewerPlace = 'appOrigin' | 'service' | 'outside';
 
-/** Only web addresses are shown: a "javascript:" or "data:" address would run inside the app. */
-export function isWebAddress(url: string): boolean {
+/**
+ * The absolute address a viewer shows or hands on, resolved against the app's page: a
+ * protocol-relative "//host/x.html" takes the page's scheme, a path its origin. Null for
+ * anything but a web address: a "javascript:" or "data:" address would run inside the app.
+ */
+export function resolveWebAddress(url: string, pageHref: string = window.location.href): string | null {
   try {
-    const parsed = new URL(url, window.location.href);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
+    const parsed = new URL(url, pageHref);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
   } catch {
-    return false;
+    return null;
   }
 }
 

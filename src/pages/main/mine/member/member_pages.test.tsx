@@ -20,6 +20,7 @@ vi.mock('../../../../kit/wechat', async () => {
 
 const harness = useStandIn();
 const WECHAT_ORDER = '/api/Td_VipOrder/AddOrder';
+const GRADES = '/api/Td_Vip/GetPageData';
 
 afterEach(async () => {
   vi.useRealTimers();
@@ -63,6 +64,18 @@ describe('MineRechargeVipPage', () => {
     expect(screen.getAllByText(GRADE_MISSING_TEXT, { exact: true })).toHaveLength(2);
     expect(screen.queryByRole('button', { name: /^立即以/ })).toBeNull();
     expect(within(tabPanel('超级VIP')).getAllByRole('listitem')).toHaveLength(13);
+  });
+
+  it('asks for the grade list again from a tab that lacks its grade, once per tap, and both tabs then offer theirs', async () => {
+    await openPurchase(ORDER_SIDE_PHONE, false);
+    const before = harness.standIn.journal.list(GRADES).length;
+    const retry = within(tabPanel('超级VIP')).getByRole('button', { name: '重试会员等级' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(await within(tabPanel('超级VIP')).findByRole('button', { name: '立即以2999.0元/年开通' })).toBeInTheDocument();
+    expect(within(tabPanel('VIP')).getByRole('button', { name: '立即以1599.5元/年续费' })).toBeInTheDocument();
+    expect(screen.queryByText(GRADE_MISSING_TEXT)).toBeNull();
+    expect(harness.standIn.journal.list(GRADES).length - before).toBe(1);
   });
 
   it.each([

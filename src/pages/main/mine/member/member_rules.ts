@@ -30,6 +30,9 @@ export function purchaseSideGrades(user: UserEntity | null): SideGrades {
   return side === 'order' ? ORDER_GRADES : PRODUCE_GRADES;
 }
 
+/** The company type the grade list is asked for: the purchase side's, 1 for the order side, 2 for the produce side. */
+export const gradeListCompanyType = (user: UserEntity | null): 1 | 2 => (purchaseSideGrades(user) === ORDER_GRADES ? 1 : 2);
+
 /** The grade introduction's side: the order side exactly for companyType 1. */
 export const introductionSideGrades = (user: UserEntity | null): SideGrades => (isOrderSideCompany(user?.companyType) ? ORDER_GRADES : PRODUCE_GRADES);
 

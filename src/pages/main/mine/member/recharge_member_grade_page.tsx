@@ -5,7 +5,10 @@ import { useStrings } from '../../../../generated/use_strings';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { MemberAuthorityGrid } from './member_authority_grid';
-import { authorityOf, findGrade, purchaseSideGrades } from './member_rules';
+import { authorityOf, findGrade, gradeListCompanyType, purchaseSideGrades } from './member_rules';
+import { useProviders } from '../../../../provider/provider_manager';
+import { useModel } from '../../../../provider/use_model';
+import { RetryButton } from '../../../../widgets/retry_button';
 import { UserMemberRechargeLayout, type PayCallback } from './widget/user_member_recharge_layout';
 import type { PayWay } from './widget/pay_way';
 import './member.css';
@@ -29,9 +32,14 @@ function RechargeMemberGradePage({ grades, held, onPay, isPaying, isSvipTab }: R
   const [tab] = useState(() => {
     const side = purchaseSideGrades(user);
     const gradeId = isSvipTab ? side.svip : side.vip;
-    return { grade: findGrade(grades, gradeId), isRenewal: held?.vipId === gradeId, authority: authorityOf(gradeId) };
+    return { gradeId, grade: findGrade(grades, gradeId), isRenewal: held?.vipId === gradeId, authority: authorityOf(gradeId) };
   });
-  const { grade, isRenewal, authority } = tab;
+  const { commonModel, commonViewModel } = useProviders();
+  // A list that failed at start-up can be asked for again here; both tabs take the new one.
+  const reloaded = useModel(commonModel, (model) => model.vipInfoList);
+  const grade = tab.grade ?? findGrade(reloaded, tab.gradeId);
+  const { isRenewal, authority } = tab;
+  const reloadGrades = () => commonViewModel.getUserMemberGradeList(gradeListCompanyType(user));
   const gradeTitle = strings.member_authority(isSvipTab ? '超级VIP' : 'VIP');
   const pay: PayCallback = (payWay, autoRenew) => {
     if (grade) onPay(grade, !isSvipTab, payWay, autoRenew);
@@ -40,9 +48,12 @@ function RechargeMemberGradePage({ grades, held, onPay, isPaying, isSvipTab }: R
     <UserMemberRechargeLayout isSvipTitle={isSvipTab} isRenewal={isRenewal} grade={grade} onPay={pay} isPaying={isPaying} />
   ) : (
     // The grade list lacks this grade (not loaded yet, or not on sale): nothing to buy here.
-    <p role="status" className="member-note" style={{ fontSize: sp(14), padding: `${h(20)} 0` }}>
-      {GRADE_MISSING_TEXT}
-    </p>
+    <div className="member-note" style={{ padding: `${h(20)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
+      <p role="status" style={{ fontSize: sp(14), margin: 0 }}>
+        {GRADE_MISSING_TEXT}
+      </p>
+      <RetryButton onRetry={reloadGrades} label="会员等级" tag="RechargeMemberGradePage.getUserMemberGradeList" />
+    </div>
   );
   const grid = <MemberAuthorityGrid authority={authority} label={gradeTitle} />;
   return (

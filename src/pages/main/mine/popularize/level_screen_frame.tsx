@@ -6,6 +6,7 @@ import { useModel } from '../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MyAppbar } from '../../../../widgets/my_appbar';
+import { UNKNOWN_FIGURE_TEXT } from '../../../../widgets/retry_button';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { PopularizeTabPager } from './popularize_tab_pager';
 import './popularize.css';
@@ -21,7 +22,8 @@ export interface LevelScreenProps {
 
 /**
  * The two-level frame of the promoter and commission screens: the amber top block with
- * one figure, the level tabs titled with the counts of the last level-1 answer, the pages.
+ * one figure, the level tabs titled with the counts of the last level-1 answer (unknown
+ * while none came or after one failed), the pages.
  * The title bar's back arrow closes with a result, so the promotion home reloads its totals.
  */
 export function LevelScreenFrame({ title, heading, figure, picture, firstPage, secondPage }: LevelScreenProps) {
@@ -44,8 +46,8 @@ export function LevelScreenFrame({ title, heading, figure, picture, firstPage, s
         </div>
       </div>
       <PopularizeTabPager
-        first={{ label: strings.first_promoter(firstCount), page: firstPage }}
-        second={{ label: strings.second_promoter(secondCount), page: secondPage }}
+        first={{ label: strings.first_promoter(firstCount ?? UNKNOWN_FIGURE_TEXT), page: firstPage }}
+        second={{ label: strings.second_promoter(secondCount ?? UNKNOWN_FIGURE_TEXT), page: secondPage }}
       />
     </BasePageStateful>
   );

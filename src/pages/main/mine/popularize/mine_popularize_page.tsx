@@ -13,7 +13,8 @@ import { ButtonWidget } from '../../../../widgets/button_widget';
 import { IconAboveText } from '../../../../widgets/icon_above_text';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { BasePageStateless } from '../../../base/base_page_stateless_widget';
-import { amountText } from './amount_text';
+import { figureText } from './amount_text';
+import { RetryButton } from '../../../../widgets/retry_button';
 import './popularize.css';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
@@ -23,7 +24,19 @@ function Figure({ heading, select }: { heading: string; select: (model: Populari
   return (
     <div className="popularize-home__figure" role="group" aria-label={heading}>
       <span style={{ fontSize: sp(14) }}>{heading}</span>
-      <strong style={{ fontSize: sp(28), marginTop: h(8) }}>{amountText(value)}</strong>
+      <strong style={{ fontSize: sp(28), marginTop: h(8) }}>{figureText(value)}</strong>
+    </div>
+  );
+}
+
+/** Under figures that failed to load: one way to ask for them again. */
+function TotalsRetry({ onRetry }: { onRetry: () => Promise<unknown> }) {
+  const { popularizeModel } = useProviders();
+  const failed = useModel(popularizeModel, (model) => model.totalsFailed);
+  if (!failed) return null;
+  return (
+    <div className="popularize-home__retry" style={{ marginTop: h(8) }}>
+      <RetryButton onRetry={onRetry} label="佣金" tag="MinePopularizePage.retryTotals" />
     </div>
   );
 }
@@ -35,8 +48,9 @@ export default function MinePopularizePage(_props: PageProps) {
   // Kept as the screen opened with: a logout under it must not ask again for no one.
   const userId = useUserAtOpen()?.user_Id ?? 0;
 
+  const requestTotals = () => popularizeViewModel.getPopularizeTotalMoney(userId);
   const loadTotals = () =>
-    // A failure has been shown by the HTTP layer; the figures stay as they were.
+    // A failure has been shown by the HTTP layer; the figures show as unknown with a retry.
     void popularizeViewModel.getPopularizeTotalMoney(userId).catch(reportUnexpected('MinePopularizePage.getPopularizeTotalMoney'));
 
   useEffect(loadTotals, [popularizeViewModel, userId]);
@@ -57,6 +71,7 @@ export default function MinePopularizePage(_props: PageProps) {
             <Figure heading={strings.popularize_total_integral} select={(model) => model.totalCommission} />
             <Figure heading={strings.popularize_last_integral} select={(model) => model.totalCanWithdrawCommission} />
           </div>
+          <TotalsRetry onRetry={requestTotals} />
         </div>
         <div style={{ margin: `${h(-20)} ${w(40)} ${h(13)}` }}>
           <ButtonWidget text={strings.popularize_withdraw} onTap={() => FluroPlusNavigate.goto('/minePopularizeWithDrawPage')} />

@@ -13,6 +13,7 @@ import { MyCommentTopView } from '../../../../widgets/my_comment_top_view';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import './order_comment_page.css';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
+import { IsolatedText } from '../../../../widgets/isolated_text';
 
 const TAG = 'OrderCommentDetailPageState';
 const PAGE_GREY = 0xfff4f6f8;
@@ -60,7 +61,7 @@ export default function OrderCommentDetailPage({ bundle }: PageProps) {
         />
         <div className="order-comment__box" style={{ padding: w(13), minHeight: '25vh' }}>
           <p className="order-comment__contents" style={{ fontSize: sp(16) }}>
-            {detail?.commentContents ?? ''}
+            <IsolatedText text={detail?.commentContents ?? ''} />
           </p>
           <div className="order-comment__pictures" style={{ height: h(66), gap: w(10) }}>
             {pictures.map((path, index) => (

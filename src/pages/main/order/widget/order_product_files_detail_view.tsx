@@ -11,6 +11,8 @@ import { loadOrderEntries, type OrderEntry } from './order_entries';
 import './order_widgets.css';
 import { isBlank } from '../../../../utils/text_utils';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
+import { withoutBidiControls } from '../../../../utils/text_utils';
+import { IsolatedText } from '../../../../widgets/isolated_text';
 
 export interface OrderProductFilesDetailViewProps {
   title: string;
@@ -41,18 +43,18 @@ function EntryTile({ entry, clickable }: { entry: OrderEntry; clickable: boolean
     );
   }
   const file = typeof entry === 'string' ? null : entry;
-  const name = file?.fileName ?? '';
+  const name = withoutBidiControls(file?.fileName ?? '');
   const style = { width: w(66), height: w(66), fontSize: sp(11) };
   if (!clickable) {
     return (
       <span className="order-files__tile order-files__document" style={style}>
-        {name}
+        <IsolatedText text={name} />
       </span>
     );
   }
   return (
     <button type="button" className="order-files__tile order-files__document" style={style} onClick={() => openPDFUrl(file?.destPath ?? '', name)}>
-      {name}
+      <IsolatedText text={name} />
     </button>
   );
 }

@@ -1,20 +1,27 @@
-import { sp } from '../../../../../configs/screen_util';
+import { sp, w } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { useProviders } from '../../../../../provider/provider_manager';
 import { useModel } from '../../../../../provider/use_model';
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
-import { amountText } from '../amount_text';
+import { yuanFigureText } from '../amount_text';
+import { useUserAtOpen } from '../../../../../provider/use_current_user';
+import { RetryButton } from '../../../../../widgets/retry_button';
 import { LevelScreenFrame } from '../level_screen_frame';
 import { CommissionFirstPromoterPage, CommissionSecondPromoterPage } from './commission_pages';
 
 function TotalCommission() {
-  const { popularizeModel } = useProviders();
-  // Loaded by the promotion home; this screen does not ask for it.
+  const { popularizeModel, popularizeViewModel } = useProviders();
+  const userId = useUserAtOpen()?.user_Id ?? 0;
+  // Loaded by the promotion home; this screen asks for it only when that load failed.
   const total = useModel(popularizeModel, (model) => model.totalCommission);
+  const failed = useModel(popularizeModel, (model) => model.totalsFailed);
   return (
-    <p className="popularize-top__figure" style={{ fontSize: sp(30) }} aria-label="总佣金">
-      ￥{amountText(total)}
-    </p>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+      <p className="popularize-top__figure" style={{ fontSize: sp(30) }} aria-label="总佣金">
+        {yuanFigureText(total)}
+      </p>
+      {failed && <RetryButton onRetry={() => popularizeViewModel.getPopularizeTotalMoney(userId)} label="总佣金" tag="MinePopularizeCommissionPage.retryTotals" />}
+    </div>
   );
 }
 

@@ -4,6 +4,7 @@ import { useProviders } from '../../../../../provider/provider_manager';
 import { useModel } from '../../../../../provider/use_model';
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
 import { LevelScreenFrame } from '../level_screen_frame';
+import { UNKNOWN_FIGURE_TEXT } from '../../../../../widgets/retry_button';
 import { FirstPromoterPage, SecondPromoterPage } from './promoter_pages';
 
 function PromoterCount() {
@@ -11,8 +12,8 @@ function PromoterCount() {
   const total = useModel(popularizeModel, (model) => model.totalPromoter);
   return (
     <p className="popularize-top__figure" style={{ fontSize: sp(30) }} aria-label="推广人数">
-      {total}
-      <span style={{ fontSize: sp(14) }}>人</span>
+      {total ?? UNKNOWN_FIGURE_TEXT}
+      {total !== null && <span style={{ fontSize: sp(14) }}>人</span>}
     </p>
   );
 }

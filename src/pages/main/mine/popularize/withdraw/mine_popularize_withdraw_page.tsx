@@ -9,7 +9,8 @@ import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_na
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
 import { MyAppbar } from '../../../../../widgets/my_appbar';
 import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
-import { amountText } from '../amount_text';
+import { yuanFigureText } from '../amount_text';
+import { RetryButton } from '../../../../../widgets/retry_button';
 import { PopularizeTabPager } from '../popularize_tab_pager';
 import { AliWithdrawPage, WxWithdrawPage } from './withdraw_form';
 import '../popularize.css';
@@ -17,14 +18,16 @@ import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpec
 
 const TAG = 'MinePopularizeWithdrawPageState';
 
-function Balance() {
+function Balance({ onRetry }: { onRetry: () => Promise<unknown> }) {
   const strings = useStrings();
   const { popularizeModel } = useProviders();
   const balance = useModel(popularizeModel, (model) => model.totalCanWithdrawCommission);
+  const failed = useModel(popularizeModel, (model) => model.totalsFailed);
   return (
     <div className="withdraw-top__balance" role="group" aria-label={strings.popularize_mine_balance}>
       <span style={{ fontSize: sp(14) }}>{strings.popularize_mine_balance}</span>
-      <strong style={{ fontSize: sp(28), marginTop: h(6) }}>￥{amountText(balance)}</strong>
+      <strong style={{ fontSize: sp(28), marginTop: h(6) }}>{yuanFigureText(balance)}</strong>
+      {failed && <RetryButton onRetry={onRetry} label={strings.popularize_mine_balance} tag={`${TAG}.retryTotals`} />}
     </div>
   );
 }
@@ -57,7 +60,7 @@ export default function MinePopularizeWithDrawPage(_props: PageProps) {
           moreIcon="withdraw_record_icon"
           onMorePressed={() => FluroPlusNavigate.goto('/withDrawRecordPage')}
         />
-        <Balance />
+        <Balance onRetry={() => popularizeViewModel.getPopularizeTotalMoney(userId)} />
       </div>
       <PopularizeTabPager first={{ label: '微信', page: <WxWithdrawPage userId={userId} /> }} second={{ label: '支付宝', page: <AliWithdrawPage userId={userId} /> }} />
     </BasePageStateful>

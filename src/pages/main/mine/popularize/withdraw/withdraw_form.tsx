@@ -13,7 +13,7 @@ import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_na
 import { AssetIcon } from '../../../../../widgets/asset_icon';
 import { ButtonWidget } from '../../../../../widgets/button_widget';
 import { UploadWidget } from '../../../../../widgets/upload/upload_widget';
-import { checkWithdraw, enabledAfterAmount, payTypeKeyOf } from './withdraw_checks';
+import { amountProblemText, checkWithdraw, enabledAfterAmount, payTypeKeyOf } from './withdraw_checks';
 import { WithdrawDesWidget } from './withdraw_des_widget';
 import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpected';
 import { useOneChainAtATime } from '../../../../base/one_chain_at_a_time';
@@ -59,10 +59,10 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
     );
   }, [popularizeViewModel, userId, way]);
 
+  // Kept exactly as typed: a filter that drops characters turns "-600" into 600 and "1e3" into 13.
   const changeAmount = (text: string) => {
-    const filtered = text.replace(/[^0-9.]/g, '');
-    setAmount(filtered);
-    setEnabled((current) => enabledAfterAmount(filtered, current));
+    setAmount(text);
+    setEnabled((current) => enabledAfterAmount(text, current));
   };
 
   const addWithdrawInfo = async () => {
@@ -90,6 +90,8 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
   };
 
   const accountHint = way.accountHint(strings);
+  // Said while typing: a button that stays grey for such a text would answer a tap with nothing.
+  const amountProblem = amountProblemText(amount);
   return (
     <form className="withdraw-form" style={{ padding: `0 ${w(13)} ${h(26)}` }} onSubmit={(event) => event.preventDefault()}>
       <div className="withdraw-form__row" style={{ height: h(50), gap: w(13), fontSize: sp(15) }}>
@@ -109,9 +111,16 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
           inputMode="decimal"
           value={amount}
           onChange={(event) => changeAmount(event.target.value)}
+          aria-invalid={amountProblem !== null}
+          aria-describedby={amountProblem === null ? undefined : `${way.tag}-amount-problem`}
           style={{ fontSize: sp(15) }}
         />
       </div>
+      {amountProblem !== null && (
+        <p id={`${way.tag}-amount-problem`} className="withdraw-form__problem" aria-live="polite" style={{ fontSize: sp(12), margin: `${h(6)} 0 0` }}>
+          {amountProblem}
+        </p>
+      )}
       <div className="withdraw-form__row" style={{ padding: `${h(10)} 0`, gap: w(13), fontSize: sp(15) }}>
         <span className="withdraw-form__label" style={{ width: w(70) }}>
           {strings.withdraw_qr_code}

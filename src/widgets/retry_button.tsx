@@ -1,0 +1,53 @@
+import { useEffect, useRef, useState } from 'react';
+import { h, sp, w } from '../configs/screen_util';
+import { reportUnexpected } from '../kit/crash_report/report_unexpected';
+import './widgets.css';
+
+/** How a figure that failed to load is shown: unknown, never as a zero. */
+export const UNKNOWN_FIGURE_TEXT = '--';
+export const RETRY_TEXT = '重试';
+
+export interface RetryButtonProps {
+  /** Asks again; the button stays inert until it has settled. */
+  onRetry: () => Promise<unknown>;
+  /** Names what is asked again, for those who do not see the figure beside it. */
+  label: string;
+  /** Crash-report tag of a failure the HTTP layer did not show. */
+  tag: string;
+}
+
+/** A small "重试" beside something that failed to load; one request per tap. */
+export function RetryButton({ onRetry, label, tag }: RetryButtonProps) {
+  const [isRetrying, setRetrying] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const retry = () => {
+    if (running.current) return;
+    running.current = true;
+    setRetrying(true);
+    onRetry()
+      .catch(reportUnexpected(tag))
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setRetrying(false);
+      });
+  };
+  return (
+    <button
+      type="button"
+      className="retry-button"
+      aria-label={`${RETRY_TEXT}${label}`}
+      aria-disabled={isRetrying}
+      onClick={retry}
+      style={{ fontSize: sp(12), padding: `${h(2)} ${w(10)}`, borderRadius: h(12) }}
+    >
+      {RETRY_TEXT}
+    </button>
+  );
+}
