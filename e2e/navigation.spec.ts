@@ -255,6 +255,8 @@ test('a chat gone back from is gone: the company that was in it writes, and the 
   await expectScreenShown(page);
   // Nothing of the chat stays in the page, hidden or not.
   await expect(page.locator('.chat-page')).toHaveCount(0);
+  // Nor of the login form that the main frame replaced, with the password typed in it.
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
   const row = conversationRow(page, '宁波精工制衣厂');
   await expect(row.getByTestId('my-badge')).toHaveCount(0);
 

@@ -89,9 +89,11 @@ function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
   const latest = useRef(routeInfo);
   latest.current = routeInfo;
   useIonViewDidLeave(() => {
-    // Told once the back transition is over, so the page slides out before it goes.
+    // Told once the transition is over, so the page slides out before it goes. A screen that was
+    // replaced goes too: Ionic would keep the first one (the login form, with what was typed in it).
     const now = latest.current;
-    if (now.routeAction === 'pop' && now.pathname !== route.path) setBuild((current) => ({ ...current, left: true }));
+    const gone = now.routeAction === 'pop' || now.routeAction === 'replace';
+    if (gone && now.pathname !== route.path) setBuild((current) => ({ ...current, left: true }));
   }, [route.path]);
   if (build.left) return null;
   return (
