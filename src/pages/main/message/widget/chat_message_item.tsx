@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import { DateKit } from '../../../../kit/date_kit';
+import { DATE_TIME_PATTERN, DateKit } from '../../../../kit/date_kit';
 import { ImageKit } from '../../../../kit/image_kit';
 import { jsonDecode } from '../../../../model/entity/json_codec';
 import type { MessageData } from '../../../../model/entity/message_data';
@@ -116,7 +116,7 @@ function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { r
         </p>
         <hr className="chat-order-card__divider" />
         <p className="chat-order-card__time" style={{ fontSize: sp(12) }}>
-          {`${DateKit.format('yyyy-MM-dd kk:mm', row.createDate?.toDate() ?? undefined)}  您发起的沟通`}
+          {`${DateKit.format(DATE_TIME_PATTERN, row.createDate?.toDate() ?? undefined)}  您发起的沟通`}
         </p>
         <p className="chat-order-card__detail" style={{ fontSize: sp(13), gap: w(3) }}>
           {strings.order_check_detail}

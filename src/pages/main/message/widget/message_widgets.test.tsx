@@ -43,8 +43,11 @@ describe('ItemMessageDataWidget', () => {
     expect(conversationRowOf(conversation({ messageType, content }), ME).preview).toBe(preview);
   });
 
-  it('writes the time with hours 1 to 24, so half past midnight shows 24', () => {
-    expect(conversationRowOf(conversation({}, 0, '2026-12-21T00:30:00'), ME).time).toBe('2026-12-21 24:30');
+  it.each([
+    ['2026-12-21T00:30:00', '2026-12-21 00:30'],
+    ['2026-12-21T23:59:00', '2026-12-21 23:59'],
+  ])('writes the time of %s with hours 00 to 23 as %s', (at, time) => {
+    expect(conversationRowOf(conversation({}, 0, at), ME).time).toBe(time);
   });
 
   it.each([
@@ -106,7 +109,7 @@ describe('ChatMessageItem', () => {
   ])('leads %s from an order card', (_, isOrderSide, path) => {
     const match = matchRow({ ProductImage: '', ProductFiles: '' });
     const { container, navigator } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null, '2026-12-21T00:30:00'), isOrderSide);
-    expect(container.querySelector('.chat-order-card__time')?.textContent).toBe('2026-12-21 24:30  您发起的沟通');
+    expect(container.querySelector('.chat-order-card__time')?.textContent).toBe('2026-12-21 00:30  您发起的沟通');
     fireEvent.click(screen.getByRole('article'));
     expect(navigator.pushed.at(-1)).toMatch(new RegExp(`^${path}\\?`));
   });
