@@ -66,8 +66,9 @@ function row(payload: Partial<MessageEntity>, senderUserId: number | null, creat
   return new MessageData({ message: message.toJsonText(), senderUserId, createDate: createDate === null ? null : ServiceDate.parse(createDate) });
 }
 
+// Keys as the service sends them: numbers in one table, texts in the other.
 function mountRow(messageData: MessageData, isOrderSide = true) {
-  const levels = [{ key: '30101', value: '针织T恤' }];
+  const levels = [{ key: 30101, value: '针织T恤' }];
   const qualities = [{ key: '2', value: '一等品' }];
   return renderScreen(<ChatMessageItem messageData={messageData} levelThreeList={levels} qualityList={qualities} ownUserId={ME} isOrderSide={isOrderSide} />);
 }
@@ -96,10 +97,19 @@ describe('ChatMessageItem', () => {
     expect(decodeURIComponent(navigator.pushed.at(-1) ?? '')).toContain(`"url":"${encodeURIComponent(url)}"`);
   });
 
-  it('shows an order card with empty tags for unknown codes and the current time when it has none', () => {
-    const match = matchRow({ ProductClassId: 99999, QualityLevelId: 9, ProductImage: '', ProductFiles: '' });
-    const { container } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
-    expect(container.querySelectorAll('.order-item-view')).toHaveLength(0);
+  it.each([
+    ['known codes by their names', { ProductClassId: 30101, QualityLevelId: 2 }, '针织T恤', '一等品'],
+    ['codes missing from the tables as unknown', { ProductClassId: 99999, QualityLevelId: 9 }, '未知', '未知'],
+  ])('shows an order card with %s', (_, codes, category, quality) => {
+    const match = matchRow({ ...codes, ProductImage: '', ProductFiles: '' });
+    mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
+    expect(screen.getByText('产品品类：').nextElementSibling).toHaveTextContent(category);
+    expect(screen.getByText('品质级别：').nextElementSibling).toHaveTextContent(quality);
+  });
+
+  it('shows the current time on an order card that has none', () => {
+    const match = matchRow({ ProductImage: '', ProductFiles: '' });
+    mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
     expect(screen.getByText(/您发起的沟通$/).textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d {2}您发起的沟通$/);
   });
 
