@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { agreePrivacy, loginByAccount, logInToMain, preferenceStore, requestCode, screen, toast } from './login_helpers';
+import { agreePrivacy, loginByAccount, logInToMain, preferenceStore, requestCode, resetPassword, screen, toast } from './login_helpers';
 
 const MAIN = /\/main\?arguments=/;
 
@@ -93,15 +93,7 @@ test('resets a password and logs in with the new one', async ({ openApp }) => {
   const page = await openApp('/');
   await agreePrivacy(page);
   await screen(page).getByRole('button', { name: '忘记密码' }).click();
-  const form = screen(page);
-  await expect(form.getByRole('heading', { name: '密码修改' })).toBeVisible();
-  await form.getByLabel('请输入您的新密码').fill('Renewed#88');
-  await form.getByLabel('请再输入您的新密码').fill('Renewed#88');
-  await form.getByLabel('请输入您的手机号').fill('13800000001');
-  await requestCode(page);
-  await form.getByLabel('请输入验证码').fill('123456');
-  await form.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(screen(page).getByText('修改成功')).toBeVisible();
+  await resetPassword(page, '13800000001', 'Renewed#88');
   await screen(page).getByRole('button', { name: '返回登录' }).click();
   await expect(screen(page).getByLabel('请输入您的账号')).toBeVisible();
   await loginByAccount(page, '13800000001', 'trelvo123');

@@ -34,6 +34,34 @@ export async function loginByAccount(page: Page, account: string, password: stri
 
 export { SAMPLE_PASSWORD };
 
+/** From the login screen: registers an account by user name, number and password, and waits for the login screen again. */
+export async function registerAccount(page: Page, account: { userName: string; phone: string; password: string }): Promise<void> {
+  await screen(page).getByRole('button', { name: '还没有账号?点这里去注册' }).click();
+  const form = screen(page);
+  await form.getByLabel('请输入用户名').fill(account.userName);
+  await form.getByLabel('请输入真实姓名').fill('赵新');
+  await form.getByLabel('请输入联系人手机号').fill(account.phone);
+  await requestCode(page);
+  await form.getByLabel('请输入验证码').fill('123456');
+  await form.getByLabel('请设置您的密码').fill(account.password);
+  await form.getByLabel('请确认您的密码').fill(account.password);
+  await form.getByRole('button', { name: '注册', exact: true }).click();
+  await expect(page).toHaveURL(/\/loginAccount\?/);
+}
+
+/** On the open password-reset screen: sets the number's new password and waits for "修改成功". */
+export async function resetPassword(page: Page, phone: string, password: string): Promise<void> {
+  const form = screen(page);
+  await expect(form.getByRole('heading', { name: '密码修改' })).toBeVisible();
+  await form.getByLabel('请输入您的新密码').fill(password);
+  await form.getByLabel('请再输入您的新密码').fill(password);
+  await form.getByLabel('请输入您的手机号').fill(phone);
+  await requestCode(page);
+  await form.getByLabel('请输入验证码').fill('123456');
+  await form.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(screen(page).getByText('修改成功')).toBeVisible();
+}
+
 /** On the app's first screen of a fresh phone: answers the privacy question, logs in and waits for the main frame. */
 export async function logInToMain(page: Page, account: string, password = SAMPLE_PASSWORD): Promise<void> {
   await agreePrivacy(page);

@@ -16,6 +16,7 @@ import {
   replacedRoutes,
   rowCard,
   showList,
+  wheelToEnd,
 } from './order_centre_helpers';
 import { screen, toast } from './login_helpers';
 
@@ -67,7 +68,7 @@ test.describe('published orders', () => {
     await openOrderCentre(page, openApp, ORDER_SIDE);
     const list = await showList(page, '已发布');
     await expect(list.locator('article')).toHaveCount(10);
-    await list.locator('article').last().scrollIntoViewIfNeeded();
+    await wheelToEnd(page, list);
     await expect(list.locator('article')).toHaveCount(11);
     await expect.poll(() => pagesRequested(service, PUBLISH_PAGE)).toEqual([1, 2]);
 

@@ -78,3 +78,15 @@ export async function recordReplacedRoutes(page: Page): Promise<void> {
 export function replacedRoutes(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __replaced: string[] }).__replaced.map((url) => decodeURIComponent(url.replace(location.origin, ''))));
 }
+
+/** Scrolls the list down with the mouse wheel, as a person does, until its end is in view. */
+export async function wheelToEnd(page: Page, list: Locator): Promise<void> {
+  const box = await list.locator('ion-content').boundingBox();
+  if (!box) throw new Error('the list is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const end = list.locator('.easy-refresh__footer').last();
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(end).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}

@@ -69,10 +69,12 @@ async function choose(page: Page, row: string, option: string): Promise<void> {
   await expect(sheet(page)).toHaveCount(0);
 }
 
+const DATE_PICKER_TITLES: Record<string, string> = { 开始生产日期: '请选择开始生产日期', 交货日期: '选择交货日期' };
+
 /** Turns the three wheels to the day, year first, as a finger would tap them. */
 async function chooseDate(page: Page, row: string, offset: number): Promise<void> {
   await form(page).getByRole('button', { name: `${row}：`, exact: true }).click();
-  await expect(sheet(page).getByRole('heading', { name: '选择交货日期' })).toBeVisible();
+  await expect(sheet(page).getByRole('heading', { name: DATE_PICKER_TITLES[row], exact: true })).toBeVisible();
   const date = dayOf(offset);
   const wheels: [string, number][] = [['年', date.getFullYear()], ['月', date.getMonth() + 1], ['日', date.getDate()]];
   const wheel = (unit: string) => sheet(page).locator(`ion-picker-column[aria-label="${unit}"]`);
@@ -278,7 +280,8 @@ test.describe('publishing an order', () => {
     await expect(form(page).getByLabel('产品名称')).toHaveValue('冬季连帽卫衣');
     await expect(form(page).getByRole('button', { name: '产品品类：', exact: true })).toHaveText(/卫衣/);
     await expect(form(page).getByRole('button', { name: '区域要求：', exact: true })).toHaveText(/浙江省, 江苏省/);
-    await expect(form(page).getByRole('button', { name: '开始生产日期：', exact: true })).toHaveText(new RegExp(`${dayText(1)}T00:00:00.000`));
+    await expect(form(page).getByRole('button', { name: '开始生产日期：', exact: true })).toHaveText(new RegExp(`${dayText(1)}$`));
+    await expect(form(page).getByRole('button', { name: '交货日期：', exact: true })).toHaveText(new RegExp(`${dayText(3)}$`));
     await form(page).getByLabel('加工数量').fill('800');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByRole('dialog', { name: '是否保存编辑的内容？' }).getByRole('button', { name: '保存' }).click();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { preferenceStore, requestCode, screen, toast } from './login_helpers';
+import { preferenceStore, registerAccount, screen, toast } from './login_helpers';
 import { mineRowTitles, openMineTab } from './main_helpers';
 import { openLogin, openProfileCompletion, pick, pickRegion, profileSaves } from './profile_helpers';
 
@@ -99,17 +99,7 @@ test('a refused completion keeps the form and everything typed', async ({ page, 
 
 test('a newly registered company completes the produce-side profile with its first capacity', async ({ page, service }) => {
   await openLogin(page, service);
-  await screen(page).getByRole('button', { name: '还没有账号?点这里去注册' }).click();
-  const register = screen(page);
-  await register.getByLabel('请输入用户名').fill('jiaxing_new');
-  await register.getByLabel('请输入真实姓名').fill('赵新');
-  await register.getByLabel('请输入联系人手机号').fill('13900000009');
-  await requestCode(page);
-  await register.getByLabel('请输入验证码').fill('123456');
-  await register.getByLabel('请设置您的密码').fill('Fresh#2026');
-  await register.getByLabel('请确认您的密码').fill('Fresh#2026');
-  await register.getByRole('button', { name: '注册', exact: true }).click();
-  await expect(page).toHaveURL(/\/loginAccount\?/);
+  await registerAccount(page, { userName: 'jiaxing_new', phone: '13900000009', password: 'Fresh#2026' });
   const form = await openProfileCompletion(page, 'jiaxing_new', 'Fresh#2026', '接单方');
 
   await expect(form.getByRole('heading', { name: '接单方资料完善' })).toBeVisible();

@@ -39,14 +39,16 @@ export function isEnvelope(value: PagedRequest | Envelope): value is Envelope {
 }
 
 /**
- * Applies the filters (an empty value means no filter; "number" compares as numbers,
+ * Applies the filters (an empty value means no filter, the letters null ask for an unset
+ * column; "number" compares as numbers,
  * "text" as a contained text), sorts by the sort column and cuts the page.
  */
 export function pageOf<T extends object>(rows: readonly T[], request: PagedRequest, extra: unknown = null): PageGrid<T> {
   const matching = rows.filter((row) =>
     request.filters.every((filter) => {
-      if (filter.value === '' || filter.value === 'null') return true;
+      if (filter.value === '') return true;
       const value = (row as Record<string, unknown>)[filter.name];
+      if (filter.value === 'null') return value == null;
       if (filter.displayType === 'number') return Number(value) === Number(filter.value);
       return String(value ?? '').includes(filter.value);
     }),

@@ -6,6 +6,9 @@ export type DateInput = Date | ServiceDate | string | null | undefined;
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;
 
+/** The date and time the cards and rows show: hours 00 to 23, so just after midnight reads 00:xx. */
+export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm';
+
 /**
  * Dates as the screens show and compare them. Patterns use y, M, d, H (0-23),
  * k (1-24: midnight is 24), m and s; texts without a zone are local time.

@@ -2,6 +2,7 @@ import { EncryptKit } from '../kit/encrypt_kit';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
+import { RegexKit } from '../kit/regex_kit';
 import type { LoginEntity } from './entity/login_entity';
 import { LoginReq } from './entity/request/login_req';
 import { UserEntity } from './entity/user_entity';
@@ -58,27 +59,31 @@ export class LoginModel extends ChangeNotifier {
   }
 
   /**
-   * Replaces the stored last login's password, but only when that login belongs to
-   * the telephone number whose password was reset: by its account text, or through
-   * the stored user record of the same account.
+   * After a reset of the telephone's password, the stored last login takes the new password
+   * unless it is known to be another account's: an account named by another telephone number,
+   * or one whose stored user holds another number. An account named by a user name with no
+   * stored user (so after a logout) is taken as the reset one's: nothing on the device says
+   * otherwise, and the old password would no longer let the reset account in.
    */
   replaceLastLoginPassword(telephone: string, newPassword: string): boolean {
     const last = this.lastLoginInfo();
-    if (!last || !this.isAccountOf(last, telephone)) return false;
+    if (!last || isBlank(telephone) || this.isOtherAccount(last, telephone)) return false;
     void StorageKit.putObject(StorageKeys.loginInfo, LoginReq.fromJson({ ...last.toJson(), passWord: newPassword }))?.catch(
       writeFailure('LoginModel.replaceLastLoginPassword'),
     );
     return true;
   }
 
-  private isAccountOf(last: LoginReq, telephone: string): boolean {
-    if (isBlank(telephone)) return false;
-    if (last.userName === telephone) return true;
+  private isOtherAccount(last: LoginReq, telephone: string): boolean {
+    const name = last.userName ?? '';
+    if (name === telephone) return false;
+    if (RegexKit.checkMobile(name)) return true;
     try {
       const stored = StorageKit.getObject(StorageKeys.userInfo);
       const user = stored ? UserEntity.fromJson(stored) : null;
-      return user !== null && user.phoneNo === telephone && user.userName === last.userName;
+      return user !== null && user.userName === name && user.phoneNo !== telephone;
     } catch {
+      // A stored user that no longer converts tells nothing about the account.
       return false;
     }
   }

@@ -2,13 +2,13 @@ import { filterItem } from '../model/entity/request/filter_text';
 
 // The filter texts of the order lists, piece by piece as the service receives them:
 // the separators (",", ", ") and the blank after one closing bracket are part of the text.
-// An absent argument goes out as an empty value, which the service reads as no
-// condition, rather than as the letters null.
+// An absent argument goes out as the letters null: an empty value would be read as no
+// condition, so a missing company id would ask for every company's orders.
 
 type Arg = string | number | null | undefined;
 
-const text = (name: string, value: Arg): string => filterItem(name, value ?? '', 'text');
-const num = (name: string, value: Arg): string => filterItem(name, value ?? '', 'number');
+const text = (name: string, value: Arg): string => filterItem(name, value, 'text');
+const num = (name: string, value: Arg): string => filterItem(name, value, 'number');
 
 export const OrderWheres = {
   publishData: (orderNum: Arg, baseDocumentId: Arg) =>

@@ -125,14 +125,18 @@ describe('conversions of their own', () => {
     await expect(OrderRepository.orderPublishAdd(new OrderAddReq())).rejects.toThrow(RecordFormatError);
   });
 
-  it('sends an unknown company document id as an empty value, never as null', async () => {
+  it.each([
+    ['an unknown company document id as the letters null, and gets no orders', null, 'null', false],
+    ['a known one as its number, and gets its orders', 101, '101', true],
+  ])('sends %s', async (_, id, value, hasOrders) => {
     await harness.loginAs('13800000001');
-    await OrderRepository.getOrderPublishData(null, null, 1);
+    const grid = await OrderRepository.getOrderPublishData('', id, 1);
     const body = JSON.parse(harness.standIn.journal.list('/api/')[0]?.body ?? '{}') as { wheres: string };
     expect(body.wheres).toBe(
       '[{"name":"OrderNum","value":"","displayType":"text"},{"name":"isOrderCompleted","value":"0","displayType":"number"},' +
-        '{"name":"BaseDocumentId","value":"","displayType":"number"}]',
+        `{"name":"BaseDocumentId","value":"${value}","displayType":"number"}]`,
     );
+    expect(grid.rows.length > 0).toBe(hasOrders);
   });
 
   it('sends nothing when the local file cannot be opened', async () => {

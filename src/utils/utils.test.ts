@@ -47,8 +47,14 @@ describe('Utils file names', () => {
     ['a.png', true],
     ['a.jpg', true],
     ['https://x.com/a.jpeg', true],
-    ['a.PNG', false],
+    ['a.PNG', true],
+    ['/files/promotion/qr_wechat.svg', true],
+    ['a.JPeG', true],
+    ['a.gif', true],
+    ['a.webp', true],
     ['a.pdf', false],
+    ['a.svg.pdf', false],
+    ['png', false],
     ['', false],
   ])('isImageFile(%j) is %s', (name, expected) => {
     expect(Utils.isImageFile(name)).toBe(expected);

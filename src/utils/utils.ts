@@ -11,6 +11,7 @@ import { isBlank } from './text_utils';
 export type DictRow = Pick<DictValue, 'key' | 'value'>;
 
 const UNKNOWN = '未知';
+const IMAGE_TYPES = ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'];
 const ACCENT = 0xffffba00;
 
 /** Helpers many screens share: texts, assets, lists, code tables, the status bar, the network. */
@@ -36,9 +37,11 @@ export class Utils {
     return joined;
   }
 
+  /** A picture by its type, in any letter case: stored QR codes come as .svg or .PNG too. */
   static isImageFile(name: string | null | undefined): boolean {
     if (!name || isBlank(name)) return false;
-    return name.endsWith('.png') || name.endsWith('.jpg') || name.endsWith('.jpeg');
+    const lower = name.toLowerCase();
+    return IMAGE_TYPES.some((type) => lower.endsWith(type));
   }
 
   static getFileNameFromUrl(url: string | null | undefined): string {

@@ -1,3 +1,4 @@
+import { PAGE_ROWS } from '../model/entity/json_fields';
 import type { PageRows } from '../model/page_rows';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { PagedList } from './paged_list';
@@ -24,13 +25,16 @@ export class BusyViewModel extends ViewStateModel {
   protected refreshList(list: PagedList, clear: () => unknown, fetch: () => Promise<number>): Promise<number> {
     const deferred = () => void clear();
     list.beginRefresh(deferred);
+    list.refreshStarted();
     return fetch().then(
       (total) => {
+        list.refreshEnded();
         list.forgetClear(deferred);
         this.markRefreshFailed(list, false);
         return total;
       },
       (error: unknown) => {
+        list.refreshEnded();
         list.abandonRefresh(deferred);
         this.markRefreshFailed(list, true);
         throw error;
@@ -60,14 +64,30 @@ export class BusyViewModel extends ViewStateModel {
     return fetch();
   }
 
+  /**
+   * The next page, only when one may hold rows: never past a page that came back short,
+   * nor while a refresh (whose page 1 decides) or another load is under way. Otherwise
+   * nothing is asked and the count stays as the last page gave it.
+   */
+  protected loadMoreWhenAny(list: PagedList, fetch: () => Promise<number>): Promise<number> {
+    if (!list.canLoadMore) return Promise.resolve(list.total);
+    return list.whileLoading(() => this.loadMoreList(list, fetch));
+  }
+
   /** One page into the model, unless a refresh or clear came since it was asked for; completes with the service's count. */
-  protected async fetchPage<P extends PageRows<unknown>>(list: PagedList, load: (page: number) => Promise<P>, save: (page: P) => void): Promise<number> {
+  protected async fetchPage<P extends PageRows<unknown>>(
+    list: PagedList,
+    load: (page: number) => Promise<P>,
+    save: (page: P) => void,
+    pageSize: number = PAGE_ROWS,
+  ): Promise<number> {
     const isCurrent = list.ticket();
     const grid = await this.whileBusy(async () => {
       const loaded = await load(list.page);
       if (isCurrent()) {
         list.takeClear();
         list.refreshFailed = false;
+        list.notePage(loaded.rows.length, pageSize, loaded.total ?? 0);
         save(loaded);
       }
       return loaded;

@@ -146,15 +146,22 @@ describe('LoginViewModel.resetPsd', () => {
     expect(storedLogin()).toMatchObject({ userName: PRODUCE_PHONE, passWord: 'trelvo123' });
   });
 
-  it('rewrites the stored login of a user name whose stored user holds that number', async () => {
-    await storeLastLogin('factory_a');
-    await StorageKit.putObject(StorageKeys.userInfo, {
-      user_Id: 9, userName: 'factory_a', userTrueName: '钱工', phoneNo: ORDER_PHONE, gender: 0, roleName: '企业用户',
+  const storedUserOf = (userName: string, phoneNo: string) =>
+    StorageKit.putObject(StorageKeys.userInfo, {
+      user_Id: 9, userName, userTrueName: '钱工', phoneNo, gender: 0, roleName: '企业用户',
       createDate: '2026-01-01T00:00:00', baseDocumentId: 9, companyType: 0, companyName: '',
     });
+
+  it.each([
+    ['rewrites', 'a user name whose stored user holds that number', ORDER_PHONE, 'Renewed#1'],
+    ['rewrites', 'a user name with no stored user, as after a logout', null, 'Renewed#1'],
+    ['leaves', 'a user name whose stored user holds another number', PRODUCE_PHONE, 'trelvo123'],
+  ])('%s the stored login of %s', async (_, __, storedPhone, password) => {
+    await storeLastLogin('factory_a');
+    if (storedPhone !== null) await storedUserOf('factory_a', storedPhone);
     await viewModel.getVerificationCode(ORDER_PHONE);
     await viewModel.resetPsd('Renewed#1', '123456', ORDER_PHONE);
-    expect(storedLogin()).toMatchObject({ userName: 'factory_a', passWord: 'Renewed#1' });
+    expect(storedLogin()).toMatchObject({ userName: 'factory_a', passWord: password });
   });
 
   it('stores nothing when no login was stored, and sends a never-requested uuid as ""', async () => {

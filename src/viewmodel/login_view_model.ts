@@ -76,7 +76,7 @@ export class LoginViewModel extends ViewStateModel {
 
   /**
    * True (also for an empty answer) when the service took the new password. The stored
-   * last login takes it only when it is the login of that telephone number.
+   * last login takes it unless it is known to be another account's.
    */
   async resetPsd(newPassword: string, code: string, telephone: string): Promise<boolean> {
     this.setBusy();

@@ -10,6 +10,7 @@ const harness = useStandIn();
 
 const ENTERPRISE = '/api/Td_V_MatchOrder_Enterprise/getPageData';
 const PRODUCE = '/api/Td_V_MatchOrder_Produce/getPageData';
+const PUBLISH = '/api/Td_V_Enterprise_Order/GetPageData';
 
 const ids = (rows: readonly { matchOrderId: number | null }[]) => rows.map((row) => row.matchOrderId);
 
@@ -60,16 +61,35 @@ describe('OrderViewModel list refreshes by side', () => {
 });
 
 describe('OrderViewModel paging', () => {
-  it('appends the next page, and past the last page appends nothing while the page keeps rising', async () => {
+  const publishPages = () => harness.standIn.journal.list(PUBLISH).map((request) => (JSON.parse(request.body) as { page: number }).page);
+
+  it('appends the next page, and asks for none past a page that came back short until a refresh fills page 1', async () => {
     const user = await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
     await vm.refreshOrderPublishList('', user.baseDocumentId);
     expect(vm.orderModel.orderPublishList).toHaveLength(10);
     await expect(vm.loadMorePublishOrder('', user.baseDocumentId)).resolves.toBe(11);
+    expect(vm.hasMorePages('publish')).toBe(false);
     await expect(vm.loadMorePublishOrder('', user.baseDocumentId)).resolves.toBe(11);
-    expect([vm.orderModel.orderPublishList.length, vm.publishPage]).toEqual([11, 3]);
+    expect([vm.orderModel.orderPublishList.length, vm.publishPage, publishPages()]).toEqual([11, 2, [1, 2]]);
     await vm.refreshOrderPublishList('', user.baseDocumentId);
-    expect([vm.orderModel.orderPublishList.length, vm.publishPage]).toEqual([10, 1]);
+    expect([vm.orderModel.orderPublishList.length, vm.publishPage, vm.hasMorePages('publish')]).toEqual([10, 1, true]);
+    await vm.loadMorePublishOrder('', user.baseDocumentId);
+    expect(publishPages()).toEqual([1, 2, 1, 2]);
+  });
+
+  it.each([
+    ['while a refresh is under way, whose page 1 the list then holds', (vm: OrderViewModel, id: number) => [vm.refreshOrderPublishList('', id), vm.loadMorePublishOrder('', id), vm.loadMorePublishOrder('', id)], [1], 10],
+    ['while another load is under way', (vm: OrderViewModel, id: number) => [vm.loadMorePublishOrder('', id), vm.loadMorePublishOrder('', id), vm.loadMorePublishOrder('', id)], [2], 11],
+  ])('asks for no next page %s', async (_, start, pages, rows) => {
+    const user = await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    await vm.refreshOrderPublishList('', user.baseDocumentId);
+    harness.standIn.journal.clear();
+    harness.standIn.faults.arm({ path: PUBLISH, kind: 'delay', delayMs: 100 });
+    await Promise.all(start(vm, user.baseDocumentId ?? 0));
+    expect(publishPages()).toEqual(pages);
+    expect(vm.orderModel.orderPublishList).toHaveLength(rows);
   });
 
   it('keeps only the newest refresh when a search is typed while a page loads', async () => {
@@ -103,13 +123,17 @@ describe('OrderViewModel paging', () => {
   });
 
   it('a failed refresh keeps the rows, counter and page the list held, and leaves the view model busy', async () => {
-    await signIn(harness, ORDER_SIDE_PHONE);
+    const user = await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
     await vm.refreshContactOrderList('');
-    await vm.loadMoreContactOrder('');
+    await vm.refreshOrderPublishList('', user.baseDocumentId);
+    await vm.loadMorePublishOrder('', user.baseDocumentId);
     harness.standIn.faults.arm({ path: ENTERPRISE, kind: 'envelope', code: 500, message: '服务器错误', status: false });
     await expect(vm.refreshContactOrderList('')).rejects.toThrow(ReportedFailure);
-    expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.contactPage, vm.isBusy]).toEqual([6, 2, 2, true]);
+    expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.isBusy]).toEqual([6, 2, true]);
+    harness.standIn.faults.arm({ path: PUBLISH, kind: 'envelope', code: 500, message: '服务器错误', status: false });
+    await expect(vm.refreshOrderPublishList('', user.baseDocumentId)).rejects.toThrow(ReportedFailure);
+    expect([vm.orderModel.orderPublishList.length, vm.publishPage]).toEqual([11, 2]);
     await vm.refreshContactOrderList('');
     expect([vm.orderModel.orderContactList.length, vm.orderModel.orderContactCount, vm.contactPage]).toEqual([6, 2, 1]);
   });

@@ -30,6 +30,11 @@ export class OrderListViewModel extends BusyViewModel {
     super();
   }
 
+  /** Whether a next page of the list may hold rows: its last page was not short. */
+  hasMorePages(list: OrderListName): boolean {
+    return this.lists[list].hasMore;
+  }
+
   /** Whether the list's last refresh failed (wherever it was started), until a page of it arrives. */
   refreshFailed(list: OrderListName): boolean {
     return this.lists[list].refreshFailed;
@@ -53,7 +58,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   loadMorePublishOrder(orderNum: string, baseDocumentId: number | null): Promise<number> {
-    return this.loadMoreList(this.publish, () => this.getOrderPublishData(orderNum, baseDocumentId));
+    return this.loadMoreWhenAny(this.publish, () => this.getOrderPublishData(orderNum, baseDocumentId));
   }
 
   async clearOrderPublishData(): Promise<void> {
@@ -73,7 +78,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   loadMoreMatchOrder(orderNum: string): Promise<number> {
-    return this.loadMoreList(this.match, () => this.getMatchData(orderNum));
+    return this.loadMoreWhenAny(this.match, () => this.getMatchData(orderNum));
   }
 
   async clearOrderMatchData(): Promise<void> {
@@ -98,7 +103,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   loadMoreContactOrder(orderNum: string): Promise<number> {
-    return this.loadMoreList(this.contact, () => this.getContactData(orderNum));
+    return this.loadMoreWhenAny(this.contact, () => this.getContactData(orderNum));
   }
 
   async clearOrderContactData(): Promise<void> {
@@ -118,7 +123,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   loadMoreInCooperateOrder(orderNum: string): Promise<number> {
-    return this.loadMoreList(this.inCooperate, () => this.getInCooperateOrderData(orderNum));
+    return this.loadMoreWhenAny(this.inCooperate, () => this.getInCooperateOrderData(orderNum));
   }
 
   async clearInCooperateList(): Promise<void> {
@@ -139,7 +144,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   loadMoreCompleteOrder(): Promise<number> {
-    return this.loadMoreList(this.complete, () => this.getCompleteOrderData());
+    return this.loadMoreWhenAny(this.complete, () => this.getCompleteOrderData());
   }
 
   async cleaCompleteOrderList(): Promise<void> {
@@ -165,7 +170,7 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   loadMoreToBeConfirmedList(orderNum: string, options: ToBeConfirmedOptions = {}): Promise<number> {
-    return this.loadMoreList(this.toBeConfirmed, () => this.getToBeConfirmedData(orderNum, options));
+    return this.loadMoreWhenAny(this.toBeConfirmed, () => this.getToBeConfirmedData(orderNum, options));
   }
 
   async clearToBeConfirmedList(): Promise<void> {

@@ -10,6 +10,52 @@ export class PagedList {
   /** The last refresh failed, wherever it was started; cleared by the next page that arrives. */
   refreshFailed = false;
   private pageBeforeRefresh = 1;
+  private lastPageFull = true;
+  private lastTotal = 0;
+  private refreshesUnderWay = 0;
+  private loadUnderWay = false;
+
+  /** The last page that arrived was full: a next one may hold rows. */
+  get hasMore(): boolean {
+    return this.lastPageFull;
+  }
+
+  /** The service's count as the last page that arrived gave it. */
+  get total(): number {
+    return this.lastTotal;
+  }
+
+  /**
+   * A next page may be asked for: the last one was not short, and no refresh or other
+   * load is under way (its answer decides the page after it).
+   */
+  get canLoadMore(): boolean {
+    return this.lastPageFull && this.refreshesUnderWay === 0 && !this.loadUnderWay;
+  }
+
+  /** A page of the current generation arrived with `rowCount` of the `pageSize` rows asked for. */
+  notePage(rowCount: number, pageSize: number, total: number): void {
+    this.lastPageFull = rowCount >= pageSize;
+    this.lastTotal = total;
+  }
+
+  refreshStarted(): void {
+    this.refreshesUnderWay += 1;
+  }
+
+  refreshEnded(): void {
+    this.refreshesUnderWay = Math.max(0, this.refreshesUnderWay - 1);
+  }
+
+  /** Runs one load of the next page; the flag stays until it settles. */
+  async whileLoading<T>(load: () => Promise<T>): Promise<T> {
+    this.loadUnderWay = true;
+    try {
+      return await load();
+    } finally {
+      this.loadUnderWay = false;
+    }
+  }
 
   get page(): number {
     return this._page;

@@ -15,6 +15,9 @@ export { LOAD_TEXTS, REFRESH_TEXTS };
 // A failed call was shown by the HTTP layer; anything else (rows that do not convert) is told here.
 const reportFailure = reportUnexpected('EasyRefreshView.load');
 
+// The share of the view's height before the end where the next page is asked for (the trigger's own default).
+const END_ZONE = 0.15;
+
 // How long "刷新完成" / "刷新失败" stays before the header closes.
 const FINISHED_SHOWN_MS = 400;
 
@@ -27,6 +30,11 @@ export interface EasyRefreshViewProps {
   onRefresh?: () => Promise<unknown>;
   /** Scroll to the end; absent: no loading more. */
   onLoad?: () => Promise<unknown>;
+  /**
+   * Asks for the next page only after the person scrolled (wheel, touch, pointer, keys) since
+   * the last load or refresh: rows replaced or a tab shown again move the scroll position too.
+   */
+  loadOnUserScroll?: boolean;
   /** Runs onRefresh once on mount, as the first load, so its failure shows here too. */
   firstRefresh?: boolean;
   /** A refresh of these rows started elsewhere (another screen, the main frame) failed. */
@@ -53,7 +61,7 @@ function footerText(phase: LoadPhase, noMore: boolean): string {
  * over the rows the list holds, never the empty view; a pull, a tap on the selected tab
  * or the controller's callRefresh tries again.
  */
-export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, onLoad, firstRefresh = false, failed = false, children }: EasyRefreshViewProps) {
+export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, onLoad, loadOnUserScroll = false, firstRefresh = false, failed = false, children }: EasyRefreshViewProps) {
   const refresher = useRef<HTMLIonRefresherElement>(null);
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   const refreshing = useRef(false);
@@ -62,11 +70,18 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   const [pullText, setPullText] = useState<string>(REFRESH_TEXTS.pull);
   const [refreshingText, setRefreshingText] = useState<string>(REFRESH_TEXTS.refreshing);
   const [loadPhase, setLoadPhase] = useState<LoadPhase>('idle');
-  const [noMore, setNoMore] = useState(false);
+  const [noMore, setNoMoreState] = useState(false);
+  const setNoMore = (value: boolean) => {
+    noMoreRef.current = value;
+    setNoMoreState(value);
+  };
   const [failure, setFailure] = useState<Failure>(null);
   const loadedOnce = useRef(false);
   const refreshRun = useRef(0);
   const pulled = useRef(false);
+  const userScrolled = useRef(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const noMoreRef = useRef(false);
   const latestRefresh = useRef(onRefresh);
   latestRefresh.current = onRefresh;
 
@@ -80,6 +95,8 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       settle(success);
       if (!refreshing.current) return;
       refreshing.current = false;
+      // The new rows move the scroll position by themselves; a gesture made before does not ask for their next page.
+      userScrolled.current = false;
       setRefreshingText(success ? REFRESH_TEXTS.done : REFRESH_TEXTS.failed);
       // Only a pulled header is open; completing a closed one upsets its next pull.
       if (!pulled.current) return;
@@ -151,10 +168,11 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   const load = () => {
     if (!onLoad || loading.current) return;
     // The next page of the rows a refresh is replacing would land among the new ones.
-    if (refreshing.current) {
+    if (refreshing.current || (loadOnUserScroll && !userScrolled.current)) {
       void infinite.current?.complete();
       return;
     }
+    userScrolled.current = false;
     loading.current = true;
     setLoadPhase('loading');
     onLoad().then(
@@ -178,8 +196,24 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     });
   };
 
+  // A gesture at the end of the list scrolls nothing, so no scroll event asks for the next page: it asks itself.
+  const noteUserScroll = (towardsEnd: boolean) => {
+    userScrolled.current = true;
+    if (!towardsEnd || !loadOnUserScroll || noMoreRef.current) return;
+    void content.current?.getScrollElement().then((element) => {
+      if (mounted.current && element.scrollHeight - element.scrollTop - element.clientHeight <= element.clientHeight * END_ZONE) load();
+    });
+  };
+
   return (
-    <IonContent className="easy-refresh">
+    <IonContent
+      ref={content}
+      className="easy-refresh"
+      onWheel={(event) => noteUserScroll(event.deltaY > 0)}
+      onTouchMove={() => noteUserScroll(true)}
+      onPointerDown={() => noteUserScroll(false)}
+      onKeyDown={() => noteUserScroll(false)}
+    >
       {onRefresh && (
         <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={onPull}>
           <IonRefresherContent pullingIcon={arrowDown} pullingText={pullText} refreshingSpinner="circular" refreshingText={refreshingText} />

@@ -4,8 +4,8 @@ import { nested, readMembers, recordOf } from './record_schema';
 
 const SCHEMA = {
   platformInfo: nested(PlatformInfo.fromJson),
-  newsInfo: nested(NewsEntity.fromJson),
-  serverInfo: nested(NewsEntity.fromJson),
+  newsInfo: nested(NewsEntity.fromUnpagedJson),
+  serverInfo: nested(NewsEntity.fromUnpagedJson),
 };
 
 /** The platform-info answer: the figures, the home news and the service entries. */

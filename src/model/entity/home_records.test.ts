@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { homeAdEntityFromJson } from './home_ad_entity';
 import { HomeInfoEntity } from './home_info_entity';
 import { jsonEncode } from './json_codec';
+import { NewsEntity } from './news_entity';
 import { NoticeEntity } from './notice_entity';
 import { RecordFormatError } from './record_format_error';
 import { roundTrip, withKeys } from '../../test/round_trip';
@@ -23,6 +24,18 @@ describe('home records', () => {
   it('writes the platform info back exactly, an empty service list included', () => {
     expect(roundTrip(INFO, HomeInfoEntity.fromJson)).toBe(INFO);
     expect(HomeInfoEntity.fromJson(JSON.parse(INFO)).serverInfo.rows).toEqual([]);
+  });
+
+  const twelveRows = () => {
+    const rows = Array.from({ length: 12 }, (_, i) => withKeys(NEWS, { Id: i + 1 }));
+    return { status: 200, msg: null, total: 12, rows, summary: null, extra: null };
+  };
+  it.each([
+    ['every row of the platform info\'s news, which no page was asked for', () => HomeInfoEntity.fromJson(withKeys(INFO, { newsInfo: twelveRows() })).newsInfo, 12],
+    ['every row of its service entries', () => HomeInfoEntity.fromJson(withKeys(INFO, { serverInfo: twelveRows() })).serverInfo, 12],
+    ['one page of a news page', () => NewsEntity.fromJson(twelveRows()), 10],
+  ])('keeps %s', (_, convert, kept) => {
+    expect(convert().rows.map((row) => row.id)).toEqual(Array.from({ length: kept }, (_, i) => i + 1));
   });
 
   it('decodes the advertisement list text in order, a missing modification date written as null', () => {

@@ -112,6 +112,14 @@ export default function LoginAccountPage(_props: PageProps) {
     };
   }, [providers]);
 
+  const shownAccount = useRef(account);
+  shownAccount.current = account;
+  // A password reset opened from here rewrites the stored password: shown again, the form offers the new one.
+  const didPopNext = () => {
+    const last = providers.loginModel.lastLoginInfo();
+    if (last && last.userName === shownAccount.current) setPassword(last.passWord ?? '');
+  };
+
   const login = async () => {
     dropFocus();
     const failure = firstFailure(accountLoginChecks({ account, password, agreed: agreed.current }, strings));
@@ -124,7 +132,7 @@ export default function LoginAccountPage(_props: PageProps) {
   };
 
   return (
-    <BasePageStateful hooks={{ onBackPressed }}>
+    <BasePageStateful hooks={{ onBackPressed, didPopNext }}>
       <LoginAccountForm
         account={account}
         password={password}

@@ -8,7 +8,9 @@ import { UploadResEntity } from '../../model/entity/upload_res_entity';
 import type { FileUploader } from './file_uploader';
 import { UploadWidget, type UploadWidgetProps } from './upload_widget';
 
-const PICTURE = new FormFile('blob:local/photo-1', new Blob(['jpeg'], { type: 'image/jpeg' }));
+// A crop's made-up name, which no page can load.
+const PICTURE = new FormFile('photo-1_crop.jpg', new Blob(['jpeg'], { type: 'image/jpeg' }));
+const PICKED_URL = 'blob:picked-1';
 const record = (id: number | null, destPath: string, fileName: string | null = 'a.jpg') =>
   new UploadResEntity({ id, sourcePath: null, destPath, createDate: null, createID: null, creator: null, fileName });
 
@@ -36,6 +38,7 @@ async function pickPicture(): Promise<void> {
 
 beforeEach(() => {
   vi.spyOn(PickerKit, 'pickAndCropImage').mockResolvedValue(PICTURE);
+  Object.assign(URL, { createObjectURL: vi.fn(() => PICKED_URL), revokeObjectURL: vi.fn() });
 });
 
 afterEach(async () => {
@@ -57,13 +60,15 @@ describe('UploadWidget', () => {
     await act(async () => upload.resolve([first, record(6, 'files/6.jpg')]));
     expect(onUploaded).toHaveBeenCalledWith(false, first);
     expect(first.localPath).toBe(PICTURE.path);
-    expect(document.querySelector('.upload-box__local')?.getAttribute('src')).toBe(PICTURE.path);
+    expect(URL.createObjectURL).toHaveBeenCalledWith(PICTURE.blob);
+    expect(document.querySelector('.upload-box__local')?.getAttribute('src')).toBe(PICKED_URL);
 
     fireEvent.click(screen.getByRole('button', { name: '查看图片' }));
     expect(pushed[0]).toContain('/photoViewSimpleScreen');
-    expect(pushed[0]).toContain(encodeURIComponent(encodeURIComponent(PICTURE.path)));
+    expect(pushed[0]).toContain(encodeURIComponent(encodeURIComponent('files/5.jpg')));
 
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '删除' })));
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(PICKED_URL);
     expect(uploader.deleteFile).toHaveBeenCalledWith('5');
     expect(onDeleted).toHaveBeenCalledWith(false, first);
     expect(lastToast()).toBe('删除文件成功');

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { FormFile } from '../../http/form_file';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { ImageKit } from '../../kit/image_kit';
@@ -46,6 +45,11 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
   const files = useFileUploader(uploader);
   const [state, setState] = useState(() => initialState(initialFile));
   const deleting = useRef(false);
+  // The picked picture itself, shown at once: the crop's path names no file a page can load.
+  const [pickedUrl, setPickedUrl] = useState<string | null>(null);
+  useEffect(() => () => {
+    if (pickedUrl) URL.revokeObjectURL(pickedUrl);
+  }, [pickedUrl]);
   const { status, file, isDocument } = state;
 
   const uploadFile = async (asDocument: boolean, picked: FormFile) => {
@@ -55,6 +59,7 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
       const first = records[0];
       if (!first) throw new Error('the service stored no file');
       first.localPath = picked.path;
+      setPickedUrl(asDocument ? null : URL.createObjectURL(picked.blob));
       setState({ status: 'success', file: first, isDocument: asDocument });
       onUploaded?.(asDocument, first);
     } catch (error: unknown) {
@@ -76,6 +81,7 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
       // A file known only by its address was never stored under an id: there is nothing to delete on the service.
       if (file.id !== null) await files.deleteFile(String(file.id));
       setState({ status: 'idle', file: null, isDocument: false });
+      setPickedUrl(null);
       onDeleted?.(isDocument, file);
       EasyLoadingKit.showToast('删除文件成功');
     } catch (error: unknown) {
@@ -96,7 +102,6 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
     );
   }
   if (status === 'success' && file) {
-    const localPicture = !isDocument && hasText(file.localPath) ? file.localPath : null;
     return (
       <div className="upload-box" style={box}>
         {isDocument ? (
@@ -106,9 +111,9 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
             type="button"
             aria-label="查看图片"
             className="upload-box__picture"
-            onClick={() => (localPicture ? WidgetUtils.showPhotoView(localPicture, false) : WidgetUtils.showPhotoView(file.destPath ?? '', true))}
+            onClick={() => WidgetUtils.showPhotoView(file.destPath ?? '', true)}
           >
-            {localPicture ? <img src={Capacitor.convertFileSrc(localPicture)} alt="" className="upload-box__local" /> : ImageKit.getNetworkImage(file.destPath, 'order_delivery_icon', { fit: 'cover', width: '100%', height: '100%' })}
+            {pickedUrl ? <img src={pickedUrl} alt="" className="upload-box__local" /> : ImageKit.getNetworkImage(file.destPath, 'order_delivery_icon', { fit: 'cover', width: '100%', height: '100%' })}
           </button>
         )}
         <button type="button" aria-label="删除" className="upload-box__delete" onClick={() => void deleteFile()}>

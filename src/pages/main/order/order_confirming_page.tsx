@@ -19,6 +19,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('toBeConfirmed'));
+  const hasMore = useModel(orderViewModel, (viewModel) => viewModel.hasMorePages('toBeConfirmed'));
   const user = useCurrentUser();
   // Chosen once for the life of the page, as the cards show it.
   const [hint] = useState(() => produceConfirmCooperateHint(strings, gradeOf(user, false)));
@@ -58,6 +59,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
       name={strings.confirming_order}
       rows={rows}
       failed={failed}
+      hasMore={hasMore}
       reload={(text) => {
         searchText.current = text;
         return orderViewModel.refreshToBeConfirmedList(text);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { h } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
@@ -28,6 +28,8 @@ export interface OrderListShellProps<Row> {
   rows: readonly Row[];
   /** A refresh of the list started elsewhere failed. */
   failed?: boolean;
+  /** A next page may hold rows: the last page was not short (wherever it was asked for). */
+  hasMore?: boolean;
   /** Page 1 again, with the search text. */
   reload: (searchText: string) => Promise<unknown>;
   /** The next page, with the search text. */
@@ -46,11 +48,17 @@ export interface OrderListShellProps<Row> {
  * tab) runs through the list, so a failed one shows its failure line over the rows
  * it held.
  */
-export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMore, loadOnStart = false, rowKey, renderRow, rowDeps = [] }: OrderListShellProps<Row>) {
+export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true, reload, loadMore, loadOnStart = false, rowKey, renderRow, rowDeps = [] }: OrderListShellProps<Row>) {
   const strings = useStrings();
   const [searchText, setSearchText] = useState('');
   const controller = useRef(new EasyRefreshController()).current;
   const latestText = useRef(searchText);
+
+  // After a short page the end of the list asks for nothing more; a refresh that fills page 1 offers it again.
+  useEffect(() => {
+    if (hasMore) controller.resetLoadState();
+    else controller.finishLoad(true, true);
+  }, [controller, hasMore]);
 
   const search = (text: string) => {
     setSearchText(text);
@@ -70,6 +78,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, reload, loadMo
           controller={controller}
           firstRefresh={loadOnStart}
           failed={failed}
+          loadOnUserScroll
           onRefresh={() => reload(latestText.current)}
           onLoad={() => loadMore(latestText.current)}
         >
@@ -106,6 +115,7 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, kind.rows);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed(kind.list));
+  const hasMore = useModel(orderViewModel, (viewModel) => viewModel.hasMorePages(kind.list));
   const orderSide = useIsOrderSide();
   const open = (row: OrderMatchItem) => {
     const target = kind.target(row, orderSide);
@@ -116,6 +126,7 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
       name={kind.name(strings)}
       rows={rows}
       failed={failed}
+      hasMore={hasMore}
       loadOnStart={kind.loadOnStart}
       reload={(text) => kind.reload(orderViewModel, text)}
       loadMore={(text) => kind.loadMore(orderViewModel, text)}

@@ -116,10 +116,11 @@ describe('the pickers', () => {
 });
 
 describe('an edited order', () => {
-  it('shows its codes by name and keeps its dates as ISO texts', () => {
+  it('shows its codes by name and its dates as the pickers write them, sending them as they came', () => {
     const form = OrderPublishEditForm.forOrder(savedOrder(), tables);
     expect([form.processingCategoryName, form.productCategoryName, form.qualityLevelName, form.unitName, form.dispatchingTypeName]).toEqual(['梭织服装加工', '衬衫', '普通', '件', '自提']);
-    expect([form.provinceNames, form.startDateText, form.deliveryDateText]).toEqual(['浙江省, 江苏省', '2026-05-01T00:00:00.000', '2026-07-15T00:00:00.000']);
+    expect([form.provinceNames, form.startDateText, form.deliveryDateText]).toEqual(['浙江省, 江苏省', '2026-05-01', '2026-07-15']);
+    expect([form.mainData.startTime, form.mainData.deliveryTime]).toEqual(['2026-05-01T00:00:00.000', '2026-07-15T00:00:00.000']);
     expect([form.savedOrderId, form.quantity, form.chosenProvinces.length]).toEqual([1012, '900', 0]);
     expect(firstFailedCheck(form, strings)).toBeNull();
   });

@@ -20,6 +20,7 @@ export interface PublishFormCodeTables {
 }
 
 const keyText = (key: unknown): string => String(key);
+const DAY_PATTERN = 'yyyy-MM-dd';
 
 /** A product-class key as the service wants it: an integer (digit texts are read as one). */
 function classKey(key: unknown): unknown {
@@ -85,7 +86,7 @@ export class OrderPublishEditForm extends ChangeNotifier {
     return form;
   }
 
-  /** An order saved earlier: every code shown by its name, dates kept as ISO texts until picked. */
+  /** An order saved earlier: every code shown by its name, dates shown as the pickers write them and sent as they came until picked. */
   static forOrder(order: OrderPublishItem, tables: PublishFormCodeTables): OrderPublishEditForm {
     const form = new OrderPublishEditForm();
     const data = form.mainData;
@@ -100,10 +101,10 @@ export class OrderPublishEditForm extends ChangeNotifier {
     data.productRootClassId = order.productRootClassId;
     data.productClassId = order.productClassId;
     data.provinceIds = order.provinceIds;
-    form.startDateText = order.startTime.toJson();
-    form.deliveryDateText = order.deliveryTime.toJson();
-    data.startTime = form.startDateText;
-    data.deliveryTime = form.deliveryDateText;
+    form.startDateText = DateKit.format(DAY_PATTERN, order.startTime);
+    form.deliveryDateText = DateKit.format(DAY_PATTERN, order.deliveryTime);
+    data.startTime = order.startTime.toJson();
+    data.deliveryTime = order.deliveryTime.toJson();
     form.productName = order.productName ?? '';
     form.quantity = order.quantity === null ? '' : String(order.quantity);
     form.address = order.address ?? '';
@@ -187,7 +188,7 @@ export class OrderPublishEditForm extends ChangeNotifier {
   }
 
   chooseStartDate(date: Date): void {
-    this.startDateText = DateKit.format('yyyy-MM-dd', date);
+    this.startDateText = DateKit.format(DAY_PATTERN, date);
     this.mainData.startTime = this.startDateText;
     this.changed();
   }
@@ -196,7 +197,7 @@ export class OrderPublishEditForm extends ChangeNotifier {
   chooseDeliveryDate(date: Date): boolean {
     const start = DateKit.parse(isBlank(this.startDateText) ? null : this.startDateText);
     if (DateKit.isAtSameDay(start, date)) return false;
-    this.deliveryDateText = DateKit.format('yyyy-MM-dd', date);
+    this.deliveryDateText = DateKit.format(DAY_PATTERN, date);
     this.mainData.deliveryTime = this.deliveryDateText;
     this.changed();
     return true;

@@ -73,10 +73,9 @@ export class OrderPublishEditPickers {
     );
   };
 
-  // Both date pickers carry the delivery-date title.
   showStartDatePicker = (): void => {
     dropFocus();
-    void MyTimerPicker.showDatePicker((date) => this.form.chooseStartDate(date), today(), this.strings.order_deadline_pop);
+    void MyTimerPicker.showDatePicker((date) => this.form.chooseStartDate(date), today(), this.strings.order_start_date_hint);
   };
 
   showEndDatePicker = (): void => {

@@ -20,6 +20,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
   const { orderViewModel, orderModel, userModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);
   const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('publish'));
+  const hasMore = useModel(orderViewModel, (viewModel) => viewModel.hasMorePages('publish'));
   // The company the list was opened for; a reload after logout asks for no one else's.
   const baseDocumentId = useUserAtOpen()?.baseDocumentId ?? 0;
 
@@ -53,6 +54,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
       name={strings.order_publish_list}
       rows={rows}
       failed={failed}
+      hasMore={hasMore}
       loadOnStart
       reload={(text) => orderViewModel.refreshOrderPublishList(text, baseDocumentId)}
       loadMore={(text) => orderViewModel.loadMorePublishOrder(text, baseDocumentId)}

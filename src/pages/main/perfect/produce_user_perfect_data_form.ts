@@ -9,7 +9,8 @@ import type { DictRowLike } from './perfect_form_state';
 /**
  * The produce side's profile: base data, its first capacity record, its self-rating and
  * licence. A region level chosen in the base data is copied into the capacity's region
- * while that level of the capacity is still unset.
+ * while that level of the capacity is still unset and its higher levels are the base's:
+ * a city of the base's province never lands under another province of the capacity.
  */
 export class ProduceUserPerfectDataForm extends CompanyProfileForm {
   readonly capacity: CapacityFields;
@@ -27,12 +28,15 @@ export class ProduceUserPerfectDataForm extends CompanyProfileForm {
 
   onBaseCity(code: number, name: string): void {
     this.base.setRegionId('cityId', code);
-    if (code !== 0 && !this.capacity.region.city.key) this.capacity.region.chooseCity(rowOf(code, name));
+    const region = this.capacity.region;
+    if (code !== 0 && !region.city.key && sameCode(region.province.key, this.base.document.provinceId)) region.chooseCity(rowOf(code, name));
   }
 
   onBaseCounty(code: number, name: string): void {
     this.base.setRegionId('countyId', code);
-    if (code !== 0 && !this.capacity.region.county.key) this.capacity.region.chooseCounty(rowOf(code, name));
+    const region = this.capacity.region;
+    const { provinceId, cityId } = this.base.document;
+    if (code !== 0 && !region.county.key && sameCode(region.province.key, provinceId) && sameCode(region.city.key, cityId)) region.chooseCounty(rowOf(code, name));
   }
 
   firstFailedCheck(): string | null {
@@ -55,6 +59,11 @@ export class ProduceUserPerfectDataForm extends CompanyProfileForm {
   request(details: CompositeCommentOptionEntity[]): ProduceUserDataReq {
     return new ProduceUserDataReq(this.base.baseDocument(2, this.businessLicense), this.capacity.capacity(), details);
   }
+}
+
+/** Region keys arrive as numbers or digit texts by table. */
+function sameCode(key: unknown, code: number | null | undefined): boolean {
+  return code !== null && code !== undefined && code !== 0 && key !== null && key !== undefined && String(key) === String(code);
 }
 
 function rowOf(code: number, name: string): DictRowLike {

@@ -120,6 +120,25 @@ describe('the produce-side form', () => {
     expect(capacity.cities.rows.map((row) => row.value)).toEqual(['苏州市']);
   });
 
+  const ZJ = (form: ProduceUserPerfectDataForm) => form.onBaseProvince(330000, '浙江省');
+  const NINGBO = (form: ProduceUserPerfectDataForm) => form.onBaseCity(330200, '宁波市');
+  const YINZHOU = (form: ProduceUserPerfectDataForm) => form.onBaseCounty(330212, '鄞州区');
+  const HANGZHOU = (form: ProduceUserPerfectDataForm) => form.onBaseCity(330100, '杭州市');
+  const XIHU = (form: ProduceUserPerfectDataForm) => form.onBaseCounty(330106, '西湖区');
+  const JIANGSU = (form: ProduceUserPerfectDataForm) => void form.capacity.region.chooseProvince({ key: 320000, value: '江苏省' });
+  const CAPACITY_NINGBO = (form: ProduceUserPerfectDataForm) => void form.capacity.region.chooseCity({ key: 330200, value: '宁波市' });
+  it.each([
+    ['another capacity province takes no city or county of the base', [ZJ, NINGBO, YINZHOU, JIANGSU, HANGZHOU, XIHU], ['江苏省', '', '']],
+    ['the base\'s province, its city unset, takes the base city and county', [ZJ, JIANGSU, (f) => void f.capacity.region.chooseProvince({ key: 330000, value: '浙江省' }), HANGZHOU, XIHU], ['浙江省', '杭州市', '西湖区']],
+    ['another capacity city takes no county of the base', [ZJ, CAPACITY_NINGBO, HANGZHOU, XIHU], ['浙江省', '宁波市', '']],
+    ['a capacity without a province takes the whole base region', [ZJ, HANGZHOU, XIHU], ['浙江省', '杭州市', '西湖区']],
+  ] as [string, ((form: ProduceUserPerfectDataForm) => void)[], string[]][])('%s', (_, steps, shown) => {
+    const form = new ProduceUserPerfectDataForm(fakeProfileDeps(), strings);
+    for (const step of steps) step(form);
+    const capacity = form.capacity.region;
+    expect([capacity.province.name, capacity.city.name, capacity.county.name]).toEqual(shown);
+  });
+
   it('tests the base telephone first and the capacity telephone only after it', async () => {
     const checked: string[] = [];
     const deps = fakeProfileDeps({ checkAccountAndToast: (phone) => (checked.push(phone), Promise.resolve(phone !== '12345678901')) });

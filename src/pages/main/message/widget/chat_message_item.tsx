@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import { DateKit } from '../../../../kit/date_kit';
+import { DATE_TIME_PATTERN, DateKit } from '../../../../kit/date_kit';
 import { ImageKit } from '../../../../kit/image_kit';
 import { jsonDecode } from '../../../../model/entity/json_codec';
 import type { MessageData } from '../../../../model/entity/message_data';
@@ -10,7 +10,7 @@ import { OrderMatchItem } from '../../../../model/entity/order_match_item';
 import { MessageModel } from '../../../../model/message_model';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { WidgetUtils } from '../../../../utils/widget_utils';
-import type { DictRow } from '../../../../utils/utils';
+import { Utils, type DictRow } from '../../../../utils/utils';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { PDFFileWidget } from '../../../../widgets/pdf_file_widget';
 import { orderMatchDetailBundle, produceCompanyDataBundle } from '../../order/order_route_bundles';
@@ -28,11 +28,6 @@ export interface ChatMessageItemProps {
   /** The current user, read once by the list rather than per row. */
   ownUserId: number | null;
   isOrderSide: boolean;
-}
-
-/** The name of a code, empty when the table lacks it. */
-function nameOf(key: number | null, list: readonly DictRow[]): string {
-  return list.find((row) => row.key === String(key))?.value ?? '';
 }
 
 function decodeMatch(content: string | null): OrderMatchItem | null {
@@ -91,8 +86,9 @@ function openOrder(match: OrderMatchItem, isOrderSide: boolean): void {
 
 function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { row: MessageData; match: OrderMatchItem } & Pick<ChatMessageItemProps, 'levelThreeList' | 'qualityList' | 'isOrderSide'>) {
   const strings = useStrings();
-  const levelThreeName = nameOf(match.productClassId, levelThreeList);
-  const qualityLevelName = nameOf(match.qualityLevelId, qualityList);
+  // Tables key their rows by number or by text as the service sends them; text forms are compared.
+  const levelThreeName = Utils.getValueByKeyFromList(String(match.productClassId), levelThreeList);
+  const qualityLevelName = Utils.getValueByKeyFromList(String(match.qualityLevelId), qualityList);
   const contact = isOrderSide ? `${match.produceContactPerson ?? ''}   ${match.produceCompanyName ?? ''}` : `${match.contactPerson ?? ''}   ${match.companyName ?? ''}`;
   const tag = (color: string) => ({ background: color, color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
   return (
@@ -116,7 +112,7 @@ function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { r
         </p>
         <hr className="chat-order-card__divider" />
         <p className="chat-order-card__time" style={{ fontSize: sp(12) }}>
-          {`${DateKit.format('yyyy-MM-dd kk:mm', row.createDate?.toDate() ?? undefined)}  您发起的沟通`}
+          {`${DateKit.format(DATE_TIME_PATTERN, row.createDate?.toDate() ?? undefined)}  您发起的沟通`}
         </p>
         <p className="chat-order-card__detail" style={{ fontSize: sp(13), gap: w(3) }}>
           {strings.order_check_detail}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
-import { DateKit } from '../../../../kit/date_kit';
+import { DATE_TIME_PATTERN, DateKit } from '../../../../kit/date_kit';
 import type { ChatRecordEntity } from '../../../../model/entity/chat_record_entity';
 import { MessageType } from '../../../../model/entity/message_entity';
 import { MessageModel } from '../../../../model/message_model';
@@ -20,7 +20,7 @@ export function conversationRowOf(record: ChatRecordEntity, myUserId: number) {
   return {
     headImg: (sentByMe ? payload?.receiveHeadImg : payload?.senderHeadImg) ?? null,
     name: name === null || name.trim() === '' ? '未知' : name,
-    time: DateKit.format('yyyy-MM-dd kk:mm', record.lastImMessage.createDate.toDate()),
+    time: DateKit.format(DATE_TIME_PATTERN, record.lastImMessage.createDate.toDate()),
     preview,
     counts: record.counts ?? 0,
   };

@@ -43,8 +43,11 @@ describe('ItemMessageDataWidget', () => {
     expect(conversationRowOf(conversation({ messageType, content }), ME).preview).toBe(preview);
   });
 
-  it('writes the time with hours 1 to 24, so half past midnight shows 24', () => {
-    expect(conversationRowOf(conversation({}, 0, '2026-12-21T00:30:00'), ME).time).toBe('2026-12-21 24:30');
+  it.each([
+    ['2026-12-21T00:30:00', '2026-12-21 00:30'],
+    ['2026-12-21T23:59:00', '2026-12-21 23:59'],
+  ])('writes the time of %s with hours 00 to 23 as %s', (at, time) => {
+    expect(conversationRowOf(conversation({}, 0, at), ME).time).toBe(time);
   });
 
   it.each([
@@ -63,8 +66,9 @@ function row(payload: Partial<MessageEntity>, senderUserId: number | null, creat
   return new MessageData({ message: message.toJsonText(), senderUserId, createDate: createDate === null ? null : ServiceDate.parse(createDate) });
 }
 
+// Keys as the service sends them: numbers in one table, texts in the other.
 function mountRow(messageData: MessageData, isOrderSide = true) {
-  const levels = [{ key: '30101', value: '针织T恤' }];
+  const levels = [{ key: 30101, value: '针织T恤' }];
   const qualities = [{ key: '2', value: '一等品' }];
   return renderScreen(<ChatMessageItem messageData={messageData} levelThreeList={levels} qualityList={qualities} ownUserId={ME} isOrderSide={isOrderSide} />);
 }
@@ -93,10 +97,19 @@ describe('ChatMessageItem', () => {
     expect(decodeURIComponent(navigator.pushed.at(-1) ?? '')).toContain(`"url":"${encodeURIComponent(url)}"`);
   });
 
-  it('shows an order card with empty tags for unknown codes and the current time when it has none', () => {
-    const match = matchRow({ ProductClassId: 99999, QualityLevelId: 9, ProductImage: '', ProductFiles: '' });
-    const { container } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
-    expect(container.querySelectorAll('.order-item-view')).toHaveLength(0);
+  it.each([
+    ['known codes by their names', { ProductClassId: 30101, QualityLevelId: 2 }, '针织T恤', '一等品'],
+    ['codes missing from the tables as unknown', { ProductClassId: 99999, QualityLevelId: 9 }, '未知', '未知'],
+  ])('shows an order card with %s', (_, codes, category, quality) => {
+    const match = matchRow({ ...codes, ProductImage: '', ProductFiles: '' });
+    mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
+    expect(screen.getByText('产品品类：').nextElementSibling).toHaveTextContent(category);
+    expect(screen.getByText('品质级别：').nextElementSibling).toHaveTextContent(quality);
+  });
+
+  it('shows the current time on an order card that has none', () => {
+    const match = matchRow({ ProductImage: '', ProductFiles: '' });
+    mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
     expect(screen.getByText(/您发起的沟通$/).textContent).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d {2}您发起的沟通$/);
   });
 
@@ -106,7 +119,7 @@ describe('ChatMessageItem', () => {
   ])('leads %s from an order card', (_, isOrderSide, path) => {
     const match = matchRow({ ProductImage: '', ProductFiles: '' });
     const { container, navigator } = mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null, '2026-12-21T00:30:00'), isOrderSide);
-    expect(container.querySelector('.chat-order-card__time')?.textContent).toBe('2026-12-21 24:30  您发起的沟通');
+    expect(container.querySelector('.chat-order-card__time')?.textContent).toBe('2026-12-21 00:30  您发起的沟通');
     fireEvent.click(screen.getByRole('article'));
     expect(navigator.pushed.at(-1)).toMatch(new RegExp(`^${path}\\?`));
   });

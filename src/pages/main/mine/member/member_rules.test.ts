@@ -19,7 +19,10 @@ describe('rechargeHint', () => {
     ['a membership without a grade name', membership(2, ' ', 24 * 400), '暂未开通超级VIP/VIP服务'],
     ['an expiry 2 days and 5 hours ahead', membership(2, 'VIP会员', 2 * 24 + 5), '2天后即将到期，请及时续费'],
     ['an expiry 3 days and 23 hours ahead', membership(2, 'VIP会员', 3 * 24 + 23), '3天后即将到期，请及时续费'],
-    ['an expiry passed 2 days ago', membership(2, 'VIP会员', -2 * 24 - 1), '-2天后即将到期，请及时续费'],
+    ['an expiry 5 hours ahead', membership(2, 'VIP会员', 5), '0天后即将到期，请及时续费'],
+    ['an expiry passed an hour ago', membership(2, 'VIP会员', -1), '已过期'],
+    ['an expiry passed 2 days ago', membership(2, 'VIP会员', -2 * 24 - 1), '已过期'],
+    ['an expiry passed 30 days ago', membership(5, 'VIP会员', -30 * 24), '已过期'],
     ['an expiry 4 days ahead', membership(3, 'SVIP会员', 4 * 24), 'SVIP会员至：2026/12/25'],
     ['no known expiry', membership(5, 'VIP会员', null), 'VIP会员'],
   ])('reads %s', (_, vipInfo, expected) => {

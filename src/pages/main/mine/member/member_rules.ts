@@ -20,6 +20,8 @@ export interface SideGrades {
 const ORDER_GRADES: SideGrades = { normal: 1, vip: 2, svip: 3 };
 const PRODUCE_GRADES: SideGrades = { normal: 4, vip: 5, svip: 6 };
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** The catalogue has no text for a membership past its expiry. */
+const ENDED_HINT = '已过期';
 
 export const isSvipGrade = (vipId: number | null | undefined): boolean => vipId === 3 || vipId === 6;
 export const isVipGrade = (vipId: number | null | undefined): boolean => vipId === 2 || vipId === 5;
@@ -52,13 +54,18 @@ export function expiryLine(vipInfo: VipInfo): string {
   return vipInfo.validData ? `${name}至：${DateKit.format('yyyy/MM/dd', vipInfo.validData)}` : name;
 }
 
-/** The purchase screen's hint: no membership, a warning within three days of the expiry, or the expiry line. */
+/**
+ * The purchase screen's hint: no membership, ended, a warning within three days before the
+ * expiry, or the expiry line.
+ */
 export function rechargeHint(strings: S, vipInfo: VipInfo | null | undefined, now: Date = new Date()): string {
   const held = namedMembership(vipInfo);
   if (!held) return strings.recharge_vip_hint;
   if (held.validData) {
-    const days = Math.trunc((held.validData.epochMs - now.getTime()) / DAY_MS);
-    if (Math.abs(days) <= 3) return strings.vip_deadline_hint(days);
+    const leftMs = held.validData.epochMs - now.getTime();
+    if (leftMs < 0) return ENDED_HINT;
+    const days = Math.trunc(leftMs / DAY_MS);
+    if (days <= 3) return strings.vip_deadline_hint(days);
   }
   return expiryLine(held);
 }

@@ -12,7 +12,10 @@ import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected
 
 export const RESULT_PAUSE_MS = 3000;
 
-/** "/upgradeVIPGradeResPage": in the purchase screen's place; reloads the user and goes back after 3 s or at the back icon. */
+/**
+ * "/upgradeVIPGradeResPage": in the purchase screen's place; goes back after 3 s or at the back
+ * icon, and reloads the user however it is left (the browser's back too).
+ */
 export default function UpgradeVIPGradeResPage() {
   const strings = useStrings();
   const { userViewModel } = useProviders();
@@ -40,7 +43,11 @@ export default function UpgradeVIPGradeResPage() {
   const popRef = useRef(didPop);
   popRef.current = didPop;
 
-  useIonViewWillLeave(stop);
+  const leaveRef = useRef(leave);
+  leaveRef.current = leave;
+  useIonViewWillLeave(() => {
+    leaveRef.current();
+  });
   useEffect(() => {
     timer.current = setTimeout(() => popRef.current(), RESULT_PAUSE_MS);
     return stop;

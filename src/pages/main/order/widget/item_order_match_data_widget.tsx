@@ -6,7 +6,7 @@ import { useStrings } from '../../../../generated/use_strings';
 import type { OrderListRow } from '../../../../model/entity/order_list_row';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { ClickImageWidget } from '../../../../widgets/click_image_widget';
-import { DateKit } from '../../../../kit/date_kit';
+import { DATE_TIME_PATTERN, DateKit } from '../../../../kit/date_kit';
 import { RegexKit } from '../../../../kit/regex_kit';
 import { OrderItemView } from './order_item_view';
 import './order_widgets.css';
@@ -97,7 +97,7 @@ export function ItemOrderMatchDataWidget({
             ) : (
               <OrderItemView title={strings.order_company_name} value={orderItem.companyName} />
             ))}
-          <OrderItemView title={strings.order_publish_time} value={DateKit.format('yyyy-MM-dd kk:mm', orderItem.createDate)} />
+          <OrderItemView title={strings.order_publish_time} value={DateKit.format(DATE_TIME_PATTERN, orderItem.createDate)} />
           {!showOrderStatusRemind && (
             <p className="order-card__remind" style={{ fontSize: sp(14), color: argb(0xffffba00), gap: w(6) }}>
               <AssetIcon name="order_warning_icon" width={w(14)} height={w(14)} />

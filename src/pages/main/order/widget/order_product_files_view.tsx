@@ -103,26 +103,29 @@ export function OrderProductFilesView({
       )}
       <div style={{ margin }}>
         <div ref={strip} className="order-files-edit__strip" style={{ gap: w(10), height: w(width + 0.67) }}>
-          {slots.map((slot, index) => (
-            <UploadWidget
-              key={slot.key}
-              {...box}
-              initialFile={slot.file}
-              placeholder={placeholder}
-              documentsAllowed={hasFileChoice}
-              onUploaded={(isDocument, file) => uploaded(index, isDocument, file)}
-              onDeleted={(isDocument, file) => deleted(index, slot.key, isDocument, file)}
-            />
-          ))}
-          {slots.length < limitCount && (
-            <UploadWidget
-              key={emptyKey}
-              {...box}
-              placeholder={placeholder}
-              documentsAllowed={hasFileChoice}
-              onUploaded={(isDocument, file) => uploaded(slots.length, isDocument, file)}
-            />
-          )}
+          {/* One keyed list, so the box that uploaded moves into the entries without being made again. */}
+          {[
+            ...slots.map((slot, index) => (
+              <UploadWidget
+                key={slot.key}
+                {...box}
+                initialFile={slot.file}
+                placeholder={placeholder}
+                documentsAllowed={hasFileChoice}
+                onUploaded={(isDocument, file) => uploaded(index, isDocument, file)}
+                onDeleted={(isDocument, file) => deleted(index, slot.key, isDocument, file)}
+              />
+            )),
+            slots.length < limitCount && (
+              <UploadWidget
+                key={emptyKey}
+                {...box}
+                placeholder={placeholder}
+                documentsAllowed={hasFileChoice}
+                onUploaded={(isDocument, file) => uploaded(slots.length, isDocument, file)}
+              />
+            ),
+          ]}
         </div>
         {!isBlank(hint) && (
           <p className="order-files-edit__hint" style={{ color: argb(0xffff0000), fontSize: sp(10) }}>

@@ -65,6 +65,14 @@ describe('ItemOrderMatchDataWidget', () => {
     expect(screen.getByText(name)).toBeInTheDocument();
   });
 
+  it.each([
+    ['2026-12-21T00:05:00', '2026-12-21 00:05'],
+    ['2026-12-21T12:40:00', '2026-12-21 12:40'],
+  ])('shows a publish time of %s with hours 00 to 23 as %s', (createDate, shown) => {
+    renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="" onItemClick={() => {}} orderItem={matchRow({ CreateDate: createDate })} rightTitle="查看" />);
+    expect(screen.getByText('发布时间：').nextElementSibling).toHaveTextContent(shown);
+  });
+
   it('shows the default remind text when shown without one', () => {
     renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="" onItemClick={() => {}} orderItem={matchRow()} rightTitle="查看" showOrderStatusRemind={false} />);
     expect(screen.getByText('您的订单正在进行中')).toBeInTheDocument();
