@@ -9,12 +9,12 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { VgTab } from '../../../../widgets/vg_tab';
 import { VgTabBar } from '../../../../widgets/vg_tab_bar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
-import { runPayment } from './member_pay_flow';
+import { runPayment, type PayOutcome } from './member_pay_flow';
 import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
 import './member.css';
-import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 
 const SVIP_INDEX = 0;
 const VIP_INDEX = 2;
@@ -42,16 +42,19 @@ export default function MineRechargeVipPage() {
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
   const deps = usePayFlowDeps(providers, () => logTag.current);
 
-  // One payment at a time: every pay button stays inert until the running flow has ended.
+  // One payment at a time: every pay button stays inert until the running flow has ended and,
+  // once the result screen replaces this one, for as long as this screen is still drawn.
   const pay: GradePayCallback = (grade, isVipTab, payWay, autoRenew) => {
     once('MineRechargeVipPage.pay', async () => {
       setPaying(true);
       logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
+      let outcome: PayOutcome | null = null;
       try {
-        await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
+        outcome = await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
       } finally {
-        setPaying(false);
+        if (outcome !== 'upgraded') setPaying(false);
       }
+      return outcome === 'upgraded' ? LEFT_SCREEN : outcome;
     });
   };
 
