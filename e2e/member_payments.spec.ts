@@ -1,6 +1,6 @@
 import { giveGrade } from '../stand_in/fixtures/grades';
 import { expect, test } from './fixtures';
-import { screen } from './login_helpers';
+import { screen, toast } from './login_helpers';
 import { gradeTab, openPurchase } from './member_helpers';
 import { ORDER_SIDE } from './order_centre_helpers';
 import { expectScreenShown } from './seen';
@@ -32,4 +32,50 @@ test.describe('one charge per purchase', () => {
       await expect(screen(page).getByRole('region', { name: '会员信息' }).getByRole('button')).toHaveText('续费VIP会员');
     });
   }
+});
+
+test.describe('a paid order is never dropped', () => {
+  const cases = [
+    { way: '支付宝', query: '/api/Td_VipOrder/getAlipayVipOrderInfo', fault: { kind: 'http500' } },
+    { way: '微信支付', query: '/api/Td_VipOrder/getVipOrderInfo', fault: { kind: 'envelope', code: 500, message: '服务繁忙' } },
+  ] as const;
+  for (const c of cases) {
+    test(`${c.way} says paid but the order query fails (${c.fault.kind}): the order is named until settled and never paid twice`, async ({ page, openApp, service }) => {
+      giveGrade(service.db, ORDER_SIDE, null);
+      const purchase = await openPurchase(page, openApp, ORDER_SIDE);
+      const vip = await gradeTab(purchase, 'VIP');
+      await vip.getByRole('button', { name: c.way }).click();
+      const pay = vip.getByRole('button', { name: '立即以1599.5元/年开通' });
+      service.faults.arm({ path: c.query, ...c.fault, times: 2 });
+      await pay.click();
+
+      const message = page.getByRole('dialog', { name: /^支付结果暂未确认，请勿重复支付，请联系客服处理（订单号：VIP\d+，客服电话：400-000-0000）$/ });
+      await expect(message).toBeVisible();
+      expect(service.journal.list(c.query)).toHaveLength(2);
+      expect(service.journal.list(UPGRADE)).toEqual([]);
+      await expect(toast(page)).toHaveCount(0);
+      await expect(message).toBeVisible();
+      const orderNum = /订单号：(VIP\d+)/.exec((await message.getAttribute('aria-label')) ?? '')![1];
+      await message.getByRole('button', { name: '知道了' }).click();
+      await expect(message).toHaveCount(0);
+
+      // The same grade asks about the kept order again instead of paying once more.
+      await pay.click();
+      await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
+      expect(ORDERS.flatMap((path) => service.journal.list(path))).toHaveLength(1);
+      const queried = service.journal.list(c.query).map((entry) => new URLSearchParams(entry.query).get('VipOrderNum'));
+      expect(queried).toEqual([orderNum, orderNum, orderNum]);
+      expect(service.journal.list(UPGRADE)).toHaveLength(1);
+    });
+  }
+
+  test('a query that fails once is asked again and the purchase goes on', async ({ page, openApp, service }) => {
+    giveGrade(service.db, ORDER_SIDE, null);
+    const purchase = await openPurchase(page, openApp, ORDER_SIDE);
+    const pay = (await gradeTab(purchase, 'VIP')).getByRole('button', { name: '立即以1599.5元/年开通' });
+    service.faults.arm({ path: '/api/Td_VipOrder/getAlipayVipOrderInfo', kind: 'http500' });
+    await pay.click();
+    await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
+    expect(service.journal.list('/api/Td_VipOrder/getAlipayVipOrderInfo')).toHaveLength(2);
+  });
 });

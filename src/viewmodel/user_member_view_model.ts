@@ -12,8 +12,12 @@ import { commandDone } from '../repository/answer';
 export const ALIPAY_PAID = 9000;
 /** The trade query's code when the service confirms the trade; the purchase page then upgrades. */
 export const ALIPAY_TRADE_CONFIRMED = 10000;
-/** Alipay's status of a failed order payment, reported when the trade query finds the order unpaid. */
-export const ALIPAY_PAYMENT_FAILED = 4000;
+
+/** An Alipay payment as Alipay reported it: the order paid for and its result status. */
+export interface AliPayPayment {
+  vipOrderNum: string;
+  resultStatus: number;
+}
 
 const TAG = 'UserMemberViewModel.rechargeUserMember';
 
@@ -45,27 +49,24 @@ export class UserMemberViewModel extends BusyViewModel {
     });
   }
 
-  /**
-   * Creates an Alipay order and pays it. Paid (9000): the trade query's code, 10000
-   * only when the service confirms the trade as paid (else 4000); otherwise Alipay's
-   * own status (6001 cancelled, others failures). Never 9000.
-   */
-  async rechargeUserMemberByAliPay(req: RechargeMemberReq): Promise<number> {
+  /** Creates an Alipay order and pays it: the order's number and Alipay's result status (9000 paid, 6001 cancelled). */
+  async payUserMemberByAliPay(req: RechargeMemberReq): Promise<AliPayPayment> {
     this.setBusy();
     const order = await UserMemberRepository.rechargeUserMemberByAliPay(req);
     if (!order.body || !order.vipOrderNum) throw new RecordFormatError('AliPrePayInfo', 'body', 'a signed order string and its order number');
     this.vipOrderNum = order.vipOrderNum;
     const payment = await AliPayKit.instance.payByAliPay(order.body);
     Logger.of(TAG).log(`resultStatus ${payment.resultStatus ?? 'absent'}`);
-    let result = decimalInt('resultStatus', payment.resultStatus);
-    if (result === ALIPAY_PAID) {
-      const trade = await UserMemberRepository.getVipAliPayOrderInfo(order.vipOrderNum);
-      Logger.of(TAG).log(`code ${trade.code ?? 'absent'}`);
-      result = decimalInt('code', trade.code);
-      if (result === ALIPAY_TRADE_CONFIRMED && !trade.isTradePaid()) result = ALIPAY_PAYMENT_FAILED;
-    }
+    const resultStatus = decimalInt('resultStatus', payment.resultStatus);
     this.setIdle();
-    return result;
+    return { vipOrderNum: order.vipOrderNum, resultStatus };
+  }
+
+  /** Whether the trade query confirms the Alipay order (code 10000) as paid. */
+  async isVipAliPayOrderPaid(vipOrderNum: string): Promise<boolean> {
+    const trade = await this.whileBusy(() => UserMemberRepository.getVipAliPayOrderInfo(vipOrderNum));
+    Logger.of(TAG).log(`code ${trade.code ?? 'absent'}`);
+    return decimalInt('code', trade.code) === ALIPAY_TRADE_CONFIRMED && trade.isTradePaid();
   }
 
   /** Whether the service's WeChat order carries a transaction. */

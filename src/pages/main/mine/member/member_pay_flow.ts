@@ -6,7 +6,8 @@ import type { UserEntity } from '../../../../model/entity/user_entity';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { ServiceDate } from '../../../../model/entity/service_date';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
-import { ALIPAY_TRADE_CONFIRMED, WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
+import { ALIPAY_PAID, WeChatPayNotStartedError, type AliPayPayment } from '../../../../viewmodel/user_member_view_model';
+import { Settings } from '../../../../configs/settings';
 import { isSvipGrade } from './member_rules';
 import { PayWay, payTypeOf } from './widget/pay_way';
 import { isBlank } from '../../../../utils/text_utils';
@@ -28,6 +29,8 @@ export const PayTexts = {
   weChatFailed: '订单支付失败',
   /** The payment went through but the grade did not follow, even on the second try. */
   paidNotUpgraded: (vipOrderNum: string) => `支付已成功，会员暂未开通，请联系客服处理（订单号：${vipOrderNum}）`,
+  /** The payment app said paid but the service could not be asked about the order. */
+  paidUnconfirmed: (vipOrderNum: string) => `支付结果暂未确认，请勿重复支付，请联系客服处理（订单号：${vipOrderNum}，客服电话：${Settings.servicePhone}）`,
 } as const;
 
 /** What one pay-button tap is about: the tab's grade, the membership the screen started with. */
@@ -50,16 +53,27 @@ export interface PayFlowDeps {
   /** Registers the screen's WeChat handler; the first response it gets, or null once the screen has closed. */
   nextWeChatResponse(): Promise<WeChatResponse | null>;
   rechargeByWeChat(order: RechargeMemberReq): Promise<string>;
-  /** The trade query's code (10000 confirmed) or Alipay's own status. */
-  rechargeByAliPay(order: RechargeMemberReq): Promise<number>;
-  /** The number of the order the last recharge made. */
-  lastOrderNum(): string;
-  isWeChatOrderPaid(vipOrderNum: string): Promise<boolean>;
+  /** Creates the Alipay order and pays it: the order's number and Alipay's result status. */
+  payByAliPay(order: RechargeMemberReq): Promise<AliPayPayment>;
+  /** Whether the service's query finds the order paid. */
+  isOrderPaid(paid: PaidOrder): Promise<boolean>;
   upgradeVipGrade(req: UpgradeVipReq): Promise<boolean>;
   openResult(): void;
+  /** A message that stays until the user dismisses it. */
+  alert(text: string): void;
+  /** Holds an order the payment app reported paid, until it is upgraded or found unpaid. */
+  keepPaidOrder(paid: PaidOrder): void;
+  dropPaidOrder(paid: PaidOrder): void;
 }
 
-export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | 'closed' | 'notPaid' | 'upgraded' | 'paidNotUpgraded';
+export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | 'closed' | 'notPaid' | 'upgraded' | 'paidUnconfirmed' | 'paidNotUpgraded';
+
+/** An order the payment app reported paid, with the upgrade it pays for. */
+export interface PaidOrder {
+  vipOrderNum: string;
+  payWay: PayWay;
+  upgrade: UpgradeVipReq;
+}
 
 /** The purchase's year: a renewal of the grade held runs on from its expiry while that lies ahead. */
 export function purchasePeriod(purchase: Purchase, now?: ServiceDate): MembershipPeriod {
@@ -95,24 +109,54 @@ export function initUpgradeVipReq(user: UserEntity, purchase: Purchase, period: 
   });
 }
 
-/**
- * After a confirmed payment: the upgrade, once more if it fails or is refused, then
- * the result screen; a payment whose grade still did not follow is named by its order.
- */
-async function upgradeAfterPayment(deps: PayFlowDeps, req: UpgradeVipReq, vipOrderNum: string): Promise<PayOutcome> {
+/** Whether the service finds the order paid; a failed query is asked once more, since it only reads. */
+async function queryPaidOrder(deps: PayFlowDeps, paid: PaidOrder): Promise<'paid' | 'notPaid' | 'unknown'> {
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     try {
-      if (await deps.upgradeVipGrade(req)) {
+      return (await deps.isOrderPaid(paid)) ? 'paid' : 'notPaid';
+    } catch (error: unknown) {
+      // The message that stays below names the order, so no failure toast here.
+      reportUnexpected(`MemberPayFlow.query attempt ${attempt}`, { toast: false })(error);
+    }
+  }
+  return 'unknown';
+}
+
+/** The upgrade, once more if it fails or is refused, then the result screen; a grade that still did not follow is named by its order. */
+async function upgradeAfterPayment(deps: PayFlowDeps, paid: PaidOrder): Promise<PayOutcome> {
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    try {
+      if (await deps.upgradeVipGrade(paid.upgrade)) {
+        deps.dropPaidOrder(paid);
         deps.openResult();
         return 'upgraded';
       }
     } catch (error: unknown) {
-      // The paid order is not given up on; the toast below names it, so no failure toast here.
       reportUnexpected(`MemberPayFlow.upgrade attempt ${attempt}`, { toast: false })(error);
     }
   }
-  deps.toast(PayTexts.paidNotUpgraded(vipOrderNum));
+  deps.alert(PayTexts.paidNotUpgraded(paid.vipOrderNum));
   return 'paidNotUpgraded';
+}
+
+/**
+ * An order the payment app reported paid: it is kept until the service has confirmed it and
+ * raised the grade, or has found it unpaid. While its state is unknown the user is told the
+ * order and where to turn, and is not offered a second payment for it.
+ */
+export async function settlePaidOrder(deps: PayFlowDeps, paid: PaidOrder): Promise<PayOutcome> {
+  deps.keepPaidOrder(paid);
+  const state = await queryPaidOrder(deps, paid);
+  if (state === 'unknown') {
+    deps.alert(PayTexts.paidUnconfirmed(paid.vipOrderNum));
+    return 'paidUnconfirmed';
+  }
+  if (state === 'notPaid') {
+    deps.dropPaidOrder(paid);
+    deps.toast(paid.payWay === PayWay.WeChatPay ? PayTexts.noOrder : PayTexts.aliPayFailed);
+    return 'notPaid';
+  }
+  return upgradeAfterPayment(deps, paid);
 }
 
 async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
@@ -130,11 +174,11 @@ async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade:
   if (answer === null) return 'closed';
   deps.log(`支付结果 ${answer.errCode}`);
   if (answer.errCode === WECHAT_PAID) {
-    if (isBlank(vipOrderNum) || !(await deps.isWeChatOrderPaid(vipOrderNum))) {
+    if (isBlank(vipOrderNum)) {
       deps.toast(PayTexts.noOrder);
       return 'notPaid';
     }
-    return upgradeAfterPayment(deps, upgrade, vipOrderNum);
+    return settlePaidOrder(deps, { vipOrderNum, payWay: PayWay.WeChatPay, upgrade });
   }
   if (answer.errCode === WECHAT_FAILED) deps.toast(PayTexts.weChatError);
   else if (answer.errCode === WECHAT_CANCELLED) deps.toast(PayTexts.cancelled);
@@ -143,9 +187,9 @@ async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade:
 }
 
 async function payByAliPay(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
-  const code = await deps.rechargeByAliPay(order);
-  if (code === ALIPAY_TRADE_CONFIRMED) return upgradeAfterPayment(deps, upgrade, deps.lastOrderNum());
-  deps.toast(code === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
+  const { vipOrderNum, resultStatus } = await deps.payByAliPay(order);
+  if (resultStatus === ALIPAY_PAID) return settlePaidOrder(deps, { vipOrderNum, payWay: PayWay.AliPay, upgrade });
+  deps.toast(resultStatus === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
   return 'notPaid';
 }
 

@@ -9,7 +9,7 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { VgTab } from '../../../../widgets/vg_tab';
 import { VgTabBar } from '../../../../widgets/vg_tab_bar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
-import { runPayment, type PayOutcome } from './member_pay_flow';
+import { runPayment, settlePaidOrder, type PayOutcome } from './member_pay_flow';
 import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
@@ -40,7 +40,7 @@ export default function MineRechargeVipPage() {
   const [isPaying, setPaying] = useState(false);
   const once = useOneChainAtATime();
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
-  const deps = usePayFlowDeps(providers, () => logTag.current);
+  const { deps, keptOrderOf } = usePayFlowDeps(providers, () => logTag.current);
 
   // One payment at a time: every pay button stays inert until the running flow has ended and,
   // once the result screen replaces this one, for as long as this screen is still drawn.
@@ -50,7 +50,9 @@ export default function MineRechargeVipPage() {
       logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
       let outcome: PayOutcome | null = null;
       try {
-        outcome = await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
+        // A paid order of this grade whose state is not settled yet is settled first, never paid again.
+        const kept = keptOrderOf(grade.vipId ?? 0);
+        outcome = kept ? await settlePaidOrder(deps, kept) : await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
       } finally {
         if (outcome !== 'upgraded') setPaying(false);
       }
