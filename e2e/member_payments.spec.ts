@@ -1,8 +1,8 @@
 import { giveGrade } from '../stand_in/fixtures/grades';
 import { expect, test } from './fixtures';
 import { screen, toast } from './login_helpers';
-import { gradeTab, openPurchase } from './member_helpers';
-import { ORDER_SIDE } from './order_centre_helpers';
+import { answerWeChat, gradeTab, openPurchase, scriptPayment, visitPayAppAndReturn } from './member_helpers';
+import { ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
 import { expectScreenShown } from './seen';
 
 const ORDERS = ['/api/Td_VipOrder/AddOrder', '/api/Td_VipOrder/AddAlipayOrder'];
@@ -77,5 +77,59 @@ test.describe('a paid order is never dropped', () => {
     await pay.click();
     await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
     expect(service.journal.list('/api/Td_VipOrder/getAlipayVipOrderInfo')).toHaveLength(2);
+  });
+});
+
+test.describe('WeChat answers late or never', () => {
+  test('no answer once back in the app ends the payment as cancelled; a late answer of that order touches no later payment', async ({ page, openApp, service }) => {
+    giveGrade(service.db, ORDER_SIDE, null);
+    const purchase = await openPurchase(page, openApp, ORDER_SIDE);
+    const vip = await gradeTab(purchase, 'VIP');
+    await vip.getByRole('button', { name: '微信支付' }).click();
+    const pay = vip.getByRole('button', { name: '立即以1599.5元/年开通' });
+    await scriptPayment(page, 'weChat', 'noAnswer');
+    await pay.click();
+    await expect(pay).toBeDisabled();
+    const svipPay = (await gradeTab(purchase, '超级VIP')).getByRole('button', { name: '立即以2999.0元/年开通' });
+    await expect(svipPay).toBeDisabled();
+
+    await visitPayAppAndReturn(page);
+    await expect(toast(page)).toHaveText('用户已取消支付', { timeout: 8000 });
+    await expect(svipPay).toBeEnabled();
+    await gradeTab(purchase, 'VIP');
+    await expect(pay).toBeEnabled();
+
+    await pay.click();
+    await expect(pay).toBeDisabled();
+    // The first order's late failure must not end the second payment, whose success then goes through.
+    await answerWeChat(page, -1, 0);
+    await answerWeChat(page, 0, 1);
+    await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
+    await expectScreenShown(page, '您已成功开通，3秒后自动返回');
+    const orders = service.journal.list('/api/Td_VipOrder/AddOrder').map((entry) => entry.query);
+    expect(orders).toHaveLength(2);
+    expect(service.journal.list('/api/Td_VipOrder/getVipOrderInfo')).toHaveLength(1);
+    expect(service.journal.list(UPGRADE)).toHaveLength(1);
+  });
+
+  test('a WeChat success after the purchase screen was left is upgraded where the user is', async ({ page, openApp, service }) => {
+    giveGrade(service.db, PRODUCE_SIDE, null);
+    const purchase = await openPurchase(page, openApp, PRODUCE_SIDE);
+    const svip = await gradeTab(purchase, '超级VIP');
+    await svip.getByRole('button', { name: '微信支付' }).click();
+    await scriptPayment(page, 'weChat', 'noAnswer');
+    await svip.getByRole('button', { name: '立即以1999.0元/年开通' }).click();
+    await expect.poll(() => service.journal.list('/api/Td_VipOrder/AddOrder').length).toBe(1);
+    await screen(page).getByRole('button', { name: '返回' }).first().click();
+    await expect(page).toHaveURL(/\/mineMemberCenterPage\?/);
+    await expectScreenShown(page, '普通会员尊享特权');
+
+    await answerWeChat(page, 0);
+    await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
+    await expectScreenShown(page, '您已成功开通，3秒后自动返回');
+    expect(service.journal.list(UPGRADE)).toHaveLength(1);
+    await expect(page).toHaveURL(/\/mineMemberCenterPage\?/, { timeout: 6000 });
+    await expectScreenShown(page, 'SVIP会员尊享特权');
+    await expect(screen(page).getByRole('region', { name: '会员信息' }).getByRole('button')).toHaveText('续费SVIP会员');
   });
 });

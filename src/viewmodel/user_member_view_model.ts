@@ -38,12 +38,15 @@ export class WeChatPayNotStartedError extends Error {
 export class UserMemberViewModel extends BusyViewModel {
   /** The number of the last membership order made, so a paid order whose upgrade fails can be named. */
   vipOrderNum = '';
+  /** WeChat's prepay id of the last WeChat Pay order, by which its answer is told from another order's. */
+  weChatPrepayId = '';
 
   /** Creates a WeChat Pay order and hands it to WeChat; the outcome comes later as a WeChat event. */
   async rechargeUserMemberByWeChatPay(req: RechargeMemberReq): Promise<string> {
     return this.whileBusy(async () => {
       const prePay = await UserMemberRepository.rechargeUserMember(req);
       this.vipOrderNum = prePay.vipOrderNum ?? '';
+      this.weChatPrepayId = prePay.prepayid ?? '';
       if (!(await WeChatKit.instance.payByWeChat(prePay))) throw new WeChatPayNotStartedError(this.vipOrderNum);
       return this.vipOrderNum;
     });

@@ -10,6 +10,7 @@ import { renderScreenAs } from '../../../../test/signed_in';
 import { GRADE_MISSING_TEXT } from './recharge_member_grade_page';
 import MineRechargeVipPage from './mine_recharge_vip_page';
 import UpgradeVIPGradeResPage, { RESULT_PAUSE_MS } from './upgrade_vip_grade_res_page';
+import { WeChatPayAnswers } from './we_chat_pay_answers';
 
 const sdk = vi.hoisted(() => ({ weChat: null as WeChatFake | null }));
 vi.mock('../../../../kit/wechat', async () => {
@@ -20,9 +21,11 @@ vi.mock('../../../../kit/wechat', async () => {
 
 const harness = useStandIn();
 const WECHAT_ORDER = '/api/Td_VipOrder/AddOrder';
+const UPGRADE = '/api/register/vipupgrade';
 
 afterEach(async () => {
   vi.useRealTimers();
+  WeChatPayAnswers.resetForTest();
   await resetOverlays();
 });
 
@@ -102,7 +105,7 @@ describe('MineRechargeVipPage', () => {
     expect(harness.standIn.journal.list(WECHAT_ORDER)).toHaveLength(1);
   });
 
-  it('drops its WeChat handler when it closes, so a late answer reaches nobody', async () => {
+  it('keeps waiting for WeChat after it closes, so a late success is still upgraded', async () => {
     weChat().payErrCode = null;
     const before = weChat().listeners.size;
     await openPurchase(PRODUCE_SIDE_PHONE);
@@ -112,6 +115,8 @@ describe('MineRechargeVipPage', () => {
     await waitFor(() => expect(weChat().payRequests.length).toBeGreaterThan(0));
     await waitFor(() => expect(weChat().listeners.size).toBe(before + 1));
     cleanup();
+    weChat().answerPayment(0);
+    await waitFor(() => expect(harness.standIn.journal.list(UPGRADE)).toHaveLength(1));
     await waitFor(() => expect(weChat().listeners.size).toBe(before));
   });
 });

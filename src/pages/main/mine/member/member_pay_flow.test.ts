@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import type { WeChatResponse } from '../../../../kit/wechat';
+import { describe, expect, it, vi } from 'vitest';
+import type { WeChatAnswer, WeChatPayOrder } from './we_chat_pay_answers';
 import type { RechargeMemberReq } from '../../../../model/entity/request/recharge_member_req';
 import type { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
 import { ServiceDate } from '../../../../model/entity/service_date';
@@ -20,8 +20,8 @@ const held = (vipId: number, validData: string | null) => VipInfo.fromJson({ id:
 interface Script {
   companyType?: number;
   installed?: boolean;
-  /** The WeChat response, or null for a screen closed while waiting. */
-  weChat?: { errCode: number } | null;
+  /** WeChat's answer: a response, none in time, or none because a later payment took over. */
+  weChat?: { errCode: number } | 'noAnswer' | 'superseded';
   /** The WeChat response arrives before the order number does. */
   weChatFirst?: boolean;
   weChatOrderNum?: string | Error;
@@ -33,9 +33,12 @@ interface Script {
 }
 
 function scripted(script: Script) {
-  const seen = { toasts: [] as string[], alerts: [] as string[], calls: [] as string[], orders: [] as RechargeMemberReq[], upgrades: [] as UpgradeVipReq[], queried: [] as string[], kept: new Map<string, PaidOrder>(), prompts: 0, results: 0 };
-  let respond: (response: WeChatResponse | null) => void = () => {};
-  const weChatResponse = () => (script.weChat === undefined ? { errCode: 0 } : script.weChat);
+  const seen = { toasts: [] as string[], alerts: [] as string[], calls: [] as string[], orders: [] as RechargeMemberReq[], upgrades: [] as UpgradeVipReq[], queried: [] as string[], kept: new Map<string, PaidOrder>(), weChatOrder: null as WeChatPayOrder | null, prompts: 0, results: 0 };
+  let respond: (answer: WeChatAnswer) => void = () => {};
+  const weChatAnswer = (): WeChatAnswer => {
+    const answer = script.weChat ?? { errCode: 0 };
+    return typeof answer === 'string' ? answer : { type: 'pay', errStr: null, ...answer };
+  };
   const upgrades = [...(script.upgrades ?? [true])];
   const queries = [...(script.queries ?? [true])];
   const steps: PayFlowDeps = {
@@ -45,18 +48,18 @@ function scripted(script: Script) {
     log: () => {},
     isWeChatInstalled: async () => (seen.calls.push('weChatInstalled'), script.installed ?? true),
     isAliPayInstalled: async () => (seen.calls.push('aliPayInstalled'), script.installed ?? true),
-    nextWeChatResponse: () =>
-      new Promise((resolve) => {
-        seen.calls.push('listen');
-        respond = resolve;
-      }),
+    awaitWeChatAnswer: () => {
+      seen.calls.push('listen');
+      const answer = new Promise<WeChatAnswer>((resolve) => (respond = resolve));
+      return { answer, forOrder: (order) => void (seen.weChatOrder = order), cancel: () => respond('superseded') };
+    },
     rechargeByWeChat: async (order) => {
       seen.calls.push('weChatOrder');
       seen.orders.push(order);
-      if (script.weChatFirst) respond(weChatResponse() as WeChatResponse | null);
+      if (script.weChatFirst) respond(weChatAnswer());
       if (script.weChatOrderNum instanceof Error) throw script.weChatOrderNum;
-      setTimeout(() => respond(weChatResponse() as WeChatResponse | null), 0);
-      return script.weChatOrderNum ?? 'VIP1';
+      setTimeout(() => respond(weChatAnswer()), 0);
+      return { vipOrderNum: script.weChatOrderNum ?? 'VIP1', prepayId: 'wxVIP1' };
     },
     payByAliPay: async (order) => {
       seen.orders.push(order);
@@ -136,10 +139,28 @@ describe('runPayment through WeChat Pay', () => {
     expect([seen.toasts, seen.upgrades]).toEqual([[text], []]);
   });
 
-  it('ends quietly when the screen closes while WeChat has not answered', async () => {
-    const { steps, seen } = scripted({ weChat: null });
+  it('ends quietly when a later payment takes over the wait', async () => {
+    const { steps, seen } = scripted({ weChat: 'superseded' });
     await expect(runPayment(weChat, steps)).resolves.toBe('closed');
     expect([seen.toasts, seen.upgrades]).toEqual([[], []]);
+  });
+
+  it('ends as cancelled when WeChat did not answer in time, and a late success still settles the order', async () => {
+    const { steps, seen } = scripted({ weChat: 'noAnswer' });
+    await expect(runPayment(weChat, steps)).resolves.toBe('notPaid');
+    expect([seen.toasts, seen.upgrades, seen.weChatOrder?.prepayId]).toEqual([['用户已取消支付'], [], 'wxVIP1']);
+    seen.weChatOrder?.settleLate();
+    await vi.waitFor(() => expect(seen.results).toBe(1));
+    expect([seen.queried, seen.upgrades[0]?.upgradeVipId]).toEqual([['VIP1'], 3]);
+  });
+
+  it('leaves a late success alone once another user is signed in', async () => {
+    const { steps, seen } = scripted({ weChat: 'noAnswer' });
+    await runPayment(weChat, steps);
+    steps.currentUser = () => UserEntity.fromJson({ ...user(1).toJson(), user_Id: 2 });
+    seen.weChatOrder?.settleLate();
+    await new Promise((done) => setTimeout(done, 0));
+    expect([seen.queried, seen.upgrades]).toEqual([[], []]);
   });
 });
 

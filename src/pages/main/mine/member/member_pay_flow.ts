@@ -1,4 +1,4 @@
-import type { WeChatResponse } from '../../../../kit/wechat';
+import type { WeChatAnswerWait } from './we_chat_pay_answers';
 import { RechargeMemberReq } from '../../../../model/entity/request/recharge_member_req';
 import { membershipPeriod, type MembershipPeriod } from '../../../../model/entity/request/membership_period';
 import { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
@@ -50,9 +50,10 @@ export interface PayFlowDeps {
   log(text: string): void;
   isWeChatInstalled(): Promise<boolean>;
   isAliPayInstalled(): Promise<boolean>;
-  /** Registers the screen's WeChat handler; the first response it gets, or null once the screen has closed. */
-  nextWeChatResponse(): Promise<WeChatResponse | null>;
-  rechargeByWeChat(order: RechargeMemberReq): Promise<string>;
+  /** Starts waiting for WeChat's answer to the payment about to be made (WeChatPayAnswers). */
+  awaitWeChatAnswer(): WeChatAnswerWait;
+  /** Creates the WeChat Pay order and hands it to WeChat. */
+  rechargeByWeChat(order: RechargeMemberReq): Promise<WeChatOrder>;
   /** Creates the Alipay order and pays it: the order's number and Alipay's result status. */
   payByAliPay(order: RechargeMemberReq): Promise<AliPayPayment>;
   /** Whether the service's query finds the order paid. */
@@ -67,6 +68,12 @@ export interface PayFlowDeps {
 }
 
 export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | 'closed' | 'notPaid' | 'upgraded' | 'paidUnconfirmed' | 'paidNotUpgraded';
+
+/** A WeChat Pay order handed to WeChat. */
+export interface WeChatOrder {
+  vipOrderNum: string;
+  prepayId: string;
+}
 
 /** An order the payment app reported paid, with the upgrade it pays for. */
 export interface PaidOrder {
@@ -159,26 +166,50 @@ export async function settlePaidOrder(deps: PayFlowDeps, paid: PaidOrder): Promi
   return upgradeAfterPayment(deps, paid);
 }
 
-async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
-  // Listening starts before the order, so a response that beats the order number is not lost.
-  const response = deps.nextWeChatResponse();
-  let vipOrderNum: string;
+/** Whether the user who started a payment is still the one signed in. */
+function isSameUser(deps: PayFlowDeps, userId: number | null): boolean {
   try {
-    vipOrderNum = await deps.rechargeByWeChat(order);
+    return deps.currentUser().user_Id === userId;
+  } catch {
+    return false;
+  }
+}
+
+async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
+  const userId = deps.currentUser().user_Id;
+  const wait = deps.awaitWeChatAnswer();
+  let made: WeChatOrder;
+  try {
+    made = await deps.rechargeByWeChat(order);
   } catch (error: unknown) {
+    wait.cancel();
     if (!(error instanceof WeChatPayNotStartedError)) throw error;
     deps.toast(PayTexts.weChatFailed);
     return 'notPaid';
   }
-  const answer = await response;
-  if (answer === null) return 'closed';
+  const { vipOrderNum, prepayId } = made;
+  const paid: PaidOrder = { vipOrderNum, payWay: PayWay.WeChatPay, upgrade };
+  wait.forOrder({
+    vipOrderNum,
+    prepayId,
+    settleLate: () => {
+      if (!isBlank(vipOrderNum) && isSameUser(deps, userId)) settlePaidOrder(deps, paid).catch(reportUnexpected('MemberPayFlow.settleLate'));
+    },
+  });
+  const answer = await wait.answer;
+  // A later payment took over the wait, or the user who paid has left: nothing to say here.
+  if (answer === 'superseded' || !isSameUser(deps, userId)) return 'closed';
+  if (answer === 'noAnswer') {
+    deps.toast(PayTexts.cancelled);
+    return 'notPaid';
+  }
   deps.log(`支付结果 ${answer.errCode}`);
   if (answer.errCode === WECHAT_PAID) {
     if (isBlank(vipOrderNum)) {
       deps.toast(PayTexts.noOrder);
       return 'notPaid';
     }
-    return settlePaidOrder(deps, { vipOrderNum, payWay: PayWay.WeChatPay, upgrade });
+    return settlePaidOrder(deps, paid);
   }
   if (answer.errCode === WECHAT_FAILED) deps.toast(PayTexts.weChatError);
   else if (answer.errCode === WECHAT_CANCELLED) deps.toast(PayTexts.cancelled);
@@ -196,7 +227,8 @@ async function payByAliPay(deps: PayFlowDeps, order: RechargeMemberReq, upgrade:
 /**
  * One pay-button tap: the profile, grade and pay-app checks, the order, the payment,
  * its confirmation and the upgrade. Resolves when the whole flow is over (for WeChat
- * Pay once its response has been handled), so the screen can keep it the only one.
+ * Pay once its answer has been handled, even after the screen has gone, or when none
+ * came in time), so the screen can keep it the only one.
  */
 export async function runPayment(purchase: Purchase, deps: PayFlowDeps): Promise<PayOutcome> {
   const user = deps.currentUser();

@@ -9,7 +9,7 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { VgTab } from '../../../../widgets/vg_tab';
 import { VgTabBar } from '../../../../widgets/vg_tab_bar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
-import { runPayment, settlePaidOrder, type PayOutcome } from './member_pay_flow';
+import { runPayment, settlePaidOrder } from './member_pay_flow';
 import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
@@ -40,7 +40,7 @@ export default function MineRechargeVipPage() {
   const [isPaying, setPaying] = useState(false);
   const once = useOneChainAtATime();
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
-  const { deps, keptOrderOf } = usePayFlowDeps(providers, () => logTag.current);
+  const { deps, keptOrderOf, wasReplaced } = usePayFlowDeps(providers, () => logTag.current);
 
   // One payment at a time: every pay button stays inert until the running flow has ended and,
   // once the result screen replaces this one, for as long as this screen is still drawn.
@@ -48,15 +48,16 @@ export default function MineRechargeVipPage() {
     once('MineRechargeVipPage.pay', async () => {
       setPaying(true);
       logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
-      let outcome: PayOutcome | null = null;
+      let isReplaced = false;
       try {
         // A paid order of this grade whose state is not settled yet is settled first, never paid again.
         const kept = keptOrderOf(grade.vipId ?? 0);
-        outcome = kept ? await settlePaidOrder(deps, kept) : await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
+        const outcome = kept ? await settlePaidOrder(deps, kept) : await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
+        isReplaced = outcome === 'upgraded' && wasReplaced();
       } finally {
-        if (outcome !== 'upgraded') setPaying(false);
+        if (!isReplaced) setPaying(false);
       }
-      return outcome === 'upgraded' ? LEFT_SCREEN : outcome;
+      return isReplaced ? LEFT_SCREEN : null;
     });
   };
 
