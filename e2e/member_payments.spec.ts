@@ -1,6 +1,8 @@
 import { giveGrade } from '../stand_in/fixtures/grades';
-import { expect, test } from './fixtures';
-import { screen, toast } from './login_helpers';
+import type { Page } from '@playwright/test';
+import type { StandIn } from '../stand_in/server';
+import { expect, test, type OpenApp } from './fixtures';
+import { preferenceStore, screen, toast } from './login_helpers';
 import { answerWeChat, gradeTab, openPurchase, scriptPayment, visitPayAppAndReturn } from './member_helpers';
 import { ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
 import { expectScreenShown } from './seen';
@@ -131,5 +133,57 @@ test.describe('WeChat answers late or never', () => {
     await expect(page).toHaveURL(/\/mineMemberCenterPage\?/, { timeout: 6000 });
     await expectScreenShown(page, 'SVIP会员尊享特权');
     await expect(screen(page).getByRole('region', { name: '会员信息' }).getByRole('button')).toHaveText('续费SVIP会员');
+  });
+});
+
+test.describe('a restart between payment and upgrade', () => {
+  const PAID_ORDERS = 'CapacitorStorage.paid_vip_orders';
+
+  /** Pays and leaves the app while the upgrade is on its way; it never reaches the service. */
+  async function payAndCloseDuringUpgrade(page: Page, openApp: OpenApp, service: StandIn) {
+    giveGrade(service.db, ORDER_SIDE, null);
+    const purchase = await openPurchase(page, openApp, ORDER_SIDE);
+    const pay = (await gradeTab(purchase, 'VIP')).getByRole('button', { name: '立即以1599.5元/年开通' });
+    service.faults.arm({ path: UPGRADE, kind: 'hang' });
+    await pay.click();
+    await expect.poll(() => service.journal.list(UPGRADE).length).toBe(1);
+    expect(Object.keys(await preferenceStore(page))).toContain(PAID_ORDERS);
+  }
+
+  test('a restart resumes the upgrade after the login, and the order is forgotten once upgraded', async ({ page, openApp, service }) => {
+    await payAndCloseDuringUpgrade(page, openApp, service);
+    // A phone starts the app afresh at its first screen.
+    await openApp('/');
+    await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
+    await expectScreenShown(page, '您已成功开通，3秒后自动返回');
+    expect(service.journal.list(UPGRADE)).toHaveLength(2);
+    expect(ORDERS.flatMap((path) => service.journal.list(path))).toHaveLength(1);
+    expect((await preferenceStore(page))[PAID_ORDERS] ?? '').toBe('');
+    await expect(page).toHaveURL(/\/main\?/, { timeout: 6000 });
+    await expectScreenShown(page);
+
+    // The next start finds nothing left to resume.
+    await openApp('/');
+    await expect(page).toHaveURL(/\/main\?/);
+    await expectScreenShown(page);
+    expect(service.journal.list(UPGRADE)).toHaveLength(2);
+  });
+
+  test('a reload resumes the upgrade on the screen it reopens; still refused, the order is named and kept for the next start', async ({ page, openApp, service }) => {
+    await payAndCloseDuringUpgrade(page, openApp, service);
+    await page.reload();
+    service.faults.arm({ path: UPGRADE, kind: 'answer', data: false, times: 2 });
+    const message = page.getByRole('dialog', { name: /^支付已成功，会员暂未开通，请联系客服处理（订单号：VIP\d+）$/ });
+    await expect(message).toBeVisible();
+    expect(service.journal.list(UPGRADE)).toHaveLength(3);
+    await message.getByRole('button', { name: '知道了' }).click();
+    expect(Object.keys(await preferenceStore(page))).toContain(PAID_ORDERS);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
+    await expectScreenShown(page, '您已成功开通，3秒后自动返回');
+    expect(service.journal.list(UPGRADE)).toHaveLength(4);
+    await expect(page).toHaveURL(/\/mineRechargeVipPage\?/, { timeout: 6000 });
+    expect((await preferenceStore(page))[PAID_ORDERS] ?? '').toBe('');
   });
 });

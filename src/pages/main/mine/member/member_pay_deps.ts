@@ -9,7 +9,9 @@ import type { Providers } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { WidgetUtils } from '../../../../utils/widget_utils';
 import { showMyDialog } from '../../../../widgets/overlay/my_dialog';
-import type { PaidOrder, PayFlowDeps } from './member_pay_flow';
+import { settlePaidOrder, type PaidOrder, type PayFlowDeps, type SettleDeps } from './member_pay_flow';
+import { PaidVipOrders } from './paid_vip_orders';
+import type { UserEntity } from '../../../../model/entity/user_entity';
 import { WeChatPayAnswers } from './we_chat_pay_answers';
 import { PayWay } from './widget/pay_way';
 
@@ -25,6 +27,35 @@ export interface PurchaseScreenPayments {
 export function showPaymentAlert(text: string): Promise<void> {
   return showMyDialog({ content: text, confirmText: S.current.get_known, width: 280, height: 130, isCancel: false, outsideDismiss: false });
 }
+
+/** The check and the upgrade of a paid order, with its outcome shown wherever the user is and the order kept on the device. */
+export function settleDeps(providers: Pick<Providers, 'userMemberViewModel'>, openResult: () => void): SettleDeps {
+  const vm = providers.userMemberViewModel;
+  return {
+    isOrderPaid: ({ vipOrderNum, payWay }) => (payWay === PayWay.WeChatPay ? vm.getVipWeChatPayOrderInfo(vipOrderNum) : vm.isVipAliPayOrderPaid(vipOrderNum)),
+    upgradeVipGrade: (req) => vm.upgradeVipGrade(req),
+    openResult,
+    alert: (text) => void showPaymentAlert(text),
+    toast: (text) => EasyLoadingKit.showToast(text),
+    keepPaidOrder: (paid) => PaidVipOrders.keep(paid),
+    dropPaidOrder: (paid) => PaidVipOrders.drop(paid),
+  };
+}
+
+/**
+ * At start-up, the paid orders of the user that a restart left before their upgrade: each is
+ * checked and upgraded, the result screen opening over the current one; one that still fails
+ * is named to the user.
+ */
+export async function resumePaidVipOrders(user: UserEntity, providers: Pick<Providers, 'userMemberViewModel'>): Promise<void> {
+  // Once per user and start: the main frame and a start on a later screen may both ask.
+  if (resumedUsers.has(user.user_Id)) return;
+  resumedUsers.add(user.user_Id);
+  const deps = settleDeps(providers, () => FluroPlusNavigate.goto('/upgradeVIPGradeResPage'));
+  for (const paid of PaidVipOrders.ofUser(user.user_Id)) await settlePaidOrder(deps, paid);
+}
+
+const resumedUsers = new Set<number | null>();
 
 /**
  * The purchase screen's side of a payment. A flow outlives its screen: WeChat's answer, the
@@ -43,10 +74,14 @@ export function usePayFlowDeps(providers: Providers, tag: () => string): Purchas
 
   const deps = useMemo<PayFlowDeps>(() => {
     const vm = providers.userMemberViewModel;
+    const settle = settleDeps(providers, () => {
+      replaced.current = shown.current;
+      FluroPlusNavigate.goto('/upgradeVIPGradeResPage', { replace: shown.current });
+    });
     return {
+      ...settle,
       currentUser: () => providers.userModel.signedInUser,
       showPerfectDataDialog: () => void WidgetUtils.showPerfectDataDialog(250, 93),
-      toast: (text) => EasyLoadingKit.showToast(text),
       log: (text) => Logger.of(tagRef.current()).log(text),
       isWeChatInstalled: () => WeChatKit.instance.isWeChatInstalledKit,
       isAliPayInstalled: () => AliPayKit.isAliPayInstalled,
@@ -56,15 +91,14 @@ export function usePayFlowDeps(providers: Providers, tag: () => string): Purchas
         return { vipOrderNum, prepayId: vm.weChatPrepayId };
       },
       payByAliPay: (order) => vm.payUserMemberByAliPay(order),
-      isOrderPaid: ({ vipOrderNum, payWay }) => (payWay === PayWay.WeChatPay ? vm.getVipWeChatPayOrderInfo(vipOrderNum) : vm.isVipAliPayOrderPaid(vipOrderNum)),
-      upgradeVipGrade: (req) => vm.upgradeVipGrade(req),
-      openResult: () => {
-        replaced.current = shown.current;
-        FluroPlusNavigate.goto('/upgradeVIPGradeResPage', { replace: shown.current });
+      keepPaidOrder: (paid) => {
+        settle.keepPaidOrder(paid);
+        kept.current.set(paid.upgrade.upgradeVipId ?? 0, paid);
       },
-      alert: (text) => void showPaymentAlert(text),
-      keepPaidOrder: (paid) => void kept.current.set(paid.upgrade.upgradeVipId ?? 0, paid),
-      dropPaidOrder: (paid) => void kept.current.delete(paid.upgrade.upgradeVipId ?? 0),
+      dropPaidOrder: (paid) => {
+        settle.dropPaidOrder(paid);
+        kept.current.delete(paid.upgrade.upgradeVipId ?? 0);
+      },
     };
   }, [providers]);
   return { deps, keptOrderOf: (vipId) => kept.current.get(vipId) ?? null, wasReplaced: () => replaced.current };

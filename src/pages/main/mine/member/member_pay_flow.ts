@@ -75,12 +75,19 @@ export interface WeChatOrder {
   prepayId: string;
 }
 
-/** An order the payment app reported paid, with the upgrade it pays for. */
+/** An order the payment app reported paid, with the user who paid and the upgrade it pays for. */
 export interface PaidOrder {
+  userId: number | null;
   vipOrderNum: string;
   payWay: PayWay;
   upgrade: UpgradeVipReq;
 }
+
+/** What settling a paid order needs: the check, the upgrade, and how the outcome is shown and the order kept. */
+export type SettleDeps = Pick<PayFlowDeps, 'isOrderPaid' | 'upgradeVipGrade' | 'openResult' | 'alert' | 'toast' | 'keepPaidOrder' | 'dropPaidOrder'>;
+
+// Orders being settled now: a resume at start-up and a flow never settle one order twice at once.
+const settling = new Set<string>();
 
 /** The purchase's year: a renewal of the grade held runs on from its expiry while that lies ahead. */
 export function purchasePeriod(purchase: Purchase, now?: ServiceDate): MembershipPeriod {
@@ -117,7 +124,7 @@ export function initUpgradeVipReq(user: UserEntity, purchase: Purchase, period: 
 }
 
 /** Whether the service finds the order paid; a failed query is asked once more, since it only reads. */
-async function queryPaidOrder(deps: PayFlowDeps, paid: PaidOrder): Promise<'paid' | 'notPaid' | 'unknown'> {
+async function queryPaidOrder(deps: SettleDeps, paid: PaidOrder): Promise<'paid' | 'notPaid' | 'unknown'> {
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     try {
       return (await deps.isOrderPaid(paid)) ? 'paid' : 'notPaid';
@@ -130,7 +137,7 @@ async function queryPaidOrder(deps: PayFlowDeps, paid: PaidOrder): Promise<'paid
 }
 
 /** The upgrade, once more if it fails or is refused, then the result screen; a grade that still did not follow is named by its order. */
-async function upgradeAfterPayment(deps: PayFlowDeps, paid: PaidOrder): Promise<PayOutcome> {
+async function upgradeAfterPayment(deps: SettleDeps, paid: PaidOrder): Promise<PayOutcome> {
   for (let attempt = 1; attempt <= 2; attempt += 1) {
     try {
       if (await deps.upgradeVipGrade(paid.upgrade)) {
@@ -151,8 +158,18 @@ async function upgradeAfterPayment(deps: PayFlowDeps, paid: PaidOrder): Promise<
  * raised the grade, or has found it unpaid. While its state is unknown the user is told the
  * order and where to turn, and is not offered a second payment for it.
  */
-export async function settlePaidOrder(deps: PayFlowDeps, paid: PaidOrder): Promise<PayOutcome> {
-  deps.keepPaidOrder(paid);
+export async function settlePaidOrder(deps: SettleDeps, paid: PaidOrder): Promise<PayOutcome> {
+  if (settling.has(paid.vipOrderNum)) return 'closed';
+  settling.add(paid.vipOrderNum);
+  try {
+    deps.keepPaidOrder(paid);
+    return await settleKeptOrder(deps, paid);
+  } finally {
+    settling.delete(paid.vipOrderNum);
+  }
+}
+
+async function settleKeptOrder(deps: SettleDeps, paid: PaidOrder): Promise<PayOutcome> {
   const state = await queryPaidOrder(deps, paid);
   if (state === 'unknown') {
     deps.alert(PayTexts.paidUnconfirmed(paid.vipOrderNum));
@@ -188,7 +205,7 @@ async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade:
     return 'notPaid';
   }
   const { vipOrderNum, prepayId } = made;
-  const paid: PaidOrder = { vipOrderNum, payWay: PayWay.WeChatPay, upgrade };
+  const paid: PaidOrder = { userId, vipOrderNum, payWay: PayWay.WeChatPay, upgrade };
   wait.forOrder({
     vipOrderNum,
     prepayId,
@@ -219,7 +236,7 @@ async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade:
 
 async function payByAliPay(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
   const { vipOrderNum, resultStatus } = await deps.payByAliPay(order);
-  if (resultStatus === ALIPAY_PAID) return settlePaidOrder(deps, { vipOrderNum, payWay: PayWay.AliPay, upgrade });
+  if (resultStatus === ALIPAY_PAID) return settlePaidOrder(deps, { userId: deps.currentUser().user_Id, vipOrderNum, payWay: PayWay.AliPay, upgrade });
   deps.toast(resultStatus === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
   return 'notPaid';
 }
