@@ -47,15 +47,19 @@ describe('UserMemberViewModel WeChat Pay', () => {
   });
 
   it.each([
-    ['an empty transaction id', ''],
-    ['a blank transaction id', '  '],
-    ['no transaction id', null],
-  ])('finds an order with %s unpaid', async (_, transactionId) => {
+    ['an empty transaction id', { transaction_id: '' }],
+    ['a blank transaction id', { transaction_id: '  ' }],
+    ['no transaction id', { transaction_id: null }],
+    ['a refunded trade', { trade_state: 'REFUND' }],
+    ['a closed trade', { trade_state: 'CLOSED' }],
+    ['a trade still awaiting payment', { trade_state: 'NOTPAY' }],
+    ['no trade state', { trade_state: null }],
+  ])('finds an order with %s unpaid', async (_, change) => {
     await signIn(harness, ORDER_SIDE_PHONE);
     vi.spyOn(WeChatKit.instance, 'payByWeChat').mockResolvedValue(true);
     const vm = new UserMemberViewModel();
     const paid = await UserMemberRepository.getVipWeChatPayOrderInfo(await vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat)));
-    vi.spyOn(UserMemberRepository, 'getVipWeChatPayOrderInfo').mockResolvedValue(WeChatPayResEntity.fromData({ ...paid.toJson(), transaction_id: transactionId }));
+    vi.spyOn(UserMemberRepository, 'getVipWeChatPayOrderInfo').mockResolvedValue(WeChatPayResEntity.fromData({ ...paid.toJson(), ...change }));
     await expect(vm.getVipWeChatPayOrderInfo('VIP1')).resolves.toBe(false);
   });
 

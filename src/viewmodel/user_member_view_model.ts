@@ -7,6 +7,7 @@ import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
 import { UserMemberRepository } from '../repository/user_member_repository';
 import { BusyViewModel } from './busy_view_model';
 import { commandDone } from '../repository/answer';
+import { isBlank } from '../utils/text_utils';
 
 /** Alipay's result status of a paid order. */
 export const ALIPAY_PAID = 9000;
@@ -72,10 +73,10 @@ export class UserMemberViewModel extends BusyViewModel {
     return decimalInt('code', trade.code) === ALIPAY_TRADE_CONFIRMED && trade.isTradePaid();
   }
 
-  /** Whether the service's WeChat order carries a transaction. */
+  /** Whether the service's WeChat order is paid: a transaction, and WeChat's trade state says so (a refunded or closed one is not). */
   async getVipWeChatPayOrderInfo(vipOrderNum: string): Promise<boolean> {
     const order = await this.whileBusy(() => UserMemberRepository.getVipWeChatPayOrderInfo(vipOrderNum));
-    return (order.transactionId ?? '').trim() !== '';
+    return !isBlank(order.transactionId) && order.isPaid();
   }
 
   /** The service's answer, none counting as true. */
