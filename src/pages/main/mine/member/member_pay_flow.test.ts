@@ -7,7 +7,8 @@ import { UserEntity } from '../../../../model/entity/user_entity';
 import { VipInfo } from '../../../../model/entity/vip_info';
 import { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
-import { purchasePeriod, runPayment, settlePaidOrder, type PaidOrder, type PayFlowDeps, type Purchase } from './member_pay_flow';
+import { purchasePeriod, runPayment, type PayFlowDeps, type Purchase } from './member_pay_flow';
+import { settlePaidOrder, type PaidOrder } from './paid_order_settle';
 import { Settings } from '../../../../configs/settings';
 import { PayWay } from './widget/pay_way';
 

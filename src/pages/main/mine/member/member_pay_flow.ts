@@ -7,7 +7,7 @@ import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { ServiceDate } from '../../../../model/entity/service_date';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { ALIPAY_PAID, WeChatPayNotStartedError, type AliPayPayment } from '../../../../viewmodel/user_member_view_model';
-import { Settings } from '../../../../configs/settings';
+import { settlePaidOrder, SettleTexts, type PaidOrder, type SettleDeps, type SettleOutcome } from './paid_order_settle';
 import { isSvipGrade } from './member_rules';
 import { PayWay, payTypeOf } from './widget/pay_way';
 import { isBlank } from '../../../../utils/text_utils';
@@ -23,14 +23,9 @@ export const PayTexts = {
   noWeChat: '请先安装微信',
   noAliPay: '请先安装支付宝',
   cancelled: '用户已取消支付',
-  aliPayFailed: '支付失败，请稍后再试',
-  noOrder: '未获取到相关信息订单，请联系客服',
   weChatError: '支付错误',
   weChatFailed: '订单支付失败',
-  /** The payment went through but the grade did not follow, even on the second try. */
-  paidNotUpgraded: (vipOrderNum: string) => `支付已成功，会员暂未开通，请联系客服处理（订单号：${vipOrderNum}）`,
-  /** The payment app said paid but the service could not be asked about the order. */
-  paidUnconfirmed: (vipOrderNum: string) => `支付结果暂未确认，请勿重复支付，请联系客服处理（订单号：${vipOrderNum}，客服电话：${Settings.servicePhone}）`,
+  ...SettleTexts,
 } as const;
 
 /** What one pay-button tap is about: the tab's grade, the membership the screen started with. */
@@ -43,7 +38,7 @@ export interface Purchase {
 }
 
 /** The calls and screen effects of a payment; the screen supplies them, tests script them. */
-export interface PayFlowDeps {
+export interface PayFlowDeps extends SettleDeps {
   currentUser(): UserEntity;
   showPerfectDataDialog(): void;
   toast(text: string): void;
@@ -56,38 +51,15 @@ export interface PayFlowDeps {
   rechargeByWeChat(order: RechargeMemberReq): Promise<WeChatOrder>;
   /** Creates the Alipay order and pays it: the order's number and Alipay's result status. */
   payByAliPay(order: RechargeMemberReq): Promise<AliPayPayment>;
-  /** Whether the service's query finds the order paid. */
-  isOrderPaid(paid: PaidOrder): Promise<boolean>;
-  upgradeVipGrade(req: UpgradeVipReq): Promise<boolean>;
-  openResult(): void;
-  /** A message that stays until the user dismisses it. */
-  alert(text: string): void;
-  /** Holds an order the payment app reported paid, until it is upgraded or found unpaid. */
-  keepPaidOrder(paid: PaidOrder): void;
-  dropPaidOrder(paid: PaidOrder): void;
 }
 
-export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | 'closed' | 'notPaid' | 'upgraded' | 'paidUnconfirmed' | 'paidNotUpgraded';
+export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | SettleOutcome;
 
 /** A WeChat Pay order handed to WeChat. */
 export interface WeChatOrder {
   vipOrderNum: string;
   prepayId: string;
 }
-
-/** An order the payment app reported paid, with the user who paid and the upgrade it pays for. */
-export interface PaidOrder {
-  userId: number | null;
-  vipOrderNum: string;
-  payWay: PayWay;
-  upgrade: UpgradeVipReq;
-}
-
-/** What settling a paid order needs: the check, the upgrade, and how the outcome is shown and the order kept. */
-export type SettleDeps = Pick<PayFlowDeps, 'isOrderPaid' | 'upgradeVipGrade' | 'openResult' | 'alert' | 'toast' | 'keepPaidOrder' | 'dropPaidOrder'>;
-
-// Orders being settled now: a resume at start-up and a flow never settle one order twice at once.
-const settling = new Set<string>();
 
 /** The purchase's year: a renewal of the grade held runs on from its expiry while that lies ahead. */
 export function purchasePeriod(purchase: Purchase, now?: ServiceDate): MembershipPeriod {
@@ -121,66 +93,6 @@ export function initUpgradeVipReq(user: UserEntity, purchase: Purchase, period: 
     autoRenew: purchase.autoRenew ? 1 : 0,
     validData: period.end,
   });
-}
-
-/** Whether the service finds the order paid; a failed query is asked once more, since it only reads. */
-async function queryPaidOrder(deps: SettleDeps, paid: PaidOrder): Promise<'paid' | 'notPaid' | 'unknown'> {
-  for (let attempt = 1; attempt <= 2; attempt += 1) {
-    try {
-      return (await deps.isOrderPaid(paid)) ? 'paid' : 'notPaid';
-    } catch (error: unknown) {
-      // The message that stays below names the order, so no failure toast here.
-      reportUnexpected(`MemberPayFlow.query attempt ${attempt}`, { toast: false })(error);
-    }
-  }
-  return 'unknown';
-}
-
-/** The upgrade, once more if it fails or is refused, then the result screen; a grade that still did not follow is named by its order. */
-async function upgradeAfterPayment(deps: SettleDeps, paid: PaidOrder): Promise<PayOutcome> {
-  for (let attempt = 1; attempt <= 2; attempt += 1) {
-    try {
-      if (await deps.upgradeVipGrade(paid.upgrade)) {
-        deps.dropPaidOrder(paid);
-        deps.openResult();
-        return 'upgraded';
-      }
-    } catch (error: unknown) {
-      reportUnexpected(`MemberPayFlow.upgrade attempt ${attempt}`, { toast: false })(error);
-    }
-  }
-  deps.alert(PayTexts.paidNotUpgraded(paid.vipOrderNum));
-  return 'paidNotUpgraded';
-}
-
-/**
- * An order the payment app reported paid: it is kept until the service has confirmed it and
- * raised the grade, or has found it unpaid. While its state is unknown the user is told the
- * order and where to turn, and is not offered a second payment for it.
- */
-export async function settlePaidOrder(deps: SettleDeps, paid: PaidOrder): Promise<PayOutcome> {
-  if (settling.has(paid.vipOrderNum)) return 'closed';
-  settling.add(paid.vipOrderNum);
-  try {
-    deps.keepPaidOrder(paid);
-    return await settleKeptOrder(deps, paid);
-  } finally {
-    settling.delete(paid.vipOrderNum);
-  }
-}
-
-async function settleKeptOrder(deps: SettleDeps, paid: PaidOrder): Promise<PayOutcome> {
-  const state = await queryPaidOrder(deps, paid);
-  if (state === 'unknown') {
-    deps.alert(PayTexts.paidUnconfirmed(paid.vipOrderNum));
-    return 'paidUnconfirmed';
-  }
-  if (state === 'notPaid') {
-    deps.dropPaidOrder(paid);
-    deps.toast(paid.payWay === PayWay.WeChatPay ? PayTexts.noOrder : PayTexts.aliPayFailed);
-    return 'notPaid';
-  }
-  return upgradeAfterPayment(deps, paid);
 }
 
 /** Whether the user who started a payment is still the one signed in. */

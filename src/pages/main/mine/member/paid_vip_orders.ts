@@ -4,7 +4,7 @@ import { StorageKit } from '../../../../kit/storage_kit';
 import { PaidVipOrder } from '../../../../model/entity/paid_vip_order';
 import { PayType } from '../../../../model/entity/request/recharge_member_req';
 import { isBlank } from '../../../../utils/text_utils';
-import type { PaidOrder } from './member_pay_flow';
+import type { PaidOrder } from './paid_order_settle';
 import { PayWay, payTypeOf } from './widget/pay_way';
 
 const ORDERS = 'orders';
