@@ -5,8 +5,8 @@ import { openOrderCentre, PRODUCE_SIDE, showList } from './order_centre_helpers'
 
 export type PayOutcome = 'success' | 'cancel' | 'failure';
 
-/** Scripts the next payments of the scriptable fakes that the browser-test build installs. */
-export async function scriptPayment(page: Page, way: 'weChat' | 'aliPay', outcome: PayOutcome): Promise<void> {
+/** Scripts the next payments of the scriptable fakes that the browser-test build installs; WeChat may also not answer at all. */
+export async function scriptPayment(page: Page, way: 'weChat' | 'aliPay', outcome: PayOutcome | 'noAnswer'): Promise<void> {
   await page.evaluate(
     ([payWay, result]) => {
       const fakes = (window as unknown as { platformFakes: { setPayOutcome: (w: string, o: string) => void } }).platformFakes;
@@ -64,4 +64,27 @@ export async function gradeTab(purchase: Locator, name: '超级VIP' | 'VIP'): Pr
 export function yearFromToday(): string {
   const end = new Date(Date.now() + 365 * 24 * 60 * 60 * 1000);
   return `${end.getFullYear()}/${String(end.getMonth() + 1).padStart(2, '0')}/${String(end.getDate()).padStart(2, '0')}`;
+}
+
+/** WeChat answers a payment handed to it (0 paid, -1 failed, -2 cancelled): by default the last one. */
+export async function answerWeChat(page: Page, errCode: number, paymentIndex?: number): Promise<void> {
+  await page.evaluate(
+    ([code, index]) => {
+      const fakes = (window as unknown as { platformFakes: { weChat: { answerPayment: (c: number, i?: number) => void } } }).platformFakes;
+      fakes.weChat.answerPayment(code, index ?? undefined);
+    },
+    [errCode, paymentIndex ?? null] as const,
+  );
+}
+
+/** The user leaves the app for the pay app and comes back, as the page's visibility tells. */
+export async function visitPayAppAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const show = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    show('hidden');
+    show('visible');
+  });
 }

@@ -138,9 +138,15 @@ test.describe('purchase', () => {
     const pay = (await gradeTab(purchase, '超级VIP')).getByRole('button', { name: '立即以2999.0元/年开通' });
     service.faults.arm({ path: UPGRADE, kind: 'answer', data: false, times: 2 });
     await pay.click();
-    await expect(toast(page)).toHaveText(/^支付已成功，会员暂未开通，请联系客服处理（订单号：VIP\d+）$/);
+    const message = page.getByRole('dialog', { name: /^支付已成功，会员暂未开通，请联系客服处理（订单号：VIP\d+）$/ });
+    await expect(message).toBeVisible();
     expect(service.journal.list(UPGRADE)).toHaveLength(2);
     await expect(page).toHaveURL(/\/mineRechargeVipPage\?/);
+    // It stays until dismissed, so the order number can be noted.
+    await expect(toast(page)).toHaveCount(0);
+    await expect(message).toBeVisible();
+    await message.getByRole('button', { name: '知道了' }).click();
+    await expect(message).toHaveCount(0);
 
     service.faults.arm({ path: UPGRADE, kind: 'envelope', code: 500, message: '服务繁忙' });
     await pay.click();

@@ -9,7 +9,7 @@ import { CrashReporter } from './kit/crash_report/crash_reporter';
 import { Logger } from './kit/logger';
 import { StorageKit } from './kit/storage_kit';
 import { MyApp } from './my_app';
-import { Providers } from './provider/provider_manager';
+import { loadAreaProviders, Providers } from './provider/provider_manager';
 import { installBackButton } from './router/back_button';
 import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
 import { preloadPage } from './router/page_loader';
@@ -44,6 +44,19 @@ async function installPlatformFakes(): Promise<void> {
   fakes.installPlatformFakes(window);
 }
 
+/**
+ * A start on a screen past login (a browser's reload) has no main frame to resume the upgrade of a
+ * paid order that a restart interrupted, so start-up asks; the code loads only then.
+ */
+function resumePaidOrdersOnLaterScreen(providers: Providers): void {
+  const user = providers.userModel.currentUserInfo;
+  if (window.location.pathname === '/' || user === null || StorageKit.getString() === '') return;
+  loadAreaProviders()
+    .then(() => import('./pages/main/mine/member/member_pay_deps'))
+    .then((payments) => payments.resumePaidVipOrders(user, providers))
+    .catch((error: unknown) => CrashReporter.report(error));
+}
+
 /** Starts the app: the providers, the routes and the first render, which takes the first screen over. */
 export async function startApp(): Promise<void> {
   await installPlatformFakes();
@@ -60,7 +73,10 @@ export async function startApp(): Promise<void> {
   // The store opens beside the first render: what reads it waits for it (the first screen's start-up
   // and login, every other screen's loading); a reader after a failed opening opens it again.
   StorageKit.getInstance()
-    .then(() => providers.userModel.restoreStoredUser())
+    .then(() => {
+      providers.userModel.restoreStoredUser();
+      resumePaidOrdersOnLaterScreen(providers);
+    })
     .catch((error: unknown) => CrashReporter.report(error));
   // The browser refuses the lock outside full screen; the app starts either way.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));

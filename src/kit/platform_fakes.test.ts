@@ -38,4 +38,15 @@ describe('installPlatformFakes', () => {
     await WeChatKit.instance.payByWeChat(prePay);
     await expect(answer).resolves.toBe(errCode);
   });
+
+  it('leaves a WeChat payment unanswered when scripted so, until the test answers it by its prepay id', async () => {
+    fakes.setPayOutcome?.('weChat', 'noAnswer');
+    const answers: unknown[] = [];
+    WeChatKit.instance.setWeChatResponseEventHandler((response) => answers.push(response));
+    await WeChatKit.instance.payByWeChat(prePay);
+    await new Promise((done) => setTimeout(done, 0));
+    expect(answers).toEqual([]);
+    fakes.weChat?.answerPayment(0);
+    expect(answers).toEqual([{ type: 'pay', errCode: 0, errStr: null, prepayId: 'p' }]);
+  });
 });

@@ -10,8 +10,10 @@ import { replaceWebWeChat } from './wechat';
 // through window.platformFakes.
 
 export type PayOutcome = 'success' | 'cancel' | 'failure';
+/** WeChat may also never answer; the test then answers through weChat.answerPayment. */
+export type WeChatPayOutcome = PayOutcome | 'noAnswer';
 
-const WECHAT_ERR_CODES: Record<PayOutcome, number> = { success: 0, cancel: -2, failure: -1 };
+const WECHAT_ERR_CODES: Record<WeChatPayOutcome, number | null> = { success: 0, cancel: -2, failure: -1, noAnswer: null };
 const ALIPAY_RESULT_STATUS: Record<PayOutcome, string> = { success: '9000', cancel: '6001', failure: '4000' };
 
 /** What a browser test reaches as window.platformFakes. */
@@ -20,7 +22,7 @@ export interface PlatformFakes {
   aliPay?: AliPayFake;
   gallery?: GalleryFake;
   /** The outcome of the next payments of that way, until scripted again. */
-  setPayOutcome?: (way: 'weChat' | 'aliPay', outcome: PayOutcome) => void;
+  setPayOutcome?: (way: 'weChat' | 'aliPay', outcome: WeChatPayOutcome) => void;
   [name: string]: unknown;
 }
 
@@ -55,7 +57,7 @@ export function installGalleryFake(hook: PlatformFakes): void {
 function installPayOutcomes(hook: PlatformFakes): void {
   hook.setPayOutcome = (way, outcome) => {
     if (way === 'weChat' && hook.weChat) hook.weChat.payErrCode = WECHAT_ERR_CODES[outcome];
-    if (way === 'aliPay' && hook.aliPay) hook.aliPay.nextResult = { resultStatus: ALIPAY_RESULT_STATUS[outcome], result: '', memo: '' };
+    if (way === 'aliPay' && hook.aliPay && outcome !== 'noAnswer') hook.aliPay.nextResult = { resultStatus: ALIPAY_RESULT_STATUS[outcome], result: '', memo: '' };
   };
 }
 

@@ -1,4 +1,4 @@
-/** The six entries the client keeps on the device. */
+/** The entries the client keeps on the device: the six of every install, and the paid orders still to be upgraded. */
 export const StorageKeys = {
   userToken: 'user_token',
   userInfo: 'user_info',
@@ -6,6 +6,7 @@ export const StorageKeys = {
   userPrivacy: 'user_privacy',
   registerOrderRole: 'register_order_role',
   showCapacityHintDialog: 'show_capacity_hint_dialog',
+  paidVipOrders: 'paid_vip_orders',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -19,6 +19,7 @@ function toResponse(event: unknown): WeChatResponse | null {
     type: typeof fields.type === 'string' ? fields.type : '',
     errCode: fields.errCode,
     errStr: typeof fields.errStr === 'string' ? fields.errStr : null,
+    prepayId: typeof fields.prepayId === 'string' && fields.prepayId !== '' ? fields.prepayId : undefined,
   };
 }
 

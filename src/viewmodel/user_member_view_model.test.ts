@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AliPayKit } from '../kit/ali_pay_kit';
 import { WeChatKit } from '../kit/we_chat_kit';
 import { AliPayResEntity } from '../model/entity/ali_pay_res_entity';
-import { AliPrePayInfo } from '../model/entity/ali_pre_pay_info';
 import { RecordFormatError } from '../model/entity/record_format_error';
 import { ReportedFailure } from '../http/reported_failure';
 import { PayType, RechargeMemberReq } from '../model/entity/request/recharge_member_req';
@@ -48,15 +47,19 @@ describe('UserMemberViewModel WeChat Pay', () => {
   });
 
   it.each([
-    ['an empty transaction id', ''],
-    ['a blank transaction id', '  '],
-    ['no transaction id', null],
-  ])('finds an order with %s unpaid', async (_, transactionId) => {
+    ['an empty transaction id', { transaction_id: '' }],
+    ['a blank transaction id', { transaction_id: '  ' }],
+    ['no transaction id', { transaction_id: null }],
+    ['a refunded trade', { trade_state: 'REFUND' }],
+    ['a closed trade', { trade_state: 'CLOSED' }],
+    ['a trade still awaiting payment', { trade_state: 'NOTPAY' }],
+    ['no trade state', { trade_state: null }],
+  ])('finds an order with %s unpaid', async (_, change) => {
     await signIn(harness, ORDER_SIDE_PHONE);
     vi.spyOn(WeChatKit.instance, 'payByWeChat').mockResolvedValue(true);
     const vm = new UserMemberViewModel();
     const paid = await UserMemberRepository.getVipWeChatPayOrderInfo(await vm.rechargeUserMemberByWeChatPay(vipOrder(PayType.weChat)));
-    vi.spyOn(UserMemberRepository, 'getVipWeChatPayOrderInfo').mockResolvedValue(WeChatPayResEntity.fromData({ ...paid.toJson(), transaction_id: transactionId }));
+    vi.spyOn(UserMemberRepository, 'getVipWeChatPayOrderInfo').mockResolvedValue(WeChatPayResEntity.fromData({ ...paid.toJson(), ...change }));
     await expect(vm.getVipWeChatPayOrderInfo('VIP1')).resolves.toBe(false);
   });
 
@@ -78,34 +81,34 @@ describe('UserMemberViewModel WeChat Pay', () => {
 });
 
 describe('UserMemberViewModel Alipay', () => {
-  it('completes a confirmed paid trade with 10000', async () => {
+  it('pays the order and a confirmed paid trade checks as paid', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     alipayAnswers('9000');
-    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(10000);
+    const vm = new UserMemberViewModel();
+    const payment = await vm.payUserMemberByAliPay(vipOrder(PayType.aliPay));
+    expect(payment).toEqual({ vipOrderNum: expect.stringMatching(/^VIP\d+$/), resultStatus: 9000 });
+    await expect(vm.isVipAliPayOrderPaid(payment.vipOrderNum)).resolves.toBe(true);
   });
 
   it('completes a cancelled payment with 6001 and asks for no trade', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     alipayAnswers('6001');
-    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(6001);
+    await expect(new UserMemberViewModel().payUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toMatchObject({ resultStatus: 6001 });
     expect(harness.standIn.journal.list(ALIPAY_QUERY)).toEqual([]);
   });
 
-  it('does not report a trade the query finds unpaid as confirmed', async () => {
+  it('does not count a trade the query finds unpaid as paid', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
-    vi.spyOn(UserMemberRepository, 'rechargeUserMemberByAliPay').mockResolvedValue(new AliPrePayInfo({ vipOrderNum: UNPAID_ALIPAY_ORDER, body: 'app_id=1' }));
-    alipayAnswers('9000');
-    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(4000);
+    await expect(new UserMemberViewModel().isVipAliPayOrderPaid(UNPAID_ALIPAY_ORDER)).resolves.toBe(false);
   });
 
   it.each([
-    ['any other query code as that number', '20000', 20000],
-  ])('completes %s', async (_, code, expected) => {
+    ['any other query code', '20000'],
+  ])('does not count %s as paid', async (_, code) => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const trade = (await UserMemberRepository.getVipAliPayOrderInfo(UNPAID_ALIPAY_ORDER)).toJson();
-    vi.spyOn(UserMemberRepository, 'getVipAliPayOrderInfo').mockResolvedValue(AliPayResEntity.fromJson({ ...trade, code }));
-    alipayAnswers('9000');
-    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).resolves.toBe(expected);
+    vi.spyOn(UserMemberRepository, 'getVipAliPayOrderInfo').mockResolvedValue(AliPayResEntity.fromJson({ ...trade, tradeStatus: 'TRADE_SUCCESS', code }));
+    await expect(new UserMemberViewModel().isVipAliPayOrderPaid(UNPAID_ALIPAY_ORDER)).resolves.toBe(false);
   });
 
   it.each([
@@ -114,7 +117,7 @@ describe('UserMemberViewModel Alipay', () => {
   ])('fails on %s', async (_, resultStatus) => {
     await signIn(harness, ORDER_SIDE_PHONE);
     alipayAnswers(resultStatus);
-    await expect(new UserMemberViewModel().rechargeUserMemberByAliPay(vipOrder(PayType.aliPay))).rejects.toThrow(RecordFormatError);
+    await expect(new UserMemberViewModel().payUserMemberByAliPay(vipOrder(PayType.aliPay))).rejects.toThrow(RecordFormatError);
   });
 });
 

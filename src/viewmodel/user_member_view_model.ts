@@ -7,13 +7,18 @@ import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
 import { UserMemberRepository } from '../repository/user_member_repository';
 import { BusyViewModel } from './busy_view_model';
 import { commandDone } from '../repository/answer';
+import { isBlank } from '../utils/text_utils';
 
 /** Alipay's result status of a paid order. */
 export const ALIPAY_PAID = 9000;
 /** The trade query's code when the service confirms the trade; the purchase page then upgrades. */
 export const ALIPAY_TRADE_CONFIRMED = 10000;
-/** Alipay's status of a failed order payment, reported when the trade query finds the order unpaid. */
-export const ALIPAY_PAYMENT_FAILED = 4000;
+
+/** An Alipay payment as Alipay reported it: the order paid for and its result status. */
+export interface AliPayPayment {
+  vipOrderNum: string;
+  resultStatus: number;
+}
 
 const TAG = 'UserMemberViewModel.rechargeUserMember';
 
@@ -34,44 +39,44 @@ export class WeChatPayNotStartedError extends Error {
 export class UserMemberViewModel extends BusyViewModel {
   /** The number of the last membership order made, so a paid order whose upgrade fails can be named. */
   vipOrderNum = '';
+  /** WeChat's prepay id of the last WeChat Pay order, by which its answer is told from another order's. */
+  weChatPrepayId = '';
 
   /** Creates a WeChat Pay order and hands it to WeChat; the outcome comes later as a WeChat event. */
   async rechargeUserMemberByWeChatPay(req: RechargeMemberReq): Promise<string> {
     return this.whileBusy(async () => {
       const prePay = await UserMemberRepository.rechargeUserMember(req);
       this.vipOrderNum = prePay.vipOrderNum ?? '';
+      this.weChatPrepayId = prePay.prepayid ?? '';
       if (!(await WeChatKit.instance.payByWeChat(prePay))) throw new WeChatPayNotStartedError(this.vipOrderNum);
       return this.vipOrderNum;
     });
   }
 
-  /**
-   * Creates an Alipay order and pays it. Paid (9000): the trade query's code, 10000
-   * only when the service confirms the trade as paid (else 4000); otherwise Alipay's
-   * own status (6001 cancelled, others failures). Never 9000.
-   */
-  async rechargeUserMemberByAliPay(req: RechargeMemberReq): Promise<number> {
+  /** Creates an Alipay order and pays it: the order's number and Alipay's result status (9000 paid, 6001 cancelled). */
+  async payUserMemberByAliPay(req: RechargeMemberReq): Promise<AliPayPayment> {
     this.setBusy();
     const order = await UserMemberRepository.rechargeUserMemberByAliPay(req);
     if (!order.body || !order.vipOrderNum) throw new RecordFormatError('AliPrePayInfo', 'body', 'a signed order string and its order number');
     this.vipOrderNum = order.vipOrderNum;
     const payment = await AliPayKit.instance.payByAliPay(order.body);
     Logger.of(TAG).log(`resultStatus ${payment.resultStatus ?? 'absent'}`);
-    let result = decimalInt('resultStatus', payment.resultStatus);
-    if (result === ALIPAY_PAID) {
-      const trade = await UserMemberRepository.getVipAliPayOrderInfo(order.vipOrderNum);
-      Logger.of(TAG).log(`code ${trade.code ?? 'absent'}`);
-      result = decimalInt('code', trade.code);
-      if (result === ALIPAY_TRADE_CONFIRMED && !trade.isTradePaid()) result = ALIPAY_PAYMENT_FAILED;
-    }
+    const resultStatus = decimalInt('resultStatus', payment.resultStatus);
     this.setIdle();
-    return result;
+    return { vipOrderNum: order.vipOrderNum, resultStatus };
   }
 
-  /** Whether the service's WeChat order carries a transaction. */
+  /** Whether the trade query confirms the Alipay order (code 10000) as paid. */
+  async isVipAliPayOrderPaid(vipOrderNum: string): Promise<boolean> {
+    const trade = await this.whileBusy(() => UserMemberRepository.getVipAliPayOrderInfo(vipOrderNum));
+    Logger.of(TAG).log(`code ${trade.code ?? 'absent'}`);
+    return decimalInt('code', trade.code) === ALIPAY_TRADE_CONFIRMED && trade.isTradePaid();
+  }
+
+  /** Whether the service's WeChat order is paid: a transaction, and WeChat's trade state says so (a refunded or closed one is not). */
   async getVipWeChatPayOrderInfo(vipOrderNum: string): Promise<boolean> {
     const order = await this.whileBusy(() => UserMemberRepository.getVipWeChatPayOrderInfo(vipOrderNum));
-    return (order.transactionId ?? '').trim() !== '';
+    return !isBlank(order.transactionId) && order.isPaid();
   }
 
   /** The service's answer, none counting as true. */

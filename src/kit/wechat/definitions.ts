@@ -43,6 +43,8 @@ export interface WeChatResponse {
   /** 0 done, -1 failed, -2 cancelled by the user. */
   errCode: number;
   errStr: string | null;
+  /** The payment answered, where the SDK names it (Android's PayResp does, iOS's does not). */
+  prepayId?: string | null;
 }
 
 export type WeChatResponseListener = (event: unknown) => void;

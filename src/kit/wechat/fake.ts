@@ -33,8 +33,13 @@ export class WeChatFake implements WeChatPlugin {
     this.payRequests.push(request);
     if (this.payAnswer instanceof Error) throw this.payAnswer;
     const errCode = this.payErrCode;
-    if (this.payAnswer && errCode !== null) setTimeout(() => this.emit({ type: 'pay', errCode, errStr: null }), 0);
+    if (this.payAnswer && errCode !== null) setTimeout(() => this.answerPayment(errCode, this.payRequests.length - 1), 0);
     return { value: this.payAnswer };
+  }
+
+  /** WeChat's answer to one payment handed over (the last by default), naming its prepay id as Android's SDK does. */
+  answerPayment(errCode: number, index = this.payRequests.length - 1): void {
+    this.emit({ type: 'pay', errCode, errStr: null, prepayId: this.payRequests[index]?.prepayId ?? null });
   }
 
   async shareImage(request: WeChatShareImageRequest): Promise<WeChatAnswer> {

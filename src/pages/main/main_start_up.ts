@@ -6,8 +6,9 @@ import type { Providers } from '../../provider/provider_manager';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import { isBlank } from '../../utils/text_utils';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
+import { resumePaidVipOrders } from './mine/member/member_pay_deps';
 
-type StartUpProviders = Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel'>;
+type StartUpProviders = Pick<Providers, 'orderViewModel' | 'commonViewModel' | 'messageViewModel' | 'userMemberViewModel'>;
 
 function unawaited(tag: string, work: Promise<unknown>): void {
   work.catch(reportUnexpected(`MainPageState.${tag}`));
@@ -43,6 +44,8 @@ export function initData(
   unawaited('initData', messageViewModel.getUnReadMessageCount(String(user.user_Id)));
   if (isOrderSideCompany(companyType)) unawaited('initData', orderViewModel.saveOrderContactNum());
   if (companyType === 2) unawaited('initData', orderViewModel.saveOrderToBeContactCount());
+  // A restart between a payment and its upgrade left the order on the device.
+  unawaited('initData', resumePaidVipOrders(user, providers));
   unawaited(
     'initData',
     messageViewModel.getWebSocketServerUrl(user.user_Id ?? 0).then((url) => {

@@ -1,4 +1,4 @@
-import { decimal, int, optionalDate, recordOf } from '../record_schema';
+import { decimal, int, optionalDate, readMembers, recordOf } from '../record_schema';
 
 const SCHEMA = {
   baseDocumentId: int,
@@ -11,4 +11,9 @@ const SCHEMA = {
 };
 
 /** The grade upgrade that follows a confirmed payment. */
-export class UpgradeVipReq extends recordOf(SCHEMA, { vipChargeRecordId: 0, autoRenew: 0 }) {}
+export class UpgradeVipReq extends recordOf(SCHEMA, { vipChargeRecordId: 0, autoRenew: 0 }) {
+  /** Read back from the device, where a paid order waits for its upgrade. */
+  static fromJson(json: unknown): UpgradeVipReq {
+    return new UpgradeVipReq(readMembers('UpgradeVipReq', SCHEMA, json));
+  }
+}

@@ -10,6 +10,7 @@ import { renderScreenAs } from '../../../../test/signed_in';
 import { GRADE_MISSING_TEXT } from './recharge_member_grade_page';
 import MineRechargeVipPage from './mine_recharge_vip_page';
 import UpgradeVIPGradeResPage, { RESULT_PAUSE_MS } from './upgrade_vip_grade_res_page';
+import { WeChatPayAnswers } from './we_chat_pay_answers';
 
 const sdk = vi.hoisted(() => ({ weChat: null as WeChatFake | null }));
 vi.mock('../../../../kit/wechat', async () => {
@@ -21,9 +22,11 @@ vi.mock('../../../../kit/wechat', async () => {
 const harness = useStandIn();
 const WECHAT_ORDER = '/api/Td_VipOrder/AddOrder';
 const GRADES = '/api/Td_Vip/GetPageData';
+const UPGRADE = '/api/register/vipupgrade';
 
 afterEach(async () => {
   vi.useRealTimers();
+  WeChatPayAnswers.resetForTest();
   await resetOverlays();
 });
 
@@ -115,7 +118,7 @@ describe('MineRechargeVipPage', () => {
     expect(harness.standIn.journal.list(WECHAT_ORDER)).toHaveLength(1);
   });
 
-  it('drops its WeChat handler when it closes, so a late answer reaches nobody', async () => {
+  it('keeps waiting for WeChat after it closes, so a late success is still upgraded', async () => {
     weChat().payErrCode = null;
     const before = weChat().listeners.size;
     await openPurchase(PRODUCE_SIDE_PHONE);
@@ -125,6 +128,8 @@ describe('MineRechargeVipPage', () => {
     await waitFor(() => expect(weChat().payRequests.length).toBeGreaterThan(0));
     await waitFor(() => expect(weChat().listeners.size).toBe(before + 1));
     cleanup();
+    weChat().answerPayment(0);
+    await waitFor(() => expect(harness.standIn.journal.list(UPGRADE)).toHaveLength(1));
     await waitFor(() => expect(weChat().listeners.size).toBe(before));
   });
 });

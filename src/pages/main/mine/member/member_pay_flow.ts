@@ -1,4 +1,4 @@
-import type { WeChatResponse } from '../../../../kit/wechat';
+import type { WeChatAnswerWait } from './we_chat_pay_answers';
 import { RechargeMemberReq } from '../../../../model/entity/request/recharge_member_req';
 import { membershipPeriod, type MembershipPeriod } from '../../../../model/entity/request/membership_period';
 import { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
@@ -6,7 +6,8 @@ import type { UserEntity } from '../../../../model/entity/user_entity';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { ServiceDate } from '../../../../model/entity/service_date';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
-import { ALIPAY_TRADE_CONFIRMED, WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
+import { ALIPAY_PAID, WeChatPayNotStartedError, type AliPayPayment } from '../../../../viewmodel/user_member_view_model';
+import { settlePaidOrder, SettleTexts, type PaidOrder, type SettleDeps, type SettleOutcome } from './paid_order_settle';
 import { isSvipGrade } from './member_rules';
 import { PayWay, payTypeOf } from './widget/pay_way';
 import { isBlank } from '../../../../utils/text_utils';
@@ -22,12 +23,9 @@ export const PayTexts = {
   noWeChat: '请先安装微信',
   noAliPay: '请先安装支付宝',
   cancelled: '用户已取消支付',
-  aliPayFailed: '支付失败，请稍后再试',
-  noOrder: '未获取到相关信息订单，请联系客服',
   weChatError: '支付错误',
   weChatFailed: '订单支付失败',
-  /** The payment went through but the grade did not follow, even on the second try. */
-  paidNotUpgraded: (vipOrderNum: string) => `支付已成功，会员暂未开通，请联系客服处理（订单号：${vipOrderNum}）`,
+  ...SettleTexts,
 } as const;
 
 /** What one pay-button tap is about: the tab's grade, the membership the screen started with. */
@@ -40,26 +38,28 @@ export interface Purchase {
 }
 
 /** The calls and screen effects of a payment; the screen supplies them, tests script them. */
-export interface PayFlowDeps {
+export interface PayFlowDeps extends SettleDeps {
   currentUser(): UserEntity;
   showPerfectDataDialog(): void;
   toast(text: string): void;
   log(text: string): void;
   isWeChatInstalled(): Promise<boolean>;
   isAliPayInstalled(): Promise<boolean>;
-  /** Registers the screen's WeChat handler; the first response it gets, or null once the screen has closed. */
-  nextWeChatResponse(): Promise<WeChatResponse | null>;
-  rechargeByWeChat(order: RechargeMemberReq): Promise<string>;
-  /** The trade query's code (10000 confirmed) or Alipay's own status. */
-  rechargeByAliPay(order: RechargeMemberReq): Promise<number>;
-  /** The number of the order the last recharge made. */
-  lastOrderNum(): string;
-  isWeChatOrderPaid(vipOrderNum: string): Promise<boolean>;
-  upgradeVipGrade(req: UpgradeVipReq): Promise<boolean>;
-  openResult(): void;
+  /** Starts waiting for WeChat's answer to the payment about to be made (WeChatPayAnswers). */
+  awaitWeChatAnswer(): WeChatAnswerWait;
+  /** Creates the WeChat Pay order and hands it to WeChat. */
+  rechargeByWeChat(order: RechargeMemberReq): Promise<WeChatOrder>;
+  /** Creates the Alipay order and pays it: the order's number and Alipay's result status. */
+  payByAliPay(order: RechargeMemberReq): Promise<AliPayPayment>;
 }
 
-export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | 'closed' | 'notPaid' | 'upgraded' | 'paidNotUpgraded';
+export type PayOutcome = 'profileIncomplete' | 'svipHeld' | 'noPayApp' | SettleOutcome;
+
+/** A WeChat Pay order handed to WeChat. */
+export interface WeChatOrder {
+  vipOrderNum: string;
+  prepayId: string;
+}
 
 /** The purchase's year: a renewal of the grade held runs on from its expiry while that lies ahead. */
 export function purchasePeriod(purchase: Purchase, now?: ServiceDate): MembershipPeriod {
@@ -95,46 +95,50 @@ export function initUpgradeVipReq(user: UserEntity, purchase: Purchase, period: 
   });
 }
 
-/**
- * After a confirmed payment: the upgrade, once more if it fails or is refused, then
- * the result screen; a payment whose grade still did not follow is named by its order.
- */
-async function upgradeAfterPayment(deps: PayFlowDeps, req: UpgradeVipReq, vipOrderNum: string): Promise<PayOutcome> {
-  for (let attempt = 1; attempt <= 2; attempt += 1) {
-    try {
-      if (await deps.upgradeVipGrade(req)) {
-        deps.openResult();
-        return 'upgraded';
-      }
-    } catch (error: unknown) {
-      // The paid order is not given up on; the toast below names it, so no failure toast here.
-      reportUnexpected(`MemberPayFlow.upgrade attempt ${attempt}`, { toast: false })(error);
-    }
+/** Whether the user who started a payment is still the one signed in. */
+function isSameUser(deps: PayFlowDeps, userId: number | null): boolean {
+  try {
+    return deps.currentUser().user_Id === userId;
+  } catch {
+    return false;
   }
-  deps.toast(PayTexts.paidNotUpgraded(vipOrderNum));
-  return 'paidNotUpgraded';
 }
 
 async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
-  // Listening starts before the order, so a response that beats the order number is not lost.
-  const response = deps.nextWeChatResponse();
-  let vipOrderNum: string;
+  const userId = deps.currentUser().user_Id;
+  const wait = deps.awaitWeChatAnswer();
+  let made: WeChatOrder;
   try {
-    vipOrderNum = await deps.rechargeByWeChat(order);
+    made = await deps.rechargeByWeChat(order);
   } catch (error: unknown) {
+    wait.cancel();
     if (!(error instanceof WeChatPayNotStartedError)) throw error;
     deps.toast(PayTexts.weChatFailed);
     return 'notPaid';
   }
-  const answer = await response;
-  if (answer === null) return 'closed';
+  const { vipOrderNum, prepayId } = made;
+  const paid: PaidOrder = { userId, vipOrderNum, payWay: PayWay.WeChatPay, upgrade };
+  wait.forOrder({
+    vipOrderNum,
+    prepayId,
+    settleLate: () => {
+      if (!isBlank(vipOrderNum) && isSameUser(deps, userId)) settlePaidOrder(deps, paid).catch(reportUnexpected('MemberPayFlow.settleLate'));
+    },
+  });
+  const answer = await wait.answer;
+  // A later payment took over the wait, or the user who paid has left: nothing to say here.
+  if (answer === 'superseded' || !isSameUser(deps, userId)) return 'closed';
+  if (answer === 'noAnswer') {
+    deps.toast(PayTexts.cancelled);
+    return 'notPaid';
+  }
   deps.log(`支付结果 ${answer.errCode}`);
   if (answer.errCode === WECHAT_PAID) {
-    if (isBlank(vipOrderNum) || !(await deps.isWeChatOrderPaid(vipOrderNum))) {
+    if (isBlank(vipOrderNum)) {
       deps.toast(PayTexts.noOrder);
       return 'notPaid';
     }
-    return upgradeAfterPayment(deps, upgrade, vipOrderNum);
+    return settlePaidOrder(deps, paid);
   }
   if (answer.errCode === WECHAT_FAILED) deps.toast(PayTexts.weChatError);
   else if (answer.errCode === WECHAT_CANCELLED) deps.toast(PayTexts.cancelled);
@@ -143,16 +147,17 @@ async function payByWeChat(deps: PayFlowDeps, order: RechargeMemberReq, upgrade:
 }
 
 async function payByAliPay(deps: PayFlowDeps, order: RechargeMemberReq, upgrade: UpgradeVipReq): Promise<PayOutcome> {
-  const code = await deps.rechargeByAliPay(order);
-  if (code === ALIPAY_TRADE_CONFIRMED) return upgradeAfterPayment(deps, upgrade, deps.lastOrderNum());
-  deps.toast(code === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
+  const { vipOrderNum, resultStatus } = await deps.payByAliPay(order);
+  if (resultStatus === ALIPAY_PAID) return settlePaidOrder(deps, { userId: deps.currentUser().user_Id, vipOrderNum, payWay: PayWay.AliPay, upgrade });
+  deps.toast(resultStatus === ALIPAY_CANCELLED ? PayTexts.cancelled : PayTexts.aliPayFailed);
   return 'notPaid';
 }
 
 /**
  * One pay-button tap: the profile, grade and pay-app checks, the order, the payment,
  * its confirmation and the upgrade. Resolves when the whole flow is over (for WeChat
- * Pay once its response has been handled), so the screen can keep it the only one.
+ * Pay once its answer has been handled, even after the screen has gone, or when none
+ * came in time), so the screen can keep it the only one.
  */
 export async function runPayment(purchase: Purchase, deps: PayFlowDeps): Promise<PayOutcome> {
   const user = deps.currentUser();

@@ -10,11 +10,12 @@ import { VgTab } from '../../../../widgets/vg_tab';
 import { VgTabBar } from '../../../../widgets/vg_tab_bar';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { runPayment } from './member_pay_flow';
+import { settlePaidOrder } from './paid_order_settle';
 import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
 import './member.css';
-import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 
 const SVIP_INDEX = 0;
 const VIP_INDEX = 2;
@@ -40,18 +41,24 @@ export default function MineRechargeVipPage() {
   const [isPaying, setPaying] = useState(false);
   const once = useOneChainAtATime();
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
-  const deps = usePayFlowDeps(providers, () => logTag.current);
+  const { deps, keptOrderOf, wasReplaced } = usePayFlowDeps(providers, () => logTag.current);
 
-  // One payment at a time: every pay button stays inert until the running flow has ended.
+  // One payment at a time: every pay button stays inert until the running flow has ended and,
+  // once the result screen replaces this one, for as long as this screen is still drawn.
   const pay: GradePayCallback = (grade, isVipTab, payWay, autoRenew) => {
     once('MineRechargeVipPage.pay', async () => {
       setPaying(true);
       logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
+      let isReplaced = false;
       try {
-        await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
+        // A paid order of this grade whose state is not settled yet is settled first, never paid again.
+        const kept = keptOrderOf(grade.vipId ?? 0);
+        const outcome = kept ? await settlePaidOrder(deps, kept) : await runPayment({ isVipTab, grade, held: start.held, payWay, autoRenew }, deps);
+        isReplaced = outcome === 'upgraded' && wasReplaced();
       } finally {
-        setPaying(false);
+        if (!isReplaced) setPaying(false);
       }
+      return isReplaced ? LEFT_SCREEN : null;
     });
   };
 
