@@ -1,6 +1,7 @@
 import { onePagePdf, bandedPng } from '../stand_in/fixtures/sample_bytes';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { chatLog, conversationRow, messageTab, openChat, openMessages, sendText } from './chat_helpers';
+import { chatLog, conversationRow, expectNewestRowInView, messageTab, openChat, openMessages, sendText } from './chat_helpers';
 import { screen, toast } from './login_helpers';
 import { openedRoute, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 
@@ -134,4 +135,67 @@ test.describe('chat between the two sides', () => {
     await expect(log.locator('.chat-item--self', { hasText: '报价单明天发您' }).getByRole('img', { name: '未发送' })).toBeVisible();
     await expect(screen(page).getByRole('textbox', { name: '新消息' })).toHaveValue('报价单明天发您');
   });
+
+  test('the newest row stays fully above the input bar: on opening, after a two-line text, a picture and 更多', async ({ page, openApp, newPhone }) => {
+    const produce = await newPhone();
+    await openMessages(produce.page, produce.openApp, PRODUCE_SIDE);
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('您看是否合适？')).toBeVisible();
+    await expectNewestRowInView(page);
+
+    const twoLines = '面料已经确认，请按样衣的尺码表安排裁床';
+    await sendText(page, twoLines);
+    await expect(log.getByText(twoLines)).toBeVisible();
+    await expectNewestRowInView(page);
+
+    const produceLog = await openChat(produce.page, ORDER_COMPANY);
+    await expectNewestRowInView(produce.page);
+    await expect(produceLog.getByText(twoLines)).toBeVisible();
+    const answer = '收到，我们明天开裁，先做五十件给您过目，没有问题再安排大货生产';
+    await sendText(produce.page, answer);
+    await expect(log.getByText(answer)).toBeVisible();
+    await expectNewestRowInView(page);
+    await expectNewestRowInView(produce.page);
+
+    await screen(produce.page).getByRole('button', { name: '更多' }).click();
+    await expect(screen(produce.page).getByRole('button', { name: '相册' })).toBeVisible();
+    await expectNewestRowInView(produce.page);
+    const chooser = produce.page.waitForEvent('filechooser');
+    await screen(produce.page).getByRole('button', { name: '相册' }).click();
+    await (await chooser).setFiles({ name: 'cutting.png', mimeType: 'image/png', buffer: bandedPng(8, 8, [200, 0, 0], [0, 0, 255]) });
+    await produce.page.getByRole('dialog', { name: '裁剪' }).getByRole('button', { name: '确定' }).click();
+    await expect(produceLog.locator('.chat-item--self').getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await expectNewestRowInView(produce.page);
+    await expect(log.locator('.chat-item--peer').getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await expectNewestRowInView(page);
+
+    await screen(page).getByRole('button', { name: '更多' }).click();
+    await expect(screen(page).getByRole('button', { name: '文件' })).toBeVisible();
+    await expectNewestRowInView(page);
+
+    // Scrolled up to read, the reader keeps what they read where it was while a row arrives.
+    let reading = await rowAtMiddle(log);
+    // Rows drawn there for the first time are measured and the view kept on them: wait until it rests.
+    await expect
+      .poll(async () => {
+        const before = reading;
+        reading = await rowAtMiddle(log, before.index);
+        return reading.top === before.top;
+      })
+      .toBe(true);
+    await sendText(produce.page, '尺码表另发');
+    await expect(log.getByText('尺码表另发')).toBeAttached();
+    await expect.poll(() => rowAtMiddle(log, reading.index)).toEqual(reading);
+  });
 });
+
+/** The row shown at the middle of the chat list after scrolling it half way up (or the row `index`), and where it stands on the screen. */
+async function rowAtMiddle(log: Locator, index?: string): Promise<{ index: string; top: number }> {
+  return log.locator('.chat-page__list').evaluate((list, wanted) => {
+    if (wanted === undefined) list.scrollTop = Math.round((list.scrollHeight - list.clientHeight) / 2);
+    const view = list.getBoundingClientRect();
+    const row = wanted === undefined ? document.elementFromPoint(view.left + view.width / 2, view.top + view.height / 2)?.closest('.chat-page__row') : list.querySelector(`.chat-page__row[data-index="${wanted}"]`);
+    return { index: row?.getAttribute('data-index') ?? '', top: Math.round(row?.getBoundingClientRect().top ?? -1) };
+  }, index);
+}

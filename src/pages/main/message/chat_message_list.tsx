@@ -128,6 +128,18 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       shown.current = { ...shown.current, rows };
     }, [rows]);
 
+    // Rows grow once measured (a wrapped text, a picture, a card) and the view shrinks when the panel
+    // below it opens: following the bottom, the newest row is put back in full view each time.
+    const pinToBottom = useRef(() => {
+      const element = scroller.current;
+      if (!element || !shown.current.atBottom) return;
+      const bottom = element.scrollHeight - element.clientHeight;
+      if (Math.abs(element.scrollTop - bottom) < 1) return;
+      element.scrollTop = bottom;
+      shown.current = { ...shown.current, pinnedTop: element.scrollTop };
+    });
+    useLayoutEffect(() => pinToBottom.current());
+
     // A plain listener, not the renderer's: it runs in every scrolled frame.
     const reachOldest = useRef(onReachOldest);
     reachOldest.current = onReachOldest;
@@ -148,7 +160,12 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
         if (scrollTop <= OLDEST_SLACK_PX && totalSize > viewHeight) reachOldest.current();
       };
       element.addEventListener('scroll', onScroll, { passive: true });
-      return () => element.removeEventListener('scroll', onScroll);
+      const resized = new ResizeObserver(() => pinToBottom.current());
+      resized.observe(element);
+      return () => {
+        element.removeEventListener('scroll', onScroll);
+        resized.disconnect();
+      };
     }, [hasRows, virtualizer]);
 
     const items = virtualizer.getVirtualItems();
