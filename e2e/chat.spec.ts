@@ -188,6 +188,33 @@ test.describe('chat between the two sides', () => {
     await expect(log.getByText('尺码表另发')).toBeAttached();
     await expect.poll(() => rowAtMiddle(log, reading.index)).toEqual(reading);
   });
+
+  test('messages read while their chat is open leave no unread count on the row or the tab', async ({ page, openApp, newPhone, service }) => {
+    const produce = await newPhone();
+    await openMessages(produce.page, produce.openApp, PRODUCE_SIDE);
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('您看是否合适？')).toBeVisible();
+    await expect.poll(() => service.hub.state().open.filter((socket) => socket.userId === 1).length).toBeGreaterThan(0);
+    await openChat(produce.page, ORDER_COMPANY);
+    await sendText(produce.page, '大货面料已到厂');
+    await sendText(produce.page, '明天开始裁剪');
+    await expect(log.getByText('明天开始裁剪')).toBeVisible();
+
+    await screen(page).getByRole('button', { name: '返回' }).click();
+    const row = conversationRow(page, PRODUCE_COMPANY);
+    await expect(row).toContainText('明天开始裁剪');
+    await expect(row.getByTestId('my-badge')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /消息$/ })).toHaveAccessibleName('消息');
+    expect(service.db.chatMessages.filter((message) => message.receiveUserId === '1' && message.status === 0)).toEqual([]);
+    // Loaded again from the service, the list says the same.
+    const loads = service.journal.list('/api/Td_IM_Message/GetImMessageCount').length;
+    await page.getByRole('tab', { name: /首页$/ }).click();
+    await page.getByRole('tab', { name: /消息$/ }).click();
+    await expect.poll(() => service.journal.list('/api/Td_IM_Message/GetImMessageCount').length).toBeGreaterThan(loads);
+    await expect(conversationRow(page, PRODUCE_COMPANY)).toContainText('明天开始裁剪');
+    await expect(conversationRow(page, PRODUCE_COMPANY).getByTestId('my-badge')).toHaveCount(0);
+  });
 });
 
 /** The row shown at the middle of the chat list after scrolling it half way up (or the row `index`), and where it stands on the screen. */

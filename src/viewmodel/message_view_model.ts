@@ -17,6 +17,7 @@ import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
 import { historyRows, orderCardIds } from './message_history';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
+import { CoalescedCall } from './coalesced_call';
 
 const ALL_CONVERSATIONS = '';
 const UNREAD_CONVERSATIONS = '0';
@@ -30,8 +31,9 @@ export class MessageViewModel extends BusyViewModel {
   private readonly history = new PagedList();
   /** The pair key of the conversation whose rows the list holds; null while no chat is open. */
   private openPair: string | null = null;
-  private conversationReload: Promise<unknown> | null = null;
-  private reloadAgain = false;
+  private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
+  /** Marks live messages of the open chat as read; the conversation loads wait for it. */
+  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'));
   /** The last load of the conversation list failed: the tab shows that, not "no conversations". */
   chatRecordListFailed = false;
 
@@ -69,18 +71,15 @@ export class MessageViewModel extends BusyViewModel {
    * folded into one more after it, so a burst of messages costs two reloads.
    */
   reloadChatRecordListSoon(userId: string): void {
-    if (this.conversationReload) {
-      this.reloadAgain = true;
-      return;
-    }
-    this.conversationReload = this.getChatRecordList(userId)
-      .catch(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'))
-      .finally(() => {
-        this.conversationReload = null;
-        if (!this.reloadAgain) return;
-        this.reloadAgain = false;
-        this.reloadChatRecordListSoon(userId);
-      });
+    this.conversationReload.ask(() => this.getChatRecordList(userId));
+  }
+
+  /**
+   * A live message shown in the open chat has been read: the service is told without awaiting
+   * (a burst costs two calls), so the conversation row and the tab count none of it after leaving.
+   */
+  markLiveMessagesReadSoon(receiveUserId: string): void {
+    this.liveRead.ask(() => this.changeMessageStatus(receiveUserId));
   }
 
   /** The next older page, appended; there is no end-of-history check. */
@@ -104,6 +103,8 @@ export class MessageViewModel extends BusyViewModel {
 
   /** The user's conversations, without those with oneself, with their unread counts; completes with how many. */
   async getChatRecordList(userId: string): Promise<number> {
+    // Counts asked for before the service heard that live messages were read would still show them.
+    await this.liveRead.settled();
     try {
       const count = await this.whileBusy(async () => {
         const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
@@ -129,6 +130,7 @@ export class MessageViewModel extends BusyViewModel {
 
   /** The unread total, stored for the badge; 0 when nothing is unread. */
   async getUnReadMessageCount(userId: string): Promise<number> {
+    await this.liveRead.settled();
     return this.whileBusy(async () => {
       const total = sumOfCounts(await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS));
       this.messageModel.saveUnReadMessageCount(total);
@@ -217,7 +219,8 @@ export class MessageViewModel extends BusyViewModel {
 
   /** Forgets the conversations and the unread total, so the next user never sees them. */
   clearChatRecordList(): void {
-    this.reloadAgain = false;
+    this.conversationReload.cancel();
+    this.liveRead.cancel();
     this.runAtOnce(() => {
       this.messageModel.saveChatRecordList([]);
       this.messageModel.saveUnReadMessageCount(0);
