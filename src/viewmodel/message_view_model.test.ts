@@ -99,6 +99,18 @@ describe('MessageViewModel history', () => {
 });
 
 describe('MessageViewModel conversations and unread counts', () => {
+  it('opening a conversation empties the list and zeroes the unread count at once, and page 1 keeps them so', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    vm.messageModel.saveUnReadMessageCount(3);
+    vm.messageModel.saveMessageList(new MessageData({ message: '{"messageType":1,"content":"上一个会话"}' }));
+    const opening = vm.refreshMessageList(ORDER_SIDE_USER, PRODUCE_SIDE_USER);
+    expect([vm.messageModel.unReadMessageCount, vm.messageModel.messageList.length]).toEqual([0, 0]);
+    await opening;
+    expect(vm.messageModel.unReadMessageCount).toBe(0);
+    expect(vm.messageModel.messageList.map((row) => row.message)).not.toContain('{"messageType":1,"content":"上一个会话"}');
+  });
+
   it('lays the unread counts over the conversations and stores their total', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();

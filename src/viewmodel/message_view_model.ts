@@ -49,9 +49,12 @@ export class MessageViewModel extends BusyViewModel {
     return (await this.whileBusy(() => MessageRepository.getWebSocketServerUrl(userId))).server ?? '';
   }
 
-  /** Opens a conversation: the list is emptied, then page 1 of the history replaces it. */
+  /**
+   * Opens a conversation: the list and the unread count are emptied at once (the previous chat's rows
+   * never show in this one), then page 1 of the history replaces the list.
+   */
   refreshMessageList(userIdA: number, userIdB: number): Promise<number> {
-    const loading = this.refreshList(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
+    const loading = this.refreshListEmptied(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
     this.openConversation(userIdA, userIdB);
     return loading;
   }
