@@ -215,6 +215,23 @@ test.describe('chat between the two sides', () => {
     await expect(conversationRow(page, PRODUCE_COMPANY)).toContainText('明天开始裁剪');
     await expect(conversationRow(page, PRODUCE_COMPANY).getByTestId('my-badge')).toHaveCount(0);
   });
+
+  test('Enter pressed twice on a slow network sends and shows the text once', async ({ page, openApp, service }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('您看是否合适？')).toBeVisible();
+    service.faults.arm({ path: SEND, kind: 'delay', delayMs: 1500 });
+    const input = screen(page).getByRole('textbox', { name: '新消息' });
+    await input.fill('下午三点前回复您');
+    await input.press('Enter');
+    await input.press('Enter');
+    await expect(input).toHaveValue('');
+    expect(service.journal.list(SEND)).toHaveLength(1);
+    await expect(log.locator('.chat-item--self', { hasText: '下午三点前回复您' })).toHaveCount(1);
+    // The next text goes out as usual.
+    await sendText(page, '好的');
+    await expect.poll(() => service.journal.list(SEND).length).toBe(2);
+  });
 });
 
 /** The row shown at the middle of the chat list after scrolling it half way up (or the row `index`), and where it stands on the screen. */

@@ -61,6 +61,7 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
   const historyLoaded = useRef(false);
   const loadingOlder = useRef(false);
   const confirming = useRef(false);
+  const sendingText = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const list = useRef<ChatMessageListHandle>(null);
   const orderSide = isOrderSideCompany(user.companyType);
@@ -95,13 +96,19 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
 
   const submitText = () => {
     input.current?.blur();
+    // The field keeps the text until the answer: an Enter meanwhile would send it again.
+    if (sendingText.current) return;
     const typed = text;
+    sendingText.current = true;
     send(typed, MessageType.text)
       .then((sent) => {
         // Only a delivered text leaves the field; text typed meanwhile stays.
         if (sent) setText((current) => (current === typed ? '' : current));
       })
-      .catch(reportUnexpected(`${TAG}._sendMessage`));
+      .catch(reportUnexpected(`${TAG}._sendMessage`))
+      .finally(() => {
+        sendingText.current = false;
+      });
   };
 
   const uploadFile = (isDocument: boolean, file: FormFile) => {
