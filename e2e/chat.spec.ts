@@ -232,6 +232,30 @@ test.describe('chat between the two sides', () => {
     await sendText(page, '好的');
     await expect.poll(() => service.journal.list(SEND).length).toBe(2);
   });
+
+  const HISTORY = '/api/Td_IM_Message/GetPageData';
+  for (const [name, fault] of [
+    ['an HTTP 500', { kind: 'http500' }],
+    ['a failed envelope', { kind: 'envelope', code: 500, message: '服务繁忙', status: false }],
+    ['a body that is no JSON', { kind: 'nonJson' }],
+    ['a body cut short', { kind: 'dropMidBody' }],
+    ['no answer at all', { kind: 'hang' }],
+    ['an answer of the wrong type', { kind: 'answer', data: '聊天记录' }],
+  ] as const) {
+    test(`a chat history met by ${name} says it failed, and a tap on that line loads it`, async ({ page, openApp, service }) => {
+      await openMessages(page, openApp, ORDER_SIDE);
+      service.faults.arm({ path: HISTORY, ...fault });
+      const log = await openChat(page, PRODUCE_COMPANY);
+      const failure = log.getByRole('button', { name: '加载失败' });
+      await expect(failure).toBeVisible({ timeout: 15_000 });
+      await expect(log.getByText('暂无消息记录')).toHaveCount(0);
+      const asked = service.journal.list(HISTORY).length;
+      await failure.click();
+      await expect(log.getByText('您看是否合适？')).toBeVisible();
+      await expect(failure).toHaveCount(0);
+      expect(service.journal.list(HISTORY)).toHaveLength(asked + 1);
+    });
+  }
 });
 
 /** The row shown at the middle of the chat list after scrolling it half way up (or the row `index`), and where it stands on the screen. */

@@ -52,7 +52,7 @@ export function AllMessagePage() {
       <div className="message-tab__panel" style={{ marginTop: h(-20), borderRadius: `${h(12)} ${h(12)} 0 0`, padding: `${h(6)} 0` }}>
         {/* A failed load says so over what the tab held; a tap (or a tap on the tab) tries again. */}
         {failed && (
-          <button type="button" className="easy-refresh__footer easy-refresh__failure message-tab__failure" onClick={() => void reload()}>
+          <button type="button" className="easy-refresh__footer easy-refresh__failure message-failure" onClick={() => void reload()}>
             {records.length === 0 ? LOAD_TEXTS.failed : REFRESH_TEXTS.failed}
           </button>
         )}

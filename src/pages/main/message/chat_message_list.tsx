@@ -7,9 +7,13 @@ import type { MessageModel } from '../../../model/message_model';
 import { useModel } from '../../../provider/use_model';
 import { useModelPerFrame } from '../../../provider/use_model_per_frame';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
+import { LOAD_TEXTS } from '../../../widgets/refresh_texts';
 import { MessageType } from '../../../model/entity/message_entity';
 import { blockBounds, indexesOf, observedSize, useBlockVirtualizer } from '../../../widgets/use_block_virtualizer';
 import { ChatMessageItem } from './widget/chat_message_item';
+
+/** Where page 1 of the history stands: the list tells a failure (with a retry) and a load from an empty chat. */
+export type HistoryState = 'loading' | 'failed' | 'loaded';
 
 export interface ChatMessageListHandle {
   /** To the newest message at the bottom. */
@@ -77,8 +81,8 @@ const OLDEST_SLACK_PX = 40;
  * Reaching the top asks for the next older page, which grows above without moving
  * what is in view; at the bottom, new rows keep in view.
  */
-export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; onReachOldest: () => void; onPress: () => void }>(
-  function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, onReachOldest, onPress }, ref) {
+export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; history: HistoryState; onRetry: () => void; onReachOldest: () => void; onPress: () => void }>(
+  function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, history, onRetry, onReachOldest, onPress }, ref) {
     const strings = useStrings();
     // A flood of live rows is drawn a few times a second and once more as soon as it stops, each
     // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
@@ -188,8 +192,22 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     );
     return (
       <div className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} onPointerDown={onPress}>
+        {/* A failed history is no empty chat: it says so over whatever rows came live, and a tap asks again. */}
+        {history === 'failed' && (
+          <button type="button" className="easy-refresh__footer easy-refresh__failure message-failure" onClick={onRetry}>
+            {LOAD_TEXTS.failed}
+          </button>
+        )}
         {rows.length === 0 ? (
-          <EmptyViewWidget text={strings.message_no_data} />
+          history === 'loaded' ? (
+            <EmptyViewWidget text={strings.message_no_data} />
+          ) : (
+            history === 'loading' && (
+              <p className="easy-refresh__footer" role="status">
+                {LOAD_TEXTS.loading}
+              </p>
+            )
+          )
         ) : (
           <div ref={scroller} className="chat-page__list">
             <div className="chat-page__rows" style={{ height: virtualizer.getTotalSize() }}>
