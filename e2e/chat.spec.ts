@@ -256,6 +256,35 @@ test.describe('chat between the two sides', () => {
       expect(service.journal.list(HISTORY)).toHaveLength(asked + 1);
     });
   }
+
+  test('messages sent while the socket was down join the open chat and the list after the reconnect, once each', async ({ page, openApp, service }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('您看是否合适？')).toBeVisible();
+    await expect.poll(() => service.hub.state().open.filter((socket) => socket.userId === 1).length).toBe(1);
+    const opened = service.hub.state().openedTotal;
+    await sendText(page, '我先发一条');
+    await expect(log.getByText('我先发一条')).toBeVisible();
+    service.hub.dropAll();
+    for (const content of ['断线时的第一条', '断线时的第二条']) {
+      const sent = await fetch(`${service.url}/__stand_in/chat`, { method: 'POST', body: JSON.stringify({ fromUserId: 2, toUserId: 1, content }) });
+      expect(await sent.json()).toMatchObject({ status: true });
+    }
+    await expect.poll(() => service.hub.state().openedTotal, { timeout: 8000 }).toBeGreaterThan(opened);
+    await expect(log.getByText('断线时的第二条')).toBeVisible();
+    for (const text of ['我先发一条', '断线时的第一条', '断线时的第二条', '您看是否合适？']) await expect(log.getByText(text, { exact: true })).toHaveCount(1);
+    await expectNewestRowInView(page);
+
+    // Older pages still come once each.
+    await log.locator('.chat-page__list').evaluate((list) => (list.scrollTop = 0));
+    await expect(log.getByText('2026-12-18 09:00', { exact: true })).toBeAttached();
+    await expect(log.locator('.chat-page__list').evaluate((list) => list.querySelectorAll('.chat-page__row').length)).resolves.toBeGreaterThan(0);
+    const texts = await log.locator('.chat-item__bubble').allTextContents();
+    expect(texts.length).toBe(new Set(texts).size);
+
+    await screen(page).getByRole('button', { name: '返回' }).click();
+    await expect(conversationRow(page, PRODUCE_COMPANY)).toContainText('断线时的第二条');
+  });
 });
 
 /** The row shown at the middle of the chat list after scrolling it half way up (or the row `index`), and where it stands on the screen. */

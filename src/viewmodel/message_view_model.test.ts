@@ -12,6 +12,7 @@ import { useStandIn } from '../test/stand_in_harness';
 import { MessageViewModel } from './message_view_model';
 import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
 import { requestedPaths, signIn } from '../test/signed_in';
+import { sendAsUser } from '../../stand_in/rules/messages';
 
 const harness = useStandIn();
 
@@ -95,6 +96,37 @@ describe('MessageViewModel history', () => {
     await expect(vm.clearMessageList()).resolves.toBe(true);
     await opening;
     expect(vm.messageModel.messageList).toEqual([]);
+  });
+});
+
+describe('MessageViewModel after messages it did not hear of', () => {
+  async function openedWithTwoMissed(): Promise<MessageViewModel> {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    await vm.refreshMessageList(ORDER_SIDE_USER, PRODUCE_SIDE_USER);
+    for (const content of ['断线时一', '断线时二']) sendAsUser(harness.standIn.db, PRODUCE_SIDE_USER, ORDER_SIDE_USER, MessageType.text, content);
+    return vm;
+  }
+  const storedIds = (vm: MessageViewModel) => vm.messageModel.messageList.flatMap((row) => (row.messageId === null ? [] : [row.messageId]));
+
+  it('a catch-up puts them at the head of the open chat, once', async () => {
+    const vm = await openedWithTwoMissed();
+    await expect(vm.catchUpOpenConversation()).resolves.toBe(10);
+    expect([payloadAt(vm, 0).content, payloadAt(vm, 1).content]).toEqual(['断线时二', '断线时一']);
+    expect(new Set(storedIds(vm)).size).toBe(storedIds(vm).length);
+    await expect(vm.catchUpOpenConversation()).resolves.toBe(0);
+  });
+
+  it('an older page whose rows moved back behind them shows none of its rows twice', async () => {
+    const vm = await openedWithTwoMissed();
+    await vm.loadMoreMessageList(ORDER_SIDE_USER, PRODUCE_SIDE_USER);
+    expect(new Set(storedIds(vm)).size).toBe(storedIds(vm).length);
+  });
+
+  it('a catch-up with no chat open asks for nothing', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    await expect(viewModel().catchUpOpenConversation()).resolves.toBe(0);
+    expect(requestedPaths(harness)).toEqual([]);
   });
 });
 

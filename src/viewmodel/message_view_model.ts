@@ -9,7 +9,9 @@ import { RecordFormatError } from '../model/entity/record_format_error';
 import type { ChatReportReq } from '../model/entity/request/chat_report_req';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { MessageModel } from '../model/message_model';
+import { catchUpRows, loadedMessageIds } from '../model/message_catch_up';
 import { withHistorySeparators } from '../model/message_separators';
+import { PAGE_ROWS } from '../model/entity/json_fields';
 import { booleanAnswer, commandDone } from '../repository/answer';
 import { MessageRepository } from '../repository/message_repository';
 import { OrderRepository } from '../repository/order_repository';
@@ -31,6 +33,7 @@ export class MessageViewModel extends BusyViewModel {
   private readonly history = new PagedList();
   /** The pair key of the conversation whose rows the list holds; null while no chat is open. */
   private openPair: string | null = null;
+  private openUsers: [number, number] | null = null;
   private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
   /** Marks live messages of the open chat as read; the conversation loads wait for it. */
   private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'));
@@ -62,6 +65,29 @@ export class MessageViewModel extends BusyViewModel {
   /** From now on live messages between these two users join the rows. */
   openConversation(userIdA: number, userIdB: number): void {
     this.openPair = chatPairKey(userIdA, userIdB);
+    this.openUsers = [userIdA, userIdB];
+  }
+
+  /**
+   * After the socket came back: page 1 of the open chat again, and the messages it holds beyond
+   * the rows shown join them, each once (sent and live rows shown meanwhile are the page's own).
+   * Completes with how many rows came; nothing when no chat is open.
+   */
+  async catchUpOpenConversation(): Promise<number> {
+    const users = this.openUsers;
+    if (!users) return 0;
+    const isCurrent = this.history.ticket();
+    const headBefore = this.messageModel.rows.headLength;
+    return this.whileBusy(async () => {
+      const page = await this.historyPage(users[0], users[1], 1);
+      if (!isCurrent()) return 0;
+      const caughtUp = catchUpRows(this.messageModel.rows, headBefore, page, PAGE_ROWS);
+      if (!caughtUp) return 0;
+      // Older pages are counted from this one again.
+      if (caughtUp.restarted) this.history.restart();
+      this.messageModel.replaceRows(caughtUp.rows);
+      return page.length;
+    });
   }
 
   /** Whether a message between these two users belongs in the open conversation. */
@@ -95,13 +121,22 @@ export class MessageViewModel extends BusyViewModel {
     const page = this.history.page;
     const isCurrent = this.history.ticket();
     return this.whileBusy(async () => {
-      const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
-      const ids = orderCardIds(grid.rows);
-      const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
-      const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentUser.isOrderSide()));
-      if (isCurrent()) this.messageModel.initMessageList(rows, append);
+      const kept = await this.historyPage(userIdA, userIdB, page);
+      if (!isCurrent()) return 0;
+      // Pages are counted from the newest: messages stored since page 1 push rows already shown into later pages.
+      const loaded = append ? loadedMessageIds(this.messageModel.rows) : new Set<number>();
+      const rows = withHistorySeparators(kept.filter((row) => row.messageId === null || !loaded.has(row.messageId)));
+      this.messageModel.initMessageList(rows, append);
       return rows.length;
     });
+  }
+
+  /** One page of the history as display rows, without separators. */
+  private async historyPage(userIdA: number, userIdB: number, page: number): Promise<MessageData[]> {
+    const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
+    const ids = orderCardIds(grid.rows);
+    const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
+    return historyRows(grid.rows, matches, CurrentUser.isOrderSide());
   }
 
   /** The user's conversations, without those with oneself, with their unread counts; completes with how many. */
@@ -233,6 +268,7 @@ export class MessageViewModel extends BusyViewModel {
   /** Empties the open conversation and the unread count; a history page still on its way is dropped. */
   async clearMessageList(): Promise<boolean> {
     this.openPair = null;
+    this.openUsers = null;
     this.clearList(this.history, () => this.messageModel.clearMessageList());
     return this.messageModel.messageList.length === 0;
   }
