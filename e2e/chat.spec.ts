@@ -1,5 +1,5 @@
 import { onePagePdf, bandedPng } from '../stand_in/fixtures/sample_bytes';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { chatLog, conversationRow, expectNewestRowInView, messageTab, openChat, openMessages, sendText } from './chat_helpers';
 import { screen, toast } from './login_helpers';
@@ -285,6 +285,31 @@ test.describe('chat between the two sides', () => {
     await screen(page).getByRole('button', { name: '返回' }).click();
     await expect(conversationRow(page, PRODUCE_COMPANY)).toContainText('断线时的第二条');
   });
+
+  for (const [way, leave] of [
+    ['its back icon', (page: Page) => screen(page).getByRole('button', { name: '返回' }).click()],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`after reading new messages in a chat left by ${way}, the list shows the newest last message and no unread count`, async ({ page, openApp, newPhone, service }) => {
+      const produce = await newPhone();
+      await openMessages(produce.page, produce.openApp, PRODUCE_SIDE);
+      await openChat(produce.page, ORDER_COMPANY);
+      await openMessages(page, openApp, ORDER_SIDE);
+      const row = conversationRow(page, PRODUCE_COMPANY);
+      await sendText(produce.page, '第一批已装箱');
+      await expect(row).toContainText('第一批已装箱');
+      const log = await openChat(page, PRODUCE_COMPANY);
+      await expect(log.getByText('第一批已装箱')).toBeVisible();
+      await sendText(produce.page, '第二批明天装箱');
+      await expect(log.getByText('第二批明天装箱')).toBeVisible();
+      const loads = service.journal.list('/api/Td_IM_Message/GetImMessageCount').length;
+      await leave(page);
+      await expect(row).toContainText('第二批明天装箱');
+      await expect(row.getByTestId('my-badge')).toHaveCount(0);
+      // One reload of the conversations (two calls: all, then the unread ones).
+      expect(service.journal.list('/api/Td_IM_Message/GetImMessageCount')).toHaveLength(loads + 2);
+    });
+  }
 });
 
 /** The row shown at the middle of the chat list after scrolling it half way up (or the row `index`), and where it stands on the screen. */
