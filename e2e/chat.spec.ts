@@ -310,6 +310,34 @@ test.describe('chat between the two sides', () => {
       expect(service.journal.list('/api/Td_IM_Message/GetImMessageCount')).toHaveLength(loads + 2);
     });
   }
+
+  test('a text of 10,000 characters leaves no scroll position of the chat blank', async ({ page, openApp, service }) => {
+    const say = async (content: string) => {
+      const sent = await fetch(`${service.url}/__stand_in/chat`, { method: 'POST', body: JSON.stringify({ fromUserId: 2, toUserId: 1, content }) });
+      expect(await sent.json()).toMatchObject({ status: true });
+    };
+    await say(`${'长文本测试，'.repeat(1666)}完`);
+    for (let count = 1; count <= 12; count += 1) await say(`后续消息${count}`);
+    await openMessages(page, openApp, ORDER_SIDE);
+    const log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('后续消息12')).toBeVisible();
+    // The long text comes with the older page, above what is in view.
+    const list = log.locator('.chat-page__list');
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(log.getByText(/^长文本测试/)).toBeAttached();
+    // Up by the wheel, more than a screen at a time: the long text fills the view at most places.
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrollTop = () => list.evaluate((element) => Math.round(element.scrollTop));
+    // Down to a screen below the top, where the next older page is asked for and moves the rows.
+    for (let top = await scrollTop(); top > 1300; ) {
+      await page.mouse.wheel(0, -1200);
+      const target = top - 1200;
+      await expect.poll(scrollTop).toBeLessThanOrEqual(target + 1);
+      top = await scrollTop();
+      await expect.poll(() => list.evaluate(drawnShare), { message: `rows drawn at ${top}`, timeout: 2000 }).toBeGreaterThan(0.9);
+    }
+  });
 });
 
 /** The row shown at the middle of the chat list after scrolling it half way up (or the row `index`), and where it stands on the screen. */
@@ -320,4 +348,15 @@ async function rowAtMiddle(log: Locator, index?: string): Promise<{ index: strin
     const row = wanted === undefined ? document.elementFromPoint(view.left + view.width / 2, view.top + view.height / 2)?.closest('.chat-page__row') : list.querySelector(`.chat-page__row[data-index="${wanted}"]`);
     return { index: row?.getAttribute('data-index') ?? '', top: Math.round(row?.getBoundingClientRect().top ?? -1) };
   }, index);
+}
+
+/** How much of the list's view is covered by drawn rows (0 to 1). */
+function drawnShare(list: HTMLElement): number {
+  const view = list.getBoundingClientRect();
+  let covered = 0;
+  for (const row of Array.from(list.querySelectorAll('.chat-page__row'))) {
+    const rect = row.getBoundingClientRect();
+    covered += Math.max(0, Math.min(rect.bottom, view.bottom) - Math.max(rect.top, view.top));
+  }
+  return covered / view.height;
 }

@@ -1,5 +1,5 @@
 import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import type { Virtualizer } from '@tanstack/react-virtual';
+import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
@@ -62,10 +62,12 @@ const FOLLOW_OVERSCAN = 2;
  * are drawn where the list is about to scroll to, not around the place it scrolls from, so
  * an update mounts the rows it shows once.
  */
-function bottomBounds(count: number, viewHeight: number, items: readonly { size: number }[]): [number, number] {
-  let first = count - 1;
+function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[]): [number, number] {
+  let first = range.count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
-  return [Math.max(0, first - FOLLOW_OVERSCAN), count - 1];
+  // The rows at the scroll position are drawn too: the virtualizer asks again only when they change,
+  // so while one row taller than the view fills it, the bottom's rows would stay drawn in its place.
+  return [Math.max(0, Math.min(first - FOLLOW_OVERSCAN, range.startIndex - range.overscan)), range.count - 1];
 }
 
 /** Rows that keep changing are read at most this often. */
@@ -108,7 +110,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
-        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range.count, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range, ROW_BLOCK);
+        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range, ROW_BLOCK);
         extracted.current = indexesOf(bounds, extracted.current);
         return extracted.current;
       },
