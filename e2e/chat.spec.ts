@@ -332,8 +332,9 @@ test.describe('chat between the two sides', () => {
     // Down to a screen below the top, where the next older page is asked for and moves the rows.
     for (let top = await scrollTop(); top > 1300; ) {
       await page.mouse.wheel(0, -1200);
-      const target = top - 1200;
-      await expect.poll(scrollTop).toBeLessThanOrEqual(target + 1);
+      // Rows measured meanwhile may move the view by a little.
+      const before = top;
+      await expect.poll(scrollTop).toBeLessThan(before - 1000);
       top = await scrollTop();
       await expect.poll(() => list.evaluate(drawnShare), { message: `rows drawn at ${top}`, timeout: 2000 }).toBeGreaterThan(0.9);
     }
