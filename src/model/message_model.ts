@@ -64,6 +64,11 @@ export class MessageModel extends ChangeNotifier {
     this.storeRows(append === true ? this._rows.withTail(rows) : MessageRows.of(rows));
   }
 
+  /** The rows as a catch-up rebuilt them: the list is drawn anew. */
+  replaceRows(rows: MessageRows): void {
+    this.storeRows(rows);
+  }
+
   /** Marks a just-sent row whose send failed; the row stays where it stands. */
   markUnsent(row: MessageData): void {
     this._unsent.add(row);

@@ -12,6 +12,7 @@ import { useStandIn } from '../test/stand_in_harness';
 import { MessageViewModel } from './message_view_model';
 import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
 import { requestedPaths, signIn } from '../test/signed_in';
+import { sendAsUser } from '../../stand_in/rules/messages';
 
 const harness = useStandIn();
 
@@ -98,7 +99,50 @@ describe('MessageViewModel history', () => {
   });
 });
 
+describe('MessageViewModel after messages it did not hear of', () => {
+  async function openedWithTwoMissed(): Promise<MessageViewModel> {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    await vm.refreshMessageList(ORDER_SIDE_USER, PRODUCE_SIDE_USER);
+    for (const content of ['断线时一', '断线时二']) sendAsUser(harness.standIn.db, PRODUCE_SIDE_USER, ORDER_SIDE_USER, MessageType.text, content);
+    return vm;
+  }
+  const storedIds = (vm: MessageViewModel) => vm.messageModel.messageList.flatMap((row) => (row.messageId === null ? [] : [row.messageId]));
+
+  it('a catch-up puts them at the head of the open chat, once', async () => {
+    const vm = await openedWithTwoMissed();
+    await expect(vm.catchUpOpenConversation()).resolves.toBe(10);
+    expect([payloadAt(vm, 0).content, payloadAt(vm, 1).content]).toEqual(['断线时二', '断线时一']);
+    expect(new Set(storedIds(vm)).size).toBe(storedIds(vm).length);
+    await expect(vm.catchUpOpenConversation()).resolves.toBe(0);
+  });
+
+  it('an older page whose rows moved back behind them shows none of its rows twice', async () => {
+    const vm = await openedWithTwoMissed();
+    await vm.loadMoreMessageList(ORDER_SIDE_USER, PRODUCE_SIDE_USER);
+    expect(new Set(storedIds(vm)).size).toBe(storedIds(vm).length);
+  });
+
+  it('a catch-up with no chat open asks for nothing', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    await expect(viewModel().catchUpOpenConversation()).resolves.toBe(0);
+    expect(requestedPaths(harness)).toEqual([]);
+  });
+});
+
 describe('MessageViewModel conversations and unread counts', () => {
+  it('opening a conversation empties the list and zeroes the unread count at once, and page 1 keeps them so', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    vm.messageModel.saveUnReadMessageCount(3);
+    vm.messageModel.saveMessageList(new MessageData({ message: '{"messageType":1,"content":"上一个会话"}' }));
+    const opening = vm.refreshMessageList(ORDER_SIDE_USER, PRODUCE_SIDE_USER);
+    expect([vm.messageModel.unReadMessageCount, vm.messageModel.messageList.length]).toEqual([0, 0]);
+    await opening;
+    expect(vm.messageModel.unReadMessageCount).toBe(0);
+    expect(vm.messageModel.messageList.map((row) => row.message)).not.toContain('{"messageType":1,"content":"上一个会话"}');
+  });
+
   it('lays the unread counts over the conversations and stores their total', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
@@ -126,6 +170,20 @@ describe('MessageViewModel conversations and unread counts', () => {
     vm.messageModel.saveUnReadMessageCount(4);
     await expect(vm.getUnReadMessageCount('1')).resolves.toBe(0);
     expect(vm.messageModel.unReadMessageCount).toBe(0);
+  });
+
+  it('live messages read in the open chat are marked read, a burst at most twice, before the conversations are counted again', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    for (let count = 0; count < 5; count += 1) vm.markLiveMessagesReadSoon('1');
+    await vm.getChatRecordList('1');
+    expect(requestedPaths(harness)).toEqual([
+      '/api/Td_IM_Message/ChangeStatus',
+      '/api/Td_IM_Message/ChangeStatus',
+      '/api/Td_IM_Message/GetImMessageCount',
+      '/api/Td_IM_Message/GetImMessageCount',
+    ]);
+    expect([vm.messageModel.unReadMessageCount, vm.messageModel.chatRecordList[0]?.counts]).toEqual([0, 0]);
   });
 
   it('a failed conversation load fails and stays busy', async () => {

@@ -9,7 +9,9 @@ import { RecordFormatError } from '../model/entity/record_format_error';
 import type { ChatReportReq } from '../model/entity/request/chat_report_req';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { MessageModel } from '../model/message_model';
+import { catchUpRows, loadedMessageIds } from '../model/message_catch_up';
 import { withHistorySeparators } from '../model/message_separators';
+import { PAGE_ROWS } from '../model/entity/json_fields';
 import { booleanAnswer, commandDone } from '../repository/answer';
 import { MessageRepository } from '../repository/message_repository';
 import { OrderRepository } from '../repository/order_repository';
@@ -17,6 +19,7 @@ import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
 import { historyRows, orderCardIds } from './message_history';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
+import { CoalescedCall } from './coalesced_call';
 
 const ALL_CONVERSATIONS = '';
 const UNREAD_CONVERSATIONS = '0';
@@ -30,8 +33,10 @@ export class MessageViewModel extends BusyViewModel {
   private readonly history = new PagedList();
   /** The pair key of the conversation whose rows the list holds; null while no chat is open. */
   private openPair: string | null = null;
-  private conversationReload: Promise<unknown> | null = null;
-  private reloadAgain = false;
+  private openUsers: [number, number] | null = null;
+  private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
+  /** Marks live messages of the open chat as read; the conversation loads wait for it. */
+  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'));
   /** The last load of the conversation list failed: the tab shows that, not "no conversations". */
   chatRecordListFailed = false;
 
@@ -47,9 +52,12 @@ export class MessageViewModel extends BusyViewModel {
     return (await this.whileBusy(() => MessageRepository.getWebSocketServerUrl(userId))).server ?? '';
   }
 
-  /** Opens a conversation: the list is emptied, then page 1 of the history replaces it. */
+  /**
+   * Opens a conversation: the list and the unread count are emptied at once (the previous chat's rows
+   * never show in this one), then page 1 of the history replaces the list.
+   */
   refreshMessageList(userIdA: number, userIdB: number): Promise<number> {
-    const loading = this.refreshList(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
+    const loading = this.refreshListEmptied(this.history, () => this.clearMessageList(), () => this.getMessageList(userIdA, userIdB, false));
     this.openConversation(userIdA, userIdB);
     return loading;
   }
@@ -57,6 +65,29 @@ export class MessageViewModel extends BusyViewModel {
   /** From now on live messages between these two users join the rows. */
   openConversation(userIdA: number, userIdB: number): void {
     this.openPair = chatPairKey(userIdA, userIdB);
+    this.openUsers = [userIdA, userIdB];
+  }
+
+  /**
+   * After the socket came back: page 1 of the open chat again, and the messages it holds beyond
+   * the rows shown join them, each once (sent and live rows shown meanwhile are the page's own).
+   * Completes with how many rows came; nothing when no chat is open.
+   */
+  async catchUpOpenConversation(): Promise<number> {
+    const users = this.openUsers;
+    if (!users) return 0;
+    const isCurrent = this.history.ticket();
+    const headBefore = this.messageModel.rows.headLength;
+    return this.whileBusy(async () => {
+      const page = await this.historyPage(users[0], users[1], 1);
+      if (!isCurrent()) return 0;
+      const caughtUp = catchUpRows(this.messageModel.rows, headBefore, page, PAGE_ROWS);
+      if (!caughtUp) return 0;
+      // Older pages are counted from this one again.
+      if (caughtUp.restarted) this.history.restart();
+      this.messageModel.replaceRows(caughtUp.rows);
+      return page.length;
+    });
   }
 
   /** Whether a message between these two users belongs in the open conversation. */
@@ -69,18 +100,15 @@ export class MessageViewModel extends BusyViewModel {
    * folded into one more after it, so a burst of messages costs two reloads.
    */
   reloadChatRecordListSoon(userId: string): void {
-    if (this.conversationReload) {
-      this.reloadAgain = true;
-      return;
-    }
-    this.conversationReload = this.getChatRecordList(userId)
-      .catch(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'))
-      .finally(() => {
-        this.conversationReload = null;
-        if (!this.reloadAgain) return;
-        this.reloadAgain = false;
-        this.reloadChatRecordListSoon(userId);
-      });
+    this.conversationReload.ask(() => this.getChatRecordList(userId));
+  }
+
+  /**
+   * A live message shown in the open chat has been read: the service is told without awaiting
+   * (a burst costs two calls), so the conversation row and the tab count none of it after leaving.
+   */
+  markLiveMessagesReadSoon(receiveUserId: string): void {
+    this.liveRead.ask(() => this.changeMessageStatus(receiveUserId));
   }
 
   /** The next older page, appended; there is no end-of-history check. */
@@ -93,17 +121,28 @@ export class MessageViewModel extends BusyViewModel {
     const page = this.history.page;
     const isCurrent = this.history.ticket();
     return this.whileBusy(async () => {
-      const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
-      const ids = orderCardIds(grid.rows);
-      const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
-      const rows = withHistorySeparators(historyRows(grid.rows, matches, CurrentUser.isOrderSide()));
-      if (isCurrent()) this.messageModel.initMessageList(rows, append);
+      const kept = await this.historyPage(userIdA, userIdB, page);
+      if (!isCurrent()) return 0;
+      // Pages are counted from the newest: messages stored since page 1 push rows already shown into later pages.
+      const loaded = append ? loadedMessageIds(this.messageModel.rows) : new Set<number>();
+      const rows = withHistorySeparators(kept.filter((row) => row.messageId === null || !loaded.has(row.messageId)));
+      this.messageModel.initMessageList(rows, append);
       return rows.length;
     });
   }
 
+  /** One page of the history as display rows, without separators. */
+  private async historyPage(userIdA: number, userIdB: number, page: number): Promise<MessageData[]> {
+    const grid = await MessageRepository.getMessageList(userIdA, userIdB, page);
+    const ids = orderCardIds(grid.rows);
+    const matches = ids.trim() === '' ? [] : await OrderRepository.getOrderListByMatchIds(ids);
+    return historyRows(grid.rows, matches, CurrentUser.isOrderSide());
+  }
+
   /** The user's conversations, without those with oneself, with their unread counts; completes with how many. */
   async getChatRecordList(userId: string): Promise<number> {
+    // Counts asked for before the service heard that live messages were read would still show them.
+    await this.liveRead.settled();
     try {
       const count = await this.whileBusy(async () => {
         const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
@@ -129,6 +168,7 @@ export class MessageViewModel extends BusyViewModel {
 
   /** The unread total, stored for the badge; 0 when nothing is unread. */
   async getUnReadMessageCount(userId: string): Promise<number> {
+    await this.liveRead.settled();
     return this.whileBusy(async () => {
       const total = sumOfCounts(await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS));
       this.messageModel.saveUnReadMessageCount(total);
@@ -217,7 +257,8 @@ export class MessageViewModel extends BusyViewModel {
 
   /** Forgets the conversations and the unread total, so the next user never sees them. */
   clearChatRecordList(): void {
-    this.reloadAgain = false;
+    this.conversationReload.cancel();
+    this.liveRead.cancel();
     this.runAtOnce(() => {
       this.messageModel.saveChatRecordList([]);
       this.messageModel.saveUnReadMessageCount(0);
@@ -227,6 +268,7 @@ export class MessageViewModel extends BusyViewModel {
   /** Empties the open conversation and the unread count; a history page still on its way is dropped. */
   async clearMessageList(): Promise<boolean> {
     this.openPair = null;
+    this.openUsers = null;
     this.clearList(this.history, () => this.messageModel.clearMessageList());
     return this.messageModel.messageList.length === 0;
   }

@@ -38,11 +38,14 @@ export function useBlockVirtualizer(options: Options): Virtualizer<HTMLDivElemen
 }
 
 /**
- * A row's size: from the resize observer, which reads it after the browser's own layout, or until
- * then the size known or estimated. A row mounted in an update is never measured there, so a flood
- * of new rows forces no layout of its own.
+ * A row's size, to the fraction of a pixel: from the resize observer, which reads it after the
+ * browser's own layout, or until then the size known or estimated. A row mounted in an update is
+ * never measured there, so a flood of new rows forces no layout of its own.
  */
 export function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
+  // Not rounded, as the stock measure is: a third of a pixel per row adds up to rows standing past the list's end.
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
   if (entry) return measureElement(element, entry, instance);
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);

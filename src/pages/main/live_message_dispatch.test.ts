@@ -37,6 +37,15 @@ describe('dispatchLiveMessage', () => {
     expect(ctx.providers.messageViewModel.messageModel.messageList).toHaveLength(2);
   });
 
+  it('marks a text of the open chat as read; one of another conversation only reloads the list', async () => {
+    const ctx = context(1, true);
+    const markRead = vi.spyOn(ctx.providers.messageViewModel, 'markLiveMessagesReadSoon');
+    const reload = vi.spyOn(ctx.providers.messageViewModel, 'reloadChatRecordListSoon').mockImplementation(() => undefined);
+    await dispatchLiveMessage(payload(MessageType.text, '你好'), ctx);
+    await dispatchLiveMessage(new MessageEntity({ sendUserId: 4, receiveUserId: 1, messageType: MessageType.text, content: '也在' }), ctx);
+    expect([markRead.mock.calls, reload.mock.calls]).toEqual([[['1']], [['1']]]);
+  });
+
   it('keeps a text as the JSON it came in; a card, whose order is put into it, is encoded anew', async () => {
     const ctx = context(1, true);
     const text = '{"sendUserId":2,"receiveUserId":1,"messageType":1,"content":"原样","extra":"kept"}';

@@ -76,6 +76,8 @@ export async function dispatchLiveMessage(message: MessageEntity, context: LiveM
   if (messageViewModel.isOpenConversation(message.sendUserId, message.receiveUserId)) {
     // A card's order was put into it: that one is encoded anew.
     await messageViewModel.saveMessage(liveRow(message, isCard ? undefined : text));
+    // Shown in the open chat, it is read.
+    if (context.ownUserId !== null && message.receiveUserId === context.ownUserId) messageViewModel.markLiveMessagesReadSoon(String(context.ownUserId));
   } else if (context.ownUserId !== null) {
     messageViewModel.reloadChatRecordListSoon(String(context.ownUserId));
   }

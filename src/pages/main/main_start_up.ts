@@ -46,11 +46,24 @@ export function initData(
   if (companyType === 2) unawaited('initData', orderViewModel.saveOrderToBeContactCount());
   // A restart between a payment and its upgrade left the order on the device.
   unawaited('initData', resumePaidVipOrders(user, providers));
+  let opened = false;
+  const onOpen = () => {
+    manager.initHeartBeat();
+    if (opened) catchUpAfterReconnect(user, providers);
+    opened = true;
+  };
   unawaited(
     'initData',
     messageViewModel.getWebSocketServerUrl(user.user_Id ?? 0).then((url) => {
       if (isBlank(url)) return;
-      manager.initWebSocket(url, () => refreshSocketAddress(user, providers, manager), onMessage, () => manager.initHeartBeat());
+      manager.initWebSocket(url, () => refreshSocketAddress(user, providers, manager), onMessage, onOpen);
     }),
   );
+}
+
+/** Messages sent while the socket was down never came live: the open chat and the conversations ask for them. */
+export function catchUpAfterReconnect(user: UserEntity, providers: StartUpProviders): void {
+  const { messageViewModel } = providers;
+  unawaited('onOpen', messageViewModel.catchUpOpenConversation());
+  if (user.user_Id !== null) messageViewModel.reloadChatRecordListSoon(String(user.user_Id));
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
 import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
@@ -32,14 +33,17 @@ export function AllMessagePage() {
     });
   }, [reload, homeModel]);
 
+  // Back on the frame from a chat, however it was left (its back icon, the phone's or the browser's
+  // back), the conversations reload: the chat's result comes back only by the first two. Ionic also
+  // tells a leaving screen that it enters, so the address tells them apart.
+  useIonViewWillEnter(() => {
+    if (window.location.pathname === '/main') void reload();
+  }, [reload]);
+
   const gotoChatPage = (index: number) => {
     const bundle = new Bundle();
     bundle.putInt('index', index);
-    FluroPlusNavigate.gotoWithResult(
-      '/chatPage',
-      () => void messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('ItemMessageDataWidget.gotoChatPage')),
-      { bundle },
-    );
+    FluroPlusNavigate.goto('/chatPage', { bundle });
   };
 
   return (
@@ -52,7 +56,7 @@ export function AllMessagePage() {
       <div className="message-tab__panel" style={{ marginTop: h(-20), borderRadius: `${h(12)} ${h(12)} 0 0`, padding: `${h(6)} 0` }}>
         {/* A failed load says so over what the tab held; a tap (or a tap on the tab) tries again. */}
         {failed && (
-          <button type="button" className="easy-refresh__footer easy-refresh__failure message-tab__failure" onClick={() => void reload()}>
+          <button type="button" className="easy-refresh__footer easy-refresh__failure message-failure" onClick={() => void reload()}>
             {records.length === 0 ? LOAD_TEXTS.failed : REFRESH_TEXTS.failed}
           </button>
         )}

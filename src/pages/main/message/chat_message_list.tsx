@@ -1,5 +1,5 @@
 import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
-import type { Virtualizer } from '@tanstack/react-virtual';
+import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
@@ -7,9 +7,13 @@ import type { MessageModel } from '../../../model/message_model';
 import { useModel } from '../../../provider/use_model';
 import { useModelPerFrame } from '../../../provider/use_model_per_frame';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
+import { LOAD_TEXTS } from '../../../widgets/refresh_texts';
 import { MessageType } from '../../../model/entity/message_entity';
 import { blockBounds, indexesOf, observedSize, useBlockVirtualizer } from '../../../widgets/use_block_virtualizer';
 import { ChatMessageItem } from './widget/chat_message_item';
+
+/** Where page 1 of the history stands: the list tells a failure (with a retry) and a load from an empty chat. */
+export type HistoryState = 'loading' | 'failed' | 'loaded';
 
 export interface ChatMessageListHandle {
   /** To the newest message at the bottom. */
@@ -58,10 +62,12 @@ const FOLLOW_OVERSCAN = 2;
  * are drawn where the list is about to scroll to, not around the place it scrolls from, so
  * an update mounts the rows it shows once.
  */
-function bottomBounds(count: number, viewHeight: number, items: readonly { size: number }[]): [number, number] {
-  let first = count - 1;
+function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[]): [number, number] {
+  let first = range.count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
-  return [Math.max(0, first - FOLLOW_OVERSCAN), count - 1];
+  // The rows at the scroll position are drawn too: the virtualizer asks again only when they change,
+  // so while one row taller than the view fills it, the bottom's rows would stay drawn in its place.
+  return [Math.max(0, Math.min(first - FOLLOW_OVERSCAN, range.startIndex - range.overscan)), range.count - 1];
 }
 
 /** Rows that keep changing are read at most this often. */
@@ -77,8 +83,8 @@ const OLDEST_SLACK_PX = 40;
  * Reaching the top asks for the next older page, which grows above without moving
  * what is in view; at the bottom, new rows keep in view.
  */
-export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; onReachOldest: () => void; onPress: () => void }>(
-  function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, onReachOldest, onPress }, ref) {
+export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel: MessageModel; commonModel: CommonModel; ownUserId: number; isOrderSide: boolean; history: HistoryState; onRetry: () => void; onReachOldest: () => void; onPress: () => void }>(
+  function ChatMessageList({ messageModel, commonModel, ownUserId, isOrderSide, history, onRetry, onReachOldest, onPress }, ref) {
     const strings = useStrings();
     // A flood of live rows is drawn a few times a second and once more as soon as it stops, each
     // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
@@ -104,7 +110,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
-        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range.count, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range, ROW_BLOCK);
+        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range, ROW_BLOCK);
         extracted.current = indexesOf(bounds, extracted.current);
         return extracted.current;
       },
@@ -128,6 +134,18 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       shown.current = { ...shown.current, rows };
     }, [rows]);
 
+    // Rows grow once measured (a wrapped text, a picture, a card) and the view shrinks when the panel
+    // below it opens: following the bottom, the newest row is put back in full view each time.
+    const pinToBottom = useRef(() => {
+      const element = scroller.current;
+      if (!element || !shown.current.atBottom) return;
+      const bottom = element.scrollHeight - element.clientHeight;
+      if (Math.abs(element.scrollTop - bottom) < 1) return;
+      element.scrollTop = bottom;
+      shown.current = { ...shown.current, pinnedTop: element.scrollTop };
+    });
+    useLayoutEffect(() => pinToBottom.current());
+
     // A plain listener, not the renderer's: it runs in every scrolled frame.
     const reachOldest = useRef(onReachOldest);
     reachOldest.current = onReachOldest;
@@ -148,7 +166,12 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
         if (scrollTop <= OLDEST_SLACK_PX && totalSize > viewHeight) reachOldest.current();
       };
       element.addEventListener('scroll', onScroll, { passive: true });
-      return () => element.removeEventListener('scroll', onScroll);
+      const resized = new ResizeObserver(() => pinToBottom.current());
+      resized.observe(element);
+      return () => {
+        element.removeEventListener('scroll', onScroll);
+        resized.disconnect();
+      };
     }, [hasRows, virtualizer]);
 
     const items = virtualizer.getVirtualItems();
@@ -171,8 +194,22 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     );
     return (
       <div className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} onPointerDown={onPress}>
+        {/* A failed history is no empty chat: it says so over whatever rows came live, and a tap asks again. */}
+        {history === 'failed' && (
+          <button type="button" className="easy-refresh__footer easy-refresh__failure message-failure" onClick={onRetry}>
+            {LOAD_TEXTS.failed}
+          </button>
+        )}
         {rows.length === 0 ? (
-          <EmptyViewWidget text={strings.message_no_data} />
+          history === 'loaded' ? (
+            <EmptyViewWidget text={strings.message_no_data} />
+          ) : (
+            history === 'loading' && (
+              <p className="easy-refresh__footer" role="status">
+                {LOAD_TEXTS.loading}
+              </p>
+            )
+          )
         ) : (
           <div ref={scroller} className="chat-page__list">
             <div className="chat-page__rows" style={{ height: virtualizer.getTotalSize() }}>

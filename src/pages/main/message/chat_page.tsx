@@ -16,7 +16,7 @@ import { WidgetUtils } from '../../../utils/widget_utils';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { ChatMessageList, type ChatMessageListHandle } from './chat_message_list';
+import { ChatMessageList, type ChatMessageListHandle, type HistoryState } from './chat_message_list';
 import { chatPeerOf, chatRecordAt, confirmPageBundle, produceBaseDocumentIdOf, sendChatMessage, STALE_CHAT_TEXT, uploadedMessage, type ChatPeer } from './chat_page_rules';
 import './message.css';
 
@@ -61,17 +61,29 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
   const historyLoaded = useRef(false);
   const loadingOlder = useRef(false);
   const confirming = useRef(false);
+  const sendingText = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   const list = useRef<ChatMessageListHandle>(null);
   const orderSide = isOrderSideCompany(user.companyType);
 
-  useEffect(() => {
+  const [history, setHistory] = useState<HistoryState>('loading');
+  // Page 1 of the history; a failure says so on the list, and a tap on that line asks again.
+  const loadHistory = useRef(() => {
+    setHistory('loading');
     messageViewModel
       .refreshMessageList(myUserId, peer.peerUserId)
       .then(() => {
         historyLoaded.current = true;
+        setHistory('loaded');
       })
-      .catch(reportUnexpected(`${TAG}.refreshMessageList`));
+      .catch((error: unknown) => {
+        setHistory('failed');
+        reportUnexpected(`${TAG}.refreshMessageList`)(error);
+      });
+  });
+
+  useEffect(() => {
+    loadHistory.current();
     messageViewModel
       .changeMessageStatus(String(myUserId))
       .then(() => messageViewModel.getChatRecordList(String(myUserId)))
@@ -95,13 +107,19 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
 
   const submitText = () => {
     input.current?.blur();
+    // The field keeps the text until the answer: an Enter meanwhile would send it again.
+    if (sendingText.current) return;
     const typed = text;
+    sendingText.current = true;
     send(typed, MessageType.text)
       .then((sent) => {
         // Only a delivered text leaves the field; text typed meanwhile stays.
         if (sent) setText((current) => (current === typed ? '' : current));
       })
-      .catch(reportUnexpected(`${TAG}._sendMessage`));
+      .catch(reportUnexpected(`${TAG}._sendMessage`))
+      .finally(() => {
+        sendingText.current = false;
+      });
   };
 
   const uploadFile = (isDocument: boolean, file: FormFile) => {
@@ -162,7 +180,7 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
               {strings.message_confirm_cooperate}
             </button>
           </div>
-          <ChatMessageList ref={list} messageModel={messageModel} commonModel={commonModel} ownUserId={myUserId} isOrderSide={orderSide} onReachOldest={loadOlder} onPress={dropFocus} />
+          <ChatMessageList ref={list} messageModel={messageModel} commonModel={commonModel} ownUserId={myUserId} isOrderSide={orderSide} history={history} onRetry={() => loadHistory.current()} onReachOldest={loadOlder} onPress={dropFocus} />
           <form
             className="chat-page__composer"
             style={{ padding: `${h(8)} ${w(13)}`, gap: w(10) }}
