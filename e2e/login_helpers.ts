@@ -63,3 +63,16 @@ export async function preferenceStore(page: Page): Promise<Record<string, string
     return entries;
   });
 }
+
+/** Holds the scripts matching `pattern` back until the returned function is called. */
+export async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
