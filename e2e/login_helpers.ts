@@ -49,6 +49,17 @@ export async function doubleTap(target: Locator): Promise<void> {
   });
 }
 
+/**
+ * A second tap on the same control once `answered` has come: a quick finger whose second touch
+ * lands after the first one's answer, while the screen may still show the control.
+ */
+export async function tapAgainAfter(target: Locator, answered: () => Promise<void>): Promise<void> {
+  const control = await target.elementHandle();
+  await target.click();
+  await answered();
+  await control?.evaluate((element: HTMLElement) => element.click());
+}
+
 /** Everything the preference store holds, the object entries decoded from their base64 text. */
 export async function preferenceStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
