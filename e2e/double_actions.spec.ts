@@ -2,10 +2,12 @@ import type { Locator, Page } from '@playwright/test';
 import type { StandIn } from '../stand_in/server';
 import type { OpenApp } from './fixtures';
 import { expect, test } from './fixtures';
+import { openChat, openMessages } from './chat_helpers';
 import { requestCode, SAMPLE_PASSWORD, screen, tapAgainAfter, toast } from './login_helpers';
 import { openCapacityList, openRebind } from './main_helpers';
 import { openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 import { fillOrderSideProfile, openLogin, openProfileCompletion } from './profile_helpers';
+import { expectScreenShown } from './seen';
 
 interface DoubleAction {
   /** Signs in and opens the screen of the action; gives its control. */
@@ -17,6 +19,7 @@ interface DoubleAction {
 }
 
 const SEND_ALLOWED = '/api/Td_V_MatchOrder_Enterprise/SendAllowed';
+const REPORT = '/api/Td_Accusation/Add';
 
 /** Opens a row of an order-centre list and waits for the screen it leads to. */
 async function openRow(page: Page, openApp: OpenApp, phone: string, listName: string, num: string, title: string): Promise<Locator> {
@@ -26,6 +29,17 @@ async function openRow(page: Page, openApp: OpenApp, phone: string, listName: st
   const shown = screen(page);
   await expect(shown.getByRole('heading', { name: title, level: 1 })).toBeVisible();
   return shown;
+}
+
+/** The report form of the produce side's chat with the order side, its complaint typed. */
+async function openChatReport(page: Page, openApp: OpenApp): Promise<Locator> {
+  await openMessages(page, openApp, PRODUCE_SIDE);
+  await openChat(page, '华东服饰贸易有限公司');
+  await screen(page).getByRole('button', { name: '举报' }).click();
+  const form = screen(page);
+  await expect(form.getByRole('heading', { name: '举报', level: 1 })).toBeVisible();
+  await form.getByRole('textbox', { name: '请输入您的投诉内容/上传图片证据' }).fill('对方发送广告');
+  return form;
 }
 
 const ACTIONS: [name: string, action: DoubleAction][] = [
@@ -128,6 +142,17 @@ const ACTIONS: [name: string, action: DoubleAction][] = [
       sent: ['/api/user/login', '/api/user/changebindinfo'],
     },
   ],
+  [
+    '"提交" of a chat report',
+    {
+      open: async (page, _service, openApp) => {
+        const form = await openChatReport(page, openApp);
+        return form.getByRole('button', { name: '提交' });
+      },
+      answered: (page) => expect(page).toHaveURL(/\/chatReportSubmitResPage\?/),
+      sent: [REPORT],
+    },
+  ],
 ];
 
 test.describe('a second tap after the first one\'s answer sends nothing more', () => {
@@ -143,3 +168,17 @@ test.describe('a second tap after the first one\'s answer sends nothing more', (
   }
 });
 
+test('two touches on "提交" of a chat report, the second once the report is answered, send one report', async ({ page, service, openApp }) => {
+  const submit = (await openChatReport(page, openApp)).getByRole('button', { name: '提交' });
+  const answered = page.waitForResponse((answer) => new URL(answer.url()).pathname === REPORT);
+  await submit.tap();
+  const box = await submit.boundingBox();
+  if (!box) throw new Error('"提交" is not on screen');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await answered;
+  await page.touchscreen.tap(x, y);
+  await expect(page).toHaveURL(/\/chatReportSubmitResPage\?/);
+  await expect(page.locator('.easy-loading')).toHaveCount(0);
+  expect(service.journal.list(REPORT)).toHaveLength(1);
+  await expectScreenShown(page, '举报成功');
+});
