@@ -3,7 +3,7 @@ import type { StandIn } from '../stand_in/server';
 import type { OpenApp } from './fixtures';
 import { expect, test } from './fixtures';
 import { openChat, openMessages } from './chat_helpers';
-import { requestCode, SAMPLE_PASSWORD, screen, tapAgainAfter, toast } from './login_helpers';
+import { doubleTap, requestCode, SAMPLE_PASSWORD, screen, tapAgainAfter, toast } from './login_helpers';
 import { openCapacityList, openRebind } from './main_helpers';
 import { openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 import { fillOrderSideProfile, openLogin, openProfileCompletion } from './profile_helpers';
@@ -16,10 +16,13 @@ interface DoubleAction {
   answered(page: Page): Promise<void>;
   /** The requests the action sends, each of which must go out once. */
   sent: string[];
+  /** The two touches; by default the second lands once the first one's answer has come. */
+  tap?: (control: Locator, page: Page, service: StandIn) => Promise<void>;
 }
 
 const SEND_ALLOWED = '/api/Td_V_MatchOrder_Enterprise/SendAllowed';
 const REPORT = '/api/Td_Accusation/Add';
+const CONFIRM_COOPERATION = '/api/Td_V_MatchOrder_Produce/SendIsFormalCooperationToEnterprise';
 
 /** Opens a row of an order-centre list and waits for the screen it leads to. */
 async function openRow(page: Page, openApp: OpenApp, phone: string, listName: string, num: string, title: string): Promise<Locator> {
@@ -82,6 +85,24 @@ const ACTIONS: [name: string, action: DoubleAction][] = [
         (await openRow(page, openApp, ORDER_SIDE, '合作中', orderNum(1004, '0312'), '详情')).getByRole('button', { name: '确认完成' }),
       answered: (page) => expect(page.getByRole('dialog')).toBeVisible(),
       sent: ['/api/Td_V_MatchOrder_Enterprise/SendIsOrderCompleted'],
+    },
+  ],
+  [
+    '"确认" of the produce side on a cooperation to confirm',
+    {
+      open: async (page, _service, openApp) => {
+        await openOrderCentre(page, openApp, PRODUCE_SIDE);
+        const list = await showList(page, '确认中');
+        return rowCard(list, orderNum(1005, '0315')).getByRole('button', { name: '确认' });
+      },
+      answered: (page) => expect(page.getByRole('dialog')).toBeVisible(),
+      sent: [CONFIRM_COOPERATION],
+      // The second touch lands while the first one's confirmation is on its way.
+      tap: async (control, page, service) => {
+        service.faults.arm({ path: CONFIRM_COOPERATION, kind: 'delay', delayMs: 500 });
+        await doubleTap(control);
+        await expect(page.getByRole('dialog')).toBeVisible();
+      },
     },
   ],
   [
@@ -155,12 +176,13 @@ const ACTIONS: [name: string, action: DoubleAction][] = [
   ],
 ];
 
-test.describe('a second tap after the first one\'s answer sends nothing more', () => {
+test.describe('a second touch on an action sends nothing more', () => {
   for (const [name, action] of ACTIONS) {
     test(name, async ({ page, service, openApp }) => {
       const control = await action.open(page, service, openApp);
       service.journal.clear();
-      await tapAgainAfter(control, () => action.answered(page));
+      if (action.tap) await action.tap(control, page, service);
+      else await tapAgainAfter(control, () => action.answered(page));
       // A second chain would have its first request under way by now: the overlay shows until it is answered.
       await expect(page.locator('.easy-loading')).toHaveCount(0);
       for (const path of action.sent) expect(service.journal.list(path), path).toHaveLength(1);
