@@ -3,7 +3,7 @@ import type { StandIn } from '../stand_in/server';
 import type { OpenApp } from './fixtures';
 import { expect, test } from './fixtures';
 import { openChat, openMessages } from './chat_helpers';
-import { doubleTap, requestCode, SAMPLE_PASSWORD, screen, tapAgainAfter, toast } from './login_helpers';
+import { doubleTap, loginByAccount, requestCode, SAMPLE_PASSWORD, screen, tapAgainAfter, toast } from './login_helpers';
 import { openCapacityList, openRebind } from './main_helpers';
 import { openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 import { fillOrderSideProfile, openLogin, openProfileCompletion } from './profile_helpers';
@@ -203,4 +203,18 @@ test('two touches on "提交" of a chat report, the second once the report is an
   await expect(page.locator('.easy-loading')).toHaveCount(0);
   expect(service.journal.list(REPORT)).toHaveLength(1);
   await expectScreenShown(page, '举报成功');
+});
+
+test('two touches on a role enter the main frame once', async ({ page, service }) => {
+  await openLogin(page, service);
+  await loginByAccount(page, '13800000003', SAMPLE_PASSWORD);
+  await expect(page).toHaveURL(/\/userTypeChoosePage\?/);
+  service.journal.clear();
+  await doubleTap(screen(page).getByRole('button', { name: '发单方' }));
+  const prompt = page.getByRole('dialog', { name: '为了给您提供更好的服务，请进行完善资料' });
+  await expect(prompt).toBeVisible();
+  await expect(page.locator('.easy-loading')).toHaveCount(0);
+  expect(service.journal.list('/api/Sys_Dictionary/GetVueDictionary')).toHaveLength(1);
+  expect(service.hub.state().openedTotal).toBe(1);
+  await expect(prompt).toHaveCount(1);
 });
