@@ -1,24 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screen, toast } from './login_helpers';
-import { openMainAs } from './main_helpers';
+import { openCapacityList } from './main_helpers';
 import { pick, pickRegion } from './profile_helpers';
 
 const PRODUCE_SIDE = '13800000002';
 const ADD = '/api/Td_Produce_Capacity/Add';
 const UPDATE = '/api/Td_Produce_Capacity/update';
 const DELETE = '/api/Td_Produce_Capacity/del';
-
-/** The capacity list, opened over the route probe (its way in, the mine tab, is not part of this screen). */
-async function openCapacityList(page: Page, service: Parameters<typeof openMainAs>[1]): Promise<Locator> {
-  await openMainAs(page, service, PRODUCE_SIDE);
-  await page.goto(`${service.url}/routeProbe`);
-  await page.getByLabel('路径').fill('/capacityPage');
-  await page.getByRole('button', { name: '打开路径' }).click();
-  const list = screen(page);
-  await expect(list.getByRole('heading', { name: '产能管理' })).toBeVisible();
-  return list;
-}
 
 const rows = (list: Locator): Locator => list.getByRole('list', { name: '产能列表' }).getByRole('article');
 

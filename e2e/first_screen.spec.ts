@@ -1,19 +1,5 @@
 import { expect, test } from './fixtures';
-import type { Page } from '@playwright/test';
-import { agreePrivacy, screen, toast } from './login_helpers';
-
-/** Holds the scripts matching `pattern` back until the returned function is called. */
-async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route(pattern, async (route) => {
-    await held;
-    await route.continue();
-  });
-  return release;
-}
+import { agreePrivacy, holdBack, screen, toast } from './login_helpers';
 
 test('the prerendered login form takes typed text, taps and focus over to the screen once its code runs', async ({ page, service }) => {
   // The app's code is held back until the user has typed, so everything happens on the prerendered copy.

@@ -1,7 +1,10 @@
 import { expect, test } from './fixtures';
-import { agreePrivacy, loginByAccount, logInToMain, preferenceStore, requestCode, resetPassword, screen, toast } from './login_helpers';
+import { expectScreenShown } from './seen';
+import { agreePrivacy, holdBack, loginByAccount, logInToMain, preferenceStore, requestCode, resetPassword, screen, toast } from './login_helpers';
 
 const MAIN = /\/main\?arguments=/;
+const NEWEST_VERSION = '/api/Td_App_Versioning/getNewestVersion';
+const CONVERSATIONS = '/api/Td_IM_Message/GetImMessageCount';
 
 test.describe('first start on a phone', () => {
   test('asks for privacy before any permission or version request, and only until agreed', async ({ openApp, service }) => {
@@ -181,6 +184,37 @@ test('two back presses within two seconds close the app from the login screen', 
   await expect(page.locator('html')).not.toHaveAttribute('data-app-closed', 'true');
   await back();
   await expect(page.locator('html')).toHaveAttribute('data-app-closed', 'true');
+});
+
+test('a login typed at once after the page loads enters the main frame once', async ({ openApp, service }) => {
+  const page = await openApp('/');
+  await agreePrivacy(page);
+  await expect.poll(() => service.journal.list(NEWEST_VERSION).length).toBe(1);
+  // The code past the login screen arrives late, as on a slow network: the start-up's version check
+  // waits for it, so the login typed meanwhile has stored its token before that check is done.
+  const releaseAreaCode = await holdBack(page, /\/assets\/area_providers-[^/]*\.js$/);
+  service.journal.clear();
+  const entries: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame() && MAIN.test(frame.url())) entries.push(frame.url());
+  });
+  await page.reload();
+  await loginByAccount(page, '13800000001', 'trelvo123');
+  await expect.poll(() => service.journal.list('/api/user/getCurrentUserInfo').length).toBe(1);
+  releaseAreaCode();
+  await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+  await expect.poll(() => service.journal.list(NEWEST_VERSION).length).toBe(1);
+  // Answers are decoded in the order they came: once a later one is shown, the start-up has done all it would.
+  const conversations = page.waitForResponse((answer) => new URL(answer.url()).pathname === CONVERSATIONS);
+  await page.getByRole('tab', { name: '消息' }).click();
+  await conversations;
+  expect(service.journal.list('/api/user/ReplaceToken')).toHaveLength(0);
+  expect(service.journal.list('/api/user/login')).toHaveLength(1);
+  expect(service.journal.list('/api/Td_CommentOptions/getPageData')).toHaveLength(1);
+  expect(service.journal.list('/api/Td_Vip/GetPageData')).toHaveLength(1);
+  expect(service.hub.state().openedTotal).toBe(1);
+  expect(entries).toHaveLength(1);
+  await expectScreenShown(page, '聊天');
 });
 
 test('a newer version opens the upgrade offer and the stored login is not resumed', async ({ openApp, service }) => {

@@ -77,6 +77,17 @@ export async function doubleTap(target: Locator): Promise<void> {
   });
 }
 
+/**
+ * A second tap on the same control once `answered` has come: a quick finger whose second touch
+ * lands after the first one's answer, while the screen may still show the control.
+ */
+export async function tapAgainAfter(target: Locator, answered: () => Promise<void>): Promise<void> {
+  const control = await target.elementHandle();
+  await target.click();
+  await answered();
+  await control?.evaluate((element: HTMLElement) => element.click());
+}
+
 /** Everything the preference store holds, the object entries decoded from their base64 text. */
 export async function preferenceStore(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => {
@@ -90,4 +101,17 @@ export async function preferenceStore(page: Page): Promise<Record<string, string
     }
     return entries;
   });
+}
+
+/** Holds the scripts matching `pattern` back until the returned function is called. */
+export async function holdBack(page: Page, pattern: RegExp): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
 }

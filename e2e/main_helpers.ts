@@ -19,3 +19,31 @@ export async function openMineTab(page: Page): Promise<Locator> {
 
 /** The row titles of the mine tab's card. */
 export const mineRowTitles = (tab: Locator) => tab.locator('.mine-page__card .custom-list-tile');
+
+/** The user centre, from the mine tab's "修改信息". */
+export async function openUserCentre(page: Page, service: StandIn, phone: string): Promise<Locator> {
+  await openMainAs(page, service, phone);
+  const tab = await openMineTab(page);
+  await tab.getByRole('button', { name: '修改信息' }).click();
+  await expect(page).toHaveURL(/\/userCenterPage\?/);
+  return screen(page);
+}
+
+/** The telephone rebind form, from the user centre. */
+export async function openRebind(page: Page, service: StandIn, phone: string): Promise<Locator> {
+  const centre = await openUserCentre(page, service, phone);
+  await centre.getByRole('button', { name: /^手机号绑定/ }).click();
+  await expect(page).toHaveURL(/\/resetPhoneNumPage\?/);
+  return screen(page);
+}
+
+/** The produce side's capacity list, opened over the route probe (its way in, the mine tab, is not part of this screen). */
+export async function openCapacityList(page: Page, service: StandIn, phone = '13800000002'): Promise<Locator> {
+  await openMainAs(page, service, phone);
+  await page.goto(`${service.url}/routeProbe`);
+  await page.getByLabel('路径').fill('/capacityPage');
+  await page.getByRole('button', { name: '打开路径' }).click();
+  const list = screen(page);
+  await expect(list.getByRole('heading', { name: '产能管理' })).toBeVisible();
+  return list;
+}

@@ -1,23 +1,15 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { bandedPng } from '../stand_in/fixtures/sample_bytes';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import { loginByAccount, SAMPLE_PASSWORD, screen, toast } from './login_helpers';
-import { mineRowTitles, openMainAs, openMineTab } from './main_helpers';
+import { mineRowTitles, openMainAs, openMineTab, openRebind, openUserCentre } from './main_helpers';
 
 const ORDER_SIDE = '13800000001';
 const PRODUCE_SIDE = '13800000002';
 const SECOND_PRODUCE = '13800000004';
 const NEW_NUMBER = '13900000009';
 const BANNER = '尊敬的用户，产能管理现在可以新增产能啦~';
-
-async function openUserCentre(page: Page, service: StandIn, phone: string): Promise<Locator> {
-  await openMainAs(page, service, phone);
-  const tab = await openMineTab(page);
-  await tab.getByRole('button', { name: '修改信息' }).click();
-  await expect(page).toHaveURL(/\/userCenterPage\?/);
-  return screen(page);
-}
 
 /** The change requests that reached the stand-in. */
 const changeRequests = (service: StandIn) => service.journal.list('/api/user/changebindinfo');
@@ -136,13 +128,6 @@ test.describe('user centre', () => {
 });
 
 test.describe('telephone rebind', () => {
-  async function openRebind(page: Page, service: StandIn): Promise<Locator> {
-    const centre = await openUserCentre(page, service, ORDER_SIDE);
-    await centre.getByRole('button', { name: /^手机号绑定/ }).click();
-    await expect(page).toHaveURL(/\/resetPhoneNumPage\?/);
-    return screen(page);
-  }
-
   async function fill(form: Locator, values: { password?: string; telephone?: string; code?: string }): Promise<void> {
     if (values.password !== undefined) await form.getByLabel('请输入登录密码').fill(values.password);
     if (values.telephone !== undefined) await form.getByLabel('请输入新的手机号').fill(values.telephone);
@@ -150,7 +135,7 @@ test.describe('telephone rebind', () => {
   }
 
   test('each check of the chain stops at its toast and sends nothing', async ({ page, service }) => {
-    const form = await openRebind(page, service);
+    const form = await openRebind(page, service, ORDER_SIDE);
     const confirm = form.getByRole('button', { name: '确定' });
     const cases: [Parameters<typeof fill>[1], string][] = [
       [{}, '密码输入不为空'],
@@ -168,7 +153,7 @@ test.describe('telephone rebind', () => {
   });
 
   test('a wrong password, a taken number and a wrong code are refused; the right ones move the account', async ({ page, service }) => {
-    const form = await openRebind(page, service);
+    const form = await openRebind(page, service, ORDER_SIDE);
     const confirm = form.getByRole('button', { name: '确定' });
 
     await fill(form, { password: 'not-mine', telephone: PRODUCE_SIDE });

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { preferenceStore, registerAccount, screen, toast } from './login_helpers';
 import { mineRowTitles, openMineTab } from './main_helpers';
-import { openLogin, openProfileCompletion, pick, pickRegion, profileSaves } from './profile_helpers';
+import { fillOrderSideProfile, openLogin, openProfileCompletion, pick, pickRegion, profileSaves } from './profile_helpers';
 
 const NO_ROLE = '13800000003';
 
@@ -80,15 +80,7 @@ test('the company without a role completes the order-side profile and leaves the
 test('a refused completion keeps the form and everything typed', async ({ page, service }) => {
   await openLogin(page, service);
   const form = await openProfileCompletion(page, NO_ROLE, 'trelvo123', '发单方');
-  await form.getByLabel('公司名称：').fill('苏州锦程服饰有限公司');
-  await form.getByLabel('法人代表：').fill('王芳');
-  await form.getByLabel('统一社会信用代码：').fill('91320500');
-  await pickRegion(page, ['上海市', '上海市', '浦东新区']);
-  await form.getByRole('button', { name: '展开更多' }).click();
-  await pick(page, form.getByRole('button', { name: '加工大类：' }), '针织服装加工');
-  await pick(page, form.getByRole('button', { name: '产品品类：' }), '卫衣');
-  await pick(page, form.getByRole('button', { name: '品质级别：' }), '优等品');
-  for (const name of ['付款及时', '需求清晰', '沟通配合']) await form.getByLabel(`${name}分数`).fill('60');
+  await fillOrderSideProfile(page, form);
   service.faults.arm({ path: '/api/register/perfectdata', kind: 'envelope', code: 500, message: '企业信息审核中' });
   await form.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page)).toHaveText('企业信息审核中');

@@ -38,4 +38,17 @@ export async function openProfileCompletion(page: Page, phone: string, password:
   return screen(page);
 }
 
+/** Fills every field of the order side's profile form with a good value. */
+export async function fillOrderSideProfile(page: Page, form: Locator): Promise<void> {
+  await form.getByLabel('公司名称：').fill('苏州锦程服饰有限公司');
+  await form.getByLabel('法人代表：').fill('王芳');
+  await form.getByLabel('统一社会信用代码：').fill('91320500');
+  await pickRegion(page, ['上海市', '上海市', '浦东新区']);
+  await form.getByRole('button', { name: '展开更多' }).click();
+  await pick(page, form.getByRole('button', { name: '加工大类：' }), '针织服装加工');
+  await pick(page, form.getByRole('button', { name: '产品品类：' }), '卫衣');
+  await pick(page, form.getByRole('button', { name: '品质级别：' }), '优等品');
+  for (const name of ['付款及时', '需求清晰', '沟通配合']) await form.getByLabel(`${name}分数`).fill('60');
+}
+
 export const profileSaves = (service: StandIn): number => service.journal.list('/api/register/perfectdata').length;

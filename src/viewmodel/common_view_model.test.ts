@@ -116,6 +116,47 @@ describe('CommonViewModel', () => {
     expect(model.vipInfoList.map((row) => row.vipId)).toEqual([6, 5, 4]);
   });
 
+  describe('loads that overlap leave the newest one\'s rows, once', () => {
+    const CRITERIA_PATH = '/api/Td_CommentOptions/getPageData';
+    const GRADES_PATH = '/api/Td_Vip/GetPageData';
+
+    /** Starts a load whose answer the stand-in holds back a while, once the service has it. */
+    async function answeredLast<T>(path: string, load: () => Promise<T>): Promise<{ loading: Promise<T> }> {
+      harness.standIn.faults.arm({ path, kind: 'delay', delayMs: 300 });
+      const loading = load();
+      await vi.waitFor(() => expect(harness.standIn.journal.list(path)).toHaveLength(1));
+      return { loading };
+    }
+
+    it('two criteria loads of one side at once list each criterion once', async () => {
+      await harness.loginAs(ORDER_SIDE);
+      const { model, viewModel } = setUp();
+      const [rows] = await Promise.all([viewModel.getCommentOptions(2), viewModel.getCommentOptions(2)]);
+      expect(model.commentOptionList.map((row) => row.id)).toEqual(rows.map((row) => row.id));
+      expect(new Set(model.editCommentOptionList.map((row) => row.id)).size).toBe(model.editCommentOptionList.length);
+    });
+
+    it('criteria asked later win over an earlier load that answers last', async () => {
+      await harness.loginAs(ORDER_SIDE);
+      const { model, viewModel } = setUp();
+      const other = await answeredLast(CRITERIA_PATH, () => viewModel.getCommentOptions(2));
+      const own = await viewModel.getCommentOptions(1);
+      await other.loading;
+      expect(model.commentOptionList.map((row) => row.id)).toEqual(own.map((row) => row.id));
+    });
+
+    it.each([
+      ['two grade loads of one side at once list each grade once', 2, 2, [6, 5, 4]],
+      ['grades asked later win over an earlier load that answers last', 1, 2, [6, 5, 4]],
+    ])('%s', async (_, first, second, vipIds) => {
+      await harness.loginAs(ORDER_SIDE);
+      const { model, viewModel } = setUp();
+      const earlier = await answeredLast(GRADES_PATH, () => viewModel.getUserMemberGradeList(first));
+      await Promise.all([earlier.loading, viewModel.getUserMemberGradeList(second)]);
+      expect(model.vipInfoList.map((row) => row.vipId)).toEqual(vipIds);
+    });
+  });
+
   it.each([
     ['9', '10', true],
     ['12', '12', false],

@@ -12,6 +12,7 @@ import { ViewStateModel } from '../provider/view_state_model';
 import { CommonRepository } from '../repository/common_repository';
 import { FileRepository } from '../repository/file_repository';
 import { UserMemberRepository } from '../repository/user_member_repository';
+import { LoadGenerations } from './load_generations';
 import { clearDictionaries, COMMON_DICT_NUMBERS, commonDictReqs, saveDictionary, unitDictReq } from './common_dict_tables';
 
 function buildNumber(record: string, key: string, text: string | null): number {
@@ -24,6 +25,8 @@ export class CommonViewModel extends ViewStateModel {
   readonly dictNumbers: readonly string[] = COMMON_DICT_NUMBERS;
   /** Built once; every bulk load sends the same ten. */
   readonly commonDictReqs: readonly CommonDictReq[] = commonDictReqs();
+  private readonly commentOptionLoads = new LoadGenerations();
+  private readonly gradeLoads = new LoadGenerations();
 
   constructor(readonly commonModel: CommonModel) {
     super();
@@ -68,20 +71,27 @@ export class CommonViewModel extends ViewStateModel {
     this.commonModel.clearLevelThreeList();
   }
 
+  /**
+   * The criteria of one side in place of those held. The lists append what is saved, so of loads
+   * that overlap (the main frame's start-up beside a profile form's) only the newest one stores.
+   */
   async getCommentOptions(optionType: number): Promise<CommentOptionEntity[]> {
+    const isNewest = this.commentOptionLoads.begin();
     this.setBusy();
     this.commonModel.clearCommentOptionList();
     const page = await CommonRepository.getCommentOptions(optionType);
-    this.commonModel.saveCommentOptionList(page);
+    if (isNewest()) this.commonModel.saveCommentOptionList(page);
     this.setIdle();
     return page.rows;
   }
 
+  /** The grades on sale to one side in place of those held; of overlapping loads only the newest stores. */
   async getUserMemberGradeList(companyType: number): Promise<VipInfoItem[]> {
+    const isNewest = this.gradeLoads.begin();
     this.setBusy();
     this.commonModel.clearVipInfoList();
     const page = await UserMemberRepository.getUserMemberGradeList(companyType);
-    this.commonModel.saveVipInfoList(page);
+    if (isNewest()) this.commonModel.saveVipInfoList(page);
     this.setIdle();
     return page.rows;
   }

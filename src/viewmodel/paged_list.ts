@@ -1,3 +1,5 @@
+import { LoadGenerations } from './load_generations';
+
 /**
  * The page counter of one paged list and the age of its loads. A refresh or a clear
  * starts a new generation; an answer of a load started in an older one is stale
@@ -5,7 +7,7 @@
  */
 export class PagedList {
   private _page = 1;
-  private generation = 0;
+  private readonly loads = new LoadGenerations();
   private pendingClear: (() => unknown) | null = null;
   /** The last refresh failed, wherever it was started; cleared by the next page that arrives. */
   refreshFailed = false;
@@ -106,12 +108,11 @@ export class PagedList {
 
   /** Answers of loads started before this are dropped. */
   invalidate(): void {
-    this.generation += 1;
+    this.loads.invalidate();
   }
 
   /** Taken as a load starts; tells at its answer whether the load is still the newest. */
   ticket(): () => boolean {
-    const started = this.generation;
-    return () => started === this.generation;
+    return this.loads.ticket();
   }
 }

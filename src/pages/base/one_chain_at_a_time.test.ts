@@ -3,7 +3,7 @@ import { ReportedFailure } from '../../http/reported_failure';
 import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { RecordFormatError } from '../../model/entity/record_format_error';
-import { LEFT_SCREEN, OneChainAtATime, useOneChainAtATime } from './one_chain_at_a_time';
+import { LEFT_SCREEN, NEW_STATE, OneChainAtATime, useOneChainAtATime } from './one_chain_at_a_time';
 
 /** A chain that runs until `finish` or `fail` is called. */
 function pendingChain() {
@@ -67,9 +67,51 @@ describe('OneChainAtATime', () => {
     await chains.run('T', later);
     expect(later).not.toHaveBeenCalled();
   });
+
+  it('after a chain that changed its screen stays blocked until the screen has shown the change', async () => {
+    const onNewState = vi.fn();
+    const chains = new OneChainAtATime(onNewState);
+    const later = vi.fn(async () => {});
+    await chains.run('T', () => Promise.resolve(NEW_STATE));
+    expect(onNewState).toHaveBeenCalledTimes(1);
+    await chains.run('T', later);
+    expect(later).not.toHaveBeenCalled();
+    chains.newStateShown();
+    await chains.run('T', later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not freed by a shown change while a chain still runs', async () => {
+    const chains = new OneChainAtATime();
+    const first = pendingChain();
+    const running = chains.run('T', first.chain);
+    chains.newStateShown();
+    expect(chains.running).toBe(true);
+    first.finish();
+    await running;
+  });
 });
 
 describe('useOneChainAtATime', () => {
+  it('ignores a tap that lands after a changing chain ended but before the screen has committed the change', async () => {
+    const later = vi.fn(async () => {});
+    const { result } = renderHook(() => useOneChainAtATime());
+    let ended: () => void = () => {};
+    const endedPromise = new Promise<void>((done) => (ended = done));
+    result.current('T', async () => {
+      await Promise.resolve();
+      queueMicrotask(ended);
+      return NEW_STATE;
+    });
+    await endedPromise;
+    result.current('T', later);
+    expect(later).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      result.current('T', later);
+      expect(later).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('keeps one chain at a time across renders of the screen', async () => {
     const { result, rerender } = renderHook(() => useOneChainAtATime());
     const run = result.current;

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 /**
@@ -8,6 +8,13 @@ import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 export const LEFT_SCREEN = Symbol('left screen');
 
 /**
+ * What a chain gives back when it has changed what its screen offers (an agreement sent, an order
+ * completed): the runner stays blocked until the screen has drawn the change, so a tap landing
+ * before that cannot take the old step again.
+ */
+export const NEW_STATE = Symbol('new state');
+
+/**
  * Runs one chain at a time: a second tap while a save runs is ignored instead of sending
  * the request twice (an agreement or a message never goes out twice). A failed call the HTTP
  * layer has shown is only logged; anything else (an answer that breaks its record, a fault
@@ -15,6 +22,10 @@ export const LEFT_SCREEN = Symbol('left screen');
  */
 export class OneChainAtATime {
   private isRunning = false;
+  private awaitingShown = false;
+
+  /** `onNewState` hears of a chain that gave back NEW_STATE; `newStateShown` then frees the runner. */
+  constructor(private readonly onNewState: () => void = () => undefined) {}
 
   get running(): boolean {
     return this.isRunning;
@@ -29,16 +40,35 @@ export class OneChainAtATime {
     } catch (error: unknown) {
       reportUnexpected(tag)(error);
     } finally {
-      if (outcome !== LEFT_SCREEN) this.isRunning = false;
+      if (outcome === NEW_STATE) {
+        this.awaitingShown = true;
+        this.onNewState();
+      } else if (outcome !== LEFT_SCREEN) {
+        this.isRunning = false;
+      }
     }
+  }
+
+  /** The screen has drawn what the last chain changed. */
+  newStateShown(): void {
+    if (!this.awaitingShown) return;
+    this.awaitingShown = false;
+    this.isRunning = false;
   }
 }
 
-/** A screen's runner of its action chains, one at a time for as long as the screen is mounted. */
+/**
+ * A screen's runner of its action chains, one at a time for as long as the screen is mounted.
+ * A chain that gives back NEW_STATE frees it once the screen has committed and drawn its change.
+ */
 export function useOneChainAtATime(): (tag: string, chain: () => Promise<unknown>) => void {
   const chains = useRef<OneChainAtATime | null>(null);
+  const [changes, setChanges] = useState(0);
+  useEffect(() => {
+    if (changes > 0) chains.current?.newStateShown();
+  }, [changes]);
   return useCallback((tag: string, chain: () => Promise<unknown>) => {
-    chains.current ??= new OneChainAtATime();
+    chains.current ??= new OneChainAtATime(() => setChanges((count) => count + 1));
     void chains.current.run(tag, chain);
   }, []);
 }

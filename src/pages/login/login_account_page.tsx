@@ -16,7 +16,7 @@ import { loadAreaProviders, useProviders, type Providers } from '../../provider/
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../base/base_page_stateful_widget';
-import { useOneChainAtATime } from '../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
 import { takeOverFirstScreen } from './first_screen_takeover';
 import { LoginAccountForm } from './login_account_form';
@@ -124,6 +124,7 @@ export default function LoginAccountPage(_props: PageProps) {
     dropFocus();
     const failure = firstFailure(accountLoginChecks({ account, password, agreed: agreed.current }, strings));
     if (failure !== null) return EasyLoadingKit.showToast(failure);
+    if (startUp.current && !(await startUp.current.yieldToFormLogin())) return LEFT_SCREEN;
     return loginAndEnter(
       // The login is stored: a tap before the store has opened waits for it.
       () => StorageKit.getInstance().then(() => providers.loginViewModel.loginByAccount(account, password)),

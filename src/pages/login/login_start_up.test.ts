@@ -5,6 +5,7 @@ import { LoginReq } from '../../model/entity/request/login_req';
 import { LoginStartUp, type LoginStartUpDeps } from './login_start_up';
 import { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { upgradeOfferOf } from './upgrade_offer';
+import { deferred } from '../../test/deferred';
 
 beforeAll(() => HttpUtils.init('https://api.example.test'));
 
@@ -30,6 +31,10 @@ interface Setup {
   build?: string;
   newest?: AppVersionEntity;
   exchange?: boolean;
+  /** The version answer, when the test says. */
+  versionAnswer?: Promise<AppVersionEntity>;
+  /** The exchange's answer, when the test says. */
+  exchangeAnswer?: Promise<boolean>;
   companyType?: number;
   last?: LoginReq | null;
 }
@@ -51,7 +56,7 @@ function startUp(setup: Setup = {}) {
     keepAppInfo: (info) => steps.push(`app ${info.buildNumber}`),
     getAppVersionInfo: async () => {
       steps.push('version');
-      return setup.newest ?? versionRecord();
+      return setup.versionAnswer ?? setup.newest ?? versionRecord();
     },
     appUpgrade: async (offer) => {
       try {
@@ -64,7 +69,7 @@ function startUp(setup: Setup = {}) {
     storedToken: () => setup.token ?? '',
     replaceToken: async () => {
       steps.push('exchange');
-      return setup.exchange ?? true;
+      return setup.exchangeAnswer ?? setup.exchange ?? true;
     },
     currentCompanyType: () => setup.companyType ?? 1,
     enter: (path) => steps.push(`enter ${path}`),
@@ -138,6 +143,41 @@ describe('LoginStartUp afterwards', () => {
     chain.dispose();
     await running;
     expect(steps).toEqual(['exchange']);
+  });
+});
+
+describe('LoginStartUp beside a login on the form', () => {
+  it('does not resume the stored login once the form has logged in before the version check is done', async () => {
+    const version = deferred<AppVersionEntity>();
+    const { chain, steps } = startUp({ privacy: true, token: 'dG9rZW4=', versionAnswer: version.promise });
+    const running = chain.run();
+    await vi.waitFor(() => expect(steps).toContain('version'));
+    await expect(chain.yieldToFormLogin()).resolves.toBe(true);
+    version.resolve(versionRecord());
+    await running;
+    expect(steps).not.toContain('exchange');
+    expect(steps.filter((step) => step.startsWith('enter'))).toEqual([]);
+  });
+
+  it('lets the form log in only after an exchange under way has settled, and then does not enter', async () => {
+    const exchange = deferred<boolean>();
+    const { chain, steps } = startUp({ isMobile: false, token: 'dG9rZW4=', exchangeAnswer: exchange.promise });
+    const running = chain.run();
+    let formMayLogIn: boolean | null = null;
+    const yielded = chain.yieldToFormLogin().then((mayLogIn) => (formMayLogIn = mayLogIn));
+    await Promise.resolve();
+    expect(formMayLogIn).toBeNull();
+    exchange.resolve(true);
+    await Promise.all([running, yielded]);
+    expect(formMayLogIn).toBe(true);
+    expect(steps).toEqual(['exchange']);
+  });
+
+  it('tells the form that the stored login has entered the app already', async () => {
+    const { chain, steps } = startUp({ isMobile: false, token: 'dG9rZW4=' });
+    await chain.run();
+    await expect(chain.yieldToFormLogin()).resolves.toBe(false);
+    expect(steps).toEqual(['exchange', 'enter /main']);
   });
 });
 

@@ -32,15 +32,31 @@ export interface LoginStartUpDeps {
 /**
  * The chain the account-login screen runs after its first frame: prefill, then on a
  * phone the privacy question or the permissions and the version check, then the
- * stored login. Once disposed (the screen has gone) it neither asks nor navigates.
+ * stored login. Once disposed (the screen has gone) it neither asks nor navigates;
+ * once the user has logged in on the form it no longer resumes the stored login.
  */
 export class LoginStartUp {
   private disposed = false;
+  /** The user has logged in on the form: the stored login is not resumed behind that login. */
+  private formLogin = false;
+  private entered = false;
+  private exchange: Promise<boolean> = Promise.resolve(false);
 
   constructor(private readonly deps: LoginStartUpDeps) {}
 
   dispose(): void {
     this.disposed = true;
+  }
+
+  /**
+   * The form's login takes over from the stored one, which would otherwise exchange the token that
+   * login has just stored and enter the app a second time. Completes once an exchange under way has
+   * settled (so the form's token is the one kept), with false when the stored login entered first.
+   */
+  async yieldToFormLogin(): Promise<boolean> {
+    this.formLogin = true;
+    await this.exchange.catch(() => undefined);
+    return !this.entered;
   }
 
   async run(): Promise<void> {
@@ -90,8 +106,10 @@ export class LoginStartUp {
 
   /** Exchanges a stored token and enters the app; a blank token or a refused exchange stays here. */
   async replaceTokenInfo(): Promise<void> {
-    if (this.disposed || isBlank(this.deps.storedToken())) return;
-    if (!(await this.deps.replaceToken()) || this.disposed) return;
+    if (this.disposed || this.formLogin || isBlank(this.deps.storedToken())) return;
+    this.exchange = this.deps.replaceToken();
+    if (!(await this.exchange) || this.disposed || this.formLogin) return;
+    this.entered = true;
     this.deps.enter(homeRouteOf(this.deps.currentCompanyType()));
   }
 }

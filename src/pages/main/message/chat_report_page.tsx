@@ -9,7 +9,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { NoteWithPictures } from '../order/widget/note_with_pictures';
 import './message.css';
 
@@ -34,8 +34,10 @@ export default function ChatReportPage() {
       const req = chatReportReq(content, reportImages);
       Logger.of(TAG).log(JSON.stringify(req.toJson()));
       // A failed call rejects: the HTTP layer has told, and the form keeps what was entered.
-      if (await messageViewModel.submitReport(req)) FluroPlusNavigate.goto('/chatReportSubmitResPage', { replace: true });
-      else EasyLoadingKit.showToast(REPORT_FAILED_TOAST);
+      if (!(await messageViewModel.submitReport(req))) return EasyLoadingKit.showToast(REPORT_FAILED_TOAST);
+      FluroPlusNavigate.goto('/chatReportSubmitResPage', { replace: true });
+      // Held until the form has gone: it takes touches while it animates away.
+      return LEFT_SCREEN;
     });
 
   return (

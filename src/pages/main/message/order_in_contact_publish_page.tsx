@@ -21,7 +21,7 @@ import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { rowNames } from '../order/code_tables';
 import { gradeOf } from '../order/order_list_rows';
 import { matchRowKey } from '../order/order_list_page';
-import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { NEW_STATE, useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { VipGradeIntroductionWidget } from '../order/widget/vip_grade_introduction_widget';
 import { RelatedItemOrderDataWidget } from './widget/related_item_order_data_widget';
 import './message.css';
@@ -108,6 +108,8 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
       await refresh();
       EasyLoadingKit.showToast(COOPERATING_TOAST);
       showConfirmDialog();
+      // The reloaded list leaves the order out; until it is drawn the row takes no second touch.
+      return NEW_STATE;
     });
 
   return (

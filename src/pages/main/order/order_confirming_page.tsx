@@ -12,6 +12,7 @@ import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } fro
 import { matchRowKey, OrderListShell } from './order_list_page';
 import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
+import { NEW_STATE, useOneChainAtATime } from '../../base/one_chain_at_a_time';
 
 /** Cooperations the order side proposed, for the produce side to confirm: tab 1 of the produce side. */
 export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCodeTables }) {
@@ -24,6 +25,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
   // Chosen once for the life of the page, as the cards show it.
   const [hint] = useState(() => produceConfirmCooperateHint(strings, gradeOf(user, false)));
   const searchText = useRef('');
+  const run = useOneChainAtATime();
 
   const showConfirmDialog = (row: OrderMatchItem) => {
     void showMyDialog({
@@ -41,18 +43,17 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
     });
   };
 
-  const confirmOrderByMatch = async (row: OrderMatchItem) => {
-    try {
+  const confirmOrderByMatch = (row: OrderMatchItem) =>
+    run('OrderConfirmingPage._confirmOrderByMatch', async () => {
+      // A failed confirmation rejects here and shows no dialog.
       const confirmed = await orderViewModel.sendCooperationByMatch(row.enterpriseOrderId, row.produceCapacityId);
-      if (confirmed === false) return;
-    } catch (error: unknown) {
-      // A failed confirmation shows no dialog.
-      reportUnexpected('OrderConfirmingPage._confirmOrderByMatch')(error);
-      return;
-    }
-    orderViewModel.refreshToBeConfirmedList(searchText.current).catch(reportUnexpected('OrderConfirmingPage.refresh'));
-    showConfirmDialog(row);
-  };
+      if (confirmed === false) return undefined;
+      const refreshed = orderViewModel.refreshToBeConfirmedList(searchText.current).catch(reportUnexpected('OrderConfirmingPage.refresh'));
+      showConfirmDialog(row);
+      // The row offers "确认" until the reloaded list leaves it out: no touch confirms it twice meanwhile.
+      await refreshed;
+      return NEW_STATE;
+    });
 
   return (
     <OrderListShell
@@ -67,7 +68,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
       loadMore={(text) => orderViewModel.loadMoreToBeConfirmedList(text)}
       rowKey={matchRowKey}
       rowDeps={rowNameTables(commonModel)}
-      renderRow={(row) => <ItemOrderConfirmingWidget hint={hint} item={row} commonModel={commonModel} onConfirm={() => void confirmOrderByMatch(row)} />}
+      renderRow={(row) => <ItemOrderConfirmingWidget hint={hint} item={row} commonModel={commonModel} onConfirm={() => confirmOrderByMatch(row)} />}
     />
   );
 }

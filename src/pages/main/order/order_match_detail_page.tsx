@@ -12,7 +12,8 @@ import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyCommentTopView } from '../../../widgets/my_comment_top_view';
-import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { NEW_STATE, useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import {
   agreeAsProduceSide,
   completeButtonTextKey,
@@ -46,11 +47,20 @@ export default function OrderMatchDetailPage({ bundle }: PageProps) {
   );
 }
 
+/** The match as this screen has moved it on: its own agreement and completion show at once. */
+function movedOn(match: OrderMatchItem, step: { agreed: boolean; completed: boolean }, orderSide: boolean): OrderMatchItem {
+  if (!step.agreed && !step.completed) return match;
+  const agreedFlag = orderSide ? { isOrderCompanyAllowed: 1 } : { isProduceCompanyAllowed: 1 };
+  return new OrderMatchItem({ ...match, ...(step.agreed ? agreedFlag : {}), ...(step.completed ? { isOrderCompleted: 1 } : {}) });
+}
+
 function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
-  const { match, showComment, showPhoneNum, showContactButton, showCompleteButton } = args;
+  const { showComment, showPhoneNum, showContactButton, showCompleteButton } = args;
   const strings = useStrings();
   const { orderViewModel, orderModel, messageViewModel, userViewModel, userModel, commonModel } = useProviders();
   const orderSide = useIsOrderSide();
+  const [step, setStep] = useState({ agreed: false, completed: false });
+  const match = movedOn(args.match, step, orderSide);
   const [publisher] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByEnterpriseOrderId(requiredId('EnterpriseOrderId', match.enterpriseOrderId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
@@ -66,8 +76,8 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   }, []);
 
   const onClickAllowContact = () =>
-    run(`${TAG}.onClickAllowContact`, () =>
-      agreeAsProduceSide(match, {
+    run(`${TAG}.onClickAllowContact`, async () => {
+      const outcome = await agreeAsProduceSide(match, {
         toBeCommentedOrderCount: () => orderModel.toBeCommentedOrderCount,
         peer: () => publisher.get(),
         allowContactByMatch: (orderId, capacityId) => messageViewModel.allowContactByMatch(orderId, capacityId),
@@ -77,19 +87,27 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
         showGoCommentDialog,
         showGradeDialog: () => showContactOrderCompanyDialog(userModel.signedInUser.vipInfo),
         toast: (text) => EasyLoadingKit.showToast(text),
-      }),
-    );
+      });
+      if (outcome !== 'agreed') return outcome;
+      // The opener's match still says "not agreed": the button goes, inert until the screen has drawn that.
+      setStep((shown) => ({ ...shown, agreed: true }));
+      return NEW_STATE;
+    });
 
   const onClickConfirm = () =>
-    run(`${TAG}.onClickConfirm`, () =>
-      confirmOrComment(match, orderSide, {
+    run(`${TAG}.onClickConfirm`, async () => {
+      const outcome = await confirmOrComment(match, orderSide, {
         sendCompleteByPublish: (orderId, capacityId) => orderViewModel.sendCompleteByPublish(orderId, capacityId),
         refreshInCooperateOrderList: (orderNum) => orderViewModel.refreshInCooperateOrderList(orderNum),
         refreshCompleteOrderList: () => orderViewModel.refreshCompleteOrderList(),
         showCommentPrompt: (rated) => showCommentPrompt(rated, requiredId('MatchOrderId', match.matchOrderId), score?.certificationStatus ?? 0),
         openCommentDetail: (matchOrderId, ratedId) => FluroPlusNavigate.goto('/orderCommentDetail', { bundle: orderCommentDetailBundle(matchOrderId, ratedId) }),
-      }),
-    );
+      });
+      if (outcome !== 'completed') return outcome;
+      // Completed here: the button reads "立即评价" from now on, and completes nothing twice.
+      setStep((shown) => ({ ...shown, completed: true }));
+      return NEW_STATE;
+    });
 
   const gotoProduceCompanyDetail = () => FluroPlusNavigate.goto('/produceCompanyData', { bundle: produceCompanyDataBundle(match, showPhoneNum, false) });
 

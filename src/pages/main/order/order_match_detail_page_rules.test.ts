@@ -114,7 +114,7 @@ describe('the completion button', () => {
 
   it('completes, reloads both lists and prompts for a comment on the produce company', async () => {
     const { deps, calls } = completionDeps(true);
-    expect(await confirmOrComment(matchWith({ isFormalCooperation: 1, isFormalCooperationProduce: 1 }), true, deps)).toBe('prompted');
+    expect(await confirmOrComment(matchWith({ isFormalCooperation: 1, isFormalCooperationProduce: 1 }), true, deps)).toBe('completed');
     expect(deps.sendCompleteByPublish).toHaveBeenCalledWith(1004, 501);
     expect(calls).toEqual(['reload in-cooperation', 'reload completed', 'prompt 2/201/宁波精工制衣厂']);
   });

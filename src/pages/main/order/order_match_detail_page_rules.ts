@@ -215,11 +215,11 @@ export interface CompletionDeps {
   openCommentDetail(matchOrderId: number, beCommentedBaseDocumentId: number): void;
 }
 
-export type CompletionOutcome = 'notCompleted' | 'prompted' | 'detailOpened';
+export type CompletionOutcome = 'notCompleted' | 'completed' | 'prompted' | 'detailOpened';
 
 /**
  * "确认完成", "立即评价" or "查看评价": completes the match first when it is not yet
- * (only a true answer goes on), then leads to the comment form or the comment shown.
+ * (only a true answer goes on, as 'completed'), then leads to the comment form or the comment shown.
  */
 export async function confirmOrComment(match: OrderMatchItem, orderSide: boolean, deps: CompletionDeps): Promise<CompletionOutcome> {
   const rated = ratedParty(match, orderSide);
@@ -232,7 +232,7 @@ export async function confirmOrComment(match: OrderMatchItem, orderSide: boolean
     startReload('OrderMatchDetailPage.refreshInCooperateOrderList', () => deps.refreshInCooperateOrderList(''));
     startReload('OrderMatchDetailPage.refreshCompleteOrderList', () => deps.refreshCompleteOrderList());
     deps.showCommentPrompt(rated);
-    return 'prompted';
+    return 'completed';
   }
   if (!commentedBySide(match, orderSide)) {
     deps.showCommentPrompt(rated);

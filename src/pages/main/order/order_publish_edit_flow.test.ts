@@ -70,6 +70,19 @@ describe('publishing a new order', () => {
     expect(calls).toEqual(['add -', 'toast 发布失败']);
   });
 
+  it.each([
+    ['a release', (flow: OrderPublishEditFlow) => flow.releaseOrderPublish()],
+    ['a save', (flow: OrderPublishEditFlow) => flow.saveOrderPublish()],
+  ])('takes no second chain once %s has closed the form, which still takes touches while it leaves', async (_, chain) => {
+    const { calls, deps } = fakeDeps();
+    const flow = flowOf(OrderPublishEditForm.forNewOrder(null), deps);
+    await chain(flow);
+    calls.length = 0;
+    await flow.releaseOrderPublish();
+    await flow.saveOrderPublish();
+    expect(calls).toEqual([]);
+  });
+
   it('runs one chain at a time', async () => {
     const { calls, deps } = fakeDeps();
     const flow = flowOf(OrderPublishEditForm.forNewOrder(null), deps);

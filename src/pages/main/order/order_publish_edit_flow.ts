@@ -1,7 +1,7 @@
 import { firstFailure, type FieldCheck } from '../../../utils/field_checks';
 import type { S } from '../../../generated/l10n';
 import { DateKit } from '../../../kit/date_kit';
-import { OneChainAtATime } from '../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime } from '../../base/one_chain_at_a_time';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import { isBlank } from '../../../utils/text_utils';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
@@ -98,6 +98,7 @@ export class OrderPublishEditFlow {
       this.deps.toast(SAVE_SUCCESS);
       this.deps.refreshPublishOrderData();
       this.deps.close();
+      return LEFT_SCREEN;
     });
   }
 
@@ -118,6 +119,7 @@ export class OrderPublishEditFlow {
       void this.deps.showOrderNotification(this.strings.appName, `您匹配到${count}家企业`);
       this.deps.refreshPublishOrderData();
       this.deps.close();
+      return LEFT_SCREEN;
     });
   }
 
@@ -130,8 +132,8 @@ export class OrderPublishEditFlow {
     return answer;
   }
 
-  /** One chain at a time: a second tap while one runs would add the order twice. */
-  private exclusive(tag: string, chain: () => Promise<void>): Promise<void> {
+  /** One chain at a time: a second tap while one runs would add the order twice; a closed form takes none. */
+  private exclusive(tag: string, chain: () => Promise<unknown>): Promise<void> {
     return this.flight.run(`OrderPublishEditPageState.${tag}`, chain);
   }
 }

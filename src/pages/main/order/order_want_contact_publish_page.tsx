@@ -12,7 +12,7 @@ import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
-import { agreeFromRow, chatHandOffDeps, type WantContactDeps } from './produce_company_data_page_chains';
+import { agreeFromRow, chatHandOffDeps, heldOnceChatOpened, type WantContactDeps } from './produce_company_data_page_chains';
 import { ItemWantContactCompanyData } from './widget/item_want_contact_company_data';
 import './order_match_detail_page.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -48,7 +48,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     refuseOtherCompany: () => EasyLoadingKit.showToast(strings.order_formal_cooperate),
   });
   const onClickAllowContact = (row: ContactProduceCompanyEntity, formalCooperationCompanyId: number) =>
-    run(`${TAG}._onClickAllowContact`, () => agreeFromRow(row, formalCooperationCompanyId, deps()));
+    run(`${TAG}._onClickAllowContact`, async () => heldOnceChatOpened(await agreeFromRow(row, formalCooperationCompanyId, deps())));
 
   return (
     <BasePageStateful>

@@ -12,14 +12,14 @@ import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router
 import { WidgetUtils } from '../../../utils/widget_utils';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyCommentTopView } from '../../../widgets/my_comment_top_view';
-import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { NEW_STATE, useOneChainAtATime } from '../../base/one_chain_at_a_time';
 import { masked, MASKED_PHONE, MASKED_PRODUCE_CONTACT, mayAgreeWith, PeerLookup, requiredId } from './order_match_detail_page_rules';
 import { OrderMatchDetailFrame, useOwnOtherScore } from './order_match_detail_page_views';
 import { readProduceCompanyArgs, type ProduceCompanyArgs } from './order_route_bundles';
 import { OrderItemDisplay } from './widget/order_item_display';
 import { regionNames } from './code_tables';
 import { orderAgreed, produceAgreed } from './match_state';
-import { agreeFromCompanyPage, chatHandOffDeps, communicateFromCompanyPage, type CompanyPageDeps } from './produce_company_data_page_chains';
+import { agreeFromCompanyPage, chatHandOffDeps, communicateFromCompanyPage, heldOnceChatOpened, type CompanyPageDeps } from './produce_company_data_page_chains';
 
 const TAG = 'ProduceCompanyDataPage';
 const GREY = 0xff999999;
@@ -44,6 +44,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
   const run = useOneChainAtATime();
+  const [agreedHere, setAgreedHere] = useState(false);
 
   useEffect(() => {
     userViewModel.getOtherCompositeByDocumentId(match.produceBaseDocumentId).catch(reportUnexpected(`${TAG}.getOtherComposite`));
@@ -62,8 +63,19 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
     refreshContactOrderList: (orderNum) => orderViewModel.refreshContactOrderList(orderNum),
   });
 
-  const bothAgreed = produceAgreed(match) && orderAgreed(match);
-  const offersAgreement = showContactButton && produceAgreed(match) && !orderAgreed(match);
+  const agreeHere = () =>
+    run(`${TAG}.onClickAllowContact`, async () => {
+      const outcome = await agreeFromCompanyPage(match, deps());
+      if (outcome !== 'noConversation') return heldOnceChatOpened(outcome);
+      // Agreed, though the chat is not there yet: the page offers "立即沟通" now, never a second agreement.
+      setAgreedHere(true);
+      return NEW_STATE;
+    });
+  const communicate = () => run(`${TAG}.onClickCommunicate`, async () => heldOnceChatOpened(await communicateFromCompanyPage(match, deps())));
+
+  const orderSideAgreed = agreedHere || orderAgreed(match);
+  const bothAgreed = produceAgreed(match) && orderSideAgreed;
+  const offersAgreement = showContactButton && produceAgreed(match) && !orderSideAgreed;
   const agreeable = mayAgreeWith(match.formalCooperationCompanyId, match.produceBaseDocumentId);
   return (
     <>
@@ -86,11 +98,11 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
           text={strings.order_contact}
           textColor={agreeable ? 0xfff4f6f8 : 0xffffffff}
           backgroundColor={agreeable ? 0xffffba00 : GREY}
-          onTap={() => run(`${TAG}.onClickAllowContact`, () => agreeFromCompanyPage(match, deps()))}
+          onTap={agreeHere}
         />
       )}
       {showContactButton && bothAgreed && (
-        <ButtonWidget text={strings.order_match_detail_communicate} onTap={() => run(`${TAG}.onClickCommunicate`, () => communicateFromCompanyPage(match, deps()))} />
+        <ButtonWidget text={strings.order_match_detail_communicate} onTap={communicate} />
       )}
     </>
   );

@@ -10,6 +10,7 @@ import { MessageType } from '../../../model/entity/message_entity';
 import type { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { LEFT_SCREEN } from '../../base/one_chain_at_a_time';
 import {
   CONTACT_REQUEST_TEXT,
   mayAgreeWith,
@@ -81,6 +82,11 @@ export async function sendCardAndOpenChat(
   }
   deps.openChat(index);
   return 'chatOpened';
+}
+
+/** A chain's outcome for the screen's runner: once the chat has replaced the screen, its buttons stay inert. */
+export function heldOnceChatOpened<T extends string>(outcome: T): T | typeof LEFT_SCREEN {
+  return outcome === 'chatOpened' ? LEFT_SCREEN : outcome;
 }
 
 /** The chat page in place of the current screen, at the conversation's position. */

@@ -3,7 +3,7 @@ import { jsonEncode } from '../../../model/entity/json_codec';
 import type { CompositeCommentOptionEntity } from '../../../model/entity/composite_comment_option_entity';
 import type { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
 import type { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
-import { OneChainAtATime } from '../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime } from '../../base/one_chain_at_a_time';
 import type { ProfileFormDeps } from './profile_form_deps';
 import { SCORE_REFUSED, type SelfRating } from './self_rating';
 
@@ -48,6 +48,7 @@ export class PerfectDataSave {
       if (!(await this.deps.perfectUserData(req))) return;
       this.deps.toast(PERFECT_SUCCESS);
       this.leave();
+      return LEFT_SCREEN;
     });
   }
 }

@@ -3,7 +3,7 @@ import { Logger } from '../../../../kit/logger';
 import type { CapacityItem } from '../../../../model/entity/capacity_item';
 import { jsonEncode } from '../../../../model/entity/json_codec';
 import { AddCapacityReq } from '../../../../model/entity/request/add_capacity_req';
-import { OneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime } from '../../../base/one_chain_at_a_time';
 import { runCheckChain } from '../../perfect/company_base_form';
 import { firstFailure } from '../../../../utils/field_checks';
 import type { ProfileFormDeps } from '../../perfect/profile_form_deps';
@@ -70,6 +70,7 @@ export class AddCapacityForm {
       if (!(await this.deps.addCapacity(this.isAdd, req))) return;
       this.deps.toast(this.isAdd ? ADD_SUCCESS : UPDATE_SUCCESS);
       this.leave();
+      return LEFT_SCREEN;
     });
   }
 }

@@ -18,7 +18,7 @@ import { CODE_BLANK, PASSWORD_BLANK } from '../../../login/register_checks';
 import { TELEPHONE_BLANK } from '../../../login/reset_checks';
 import { TelephoneCodeFields } from '../../../login/telephone_code_fields';
 import { useTelephoneField } from '../../../login/use_telephone_field';
-import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import '../../../login/login.css';
 import { isBlank } from '../../../../utils/text_utils';
 
@@ -67,9 +67,9 @@ export default function ResetPhoneNumPage(_props: PageProps) {
         return;
       }
       const req = new ChangeBindInfoReq({ userId: user.user_Id, newInfo: telephone, infoType: BindInfoType.phoneNo, verificationCode: code });
-      if (await userViewModel.changeUserData(req)) {
-        FluroPlusNavigate.goto('/resetPsdRes', { bundle: userCentreBundle(true), replace: true });
-      }
+      if (!(await userViewModel.changeUserData(req))) return undefined;
+      FluroPlusNavigate.goto('/resetPsdRes', { bundle: userCentreBundle(true), replace: true });
+      return LEFT_SCREEN;
     });
 
   return (

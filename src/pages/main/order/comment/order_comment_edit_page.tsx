@@ -12,7 +12,7 @@ import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { MyCommentTopView, type RatingUpdateListener } from '../../../../widgets/my_comment_top_view';
 import { BasePageStateful } from '../../../base/base_page_stateful_widget';
 import { startReload } from '../order_match_detail_page_rules';
-import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../../base/one_chain_at_a_time';
 import { NoteWithPictures } from '../widget/note_with_pictures';
 import { buildCommentSubmitReq } from './order_comment_edit_page_request';
 import './order_comment_page.css';
@@ -69,6 +69,7 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
       }
       EasyLoadingKit.showToast(SUBMIT_SUCCESS_TOAST);
       FluroPlusNavigate.goBack();
+      return LEFT_SCREEN;
     });
 
   return (
