@@ -20,6 +20,14 @@ if (node === null) {
   process.exit(1);
 }
 
+// The commands that copy the web app need a build; a fresh clone has none yet, so it is made first.
+const [command] = process.argv.slice(2);
+if (['sync', 'copy', 'run'].includes(command ?? '') && !existsSync(join(root, 'dist', 'index.html'))) {
+  console.log('No web build in dist/ yet: building it first (npx vite build).');
+  const build = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
 const env = { ...process.env, PATH: `${dirname(node)}:${process.env.PATH ?? ''}`, CI: 'true' };
 const result = spawnSync(node, [cli, ...process.argv.slice(2)], { cwd: root, stdio: 'inherit', env });
 process.exit(result.status ?? 1);

@@ -57,8 +57,8 @@ describe('the upgrade channel on Android', () => {
 describe('the upgrade channel on iOS', () => {
   beforeEach(() => actAsPhone('ios'));
 
-  it('opens the app page in the App Store', async () => {
-    await KQAppPlugin.goToAppStore('1234567');
+  it.each(['1234567', 'id1234567'])('opens the app page in the App Store for the id %s', async (id) => {
+    await KQAppPlugin.goToAppStore(id);
     expect(phone.opened).toEqual(['itms-apps://apps.apple.com/app/id1234567']);
   });
 

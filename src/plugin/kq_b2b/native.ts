@@ -15,8 +15,10 @@ const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 export class KqB2bNative extends KqB2bWeb {
   override async goToAppStore({ id }: AppStoreOptions): Promise<void> {
     if (nativePlatform() !== 'ios') throw this.unavailable('the App Store is on iOS only');
-    if (!/^\d+$/.test(id)) throw new Error(`not an App Store id: "${id}"`);
-    await launch(`itms-apps://apps.apple.com/app/id${id}`);
+    // The store's own links write the id as "id" and digits; either form is taken.
+    const digits = /^(?:id)?(\d+)$/.exec(id.trim())?.[1];
+    if (digits === undefined) throw new Error(`not an App Store id: "${id}"`);
+    await launch(`itms-apps://apps.apple.com/app/id${digits}`);
   }
 
   override async goToMarket(): Promise<void> {
