@@ -1,21 +1,14 @@
-// Written by hand: the Capacitor CLI of this line needs a newer Node than the build machines.
-interface CapacitorConfig {
-  appId: string;
-  appName: string;
-  webDir: string;
-  android?: Record<string, unknown>;
-  ios?: Record<string, unknown>;
-  plugins?: Record<string, Record<string, unknown>>;
-}
+import type { CapacitorConfig } from '@capacitor/cli';
 
+// Portrait only is set in the projects themselves (AndroidManifest.xml, Info.plist): the CLI has no option for it.
 const config: CapacitorConfig = {
   appId: 'com.trelvo.app',
   appName: 'Trelvo',
   webDir: 'dist',
-  android: { orientation: 'portrait' },
-  ios: { preferredContentMode: 'mobile', orientation: 'portrait' },
+  ios: { preferredContentMode: 'mobile' },
   plugins: {
-    LocalNotifications: { smallIcon: 'app_icon' },
+    // The default for a notification that names none; drawn in android/app/src/main/res/drawable.
+    LocalNotifications: { smallIcon: 'small_app_icon' },
   },
 };
 

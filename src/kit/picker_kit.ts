@@ -2,18 +2,10 @@ import { FormFile } from '../http/form_file';
 import { EasyLoadingKit } from './easy_loading_kit';
 import { extensionOf } from './file_input';
 import { FilePicker } from './file_picker';
+import { DOCUMENT_EXTENSIONS, DOCUMENT_TYPES } from './file_picker/document_types';
 import type { PickedFile } from './file_picker/definitions';
 import { ImageCropKit } from './image_crop/image_crop_kit';
 import { ImagePicker } from './image_picker';
-
-export const DOCUMENT_EXTENSIONS: readonly string[] = ['doc', 'docx', 'xls', 'xlsx', 'pdf'];
-const DOCUMENT_TYPES: Record<string, string> = {
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  pdf: 'application/pdf',
-};
 
 /**
  * Picking a document or a picture for upload. Each operation gives the file ready

@@ -9,5 +9,10 @@ export function replaceWebAliPay(plugin: AliPayPlugin): void {
   browserStandIn = plugin;
 }
 
-export const AliPay = registerPlugin<AliPayPlugin>('AliPay', { web: () => browserStandIn ?? new AliPayWeb() });
+// The SDK is a native library: a phone build answers these calls with a native plugin of this name
+// (the README lists its methods), which takes precedence over a JavaScript form. Until then a phone
+// reports Alipay as not installed, as a browser does.
+const web = () => browserStandIn ?? new AliPayWeb();
+
+export const AliPay = registerPlugin<AliPayPlugin>('AliPay', { web, android: web, ios: web });
 export type * from './definitions';

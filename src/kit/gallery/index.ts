@@ -9,5 +9,8 @@ export function replaceGalleryImplementation(implementation: GalleryPlugin): voi
   replacement = implementation;
 }
 
-export const Gallery = registerPlugin<GalleryPlugin>('Gallery', { web: () => replacement ?? new GalleryWeb() });
+// Loaded on a phone's first call only, so the media plugin stays out of the first load.
+const native = () => import('./native').then(({ GalleryNative }) => new GalleryNative());
+
+export const Gallery = registerPlugin<GalleryPlugin>('Gallery', { web: () => replacement ?? new GalleryWeb(), android: native, ios: native });
 export type * from './definitions';

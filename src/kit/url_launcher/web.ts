@@ -3,8 +3,7 @@ import type { CanOpenResult, UrlLauncherPlugin, UrlOptions } from './definitions
 import { isBrowserUrl, isTelUrl } from './tel_url';
 
 /**
- * The web view hands "tel:" links to the dialler and pages opened in a new window to
- * the system browser (Capacitor does both on phones), so this serves every platform.
+ * In the browser, a "tel:" link goes to whatever dials and a page opens in a new window.
  * Other schemes are refused.
  */
 export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {

@@ -9,5 +9,10 @@ export function replaceWebWeChat(plugin: WeChatPlugin): void {
   browserStandIn = plugin;
 }
 
-export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web: () => browserStandIn ?? new WeChatWeb() });
+// The SDK is a native library: a phone build answers these calls with a native plugin of this name
+// (the README lists its methods), which takes precedence over a JavaScript form. Until then a phone
+// reports WeChat as not installed, as a browser does.
+const web = () => browserStandIn ?? new WeChatWeb();
+
+export const WeChat = registerPlugin<WeChatPlugin>('WeChat', { web, android: web, ios: web });
 export type * from './definitions';

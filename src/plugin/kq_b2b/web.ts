@@ -1,6 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { KqB2bPlugin, PathResult } from './definitions';
+import type { AppStoreOptions, KqB2bPlugin, PathOptions, PathResult } from './definitions';
 
 /**
  * A browser has no store, market or package installer, so those fail as unavailable.
@@ -8,7 +8,7 @@ import type { KqB2bPlugin, PathResult } from './definitions';
  * a download completes there, and only the install that follows fails.
  */
 export class KqB2bWeb extends WebPlugin implements KqB2bPlugin {
-  async goToAppStore(): Promise<void> {
+  async goToAppStore(_options: AppStoreOptions): Promise<void> {
     throw this.unavailable('no App Store in a browser');
   }
 
@@ -21,7 +21,7 @@ export class KqB2bWeb extends WebPlugin implements KqB2bPlugin {
     return { path: uri };
   }
 
-  async install(): Promise<void> {
+  async install(_options: PathOptions): Promise<void> {
     throw this.unavailable('no package installer in a browser');
   }
 }
