@@ -28,17 +28,21 @@ export class LoginModel extends ChangeNotifier {
   }
 
   /** Stores the entity's token (empty when there is none) and the request as the last login. */
-  saveCurrentUserInfo(req: LoginReq, entity: LoginEntity | null | undefined): void {
+  /** Resolves once both are written, so that a login is kept when the app is closed right after it. */
+  async saveCurrentUserInfo(req: LoginReq, entity: LoginEntity | null | undefined): Promise<void> {
     const token = entity?.token;
-    void StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveCurrentUserInfo'));
-    void StorageKit.putObject(StorageKeys.loginInfo, req)?.catch(writeFailure('LoginModel.saveCurrentUserInfo'));
+    const writes = [
+      StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveCurrentUserInfo')),
+      StorageKit.putObject(StorageKeys.loginInfo, req)?.catch(writeFailure('LoginModel.saveCurrentUserInfo')),
+    ];
     this.notifyListeners();
+    await Promise.all(writes);
   }
 
-  /** Stores a token from the token exchange; a blank one stores nothing. */
-  saveToken(token: string): void {
+  /** Stores a token from the token exchange; a blank one stores nothing. Resolves once it is written. */
+  async saveToken(token: string): Promise<void> {
     if (token === '') return;
-    void StorageKit.putString(EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveToken'));
+    await StorageKit.putString(EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveToken'));
   }
 
   /** Empties the token and the user record; the last login stays for the prefill. */

@@ -28,7 +28,7 @@ export class LoginViewModel extends ViewStateModel {
 
   private async login(req: LoginReq): Promise<boolean> {
     const entity = await LoginRepository.login(req);
-    if (entity) this.model.saveCurrentUserInfo(req, entity);
+    if (entity) await this.model.saveCurrentUserInfo(req, entity);
     this.setIdle();
     return !isBlank(entity?.token);
   }
@@ -68,7 +68,7 @@ export class LoginViewModel extends ViewStateModel {
         loginMode: null,
         userAgent: Global.userAgent,
       });
-      this.model.saveCurrentUserInfo(last, null);
+      await this.model.saveCurrentUserInfo(last, null);
     }
     this.setIdle();
     return registered;
@@ -90,7 +90,7 @@ export class LoginViewModel extends ViewStateModel {
   async replaceToken(): Promise<boolean> {
     this.setBusy();
     const token = await LoginRepository.replaceToken();
-    this.model.saveToken(token);
+    await this.model.saveToken(token);
     this.setIdle();
     return token !== '';
   }

@@ -8,7 +8,6 @@ import { AppExitKit } from '../../kit/app_exit_kit';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { StorageKit } from '../../kit/storage_kit';
-import { NotificationKit } from '../../kit/notification_kit';
 import { StorageKeys } from '../../kit/storage_keys';
 import { AppUpgrade } from '../../plugin/updrade/app_upgrade';
 import { Utils } from '../../utils/utils';
@@ -51,7 +50,10 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
     // The code tables' view model is not part of the first screen's code.
     getAppVersionInfo: (buildNumber) => loadAreaProviders().then(() => providers.commonViewModel.getAppVersionInfo(buildNumber)),
     appUpgrade: (offer, callbacks) => AppUpgrade.appUpgrade(offer, callbacks),
-    showDownloadNotification: (received, total) => void NotificationKit.showDownloadNotification(S.current.appName, total, received),
+    showDownloadNotification: (received, total) =>
+      void import('../../kit/notification_kit')
+        .then(({ NotificationKit }) => NotificationKit.showDownloadNotification(S.current.appName, total, received))
+        .catch(reportUnexpected('LoginAccountPage.showDownloadNotification', { toast: false })),
     storedToken: () => StorageKit.getString(),
     replaceToken: () => UserManager.replaceToken(),
     // The exchange has just saved the stored user to the model.

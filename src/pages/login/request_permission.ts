@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
 import { Logger } from '../../kit/logger';
-import { NotificationKit } from '../../kit/notification_kit';
 
 const TAG = 'MainPageState.requestPermission';
 
@@ -29,5 +28,7 @@ export async function requestPermission(): Promise<void> {
     if (!camera) Logger.of(TAG).log('no camera permission');
     if (!storage) Logger.of(TAG).log('no storage permission');
   }
+  // The notification kit is not part of the first screen's code either.
+  const { NotificationKit } = await import('../../kit/notification_kit');
   await NotificationKit.requestNotificationPermission();
 }
