@@ -16,6 +16,10 @@ vi.mock('./order_publish_edit_deps', () => ({
   ensureFormData: () => Promise.resolve(),
 }));
 
+// The saved order's attachments would be asked of a service this test has none of; its failure
+// toast could then come after the one a test waits for.
+vi.mock('./widget/order_entries', () => ({ loadOrderEntries: () => Promise.resolve(null) }));
+
 async function openPage(isCreate: boolean): Promise<void> {
   const bundle = new Bundle();
   bundle.putBool('isCreate', isCreate);
