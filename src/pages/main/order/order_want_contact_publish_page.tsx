@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import type { ContactProduceCompanyEntity } from '../../../model/entity/contact_produce_company_entity';
@@ -12,7 +12,7 @@ import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
-import { agreeFromRow, chatHandOffDeps, heldOnceChatOpened, type WantContactDeps } from './produce_company_data_page_chains';
+import { chatHandOffDeps, contactFromRow, heldOnceChatOpened, type WantContactDeps } from './produce_company_data_page_chains';
 import { ItemWantContactCompanyData } from './widget/item_want_contact_company_data';
 import './order_match_detail_page.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -28,6 +28,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
   const rows = useModel(orderModel, (model) => model.contactProduceCompanyList);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
   const run = useOneChainAtATime();
+  const agreedCapacities = useRef(new Set<number>());
 
   useEffect(() => {
     // Another order's (or another user's) companies never show while this order's load runs.
@@ -48,7 +49,9 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     refuseOtherCompany: () => EasyLoadingKit.showToast(strings.order_formal_cooperate),
   });
   const onClickAllowContact = (row: ContactProduceCompanyEntity, formalCooperationCompanyId: number) =>
-    run(`${TAG}._onClickAllowContact`, async () => heldOnceChatOpened(await agreeFromRow(row, formalCooperationCompanyId, deps())));
+    run(`${TAG}._onClickAllowContact`, async () =>
+      heldOnceChatOpened(await contactFromRow(row, formalCooperationCompanyId, deps(), agreedCapacities.current)),
+    );
 
   return (
     <BasePageStateful>

@@ -11,6 +11,7 @@ import {
   agreeFromCompanyPage,
   agreeFromRow,
   communicateFromCompanyPage,
+  contactFromRow,
   conversationIndexWithPeer,
   type CompanyPageDeps,
   type WantContactDeps,
@@ -156,6 +157,17 @@ describe('"去接洽" on the want-contact list', () => {
     const { deps, calls } = rowDeps({ getUserInfoByProduceCapacityId: async () => UserEntity.fromJson({ user_Id: null, createDate: '2026-01-01T00:00:00' }) });
     expect(await agreeFromRow(ROW, 0, deps)).toBe('noPeer');
     expect(calls).toEqual(['toast 暂未获取到对方企业信息，请稍后再试']);
+  });
+
+  it('agrees once per capacity: a tap after the chat was not found goes on to the card and the chat', async () => {
+    const missing = new RecordFormatError('OrderMatchEntity', 'rows', 'one match');
+    const agreed = new Set<number>();
+    const first = rowDeps({ getOrderMatchDataByEnterpriseOrderId: () => Promise.reject(missing) });
+    expect(await contactFromRow(ROW, 0, first.deps, agreed)).toBe('noMatch');
+    const second = rowDeps();
+    expect(await contactFromRow(ROW, 0, second.deps, agreed)).toBe('chatOpened');
+    expect(second.calls.filter((call) => call.startsWith('allow') || call === 'request')).toEqual([]);
+    expect(second.calls).toContain('chat 0');
   });
 
   it('stays with a toast when the match look-up finds no row', async () => {

@@ -192,7 +192,12 @@ export async function communicateFromRow(peer: Peer, row: ContactProduceCompanyE
  * "去接洽" on a row: refused while the order cooperates with another company; else
  * the capacity's user, the agreement, the contact request and the chat hand-off.
  */
-export async function agreeFromRow(row: ContactProduceCompanyEntity, formalCooperationCompanyId: number, deps: WantContactDeps): Promise<WantContactOutcome> {
+export async function agreeFromRow(
+  row: ContactProduceCompanyEntity,
+  formalCooperationCompanyId: number,
+  deps: WantContactDeps,
+  onAgreed: () => void = () => {},
+): Promise<WantContactOutcome> {
   if (!mayAgreeWith(formalCooperationCompanyId, row.baseDocumentId)) {
     deps.refuseOtherCompany();
     return 'otherCompany';
@@ -200,6 +205,26 @@ export async function agreeFromRow(row: ContactProduceCompanyEntity, formalCoope
   const peer = row.produceCapacityId === null ? null : peerOf(await deps.getUserInfoByProduceCapacityId(row.produceCapacityId));
   return withPeer(peer, deps, async (found) => {
     await agreeAndRequest(row, found, { name: row.companyName, headImageUrl: row.headImageUrl }, deps);
+    onAgreed();
     return communicateFromRow(found, row, deps);
   });
+}
+
+/**
+ * "去接洽" on a row of the list, agreeing once per capacity: after the agreement went out (its chat
+ * may not be found at once), a later tap goes on to the card and the chat, never to a second one.
+ */
+export async function contactFromRow(
+  row: ContactProduceCompanyEntity,
+  formalCooperationCompanyId: number,
+  deps: WantContactDeps,
+  agreedCapacities: Set<number>,
+): Promise<WantContactOutcome> {
+  const capacityId = row.produceCapacityId;
+  if (capacityId === null || !agreedCapacities.has(capacityId)) {
+    return agreeFromRow(row, formalCooperationCompanyId, deps, () => {
+      if (capacityId !== null) agreedCapacities.add(capacityId);
+    });
+  }
+  return withPeer(peerOf(await deps.getUserInfoByProduceCapacityId(capacityId)), deps, (found) => communicateFromRow(found, row, deps));
 }
