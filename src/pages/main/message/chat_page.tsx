@@ -19,6 +19,7 @@ import { BasePageStateful } from '../../base/base_page_stateful_widget';
 import { ChatMessageList, type ChatMessageListHandle, type HistoryState } from './chat_message_list';
 import { chatPeerOf, chatRecordAt, confirmPageBundle, produceBaseDocumentIdOf, sendChatMessage, STALE_CHAT_TEXT, uploadedMessage, type ChatPeer } from './chat_page_rules';
 import './message.css';
+import { withoutBidiControls } from '../../../utils/text_utils';
 
 const TAG = 'ChatPageState';
 
@@ -168,7 +169,7 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
   return (
     <BasePageStateful hooks={{ onBackPressed: leave }}>
       <div className="chat-page">
-        <MyAppbar title={peer.peerName} onBackIconPressed={() => void leave()} rightTitle={strings.chat_report} onMorePressed={() => FluroPlusNavigate.goto('/chatReportPage')} />
+        <MyAppbar title={withoutBidiControls(peer.peerName)} onBackIconPressed={() => void leave()} rightTitle={strings.chat_report} onMorePressed={() => FluroPlusNavigate.goto('/chatReportPage')} />
         <div className="chat-page__panel" style={{ borderRadius: `${h(12)} ${h(12)} 0 0` }}>
           <div className="chat-page__actions" style={{ padding: `${h(10)} 0` }}>
             <button type="button" className="chat-page__action" style={{ fontSize: sp(13) }} onClick={() => WidgetUtils.launchTel(peerPhone())}>

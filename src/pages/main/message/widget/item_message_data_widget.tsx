@@ -7,6 +7,8 @@ import { MessageModel } from '../../../../model/message_model';
 import { CircleHeadView } from '../../../../widgets/circle_head_view';
 import { MyBadge } from '../../../../widgets/my_badge';
 import '../message.css';
+import { withoutBidiControls } from '../../../../utils/text_utils';
+import { IsolatedText } from '../../../../widgets/isolated_text';
 
 /** What a conversation row shows of its last message, as seen by the user `myUserId`. */
 export function conversationRowOf(record: ChatRecordEntity, myUserId: number) {
@@ -30,14 +32,14 @@ export function conversationRowOf(record: ChatRecordEntity, myUserId: number) {
 export const ItemMessageDataWidget = memo(function ItemMessageDataWidget({ myUserId, record, onTap }: { myUserId: number; record: ChatRecordEntity; onTap: () => void }) {
   const row = conversationRowOf(record, myUserId);
   return (
-    <button type="button" className="message-row" aria-label={row.name} style={{ padding: `${h(12)} ${w(16)}`, gap: w(12) }} onClick={onTap}>
+    <button type="button" className="message-row" aria-label={withoutBidiControls(row.name)} style={{ padding: `${h(12)} ${w(16)}`, gap: w(12) }} onClick={onTap}>
       <MyBadge count={row.counts} size={w(9)} color={0xfff23030} position={{ top: -4, end: -8 }} textStyle={{ fontSize: sp(10), color: '#ffffff' }}>
         <CircleHeadView radius={w(22)} url={row.headImg} />
       </MyBadge>
       <span className="message-row__text" style={{ gap: h(4) }}>
         <span className="message-row__line">
           <span className="message-row__name" style={{ fontSize: sp(15) }}>
-            {row.name}
+            <IsolatedText text={row.name} />
           </span>
           <span className="message-row__time" style={{ fontSize: sp(11) }}>
             {row.time}
