@@ -202,3 +202,18 @@ for (const size of sizes) {
     }
   });
 }
+
+test('a list that holds all its rows says so at its end, not "上拉加载"', async ({ page, service, openApp }) => {
+  await openApp('/');
+  await logInToMain(page, PRODUCE_SIDE);
+  await page.goto(`${service.url}/routeProbe`);
+  await page.getByLabel('路径').fill('/capacityPage');
+  await page.getByLabel('参数').fill('');
+  await page.getByRole('button', { name: '打开路径' }).click();
+  await expectScreenShown(page, '产能管理');
+  const list = page.getByRole('list', { name: '产能列表' });
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  const screen = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+  await expect(screen.getByText('加载完成')).toBeInViewport();
+  await expect(screen.getByText('上拉加载')).toHaveCount(0);
+});
