@@ -1,63 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { agreePrivacy, logInToMain } from './login_helpers';
+import { openMainAs } from './main_helpers';
 import { ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
-import type { StandIn } from '../stand_in/server';
+import { openByProbe, probeRoutes } from './probe_routes';
 import { expectScreenShown } from './seen';
 
-const encoded = (text: string) => encodeURIComponent(text);
-/** A Chinese text in a bundle, as its byte values. */
-const bytes = (text: string) => Array.from(new TextEncoder().encode(text)).join(',');
-
-interface LookRoute {
-  path: string;
-  title: string | RegExp;
-  /** The bundle's JSON, as the screen's usual opener writes it. */
-  args?: (service: StandIn) => string;
-  phone?: string;
-}
-
-// Every screen a plain bundle opens, through the navigation probe.
-const probeRoutes: LookRoute[] = [
-  { path: '/resetPsd', title: '密码修改' },
-  { path: '/resetPsdRes', title: '修改成功' },
-  { path: '/orderPublish', title: '新建订单', args: () => JSON.stringify({ isCreate: true }) },
-  { path: '/orderCommentEdit', title: '评价' },
-  { path: '/orderCommentDetail', title: '查看评价' },
-  { path: '/setting', title: '设置' },
-  { path: '/newsList', title: '资讯' },
-  {
-    path: '/pdfViewer',
-    title: '工艺单',
-    args: (service) => JSON.stringify({ url: encoded(`${service.url}/files/sample_process_sheet.pdf`), title: bytes('工艺单'), show_share: false }),
-  },
-  { path: '/orderInContactPublishPage', title: '确认合作订单' },
-  { path: '/orderWantContactPublishPage', title: '愿洽谈企业' },
-  { path: '/homeServicePage', title: '培训辅导', args: () => JSON.stringify({ entrance: 1 }) },
-  { path: '/homeServicePage', title: '集中服务', args: () => JSON.stringify({ entrance: 2 }) },
-  { path: '/homeServicePage', title: '人力服务', args: () => JSON.stringify({ entrance: 4 }) },
-  { path: '/minePopularizePage', title: '我的推广' },
-  { path: '/minePopularizeStatisticsPage', title: '推广人列表' },
-  { path: '/minePopularizeCommissionPage', title: '佣金明细' },
-  { path: '/minePopularizeWithDrawPage', title: '提现' },
-  { path: '/minePopularizeQrCodePage', title: '扫描二维码下载（关注）' },
-  { path: '/mineMemberCenterPage', title: '会员' },
-  { path: '/userRegisterPage', title: '注册' },
-  { path: '/userTypeChoosePage', title: '选择角色' },
-  { path: '/orderUserPerfectDataPage', title: '发单方资料完善' },
-  { path: '/produceUserPerfectDataPage', title: '接单方资料完善', phone: PRODUCE_SIDE },
-  { path: '/mineRechargeVipPage', title: '会员', phone: PRODUCE_SIDE },
-  { path: '/upgradeVIPGradeResPage', title: '会员开通服务' },
-  { path: '/userCenterPage', title: '修改信息' },
-  { path: '/resetPhoneNumPage', title: '手机号改绑' },
-  { path: '/memberVipIntroducePage', title: '发单企业会员等级介绍' },
-  { path: '/userAgreementPage', title: '阅读协议' },
-  { path: '/capacityPage', title: '产能管理', phone: PRODUCE_SIDE },
-  { path: '/addCapacityPage', title: '新增', phone: PRODUCE_SIDE },
-  { path: '/withDrawRecordPage', title: '提现记录' },
-  { path: '/chatReportPage', title: '举报' },
-  { path: '/chatReportSubmitResPage', title: '举报成功' },
-];
+// A photo viewer draws the picture as large as the screen, whatever its pixels.
+const ZOOMED_PICTURES = new Set(['/photoViewSimpleScreen']);
+const lookRoutes = probeRoutes.filter((route) => !ZOOMED_PICTURES.has(route.path));
 
 const mainTabs: { tab: RegExp; title: string; phone: string }[] = [
   { tab: /^首页$/, title: '首页', phone: ORDER_SIDE },
@@ -72,7 +23,7 @@ const mainTabs: { tab: RegExp; title: string; phone: string }[] = [
  * What a person would see as unfinished on the top screen: text that does not fit its box, anything
  * reaching past the screen's sides, and raster pictures drawn over 1.5 times their own pixels.
  */
-function layoutFaults(): string[] {
+async function layoutFaults(): Promise<string[]> {
   const pages = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'));
   const top = pages.at(-1);
   if (!top) return ['no screen'];
@@ -115,13 +66,24 @@ function layoutFaults(): string[] {
   }
 
   // A short label or heading is one line; a wrapped one has been squeezed.
-  for (const element of Array.from(top.querySelectorAll('label, ion-label, h1, h2, h3, h4, h5, h6, [role="heading"]'))) {
+  // Form titles end in "：" whatever element holds them.
+  const formTitles = Array.from(top.querySelectorAll('*')).filter((element) =>
+    Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim().endsWith('：')),
+  );
+  const labels = new Set([...Array.from(top.querySelectorAll('label, ion-label, h1, h2, h3, h4, h5, h6, [role="heading"]')), ...formTitles]);
+  for (const element of labels) {
     const text = (element.textContent ?? '').trim();
     if (!shown(element) || text === '' || text.length > 10 || /\s/.test(text)) continue;
-    const range = document.createRange();
-    range.selectNodeContents(element);
-    const lines = new Set(Array.from(range.getClientRects()).filter((line) => line.width > 0).map((line) => Math.round(line.bottom)));
-    if (lines.size > 1) faults.push(`label wraps: ${name(element)}`);
+    // Lines of text only: an icon beside the text is no second line.
+    const boxes: DOMRect[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      boxes.push(...Array.from(range.getClientRects()).filter((box) => box.width > 0));
+    }
+    const below = (box: DOMRect) => boxes.some((other) => box.top >= other.bottom - other.height / 2);
+    if (boxes.some(below)) faults.push(`label wraps: ${name(element)}`);
   }
 
   for (const element of Array.from(top.querySelectorAll('*'))) {
@@ -138,11 +100,15 @@ function layoutFaults(): string[] {
     const source = image.currentSrc || image.src;
     // A vector picture draws crisp at any size.
     if (/\.svg(\?|#|$)/.test(source) || source.startsWith('data:image/svg')) continue;
+    // naturalWidth is divided by a srcset's density; the file's own pixels are what count.
+    const file = new Image();
+    file.src = source;
+    await file.decode().catch(() => undefined);
     const rect = image.getBoundingClientRect();
     const drawnWidth = rect.width * window.devicePixelRatio;
     const drawnHeight = rect.height * window.devicePixelRatio;
-    if (drawnWidth > image.naturalWidth * 1.5 || drawnHeight > image.naturalHeight * 1.5) {
-      faults.push(`picture blown up: ${source.replace(location.origin, '')} ${image.naturalWidth}x${image.naturalHeight} drawn at ${Math.round(drawnWidth)}x${Math.round(drawnHeight)}`);
+    if (drawnWidth > file.naturalWidth * 1.5 || drawnHeight > file.naturalHeight * 1.5) {
+      faults.push(`picture blown up: ${source.replace(location.origin, '')} ${file.naturalWidth}x${file.naturalHeight} drawn at ${Math.round(drawnWidth)}x${Math.round(drawnHeight)}`);
     }
   }
   return Array.from(new Set(faults));
@@ -187,15 +153,10 @@ for (const size of sizes) {
       });
     }
 
-    for (const route of probeRoutes) {
-      test(`${route.path}: ${String(route.title)}`, async ({ page, service, openApp }) => {
-        await openApp('/');
-        await logInToMain(page, route.phone ?? ORDER_SIDE);
-        await page.goto(`${service.url}/routeProbe`);
-        await page.getByLabel('路径').fill(route.path);
-        await page.getByLabel('参数').fill(route.args?.(service) ?? '');
-        await page.getByRole('button', { name: '打开路径' }).click();
-        await expect(page).toHaveURL(new RegExp(`${route.path}\\?`));
+    for (const route of lookRoutes) {
+      test(`${route.path}: ${String(route.title)}`, async ({ page, service }) => {
+        await openMainAs(page, service, route.phone ?? ORDER_SIDE);
+        await openByProbe(page, service, route);
         await expectScreenShown(page, route.title);
         await expectLaidOut(page);
       });
@@ -203,13 +164,9 @@ for (const size of sizes) {
   });
 }
 
-test('a list that holds all its rows says so at its end, not "上拉加载"', async ({ page, service, openApp }) => {
-  await openApp('/');
-  await logInToMain(page, PRODUCE_SIDE);
-  await page.goto(`${service.url}/routeProbe`);
-  await page.getByLabel('路径').fill('/capacityPage');
-  await page.getByLabel('参数').fill('');
-  await page.getByRole('button', { name: '打开路径' }).click();
+test('a list that holds all its rows says so at its end, not "上拉加载"', async ({ page, service }) => {
+  await openMainAs(page, service, PRODUCE_SIDE);
+  await openByProbe(page, service, { path: '/capacityPage' });
   await expectScreenShown(page, '产能管理');
   const list = page.getByRole('list', { name: '产能列表' });
   await expect(list.getByRole('listitem')).toHaveCount(2);
