@@ -30,18 +30,25 @@ describe('ImageKit.wrapUrl', () => {
 });
 
 describe('ImageKit asset images', () => {
-  it('names packaged pictures under assets/images with .png', () => {
-    expect(ImageKit.getImage('order_top_bg')).toBe('/assets/images/order_top_bg.png');
+  it('names drawn pictures under assets/images with .svg', () => {
+    expect(ImageKit.getImage('search_icon')).toBe('/assets/images/search_icon.svg');
     const { container } = render(ImageKit.getIconPng('search_icon', { iconSize: 20 }));
-    expect(images(container)[0]).toHaveAttribute('src', '/assets/images/search_icon.png');
+    expect(images(container)[0]).toHaveAttribute('src', '/assets/images/search_icon.svg');
+    expect(images(container)[0]).not.toHaveAttribute('srcset');
     expect(images(container)[0]?.style.width).toBe('20px');
+  });
+
+  it('serves raster pictures from 3.0x, declared as 3x so an img keeps its own size', () => {
+    expect(ImageKit.getImage('order_top_bg')).toBe('/assets/images/3.0x/order_top_bg.png');
+    const { container } = render(ImageKit.getIcon('app_icon'));
+    expect(images(container)[0]).toHaveAttribute('srcset', '/assets/images/3.0x/app_icon.png 3x');
   });
 });
 
 describe('ImageKit.getNetworkImage', () => {
   it.each([[''], ['  '], [null]])('shows only the placeholder at its own size for %j', (url) => {
     const { container } = render(ImageKit.getNetworkImage(url, 'default_head_avatar', { width: 40, height: 40 }));
-    expect(images(container).map((img) => img.getAttribute('src'))).toEqual(['/assets/images/default_head_avatar.png']);
+    expect(images(container).map((img) => img.getAttribute('src'))).toEqual(['/assets/images/default_head_avatar.svg']);
     expect(images(container)[0]?.getAttribute('style')).toBeNull();
   });
 

@@ -12,17 +12,46 @@ function resourceBase(): string {
 }
 
 /**
+ * The packaged pictures that stay raster (photographic backgrounds, sample banners, the app icon).
+ * They are served from 3.0x/ at three times their drawn size; every other picture is a drawing.
+ */
+const RASTER_ASSETS: ReadonlySet<string> = new Set([
+  'app_icon',
+  'home_banner_company_default_icon',
+  'home_banner_default_icon',
+  'home_news_default_icon',
+  'mine_popularize_top_bg_icon',
+  'order_top_bg',
+  'popularize_commission_bg_icon',
+  'popularize_promoter_bg_icon',
+  'province_selected_bg',
+]);
+
+/** What an img needs to draw a packaged picture crisp at its own size. */
+export interface AssetImageSource {
+  src: string;
+  /** A raster picture's 3x file, declared as such so the img keeps its 1x size. */
+  srcSet?: string;
+}
+
+/**
  * Packaged pictures (named without extension under assets/images/) and network
  * pictures. Sizes are CSS lengths: a number is pixels, w(n) is design units.
  */
 export class ImageKit {
-  /** The address of the packaged picture, for an img or a CSS background. */
+  /** The address of the packaged picture, for an img, a canvas or a CSS background. */
   static getImage(name: string): string {
-    return `${ASSETS}${name}.png`;
+    return RASTER_ASSETS.has(name) ? `${ASSETS}3.0x/${name}.png` : `${ASSETS}${name}.svg`;
+  }
+
+  /** The img attributes of a packaged picture: a drawing as it is, a raster one as its 3x file. */
+  static getImageSource(name: string): AssetImageSource {
+    const src = ImageKit.getImage(name);
+    return RASTER_ASSETS.has(name) ? { src, srcSet: `${src} 3x` } : { src };
   }
 
   static getIcon(name: string, width?: ImageSize): ReactElement {
-    return <img src={ImageKit.getImage(name)} alt="" style={width === undefined ? undefined : { width }} />;
+    return <img {...ImageKit.getImageSource(name)} alt="" style={width === undefined ? undefined : { width }} />;
   }
 
   static getIconPng(name: string, options: { iconSize?: ImageSize } = {}): ReactElement {
@@ -39,7 +68,7 @@ export class ImageKit {
     return (
       <NetworkImage
         url={ImageKit.wrapUrl(url)}
-        placeholderSrc={`${ASSETS}3.0x/${placeholder}.png`}
+        placeholderSrc={ImageKit.getImage(placeholder)}
         fit={options.fit ?? 'cover'}
         width={options.width}
         height={options.height}

@@ -64,7 +64,7 @@ describe('CircleHeadView', () => {
     expect(head.style.width).toBe('calc(36px)');
     const images = head.querySelectorAll('img');
     expect(images).toHaveLength(1);
-    expect(images[0]?.getAttribute('src')).toMatch(/assets\/images\/default_head_avatar\.png$/);
+    expect(images[0]?.getAttribute('src')).toMatch(/assets\/images\/default_head_avatar\.svg$/);
   });
 });
 

@@ -64,7 +64,8 @@ export function CustomListTile({
       )}
       {subWidget}
       {showNotification && <MyBadge count={0} showDot size={h(5)} color={0xfff31616} />}
-      {!isBlank(trailing) && <AssetIcon name={trailing ?? ''} />}
+      {/* Clear of the dot before it, so the dot reads as a mark of its own. */}
+      {!isBlank(trailing) && <AssetIcon name={trailing ?? ''} style={showNotification ? { marginLeft: w(6) } : undefined} />}
     </button>
   );
 }

@@ -36,10 +36,21 @@ describe('EasyRefreshView', () => {
     await waitFor(() => expect(refresherContent()?.refreshingText).toBe('刷新完成'));
   });
 
+  it.each([
+    ['a full page may have more: "上拉加载"', 10, '上拉加载'],
+    ['two full pages may have more: "上拉加载"', 20, '上拉加载'],
+    ['a short page is the last one: "加载完成"', 2, '加载完成'],
+    ['a short second page is the last one: "加载完成"', 13, '加载完成'],
+  ])('%s', (_name, itemCount, text) => {
+    render(<EasyRefreshView itemCount={itemCount} emptyText="" onLoad={() => Promise.resolve()}>{rows}</EasyRefreshView>);
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(screen.queryByText(text === '上拉加载' ? '加载完成' : '上拉加载')).toBeNull();
+  });
+
   it('loads more at the end and shows "没有更多数据了" when the controller says so', async () => {
     const controller = new EasyRefreshController();
     const onLoad = vi.fn(async () => controller.finishLoad(true, true));
-    render(<EasyRefreshView itemCount={2} emptyText="" controller={controller} onLoad={onLoad}>{rows}</EasyRefreshView>);
+    render(<EasyRefreshView itemCount={10} emptyText="" controller={controller} onLoad={onLoad}>{rows}</EasyRefreshView>);
     expect(screen.getByText('上拉加载')).toBeInTheDocument();
     act(() => void document.querySelector('ion-infinite-scroll')?.dispatchEvent(new CustomEvent('ionInfinite')));
     await waitFor(() => expect(screen.getByText('没有更多数据了')).toBeInTheDocument());

@@ -9,6 +9,7 @@ import { useTabReselect } from './tab_reselect';
 import './widgets.css';
 
 import { LOAD_TEXTS, REFRESH_TEXTS } from './refresh_texts';
+import { PAGE_ROWS } from '../model/entity/json_fields';
 
 export { LOAD_TEXTS, REFRESH_TEXTS };
 
@@ -47,11 +48,15 @@ type LoadPhase = 'idle' | 'loading' | 'done' | 'failed';
 /** Why the list's rows are not the service's current ones: its first load or a later refresh failed. */
 type Failure = 'first' | 'refresh' | null;
 
-function footerText(phase: LoadPhase, noMore: boolean): string {
-  if (noMore) return LOAD_TEXTS.noMore;
+/**
+ * Pages hold PAGE_ROWS rows, so a count that is not a whole number of pages ended on a short
+ * page: everything is loaded and "上拉加载" would promise rows that are not there. Loading at
+ * the end stays on, for lists whose rows change under them.
+ */
+function footerText(phase: LoadPhase, itemCount: number): string {
   if (phase === 'loading') return LOAD_TEXTS.loading;
-  if (phase === 'done') return LOAD_TEXTS.done;
   if (phase === 'failed') return LOAD_TEXTS.failed;
+  if (phase === 'done' || itemCount % PAGE_ROWS !== 0) return LOAD_TEXTS.done;
   return LOAD_TEXTS.pull;
 }
 
@@ -225,7 +230,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
         <>
           {/* The footer is the trigger's own content, so a load changes no height at the end of the list: a height that changes there moves the scroll position, which asks for the next page again. */}
           <IonInfiniteScroll ref={infinite} disabled={noMore} onIonInfinite={load}>
-            {!noMore && <p className="easy-refresh__footer">{footerText(loadPhase, false)}</p>}
+            {!noMore && <p className="easy-refresh__footer">{footerText(loadPhase, itemCount)}</p>}
           </IonInfiniteScroll>
           {noMore && <p className="easy-refresh__footer">{LOAD_TEXTS.noMore}</p>}
         </>

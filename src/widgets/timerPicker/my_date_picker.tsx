@@ -133,10 +133,12 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
           ))}
         </IonPicker>
       </div>
+      {/* The gap gives way first, then the wheels, so 确定 stays inside a half-screen sheet. */}
+      <div className="my-date-picker__gap" style={{ flexBasis: h(38) }} />
       <button
         type="button"
         className="my-date-picker__confirm"
-        style={{ width: w(313), height: h(40), marginTop: h(38), marginBottom: h(16), fontSize: sp(16) }}
+        style={{ width: w(313), height: h(40), marginBottom: h(16), fontSize: sp(16) }}
         onClick={onConfirmClick}
       >
         {strings.confirm_text}

@@ -51,7 +51,7 @@ describe('MinePage header', () => {
     expect(screen.getByText('李强')).toBeInTheDocument();
     expect(document.querySelector('.mine-page__company')?.textContent).toBe('');
     const head = screen.getByTestId('circle-head');
-    expect(head.querySelector('img')?.getAttribute('src')).toMatch(/default_head_avatar\.png$/);
+    expect(head.querySelector('img')?.getAttribute('src')).toMatch(/default_head_avatar\.svg$/);
     act(() => providers.userModel.saveCurrentUserInfo(UserEntity.fromJson({ ...user.toJson(), headImageUrl: 'files/new_head.png' })));
     expect(screen.getByTestId('circle-head').querySelector('img[src$="files/new_head.png"]')).not.toBeNull();
   });

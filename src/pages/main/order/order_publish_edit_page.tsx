@@ -47,7 +47,7 @@ function OrderPublishEditBody({ state }: { state: OrderPublishEditState }) {
 
   return (
     <div className="order-publish-edit" style={{ flex: 1, overflowY: 'auto', paddingBottom: h(30) }} onPointerDown={dropFocusOutsideInputs}>
-      <MyCenterTitleBar title={strings.order_create} />
+      <MyCenterTitleBar title={strings.order_create} style={{ marginTop: h(10) }} />
       <div style={{ display: 'flex', alignItems: 'center', margin: `${h(10)} ${w(20)}` }}>
         <span style={{ fontSize: sp(14) }}>{strings.order_number}</span>
         <span aria-label="订单号" style={{ flex: 1, background: '#fff', borderRadius: h(17), padding: `${h(7)} ${w(12)}`, fontSize: sp(14), minHeight: h(19) }}>

@@ -13,7 +13,8 @@ export type RegionCallback = (code: number, name: string) => void;
 
 export const creditCodeOnly = (text: string): string => text.replace(/[^A-Z0-9]/g, '');
 
-const LABEL_WIDTH = 80;
+// Wide enough for "*统一社会信用代码：" on one line, so every box of the form starts at one edge.
+const LABEL_WIDTH = 134;
 const REGION_SHEET = 0.6;
 
 /** The province, city and county rows of a region choice; the cities and counties are the choice's own. */

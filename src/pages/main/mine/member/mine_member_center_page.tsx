@@ -40,7 +40,7 @@ export default function MineMemberCenterPage() {
           <MyAppbar title={strings.mine_member} titleColor={0xffffffff} backIcon="back_white_icon" isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
         </div>
         <section
-          className="member-page__card"
+          className="member-page__card member-card-face"
           aria-label="会员信息"
           style={{ top: h(63), height: h(130), padding: `0 ${w(20)}`, gap: h(8), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, borderRadius: h(10) }}
         >

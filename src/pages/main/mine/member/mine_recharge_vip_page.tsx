@@ -72,7 +72,8 @@ export default function MineRechargeVipPage() {
           <MyAppbar title={strings.mine_member} titleColor={0xffffffff} backIcon="back_white_icon" isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
           <section
             aria-label="会员信息"
-            style={{ margin: `0 ${w(16)}`, height: h(72), padding: `0 ${w(20)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(6), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, backgroundSize: '100% 100%', borderRadius: h(10), color: '#5b3d12' }}
+            className="member-card-face"
+            style={{ margin: `0 ${w(16)}`, height: h(72), padding: `0 ${w(20)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(6), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, borderRadius: h(10), color: '#5b3d12' }}
           >
             <h2 className="member-page__name" style={{ fontSize: sp(18) }}>
               {start.userName}

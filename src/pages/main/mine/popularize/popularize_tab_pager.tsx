@@ -17,7 +17,7 @@ const SPACER_WIDTH = w(72);
  * page area that only the strip moves (500 ms). A page is built the first time it is
  * shown and then kept, with its rows and scroll position.
  */
-export function PopularizeTabPager({ first, second }: { first: TabSide; second: TabSide }) {
+export function PopularizeTabPager({ first, second, pageGap }: { first: TabSide; second: TabSide; /** Space between the strip's underline and the pages. */ pageGap?: string }) {
   const [selected, setSelected] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const show = (index: number) => {
@@ -42,7 +42,7 @@ export function PopularizeTabPager({ first, second }: { first: TabSide; second: 
           scrollable
         />
       </div>
-      <div className="popularize-pager">
+      <div className="popularize-pager" style={pageGap === undefined ? undefined : { marginTop: pageGap }}>
         <div className="popularize-pager__track" style={{ transform: `translateX(${(-100 / 3) * selected}%)` }}>
           {pages.map((page, index) => (
             <div key={index} className="popularize-pager__page" role="tabpanel" aria-label={names[index] || undefined} aria-hidden={index !== selected}>

@@ -42,16 +42,17 @@ export function ItemOrderPublishEditWidget({
   textInputType = 'text',
   width,
 }: ItemOrderPublishEditWidgetProps) {
-  const box = { width: w(360 * 0.6), height: h(33), marginLeft: w(11), borderRadius: h(16.5) };
+  // The box gives up width before the row reaches past the screen's edge.
+  const box = { flex: `0 1 ${w(360 * 0.6)}`, minWidth: 0, height: h(33), marginLeft: w(11), borderRadius: h(16.5) };
   const label = (
-    <span className="publish-edit-row__title" style={{ width: w(width ?? 360 * 0.27), minHeight: h(640 * 0.06), fontSize: sp(14) }}>
+    <span className="publish-edit-row__title" style={{ minWidth: w(width ?? 360 * 0.27), minHeight: h(640 * 0.06), fontSize: sp(14) }}>
       {isRequired && <span style={{ color: argb(0xfff01313) }}>*</span>}
       {title}
     </span>
   );
   if (isPicker) {
     return (
-      <div className="publish-edit-row" style={{ marginBottom: h(13) }}>
+      <div className="publish-edit-row" style={{ marginBottom: h(13), padding: `0 ${w(8)}` }}>
         {label}
         <button type="button" className="publish-edit-row__box publish-edit-row__picker" style={box} aria-label={title} onClick={() => callback?.()}>
           <span className="publish-edit-row__text" style={{ fontSize: sp(14) }}>
@@ -63,7 +64,7 @@ export function ItemOrderPublishEditWidget({
     );
   }
   return (
-    <div className="publish-edit-row" style={{ marginBottom: h(13) }}>
+    <div className="publish-edit-row" style={{ marginBottom: h(13), padding: `0 ${w(8)}` }}>
       {label}
       <span className="publish-edit-row__box" style={box}>
         <input
