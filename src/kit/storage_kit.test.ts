@@ -35,10 +35,16 @@ describe('StorageKit', () => {
     read.mockRestore();
   });
 
-  it('answers defaults before the store is open and writes nothing', () => {
+  it('answers defaults before the store is open, and a write then waits for the opening instead of being dropped', async () => {
+    await Preferences.set({ key: 'user_privacy', value: 'false' });
     expect(StorageKit.getString()).toBe('');
     expect(StorageKit.getBool('show_capacity_hint_dialog', true)).toBe(true);
-    expect(StorageKit.putBool('user_privacy', true)).toBeUndefined();
+    await Promise.all([StorageKit.putBool('user_privacy', true), StorageKit.putString(EncryptKit.base64Encode('early-token'))]);
+    expect(StorageKit.getBool('user_privacy')).toBe(true);
+    expect((await Preferences.get({ key: 'user_privacy' })).value).toBe('true');
+    StorageKit.resetForTest();
+    await StorageKit.getInstance();
+    expect(EncryptKit.base64Decode(StorageKit.getString())).toBe('early-token');
   });
 
   it('keeps the token and the login password out of the preference store', async () => {

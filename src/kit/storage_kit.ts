@@ -58,8 +58,13 @@ export class StorageKit {
     return StorageKit.isOpen ? StorageKit.token : '';
   }
 
-  static putString(value: string): Promise<void> | undefined {
-    if (!StorageKit.isOpen) return undefined;
+  /** A write before the store is open waits for the opening, which would otherwise read over it. */
+  private static whenOpen(write: () => Promise<void>): Promise<void> {
+    return StorageKit.getInstance().then(write);
+  }
+
+  static putString(value: string): Promise<void> {
+    if (!StorageKit.isOpen) return StorageKit.whenOpen(() => StorageKit.putString(value));
     StorageKit.token = value;
     return SecureStorage.setItem(StorageKeys.userToken, value);
   }
@@ -72,8 +77,8 @@ export class StorageKit {
     return defValue;
   }
 
-  static putBool(key: string, value: boolean): Promise<void> | undefined {
-    if (!StorageKit.isOpen) return undefined;
+  static putBool(key: string, value: boolean): Promise<void> {
+    if (!StorageKit.isOpen) return StorageKit.whenOpen(() => StorageKit.putBool(key, value));
     StorageKit.values.set(key, String(value));
     return Preferences.set({ key, value: String(value) });
   }
@@ -89,8 +94,8 @@ export class StorageKit {
     return decoded;
   }
 
-  static putObject(key: string, object: HasToJson | JsonMap | null | undefined): Promise<void> | undefined {
-    if (!StorageKit.isOpen) return undefined;
+  static putObject(key: string, object: HasToJson | JsonMap | null | undefined): Promise<void> {
+    if (!StorageKit.isOpen) return StorageKit.whenOpen(() => StorageKit.putObject(key, object));
     if (object == null) return StorageKit.writePreference(key, '');
     const raw: unknown = typeof object.toJson === 'function' ? (object as HasToJson).toJson() : object;
     const map: JsonMap = isJsonMap(raw) ? { ...raw } : {};

@@ -32,8 +32,8 @@ export class LoginModel extends ChangeNotifier {
   async saveCurrentUserInfo(req: LoginReq, entity: LoginEntity | null | undefined): Promise<void> {
     const token = entity?.token;
     const writes = [
-      StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveCurrentUserInfo')),
-      StorageKit.putObject(StorageKeys.loginInfo, req)?.catch(writeFailure('LoginModel.saveCurrentUserInfo')),
+      StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token)).catch(writeFailure('LoginModel.saveCurrentUserInfo')),
+      StorageKit.putObject(StorageKeys.loginInfo, req).catch(writeFailure('LoginModel.saveCurrentUserInfo')),
     ];
     this.notifyListeners();
     await Promise.all(writes);
@@ -42,13 +42,13 @@ export class LoginModel extends ChangeNotifier {
   /** Stores a token from the token exchange; a blank one stores nothing. Resolves once it is written. */
   async saveToken(token: string): Promise<void> {
     if (token === '') return;
-    await StorageKit.putString(EncryptKit.base64Encode(token))?.catch(writeFailure('LoginModel.saveToken'));
+    await StorageKit.putString(EncryptKit.base64Encode(token)).catch(writeFailure('LoginModel.saveToken'));
   }
 
   /** Empties the token and the user record; the last login stays for the prefill. */
   clearCurrentUserInfo(): void {
-    void StorageKit.putString('')?.catch(writeFailure('LoginModel.clearCurrentUserInfo'));
-    void StorageKit.putObject(StorageKeys.userInfo, null)?.catch(writeFailure('LoginModel.clearCurrentUserInfo'));
+    void StorageKit.putString('').catch(writeFailure('LoginModel.clearCurrentUserInfo'));
+    void StorageKit.putObject(StorageKeys.userInfo, null).catch(writeFailure('LoginModel.clearCurrentUserInfo'));
   }
 
   /** The stored last login, password included; null when none or unreadable. */
@@ -72,7 +72,7 @@ export class LoginModel extends ChangeNotifier {
   replaceLastLoginPassword(telephone: string, newPassword: string): boolean {
     const last = this.lastLoginInfo();
     if (!last || isBlank(telephone) || this.isOtherAccount(last, telephone)) return false;
-    void StorageKit.putObject(StorageKeys.loginInfo, LoginReq.fromJson({ ...last.toJson(), passWord: newPassword }))?.catch(
+    void StorageKit.putObject(StorageKeys.loginInfo, LoginReq.fromJson({ ...last.toJson(), passWord: newPassword })).catch(
       writeFailure('LoginModel.replaceLastLoginPassword'),
     );
     return true;

@@ -61,7 +61,7 @@ export class UserModel extends ChangeNotifier {
   saveCurrentUserInfo(user: UserEntity): void {
     this.currentUserInfo = user;
     this.vipInfo = user.vipInfo;
-    void StorageKit.putObject(StorageKeys.userInfo, user)?.catch(reportUnexpected('UserModel.saveCurrentUserInfo', { toast: false }));
+    void StorageKit.putObject(StorageKeys.userInfo, user).catch(reportUnexpected('UserModel.saveCurrentUserInfo', { toast: false }));
     this.notifyListeners();
   }
 

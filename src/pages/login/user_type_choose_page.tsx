@@ -16,7 +16,7 @@ import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
  * complete (the service has no call for it): true the order side, false the produce side.
  */
 function gotoMainPage(isOrderRole: boolean): typeof LEFT_SCREEN {
-  void StorageKit.putBool(StorageKeys.registerOrderRole, isOrderRole)?.catch(reportUnexpected('UserTypeChoosePage._gotoMainPage', { toast: false }));
+  void StorageKit.putBool(StorageKeys.registerOrderRole, isOrderRole).catch(reportUnexpected('UserTypeChoosePage._gotoMainPage', { toast: false }));
   FluroPlusNavigate.goto('/main');
   return LEFT_SCREEN;
 }

@@ -37,7 +37,7 @@ function read(): PaidOrder[] {
 
 function write(orders: readonly PaidOrder[]): void {
   const records = orders.map(({ userId, vipOrderNum, payWay, upgrade }) => new PaidVipOrder({ userId, vipOrderNum, payType: payTypeOf(payWay), upgrade }).toJson());
-  StorageKit.putObject(StorageKeys.paidVipOrders, records.length > 0 ? { [ORDERS]: records } : null)?.catch(reportUnexpected('PaidVipOrders.write', { toast: false }));
+  StorageKit.putObject(StorageKeys.paidVipOrders, records.length > 0 ? { [ORDERS]: records } : null).catch(reportUnexpected('PaidVipOrders.write', { toast: false }));
 }
 
 /**
