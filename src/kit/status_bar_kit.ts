@@ -8,10 +8,13 @@ function hexColor(argb: number): string {
   return `#${alpha}${rgb}`;
 }
 
+/** The app's yellow, the dark bar's colour unless a screen names its own. */
+const ACCENT = 0xffffba00;
+
 /** The Android status bar; nothing elsewhere (iOS follows the screens, a browser has none). */
 export class StatusBarKit {
   /** Dark: the bar in `color` with light icons; light: a transparent bar with dark icons. */
-  static async setDark(dark: boolean, color: number): Promise<void> {
+  static async setDark(dark: boolean, color = ACCENT): Promise<void> {
     if (nativePlatform() !== 'android') return;
     try {
       await StatusBar.setBackgroundColor({ color: dark ? hexColor(color) : '#00000000' });

@@ -10,6 +10,7 @@ import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
 import { installTestProviders } from '../test/render_screen';
 import { useStandIn } from '../test/stand_in_harness';
 import { CurrentUser } from './current_user';
+import { slideFromBottom } from '../router/transitions';
 import { UserManager } from './user_manager';
 import { WebSocketManager } from './web_socket_manager';
 
@@ -61,7 +62,8 @@ describe('UserManager', () => {
     expect(providers.orderModel.contactProduceCompanyList).toEqual([]);
     expect(providers.messageModel.messageList).toEqual([]);
     expect([providers.messageModel.chatRecordList, providers.messageModel.unReadMessageCount]).toEqual([[], 0]);
-    expect(navigator.handle.navigateRoot).toHaveBeenCalledWith('/loginAccount', expect.anything());
+    // The account login becomes the only screen, rising from the bottom edge.
+    expect(navigator.handle.navigateRoot).toHaveBeenCalledWith('/loginAccount', slideFromBottom);
   });
 
   it('logout forgets the user, its ratings and its capacity records in memory', async () => {

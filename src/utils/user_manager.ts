@@ -3,7 +3,8 @@ import { installSessionHooks } from '../http/session_hooks';
 import { areaProvidersLoaded, type Providers } from '../provider/provider_manager';
 import { CurrentUser } from './current_user';
 import { LiveSockets } from './live_socket';
-import { Utils } from './utils';
+import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
+import { slideFromBottom } from '../router/transitions';
 
 /** Asked to end or renew a login before start-up handed over the app's providers. */
 class SessionNotInstalledError extends Error {
@@ -58,7 +59,8 @@ export class UserManager {
     }
     void providers.loginViewModel.clearCurrentUserInfo();
     UserManager.clearUserData(providers);
-    Utils.navigateToLogin();
+    // The account login as the only screen, rising from the bottom edge.
+    FluroPlusNavigate.resetTo('/loginAccount', slideFromBottom);
   }
 
   /**

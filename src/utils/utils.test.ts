@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../generated/l10n';
-import { slideFromBottom } from '../router/transitions';
 import { Utils, type DictRow } from './utils';
 
 const network = vi.hoisted(() => ({ status: { connected: true, connectionType: 'wifi' } as unknown, failure: null as Error | null }));
@@ -11,11 +10,6 @@ vi.mock('@capacitor/network', () => ({
       return network.status;
     },
   },
-}));
-
-const navigation = vi.hoisted(() => ({ resets: [] as unknown[][] }));
-vi.mock('../router/fluroplus/fluro_plus_navigate', () => ({
-  FluroPlusNavigate: { resetTo: (...args: unknown[]) => navigation.resets.push(args) },
 }));
 
 const row = (key: unknown, value: string | null): DictRow => ({ key, value });
@@ -102,7 +96,6 @@ describe('Utils code-table look-ups', () => {
 describe('Utils platform helpers', () => {
   beforeEach(() => {
     network.failure = null;
-    navigation.resets.length = 0;
   });
 
   it.each([
@@ -116,11 +109,6 @@ describe('Utils platform helpers', () => {
   it('fails with the platform error when the check fails', async () => {
     network.failure = new Error('no plugin');
     await expect(Utils.isNetworkConnected()).rejects.toThrow('no plugin');
-  });
-
-  it('makes the account login the only screen, rising from the bottom', () => {
-    Utils.navigateToLogin();
-    expect(navigation.resets).toEqual([['/loginAccount', slideFromBottom]]);
   });
 
   it('reads the catalogue and packaged files', () => {

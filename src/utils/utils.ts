@@ -2,8 +2,6 @@ import { Network } from '@capacitor/network';
 import { S } from '../generated/l10n';
 import type { DictValue } from '../model/entity/dict_value';
 import { StatusBarKit } from '../kit/status_bar_kit';
-import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
-import { slideFromBottom } from '../router/transitions';
 import { fluroCnParamsDecode, fluroCnParamsEncode } from './route_params_codec';
 import { isBlank } from './text_utils';
 
@@ -12,7 +10,6 @@ export type DictRow = Pick<DictValue, 'key' | 'value'>;
 
 const UNKNOWN = '未知';
 const IMAGE_TYPES = ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.svg'];
-const ACCENT = 0xffffba00;
 
 /** Helpers many screens share: texts, assets, lists, code tables, the status bar, the network. */
 export class Utils {
@@ -51,7 +48,7 @@ export class Utils {
 
   /** Android only: dark gives a bar in `darkColor` with light icons, light a transparent bar with dark icons. */
   static setStatusBarDark(dark: boolean, options: { darkColor?: number } = {}): Promise<void> {
-    return StatusBarKit.setDark(dark, options.darkColor ?? ACCENT);
+    return StatusBarKit.setDark(dark, options.darkColor);
   }
 
   /** The value of the first row whose key, as text, equals the key ignoring case; "未知" otherwise. */
@@ -95,10 +92,5 @@ export class Utils {
 
   static fluroCnParamsDecode(text: string | null | undefined): string {
     return fluroCnParamsDecode(text);
-  }
-
-  /** The account login as the only screen, rising from the bottom edge. */
-  static navigateToLogin(): void {
-    FluroPlusNavigate.resetTo('/loginAccount', slideFromBottom);
   }
 }

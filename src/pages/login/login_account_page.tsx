@@ -10,7 +10,7 @@ import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { StorageKit } from '../../kit/storage_kit';
 import { StorageKeys } from '../../kit/storage_keys';
 import { AppUpgrade } from '../../plugin/updrade/app_upgrade';
-import { Utils } from '../../utils/utils';
+import { StatusBarKit } from '../../kit/status_bar_kit';
 import { loadAreaProviders, useProviders, type Providers } from '../../provider/provider_manager';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
@@ -91,7 +91,7 @@ export default function LoginAccountPage(_props: PageProps) {
   }, []);
 
   useEffect(() => {
-    void Utils.setStatusBarDark(false);
+    void StatusBarKit.setDark(false);
     const chain = startUpOf(
       providers,
       (lastAccount, lastPassword) => {
