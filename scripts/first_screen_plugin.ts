@@ -3,15 +3,12 @@ import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import { criticalCss } from './critical_css.ts';
+import { SCALE_SCRIPT } from './scale_script.ts';
 
 /** The screen's page module, whose chunk and imports index.html's starter preloads (none when it is the entry's). */
 const FIRST_SCREEN_PAGE = 'src/pages/login/first_screen_island.tsx';
 const PRERENDER_MODULE = '/src/pages/login/login_prerender.tsx';
 
-// The same factors as applyScale (src/configs/screen_util.ts), set before the first paint.
-const SCALE_SCRIPT =
-  '<script>(function(s,w,h){if(!w)return;s.setProperty("--dw",w/360+"px");s.setProperty("--dh",h/640+"px");' +
-  's.setProperty("--ds",Math.min(w/360,h/640)+"px")})(document.documentElement.style,innerWidth,innerHeight)</script>';
 
 /**
  * Runs right after the markup: drops it on any other first route, and notes the buttons tapped

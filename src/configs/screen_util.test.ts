@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { SCALE_SCRIPT } from '../../scripts/scale_script';
 import { applyScale, scaleFactors } from './screen_util';
 
 describe('design-unit scaling', () => {
@@ -20,5 +21,19 @@ describe('design-unit scaling', () => {
     applyScale(root, 720, 1280);
     applyScale(root, 0, 640);
     expect(scales(root)).toEqual(['2px', '2px', '2px']);
+  });
+
+  // The page's inline copy runs before any module: it must write what applyScale writes, at any size.
+  it.each([
+    [414, 896],
+    [320, 568],
+    [640, 360],
+  ])('the inline script of index.html writes the factors applyScale writes on a %ix%i screen', (width, height) => {
+    const inline = document.createElement('div');
+    const body = SCALE_SCRIPT.replace(/^<script>/, '').replace(/<\/script>$/, '');
+    new Function('document', 'innerWidth', 'innerHeight', body)({ documentElement: inline }, width, height);
+    const expected = document.createElement('div');
+    applyScale(expected, width, height);
+    expect(scales(inline)).toEqual(scales(expected));
   });
 });
