@@ -44,12 +44,6 @@ function RouteScreen({ route, search }: { route: FluroPlusPageRouter; search: st
   return <>{route.pageBuilder(bundle.value)}</>;
 }
 
-/** The key of the history entry on top (the router writes one per push). */
-export function historyEntry(): string {
-  const state: unknown = window.history.state;
-  return typeof state === 'object' && state !== null && 'key' in state ? String(state.key) : '';
-}
-
 /** Closes what the screen of `entry` left open when that screen goes. */
 function ScreenOverlays({ entry }: { entry: string }) {
   useEffect(() => () => FluroPlusNavigate.overlays.closeScreen(entry), [entry]);

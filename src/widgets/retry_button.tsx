@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { h, sp, w } from '../configs/screen_util';
-import { reportUnexpected } from '../kit/crash_report/report_unexpected';
+import { OneChainAtATime } from '../pages/base/one_chain_at_a_time';
 import './widgets.css';
 
 /** How a figure that failed to load is shown: unknown, never as a zero. */
@@ -18,25 +18,12 @@ export interface RetryButtonProps {
 
 /** A small "重试" beside something that failed to load; one request per tap. */
 export function RetryButton({ onRetry, label, tag }: RetryButtonProps) {
+  const [chains] = useState(() => new OneChainAtATime());
   const [isRetrying, setRetrying] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   const retry = () => {
-    if (running.current) return;
-    running.current = true;
+    if (chains.running) return;
     setRetrying(true);
-    onRetry()
-      .catch(reportUnexpected(tag))
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setRetrying(false);
-      });
+    void chains.run(tag, onRetry).finally(() => setRetrying(false));
   };
   return (
     <button

@@ -6,7 +6,7 @@ import type { OrderPublishItem } from '../../../model/entity/order_publish_item'
 import { useProviders } from '../../../provider/provider_manager';
 import type { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { historyEntry } from '../../../router/route_outlet';
+import { useScreenEntry } from '../../../router/screen_context';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { ensureFormData, orderPublishEditDeps, type OrderPublishEditDeps } from './order_publish_edit_deps';
 import { inspect, OrderPublishEditFlow } from './order_publish_edit_flow';
@@ -38,7 +38,7 @@ function isCreateOf(bundle: Bundle | null): boolean {
   return bundle?.containsKey('isCreate') ? bundle.getBool('isCreate') : true;
 }
 
-function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings: S): OrderPublishEditState | null {
+function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings: S, screen: string | undefined): OrderPublishEditState | null {
   const isCreate = isCreateOf(bundle);
   // A reload may have moved another order to the row's position: then the order is gone.
   const order = isCreate ? null : publishedRowOf(bundle, deps.publishList());
@@ -48,9 +48,8 @@ function createState(bundle: Bundle | null, deps: OrderPublishEditDeps, strings:
   const toast = (text: string) => EasyLoadingKit.showToast(text);
   const runChecks = () => inspect(form, strings, toast, deps.checkAccountAndToast);
   // A chain that ends after the user already left must not pop the screen below.
-  const entry = historyEntry();
   const leave = () => {
-    if (state.isClosed || historyEntry() !== entry) return;
+    if (state.isClosed || !FluroPlusNavigate.topScreen.isOnTop(screen)) return;
     state.isClosed = true;
     FluroPlusNavigate.goBack();
   };
@@ -127,15 +126,16 @@ async function afterFirstFrame(state: OrderPublishEditState): Promise<void> {
 export function useOrderPublishEdit(bundle: Bundle | null): { state: OrderPublishEditState | null; ready: boolean } {
   const providers = useProviders();
   const strings = useStrings();
-  const opening = useRef({ bundle, providers, strings });
+  const screen = useScreenEntry();
+  const opening = useRef({ bundle, providers, strings, screen });
   const [opened, setOpened] = useState<{ state: OrderPublishEditState | null } | null>(null);
 
   useEffect(() => {
     let live = true;
     const open = () => {
       if (!live) return;
-      const { bundle: given, providers: app, strings: texts } = opening.current;
-      setOpened({ state: createState(given, orderPublishEditDeps(app), texts) });
+      const { bundle: given, providers: app, strings: texts, screen: entry } = opening.current;
+      setOpened({ state: createState(given, orderPublishEditDeps(app), texts, entry) });
     };
     ensureFormData(opening.current.providers, isCreateOf(opening.current.bundle)).then(open, (error: unknown) => {
       reportUnexpected('OrderPublishEditPageState.initState')(error);

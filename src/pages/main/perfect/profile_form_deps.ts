@@ -11,7 +11,7 @@ import type { ProduceUserDataReq } from '../../../model/entity/request/produce_u
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { useProviders, type Providers } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { historyEntry } from '../../../router/route_outlet';
+import { useScreenEntry } from '../../../router/screen_context';
 import { WidgetUtils } from '../../../utils/widget_utils';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { DictLoader } from './perfect_form_state';
@@ -65,16 +65,16 @@ export async function ensureProfileFormData(providers: Providers): Promise<void>
  */
 export function useOpenProfileForm(failureTag: string, open: (deps: ProfileFormDeps, leave: () => void) => void): void {
   const providers = useProviders();
-  const opening = useRef({ providers, open });
+  const screen = useScreenEntry();
+  const opening = useRef({ providers, open, screen });
 
   useEffect(() => {
     let live = true;
-    const entry = historyEntry();
     const openForm = () => {
       if (!live) return;
       const deps = profileFormDeps(opening.current.providers);
       opening.current.open(deps, () => {
-        if (live && historyEntry() === entry) deps.goBack();
+        if (live && FluroPlusNavigate.topScreen.isOnTop(opening.current.screen)) deps.goBack();
       });
     };
     ensureProfileFormData(opening.current.providers).then(openForm, (error: unknown) => {
