@@ -7,6 +7,7 @@ import { Global } from './http/global';
 import { HttpUtils } from './http/http_utils';
 import { CrashReporter } from './kit/crash_report/crash_reporter';
 import { Logger } from './kit/logger';
+import { StorageKeys } from './kit/storage_keys';
 import { StorageKit } from './kit/storage_kit';
 import { MyApp } from './my_app';
 import { loadAreaProviders, Providers } from './provider/provider_manager';
@@ -51,6 +52,8 @@ async function installPlatformFakes(): Promise<void> {
 function resumePaidOrdersOnLaterScreen(providers: Providers): void {
   const user = providers.userModel.currentUserInfo;
   if (window.location.pathname === '/' || user === null || StorageKit.getString() === '') return;
+  // The usual start keeps no paid order: then nothing loads for it.
+  if (!StorageKit.hasValue(StorageKeys.paidVipOrders)) return;
   loadAreaProviders()
     .then(() => import('./pages/main/mine/member/member_pay_deps'))
     .then((payments) => payments.resumePaidVipOrders(user, providers))

@@ -65,9 +65,11 @@ describe('StorageKit', () => {
   it('stores an absent object as the empty text, read back as no object', async () => {
     await StorageKit.getInstance();
     await StorageKit.putObject('user_info', { user_Id: 1 });
+    expect(StorageKit.hasValue('user_info')).toBe(true);
     await StorageKit.putObject('user_info', null);
     expect((await Preferences.get({ key: 'user_info' })).value).toBe('');
     expect(StorageKit.getObject('user_info')).toBeNull();
+    expect(StorageKit.hasValue('user_info')).toBe(false);
   });
 
   it('reads flags with their defaults on a fresh install', async () => {

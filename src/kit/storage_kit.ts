@@ -83,6 +83,11 @@ export class StorageKit {
     return Preferences.set({ key, value: String(value) });
   }
 
+  /** Whether the preference holds anything, read without decoding it. */
+  static hasValue(key: string): boolean {
+    return StorageKit.isOpen && (StorageKit.values.get(key) ?? '').trim() !== '';
+  }
+
   /** The stored object; null when blank. Fails on text that is not base64 JSON of an object. */
   static getObject(key: string): JsonMap | null {
     if (!StorageKit.isOpen) return null;
