@@ -1,9 +1,10 @@
-// Every check in order: typecheck, lint, import circles, unit and component tests, the build, its first-load size budget,
+// Every check in order: commit subjects, typecheck, lint, import circles, unit and component tests, the build, its first-load size budget,
 // browser tests. The budget is measured on the browser-test build, whose first load is within a few hundred
 // bytes of the production build's (the same modules; only a few environment flags differ).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
+  ['commit subjects', 'node', ['scripts/commit_subjects.mjs']],
   ['typecheck', 'npx', ['tsc', '-b', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['import circles', 'node', ['scripts/import_circles.mjs']],
