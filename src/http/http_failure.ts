@@ -1,4 +1,4 @@
-import type { ResponseEntity } from '../model/entity/response_entity';
+import type { ResponseEntity } from './response_entity';
 import type { RequestOptions } from './request_options';
 
 export type HttpFailureKind =

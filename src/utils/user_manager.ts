@@ -1,7 +1,7 @@
 import { HttpUtils } from '../http/http_utils';
 import { installSessionHooks } from '../http/session_hooks';
 import { areaProvidersLoaded, type Providers } from '../provider/provider_manager';
-import { CurrentUser } from './current_user';
+import { CurrentUser } from '../model/current_user';
 import { LiveSockets } from './live_socket';
 import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
 import { slideFromBottom } from '../router/transitions';
