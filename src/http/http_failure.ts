@@ -1,3 +1,4 @@
+import { HandledFailure } from '../kit/crash_report/handled_failure';
 import type { ResponseEntity } from './response_entity';
 import type { RequestOptions } from './request_options';
 
@@ -16,7 +17,7 @@ export type HttpFailureKind =
   | 'other';
 
 /** Every failure of a call, typed so that handlers branch on its kind, never on message text. */
-export class HttpFailure extends Error {
+export class HttpFailure extends HandledFailure {
   constructor(
     readonly kind: HttpFailureKind,
     readonly options: RequestOptions,
