@@ -6,11 +6,37 @@
 // Counted: every `import … from` and `export … from`, type-only ones included (a type shared both ways
 // still ties the two modules' changes together), and `import()`, since a lazy import is still a module
 // that must not need its importer.
+//
+// Layers: the same imports go one way between the top folders of src/, down the order of LAYERS. A module
+// may import its own folder and the folders below it, never one above; the modules directly in src/ (the
+// entry, the app root, the route table) sit above every folder. A foundation two folders share belongs in
+// the lower one. Tests stand outside the layering: a *.test.ts(x) file may import anything, and so may the
+// unit-test toolkit in src/test/, which mounts the app's own objects; no app module imports either of them.
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
 
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+/** The top folders of src/, lowest first. */
+export const LAYERS = [
+  'configs',
+  'generated',
+  'kit',
+  'http',
+  'model',
+  'repository',
+  'utils',
+  'viewmodel',
+  'provider',
+  'router',
+  'plugin',
+  'widgets',
+  'pages',
+];
+
+/** The unit-test toolkit's folder, outside the layering. */
+const TEST_TOOLKIT = 'test';
 
 function compilerOptions() {
   const configPath = path.join(ROOT, 'tsconfig.app.json');
@@ -49,22 +75,57 @@ function importSpecifiers(file) {
   return found;
 }
 
-/** Each file of `srcDir` with the files of `srcDir` it imports. */
-function importGraph(srcDir = path.join(ROOT, 'src')) {
+/** Every import between files of `srcDir`: importer, imported file and the text that names it. */
+export function importEdges(srcDir = path.join(ROOT, 'src')) {
   const options = compilerOptions();
   const files = sourceFiles(srcDir);
   const known = new Set(files);
-  const graph = new Map();
+  const edges = [];
   for (const file of files) {
-    const targets = new Set();
     for (const specifier of importSpecifiers(file)) {
       const resolved = ts.resolveModuleName(specifier, file, options, ts.sys).resolvedModule;
       const target = resolved && path.resolve(resolved.resolvedFileName);
-      if (target && known.has(target)) targets.add(target);
+      if (target && known.has(target)) edges.push({ from: file, to: target, specifier });
     }
-    graph.set(file, [...targets]);
   }
-  return graph;
+  return { files, edges };
+}
+
+/** Each file with the files it imports. */
+function importGraph({ files, edges }) {
+  const graph = new Map(files.map((file) => [file, new Set()]));
+  for (const { from, to } of edges) graph.get(from).add(to);
+  return new Map([...graph].map(([file, targets]) => [file, [...targets]]));
+}
+
+const isTest = (relative) => /\.test\.tsx?$/.test(relative) || relative.split('/')[0] === TEST_TOOLKIT;
+
+/** The layer of a file of `srcDir`: its top folder, or null for a module directly in src/ (above them all). */
+function topFolder(srcDir, file) {
+  const parts = path.relative(srcDir, file).split(path.sep);
+  return parts.length > 1 ? parts[0] : null;
+}
+
+/**
+ * Imports against the layering, each with the reason: upward (to a folder above the importer's), into the
+ * tests from app code, or from a top folder that LAYERS does not place.
+ */
+export function layerViolations(edges, srcDir = path.join(ROOT, 'src'), layers = LAYERS) {
+  const rank = (folder) => (folder === null ? layers.length : layers.indexOf(folder));
+  const violations = [];
+  for (const edge of edges) {
+    const fromRelative = path.relative(srcDir, edge.from).split(path.sep).join('/');
+    const toRelative = path.relative(srcDir, edge.to).split(path.sep).join('/');
+    if (isTest(fromRelative)) continue;
+    const from = topFolder(srcDir, edge.from);
+    const to = topFolder(srcDir, edge.to);
+    if (isTest(toRelative)) violations.push({ ...edge, reason: 'app code imports a test or the test toolkit' });
+    else if (from === to) continue;
+    else if (rank(from) < 0) violations.push({ ...edge, reason: `${from}/ is not placed in LAYERS` });
+    else if (rank(to) < 0) violations.push({ ...edge, reason: `${to}/ is not placed in LAYERS` });
+    else if (rank(from) < rank(to)) violations.push({ ...edge, reason: `${from}/ sits below ${to === null ? 'the modules in src/' : `${to}/`}` });
+  }
+  return violations;
 }
 
 /** Strongly connected groups of more than one module (or a module importing itself), largest first. */
@@ -145,10 +206,14 @@ function shortestLoop(graph, group) {
   return [start, start];
 }
 
-// Run directly: `node scripts/import_circles.mjs`, exit 1 when src/ has an import circle.
+// Run directly: `node scripts/import_circles.mjs`, exit 1 when src/ has an import circle or an import
+// against the layering.
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const graph = importGraph();
+  const srcDir = path.join(ROOT, 'src');
+  const found = importEdges(srcDir);
+  const graph = importGraph(found);
   const circles = importCircles(graph);
+  const violations = layerViolations(found.edges, srcDir);
   const name = (file) => path.relative(ROOT, file);
   if (circles.length === 0) {
     console.log(`no import circle among ${graph.size} modules of src/`);
@@ -158,6 +223,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       console.error(`  for example: ${shortestLoop(graph, group).map(name).join(' -> ')}`);
     }
     console.error('Cut the circle: pass what the lower module needs in at start-up, or move the shared part down.');
-    process.exit(1);
   }
+  if (violations.length === 0) {
+    console.log(`top folders of src/ import one way: ${LAYERS.join(' < ')} < the modules in src/`);
+  } else {
+    for (const { from, to, specifier, reason } of violations) {
+      console.error(`import against the layers: ${name(from)} imports '${specifier}' (${name(to)}): ${reason}`);
+    }
+    console.error(`The order, lowest first: ${LAYERS.join(' < ')} < the modules in src/.`);
+    console.error('Move the shared part down to the lower folder, or pass it in from above at start-up.');
+  }
+  if (circles.length > 0 || violations.length > 0) process.exit(1);
 }

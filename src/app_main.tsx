@@ -3,7 +3,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { initNotificationPlugin } from './configs/init_notification_plugin';
 import { Settings } from './configs/settings';
-import { Global } from './http/global';
+import { Global } from './kit/global';
 import { HttpUtils } from './http/http_utils';
 import { CrashReporter } from './kit/crash_report/crash_reporter';
 import { Logger } from './kit/logger';
@@ -14,7 +14,8 @@ import { loadAreaProviders, Providers } from './provider/provider_manager';
 import { installBackButton } from './router/back_button';
 import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
 import { preloadPage } from './router/page_loader';
-import { Routers } from './router/router';
+import { Routers } from './app_routes';
+import { sessionOwner } from './session_owner';
 import { UserManager } from './utils/user_manager';
 // The browser versions of the plugins start-up waits on, kept in the entry so neither is a fetch of its
 // own before the first screen; a phone build never runs them. The notification service is not waited on.
@@ -72,7 +73,7 @@ export async function startApp(): Promise<void> {
   const firstScreen = preloadFirstScreen();
   HttpUtils.init();
   const providers = new Providers();
-  UserManager.install(providers);
+  UserManager.install(sessionOwner(providers));
   // The store opens beside the first render: what reads it waits for it (the first screen's start-up
   // and login, every other screen's loading); a reader after a failed opening opens it again.
   StorageKit.getInstance()

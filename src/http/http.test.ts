@@ -160,7 +160,7 @@ describe('HttpUtils against the stand-in', () => {
   });
 
   it('sends a JSON body with its keys in order and Dart-style doubles', async () => {
-    const { JsonDouble } = await import('../model/entity/json_double');
+    const { JsonDouble } = await import('../kit/record/json_double');
     await settled(HttpUtils.postData('/api/user/login', { data: { userName: 'a', price: new JsonDouble(500), n: 2 } }));
     const [entry] = harness.standIn.journal.list('/api/user/login');
     expect(entry?.body).toBe('{"userName":"a","price":500.0,"n":2}');

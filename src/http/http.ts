@@ -1,10 +1,10 @@
 import type { AxiosProgressEvent } from 'axios';
 import { Settings } from '../configs/settings';
-import { jsonEncode } from '../model/entity/json_codec';
-import { isJsonMap } from '../model/entity/json_fields';
-import { ResponseEntity } from '../model/entity/response_entity';
-import { FormFile } from './form_file';
-import { Global } from './global';
+import { jsonEncode } from '../kit/record/json_codec';
+import { isJsonMap } from '../kit/record/json_fields';
+import { ResponseEntity } from './response_entity';
+import { FormFile } from '../kit/form_file';
+import { Global } from '../kit/global';
 import { HttpFailure } from './http_failure';
 import type { FormValue, ProgressCallback, QueryParams } from './http_types';
 import { ApiInterceptor } from './interceptors/api_interceptor';

@@ -1,4 +1,5 @@
-import type { ResponseEntity } from '../model/entity/response_entity';
+import { HandledFailure } from '../kit/crash_report/handled_failure';
+import type { ResponseEntity } from './response_entity';
 import type { RequestOptions } from './request_options';
 
 export type HttpFailureKind =
@@ -16,7 +17,7 @@ export type HttpFailureKind =
   | 'other';
 
 /** Every failure of a call, typed so that handlers branch on its kind, never on message text. */
-export class HttpFailure extends Error {
+export class HttpFailure extends HandledFailure {
   constructor(
     readonly kind: HttpFailureKind,
     readonly options: RequestOptions,

@@ -1,4 +1,4 @@
-import type { FormFile } from './form_file';
+import type { FormFile } from '../kit/form_file';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;

@@ -1,5 +1,5 @@
 import { format as formatDate } from 'date-fns';
-import { ServiceDate } from '../model/entity/service_date';
+import { ServiceDate } from './record/service_date';
 
 export type DateInput = Date | ServiceDate | string | null | undefined;
 

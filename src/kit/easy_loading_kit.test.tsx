@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoadingKit, LEAVE_MS } from './easy_loading_kit';
-import { EasyLoadingRoot } from './easy_loading_root';
+import { EasyLoadingRoot } from '../widgets/easy_loading_root';
 
 beforeEach(() => {
   vi.useFakeTimers();

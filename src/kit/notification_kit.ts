@@ -1,5 +1,5 @@
 import { LocalNotifications, type Channel, type LocalNotificationSchema } from '@capacitor/local-notifications';
-import { Global } from '../http/global';
+import { Global } from './global';
 import { Logger } from './logger';
 import { nativePlatform } from './native_platform';
 

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleBackPress } from '../router/back_button';
 import { EasyLoadingKit } from './easy_loading_kit';
 import { FilePickerFake } from './file_picker/fake';
-import { ImageCropRoot } from './image_crop/image_crop_root';
+import { ImageCropRoot } from '../widgets/image_crop/image_crop_root';
 import { ImagePickerFake } from './image_picker/fake';
 import { PickerKit } from './picker_kit';
 

@@ -1,4 +1,4 @@
-import { FormFile } from '../http/form_file';
+import { FormFile } from './form_file';
 import { EasyLoadingKit } from './easy_loading_kit';
 import { extensionOf } from './file_input';
 import { FilePicker } from './file_picker';

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
-import { jsonEncode } from '../model/entity/json_codec';
-import { isJsonMap, type JsonMap } from '../model/entity/json_fields';
+import { jsonEncode } from './record/json_codec';
+import { isJsonMap, type JsonMap } from './record/json_fields';
 import { EncryptKit } from './encrypt_kit';
 import { SecureStorage } from './secure_storage';
 import { ALL_STORAGE_KEYS, StorageKeys } from './storage_keys';

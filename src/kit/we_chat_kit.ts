@@ -1,14 +1,21 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { Settings } from '../configs/settings';
-import type { PrePayInfo } from '../model/entity/pre_pay_info';
 import { EncryptKit } from './encrypt_kit';
 import { Logger } from './logger';
 import { WeChat, type WeChatImage, type WeChatResponse } from './wechat';
 
 export type WeChatResponseHandler = (response: WeChatResponse) => void;
 
-/** The WeChat Pay parameters of a PrePayInfo that the request carries. */
-export type WeChatPrePay = Pick<PrePayInfo, 'appid' | 'partnerid' | 'prepayid' | 'package' | 'noncestr' | 'timestamp' | 'sign'>;
+/** The WeChat Pay parameters the request carries, as a membership order's PrePayInfo holds them. */
+export interface WeChatPrePay {
+  appid: string | null;
+  partnerid: string | null;
+  prepayid: string | null;
+  package: string | null;
+  noncestr: string | null;
+  timestamp: number | null;
+  sign: string | null;
+}
 
 function toResponse(event: unknown): WeChatResponse | null {
   if (typeof event !== 'object' || event === null) return null;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 import type { CapacityItem } from './entity/capacity_item';
 import type { PageRows } from './page_rows';
 

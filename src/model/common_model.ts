@@ -4,7 +4,7 @@ import type { DictValue } from './entity/dict_value';
 import type { DictValueEntity } from './entity/dict_value_entity';
 import type { VipInfoEntity } from './entity/vip_info_entity';
 import type { VipInfoItem } from './entity/vip_info_item';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 
 type Rows = readonly DictValue[];
 

@@ -2,7 +2,7 @@ import type { HomeAdEntity } from './entity/home_ad_entity';
 import type { NewsData } from './entity/news_data';
 import type { NoticeData } from './entity/notice_data';
 import type { PlatformInfo } from './entity/platform_info';
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 
 /**
  * The home tab's content and the main frame's current tab. Every save puts a new list

@@ -6,8 +6,8 @@ import { RegexKit } from '../kit/regex_kit';
 import type { LoginEntity } from './entity/login_entity';
 import { LoginReq } from './entity/request/login_req';
 import { UserEntity } from './entity/user_entity';
-import { ChangeNotifier } from '../provider/change_notifier';
-import { isBlank } from '../utils/text_utils';
+import { ChangeNotifier } from '../kit/change_notifier';
+import { isBlank } from '../kit/text_utils';
 
 // A write to the device's store that fails is no request the user waits for: reported, not toasted.
 const writeFailure = (tag: string) => reportUnexpected(tag, { toast: false });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MessageData } from './entity/message_data';
 import { MessageEntity, MessageType } from './entity/message_entity';
-import { ServiceDate } from './entity/service_date';
+import { ServiceDate } from '../kit/record/service_date';
 import { catchUpRows } from './message_catch_up';
 import { liveRowsBefore, withHistorySeparators } from './message_separators';
 import { MessageRows } from './message_rows';

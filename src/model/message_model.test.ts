@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MessageData } from './entity/message_data';
 import { MessageEntity, MessageType } from './entity/message_entity';
-import { ServiceDate } from './entity/service_date';
+import { ServiceDate } from '../kit/record/service_date';
 import { MessageModel } from './message_model';
 import { separatorRow, withHistorySeparators, withLiveRow } from './message_separators';
 

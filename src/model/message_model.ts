@@ -1,6 +1,6 @@
 import { Logger } from '../kit/logger';
-import { ChangeNotifier } from '../provider/change_notifier';
-import { CurrentUser } from '../utils/current_user';
+import { ChangeNotifier } from '../kit/change_notifier';
+import { CurrentUser } from './current_user';
 import type { ChatRecordEntity } from './entity/chat_record_entity';
 import type { MessageData } from './entity/message_data';
 import { MessageEntity, MessageType } from './entity/message_entity';

@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../provider/change_notifier';
-import { CurrentUser } from '../utils/current_user';
+import { ChangeNotifier } from '../kit/change_notifier';
+import { CurrentUser } from './current_user';
 import type { CommentDetailEntity } from './entity/comment_detail_entity';
 import type { ContactProduceCompanyEntity } from './entity/contact_produce_company_entity';
 import type { OrderMatchItem } from './entity/order_match_item';

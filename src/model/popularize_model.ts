@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 import type { CommissionItem } from './entity/commission_item';
 import type { PopularizeLevelExtra } from './entity/popularize_level_extra';
 import type { PopularizeTotalEntity } from './entity/popularize_total_entity';

@@ -1,8 +1,8 @@
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
-import { ChangeNotifier } from '../provider/change_notifier';
-import { CurrentUser, NoCurrentUserError } from '../utils/current_user';
+import { ChangeNotifier } from '../kit/change_notifier';
+import { CurrentUser, NoCurrentUserError } from './current_user';
 import type { CompositeScoreEntity } from './entity/composite_score_entity';
 import type { UserEntity } from './entity/user_entity';
 import type { VipInfo } from './entity/vip_info';

@@ -4,7 +4,7 @@ import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserEntity } from '../model/entity/user_entity';
 import { UserModel } from '../model/user_model';
-import { NoCurrentUserError } from '../utils/current_user';
+import { NoCurrentUserError } from '../model/current_user';
 import { testProviders, withProviders } from '../test/render_screen';
 import { useCurrentUser, useIsOrderSide, useUserAtOpen, useUserOpenedWith } from './use_current_user';
 

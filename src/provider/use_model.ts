@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../kit/change_notifier';
 
 /**
  * Reads one value of an observable model and re-renders only when that value changes.

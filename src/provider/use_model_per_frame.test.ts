@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 import { useModelPerFrame } from './use_model_per_frame';
 
 class Counter extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { ChangeNotifier } from './change_notifier';
+import type { ChangeNotifier } from '../kit/change_notifier';
 
 /**
  * As useModel, but the value is read at most once per animation frame: a burst of

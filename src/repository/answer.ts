@@ -1,6 +1,6 @@
 import { ReportedFailure } from '../http/reported_failure';
-import { decodeJsonText } from '../model/entity/json_fields';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { decodeJsonText } from '../kit/record/json_fields';
+import { RecordFormatError } from '../kit/record/record_format_error';
 
 // Checks of answers that no record converts.
 

@@ -1,4 +1,4 @@
-import { PAGE_ROWS } from '../model/entity/json_fields';
+import { PAGE_ROWS } from '../kit/record/json_fields';
 import { CapacityEntity } from '../model/entity/capacity_entity';
 import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { requireInt } from './wire_checks';

@@ -3,7 +3,7 @@ import { AppVersionEntity } from '../model/entity/app_version_entity';
 import { CommentOptionsEntity } from '../model/entity/comment_options_entity';
 import { DictValue } from '../model/entity/dict_value';
 import { DictValueEntity } from '../model/entity/dict_value_entity';
-import { listFromJson } from '../model/entity/json_fields';
+import { listFromJson } from '../kit/record/json_fields';
 import type { CommonDictReq } from '../model/entity/request/common_dict_req';
 import { filterItem } from '../model/entity/request/filter_text';
 import { postPage } from './service_calls';

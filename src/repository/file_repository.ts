@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import { FormFile } from '../http/form_file';
+import { FormFile } from '../kit/form_file';
 import { HttpUtils, type ProgressCallback } from '../http/http_utils';
-import { listFromJson } from '../model/entity/json_fields';
+import { listFromJson } from '../kit/record/json_fields';
 import { UploadResEntity } from '../model/entity/upload_res_entity';
 import { FileDeleteError } from './file_delete_error';
 import { LocalFileError } from './local_file_error';

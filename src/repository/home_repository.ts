@@ -1,7 +1,7 @@
 import { HttpUtils } from '../http/http_utils';
 import { HomeAdEntity } from '../model/entity/home_ad_entity';
 import { HomeInfoEntity } from '../model/entity/home_info_entity';
-import { listFromJson, PAGE_ROWS } from '../model/entity/json_fields';
+import { listFromJson, PAGE_ROWS } from '../kit/record/json_fields';
 import { NewsEntity } from '../model/entity/news_entity';
 import { NoticeEntity } from '../model/entity/notice_entity';
 import { filterItem } from '../model/entity/request/filter_text';

@@ -1,6 +1,6 @@
 import { HttpUtils } from '../http/http_utils';
 import { ChatRecordEntity } from '../model/entity/chat_record_entity';
-import { listFromJson, PAGE_ROWS } from '../model/entity/json_fields';
+import { listFromJson, PAGE_ROWS } from '../kit/record/json_fields';
 import { MessageListEntity } from '../model/entity/message_list_entity';
 import type { ChatReportReq } from '../model/entity/request/chat_report_req';
 import { filterItem } from '../model/entity/request/filter_text';

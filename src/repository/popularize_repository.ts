@@ -1,4 +1,4 @@
-import { PAGE_ROWS } from '../model/entity/json_fields';
+import { PAGE_ROWS } from '../kit/record/json_fields';
 import { HttpUtils } from '../http/http_utils';
 import { CommissionEntity } from '../model/entity/commission_entity';
 import { PopularizeTotalEntity } from '../model/entity/popularize_total_entity';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpUtils } from '../http/http_utils';
 import { ReportedFailure } from '../http/reported_failure';
 import { isReportedFailure } from '../kit/crash_report/report_unexpected';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import { OrderAddReq } from '../model/entity/request/order_add_req';
 import { RegisterReq } from '../model/entity/request/register_req';
 import { LoginReq } from '../model/entity/request/login_req';

@@ -7,7 +7,7 @@ import { CommissionEntity } from '../model/entity/commission_entity';
 import { HomeInfoEntity } from '../model/entity/home_info_entity';
 import { MessageListEntity } from '../model/entity/message_list_entity';
 import { MessageEntity } from '../model/entity/message_entity';
-import { ServiceDate } from '../model/entity/service_date';
+import { ServiceDate } from '../kit/record/service_date';
 import { WeChatPayResEntity } from '../model/entity/we_chat_pay_res_entity';
 import { useStandIn } from '../test/stand_in_harness';
 import { CapacityRepository } from './capacity_repository';

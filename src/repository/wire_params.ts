@@ -1,6 +1,6 @@
 import type { FormValue, QueryParams } from '../http/http_utils';
-import { JsonDouble } from '../model/entity/json_double';
-import { ServiceDate } from '../model/entity/service_date';
+import { JsonDouble } from '../kit/record/json_double';
+import { ServiceDate } from '../kit/record/service_date';
 
 type WireValue = string | number | boolean | null;
 

@@ -2,7 +2,7 @@ import { IonRouterOutlet, NavContext, RouteManagerContext, useIonRouter, useIonV
 import { IonReactRouter } from '@ionic/react-router';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
-import { Application } from '../configs/application';
+import { Application } from './application';
 import { ScreenErrorBoundary } from '../kit/crash_report/screen_error_boundary';
 import { Logger } from '../kit/logger';
 import { FluroPlusApp } from './fluroplus/fluro_plus_application';

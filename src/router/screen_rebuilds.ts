@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 
 /**
  * A screen replaced by its own address is no navigation to Ionic, which would keep the old one.

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../provider/change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 
 /**
  * The history entry (Ionic's route info id) of the screen on top, set by the router on every

@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import { Application } from '../configs/application';
-import type { NavigatorHandle } from '../configs/navigator_handle';
+import { Application } from '../router/application';
+import type { NavigatorHandle } from '../router/navigator_handle';
 
 export interface FakeNavigator {
   readonly handle: NavigatorHandle;

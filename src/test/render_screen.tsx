@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StorageKit } from '../kit/storage_kit';
 import type { UserEntity } from '../model/entity/user_entity';
 import { Providers, ProvidersContext } from '../provider/provider_manager';
+import { sessionOwner } from '../session_owner';
 import { UserManager } from '../utils/user_manager';
 import { fakeNavigator, type FakeNavigator } from './fake_navigator';
 import { renderWithOverlays } from './overlays';
@@ -17,7 +18,7 @@ export function testProviders(): Providers {
 /** Fresh app-wide objects, installed where start-up installs them (the login's session ends and renewals). */
 export function installTestProviders(): Providers {
   const providers = testProviders();
-  UserManager.install(providers);
+  UserManager.install(sessionOwner(providers));
   return providers;
 }
 

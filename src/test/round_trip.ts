@@ -1,5 +1,5 @@
-import { jsonDecode, jsonEncode } from '../model/entity/json_codec';
-import type { RecordJson } from '../model/entity/record_schema';
+import { jsonDecode, jsonEncode } from '../kit/record/json_codec';
+import type { RecordJson } from '../kit/record/record_schema';
 
 /** Decodes a compact JSON fixture with fromJson and writes it back as the service's encoder would. */
 export function roundTrip(text: string, fromJson: (json: unknown) => RecordJson): string {

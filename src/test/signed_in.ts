@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StorageKeys } from '../kit/storage_keys';
 import { StorageKit } from '../kit/storage_kit';
-import { isJsonMap } from '../model/entity/json_fields';
+import { isJsonMap } from '../kit/record/json_fields';
 import type { OrderMatchItem } from '../model/entity/order_match_item';
 import { isOrderSideCompany, type UserEntity } from '../model/entity/user_entity';
 import type { Providers } from '../provider/provider_manager';

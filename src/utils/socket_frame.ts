@@ -1,5 +1,5 @@
-import { jsonDecode } from '../model/entity/json_codec';
-import { isJsonMap } from '../model/entity/json_fields';
+import { jsonDecode } from '../kit/record/json_codec';
+import { isJsonMap } from '../kit/record/json_fields';
 import { MessageEntity } from '../model/entity/message_entity';
 import { MessageReceiptEntity } from '../model/entity/message_receipt_entity';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../configs/application';
+import { Application } from '../router/application';
 import { HttpUtils } from '../http/http_utils';
 import { EncryptKit } from '../kit/encrypt_kit';
 import { StorageKit } from '../kit/storage_kit';
@@ -9,7 +9,7 @@ import { fakeNavigator, type FakeNavigator } from '../test/fake_navigator';
 import { ORDER_SIDE_PHONE, PRODUCE_SIDE_PHONE } from '../test/fixtures/users';
 import { installTestProviders } from '../test/render_screen';
 import { useStandIn } from '../test/stand_in_harness';
-import { CurrentUser } from './current_user';
+import { CurrentUser } from '../model/current_user';
 import { slideFromBottom } from '../router/transitions';
 import { UserManager } from './user_manager';
 import { WebSocketManager } from './web_socket_manager';

@@ -1,28 +1,46 @@
 import { HttpUtils } from '../http/http_utils';
 import { installSessionHooks } from '../http/session_hooks';
-import { areaProvidersLoaded, type Providers } from '../provider/provider_manager';
-import { CurrentUser } from './current_user';
+import { CurrentUser } from '../model/current_user';
+import type { UserEntity } from '../model/entity/user_entity';
 import { LiveSockets } from './live_socket';
-import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
-import { slideFromBottom } from '../router/transitions';
+
+/**
+ * What ending or renewing a login reaches above this layer, handed over at start-up: the login and
+ * user state the screens read, and the way back to the account login.
+ */
+export interface SessionOwner {
+  /** Exchanges the stored token for a new one; true when it was replaced. */
+  replaceToken(): Promise<boolean>;
+  /** Holds the renewed user where the screens read it. */
+  saveCurrentUser(user: UserEntity): void;
+  /** Forgets the stored login. */
+  clearLogin(): void;
+  /**
+   * Everything the app keeps in memory of the user who leaves: the one place that a logout
+   * empties, so that the next login shows nothing of the previous one.
+   */
+  clearUserData(): void;
+  /** The account login as the only screen. */
+  showLogin(): void;
+}
 
 /** Asked to end or renew a login before start-up handed over the app's providers. */
 class SessionNotInstalledError extends Error {
   constructor() {
-    super('UserManager.install(providers) runs at start-up, before any login');
+    super('UserManager.install(owner) runs at start-up, before any login');
     this.name = 'SessionNotInstalledError';
   }
 }
 
 /**
- * The token exchange and the logout that end or renew a login, over the providers that start-up
+ * The token exchange and the logout that end or renew a login, over the owner that start-up
  * installs. The stored current user is read through `CurrentUser`.
  */
 export class UserManager {
   private static exchange: Promise<boolean> | null = null;
-  private static installed: Providers | null = null;
+  private static installed: SessionOwner | null = null;
 
-  private static get providers(): Providers {
+  private static get owner(): SessionOwner {
     if (!UserManager.installed) throw new SessionNotInstalledError();
     return UserManager.installed;
   }
@@ -39,65 +57,35 @@ export class UserManager {
   }
 
   private static async runExchange(): Promise<boolean> {
-    const { providers } = UserManager;
-    const replaced = await providers.loginViewModel.replaceToken();
+    const { owner } = UserManager;
+    const replaced = await owner.replaceToken();
     if (replaced) {
       const user = CurrentUser.orNull();
-      if (user) providers.userModel.saveCurrentUserInfo(user);
+      if (user) owner.saveCurrentUser(user);
     }
     return replaced;
   }
 
   /** Ends the login in one synchronous run: nothing else is handled between its steps. */
   static logout(): void {
-    const { providers } = UserManager;
+    const { owner } = UserManager;
     HttpUtils.cancelRequests();
     const socket = LiveSockets.current();
     if (socket) {
       socket.closeSocket();
       socket.isReconnect = false;
     }
-    void providers.loginViewModel.clearCurrentUserInfo();
-    UserManager.clearUserData(providers);
-    // The account login as the only screen, rising from the bottom edge.
-    FluroPlusNavigate.resetTo('/loginAccount', slideFromBottom);
+    owner.clearLogin();
+    owner.clearUserData();
+    owner.showLogin();
   }
 
   /**
-   * Everything the app keeps in memory of the user who leaves: the one place that a
-   * logout empties, so that the next login shows nothing of the previous one.
+   * Start-up hands over the owner, and lets the HTTP layer reach the exchange and the logout
+   * without importing the view models.
    */
-  private static clearUserData(providers: Providers): void {
-    providers.userModel.clearCurrentUserInfo();
-    // Before any screen past login has loaded, no other area's state exists to clear.
-    if (!areaProvidersLoaded()) return;
-    void providers.capacityViewModel.clearCapacityList();
-    const order = providers.orderViewModel;
-    void order.clearOrderPublishData();
-    void order.clearOrderMatchData();
-    void order.clearOrderContactData();
-    void order.clearInCooperateList();
-    void order.cleaCompleteOrderList();
-    void order.clearToBeConfirmedList();
-    void order.clearMatchProduceCompanyCount();
-    void order.clearOrderToBeCooperateCount();
-    void order.clearOrderToBeConfirmedCount();
-    void order.clearOrderToBeContactCount();
-    void order.clearOrderContactNum();
-    // The want-contact list would otherwise show the last user's companies to the next one.
-    providers.orderModel.saveContactProduceCompanyList([]);
-    void providers.messageViewModel.clearMessageList();
-    // Recruits with their telephone numbers, the balance and the payee accounts.
-    providers.popularizeViewModel.clearPopularizeData();
-    providers.messageViewModel.clearChatRecordList();
-  }
-
-  /**
-   * Start-up hands over the app's providers, and lets the HTTP layer reach the exchange and the
-   * logout without importing the view models.
-   */
-  static install(providers: Providers): void {
-    UserManager.installed = providers;
+  static install(owner: SessionOwner): void {
+    UserManager.installed = owner;
     installSessionHooks({ replaceToken: () => UserManager.replaceToken(), logout: () => UserManager.logout() });
   }
 }

@@ -3,7 +3,7 @@ import { S } from '../generated/l10n';
 import type { DictValue } from '../model/entity/dict_value';
 import { StatusBarKit } from '../kit/status_bar_kit';
 import { fluroCnParamsDecode, fluroCnParamsEncode } from './route_params_codec';
-import { isBlank } from './text_utils';
+import { isBlank } from '../kit/text_utils';
 
 /** What the look-ups read of a code-table row. */
 export type DictRow = Pick<DictValue, 'key' | 'value'>;

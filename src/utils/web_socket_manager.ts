@@ -1,4 +1,4 @@
-import { Global } from '../http/global';
+import { Global } from '../kit/global';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { Logger } from '../kit/logger';
 import type { MessageEntity } from '../model/entity/message_entity';

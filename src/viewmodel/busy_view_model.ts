@@ -1,6 +1,6 @@
-import { PAGE_ROWS } from '../model/entity/json_fields';
+import { PAGE_ROWS } from '../kit/record/json_fields';
 import type { PageRows } from '../model/page_rows';
-import { ViewStateModel } from '../provider/view_state_model';
+import { ViewStateModel } from './view_state_model';
 import type { PagedList } from './paged_list';
 
 /**

@@ -1,6 +1,6 @@
 import type { HomeInfoEntity } from '../model/entity/home_info_entity';
 import type { HomeModel } from '../model/home_model';
-import { ViewStateModel } from '../provider/view_state_model';
+import { ViewStateModel } from './view_state_model';
 import { HomeRepository } from '../repository/home_repository';
 
 const TOP_BANNER = '1';

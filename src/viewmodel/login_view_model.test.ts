@@ -6,7 +6,7 @@ import { LoginEntity } from '../model/entity/login_entity';
 import { LoginReq } from '../model/entity/request/login_req';
 import { RegisterReq } from '../model/entity/request/register_req';
 import { LoginModel } from '../model/login_model';
-import { ViewState } from '../provider/view_state';
+import { ViewState } from './view_state';
 import { LoginRepository } from '../repository/login_repository';
 import { useStandIn } from '../test/stand_in_harness';
 import { LoginViewModel } from './login_view_model';

@@ -1,10 +1,10 @@
-import { Global } from '../http/global';
+import { Global } from '../kit/global';
 import { LoginReq } from '../model/entity/request/login_req';
 import type { RegisterReq } from '../model/entity/request/register_req';
 import type { LoginModel } from '../model/login_model';
-import { ViewStateModel } from '../provider/view_state_model';
+import { ViewStateModel } from './view_state_model';
 import { LoginRepository } from '../repository/login_repository';
-import { isBlank } from '../utils/text_utils';
+import { isBlank } from '../kit/text_utils';
 import { commandDone } from '../repository/answer';
 
 /** The login-side service calls: both logins, SMS codes, registration, reset, token exchange. */

@@ -1,8 +1,8 @@
-import { jsonEncode } from '../model/entity/json_codec';
+import { jsonEncode } from '../kit/record/json_codec';
 import type { MessageData } from '../model/entity/message_data';
 import { MessageType } from '../model/entity/message_entity';
 import type { OrderMatchItem } from '../model/entity/order_match_item';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import { MessageModel } from '../model/message_model';
 
 // How a history page becomes display rows: contact requests are left out, order

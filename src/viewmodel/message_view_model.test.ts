@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../model/entity/message_data';
 import { MessageType } from '../model/entity/message_entity';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import { ReportedFailure } from '../http/reported_failure';
 import { ChatReportMainData } from '../model/entity/request/chat_report_main_data';
 import { ChatReportReq } from '../model/entity/request/chat_report_req';

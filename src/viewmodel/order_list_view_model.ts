@@ -1,10 +1,10 @@
-import { CurrentUser } from '../utils/current_user';
+import { CurrentUser } from '../model/current_user';
 import type { OrderModel } from '../model/order_model';
 import { countRows, isCommentedBySide } from '../model/order_rules';
 import { OrderRepository } from '../repository/order_repository';
 import { BusyViewModel } from './busy_view_model';
 import { PagedList } from './paged_list';
-import { PAGE_ROWS } from '../model/entity/json_fields';
+import { PAGE_ROWS } from '../kit/record/json_fields';
 
 
 export type OrderListName = 'publish' | 'match' | 'contact' | 'inCooperate' | 'complete' | 'toBeConfirmed';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommentResEntity } from '../model/entity/comment_res_entity';
 import { OrderAddEntity } from '../model/entity/order_add_entity';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import { ReportedFailure } from '../http/reported_failure';
 import { MainData as CommentMainData } from '../model/entity/request/comment_submit_main_data';
 import { CommentSubmitReq } from '../model/entity/request/comment_submit_req';

@@ -1,10 +1,10 @@
 import type { CommentDetailEntity } from '../model/entity/comment_detail_entity';
 import type { OrderAddEntity } from '../model/entity/order_add_entity';
 import type { OrderMatchItem } from '../model/entity/order_match_item';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import type { CommentSubmitReq } from '../model/entity/request/comment_submit_req';
 import type { OrderAddReq } from '../model/entity/request/order_add_req';
-import { CurrentUser } from '../utils/current_user';
+import { CurrentUser } from '../model/current_user';
 import { OrderRepository } from '../repository/order_repository';
 import { fillMatchNames, type MatchNameTables } from './order_match_names';
 import { OrderListViewModel } from './order_list_view_model';

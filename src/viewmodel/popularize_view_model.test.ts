@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import { ReportedFailure } from '../http/reported_failure';
 import { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import { WithdrawMainData } from '../model/entity/request/withdraw_main_data';

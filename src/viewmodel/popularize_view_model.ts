@@ -1,5 +1,5 @@
-import { CurrentUser } from '../utils/current_user';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { CurrentUser } from '../model/current_user';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import type { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import type { WithdrawItem } from '../model/entity/withdraw_item';
 import type { PopularizeModel } from '../model/popularize_model';

@@ -3,7 +3,7 @@ import { ReportedFailure } from '../http/reported_failure';
 import { CrashReporter, type CrashReport } from '../kit/crash_report/crash_reporter';
 import { REQUEST_FAILED_TEXT, reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import { MessageModel } from '../model/message_model';
 import { PopularizeModel } from '../model/popularize_model';
 import { UserModel } from '../model/user_model';

@@ -1,13 +1,13 @@
 import { AliPayKit } from '../kit/ali_pay_kit';
 import { Logger } from '../kit/logger';
 import { WeChatKit } from '../kit/we_chat_kit';
-import { RecordFormatError } from '../model/entity/record_format_error';
+import { RecordFormatError } from '../kit/record/record_format_error';
 import type { RechargeMemberReq } from '../model/entity/request/recharge_member_req';
 import type { UpgradeVipReq } from '../model/entity/request/upgrade_vip_req';
 import { UserMemberRepository } from '../repository/user_member_repository';
 import { BusyViewModel } from './busy_view_model';
 import { commandDone } from '../repository/answer';
-import { isBlank } from '../utils/text_utils';
+import { isBlank } from '../kit/text_utils';
 
 /** Alipay's result status of a paid order. */
 export const ALIPAY_PAID = 9000;

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
 import { UserModel } from '../model/user_model';
-import { ViewState } from '../provider/view_state';
+import { ViewState } from './view_state';
 import { useStandIn } from '../test/stand_in_harness';
 import { BaseDocument } from '../model/entity/request/base_document';
 import { ChangeBindInfoReq } from '../model/entity/request/change_bind_info_req';

@@ -4,10 +4,10 @@ import type { OrderUserDataReq } from '../model/entity/request/order_user_data_r
 import type { ProduceUserDataReq } from '../model/entity/request/produce_user_data_req';
 import { UserEntity } from '../model/entity/user_entity';
 import type { UserModel } from '../model/user_model';
-import { ViewStateModel } from '../provider/view_state_model';
+import { ViewStateModel } from './view_state_model';
 import { UserProfileRepository } from '../repository/user_profile_repository';
 import { UserRepository } from '../repository/user_repository';
-import { CurrentUser } from '../utils/current_user';
+import { CurrentUser } from '../model/current_user';
 import { commandDone } from '../repository/answer';
 
 /** What a bound-item change rewrites in the stored user, by infoType. */

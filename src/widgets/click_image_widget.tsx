@@ -1,5 +1,5 @@
 import { ImageKit } from '../kit/image_kit';
-import { WidgetUtils } from '../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import './widgets.css';
 
 /** A served picture; when clickable a tap opens it full screen. */

@@ -5,7 +5,7 @@ import { AssetIcon } from './asset_icon';
 import { cssLength, type CssLength } from './css_length';
 import { MyBadge } from './my_badge';
 import './widgets.css';
-import { isBlank } from '../utils/text_utils';
+import { isBlank } from '../kit/text_utils';
 
 export interface CustomListTileProps {
   titleFontSize: CssLength;

@@ -9,7 +9,7 @@ import { useTabReselect } from './tab_reselect';
 import './widgets.css';
 
 import { LOAD_TEXTS, REFRESH_TEXTS } from './refresh_texts';
-import { PAGE_ROWS } from '../model/entity/json_fields';
+import { PAGE_ROWS } from '../kit/record/json_fields';
 
 export { LOAD_TEXTS, REFRESH_TEXTS };
 

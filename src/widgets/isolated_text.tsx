@@ -1,4 +1,4 @@
-import { withoutBidiControls } from '../utils/text_utils';
+import { withoutBidiControls } from '../kit/text_utils';
 
 /**
  * A name or file name from another user, shown as written: its bidirectional controls

@@ -8,9 +8,9 @@ import { commentScore, roundTo2, type ChosenOptionValue, type CommentOptionLike 
 import { OverallRatingWidget } from './overall_rating_widget';
 import { useIsOrderSide } from '../provider/use_current_user';
 import './rating.css';
-import { isBlank } from '../utils/text_utils';
+import { isBlank } from '../kit/text_utils';
 import { IsolatedText } from './isolated_text';
-import { withoutBidiControls } from '../utils/text_utils';
+import { withoutBidiControls } from '../kit/text_utils';
 
 /** Receives the criterion's score and its chosen value. */
 export type RatingUpdateListener = (score: number, chosen: SelectCommentOptionEntity) => void;

@@ -1,6 +1,6 @@
-import { WidgetUtils } from '../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import './upload/upload.css';
-import { withoutBidiControls } from '../utils/text_utils';
+import { withoutBidiControls } from '../kit/text_utils';
 import { IsolatedText } from './isolated_text';
 
 /** A file tile showing its name ("未命名" without one); a tap opens the PDF viewer. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { h, sp, w } from '../configs/screen_util';
-import { OneChainAtATime } from '../pages/base/one_chain_at_a_time';
+import { OneChainAtATime } from './base/one_chain_at_a_time';
 import './widgets.css';
 
 /** How a figure that failed to load is shown: unknown, never as a zero. */

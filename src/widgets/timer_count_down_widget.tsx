@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStrings } from '../generated/use_strings';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
-import { WidgetUtils } from '../utils/widget_utils';
+import { WidgetUtils } from './widget_utils';
 import './widgets.css';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BasePageStateful } from '../pages/base/base_page_stateful_widget';
+import { BasePageStateful } from './base/base_page_stateful_widget';
 import type { DictRow } from '../utils/utils';
 import { MyAppbar } from './my_appbar';
 import { MyPicker } from './my_picker';

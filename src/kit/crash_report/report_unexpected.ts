@@ -1,8 +1,7 @@
-import { HttpFailure } from '../../http/http_failure';
-import { ReportedFailure } from '../../http/reported_failure';
 import { EasyLoadingKit } from '../easy_loading_kit';
 import { Logger } from '../logger';
 import { CrashReporter } from './crash_reporter';
+import { HandledFailure } from './handled_failure';
 
 /** The short text of a failure that has no message of its own. */
 export const REQUEST_FAILED_TEXT = '请求失败，请稍后重试';
@@ -12,7 +11,7 @@ export const REQUEST_FAILED_TEXT = '请求失败，请稍后重试';
  * session). Anything else, a RecordFormatError included, is unexpected.
  */
 export function isReportedFailure(error: unknown): boolean {
-  return error instanceof ReportedFailure || error instanceof HttpFailure;
+  return error instanceof HandledFailure;
 }
 
 export interface ReportOptions {

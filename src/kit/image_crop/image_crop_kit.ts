@@ -1,5 +1,5 @@
-import { FormFile } from '../../http/form_file';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { FormFile } from '../form_file';
+import { ChangeNotifier } from '../change_notifier';
 import type { PickedFile } from '../file_picker/definitions';
 
 export interface CropRequest {

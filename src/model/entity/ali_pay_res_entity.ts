@@ -1,4 +1,4 @@
-import { anyValue, bool, optionalDate, readMembers, recordOf, text } from './record_schema';
+import { anyValue, bool, optionalDate, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 /** Trade states in which Alipay has taken the buyer's money. */
 const PAID_TRADE_STATUSES: readonly string[] = ['TRADE_SUCCESS', 'TRADE_FINISHED'];

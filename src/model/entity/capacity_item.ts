@@ -1,4 +1,4 @@
-import { anyValue, int, member, readMembers, recordOf, text } from './record_schema';
+import { anyValue, int, member, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   BaseDocumentId: int,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CapacityEntity } from './capacity_entity';
-import { jsonEncode } from './json_codec';
-import { RecordFormatError } from './record_format_error';
+import { jsonEncode } from '../../kit/record/json_codec';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { AddCapacityReq } from './request/add_capacity_req';
 import { CapacitySaveMainData } from './request/capacity_save_main_data';
 import { roundTrip, withKeys } from '../../test/round_trip';

@@ -1,6 +1,6 @@
-import { listFromJsonText } from './json_fields';
+import { listFromJsonText } from '../../kit/record/json_fields';
 import { LastImMessage } from './last_im_message';
-import { anyValue, int, nested, readMembers, recordOf, text } from './record_schema';
+import { anyValue, int, nested, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   senderUserId: int,

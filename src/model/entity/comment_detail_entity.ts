@@ -1,5 +1,5 @@
-import { listFromJsonText } from './json_fields';
-import { anyValue, date, decimal, int, listOf, readMembers, recordOf, text } from './record_schema';
+import { listFromJsonText } from '../../kit/record/json_fields';
+import { anyValue, date, decimal, int, listOf, readMembers, recordOf, text } from '../../kit/record/record_schema';
 import { SelectCommentOptionEntity } from './select_comment_option_entity';
 
 const SCHEMA = {

@@ -1,4 +1,4 @@
-import { date, int, optionalDate, readMembers, recordOf, requiredDecimal, text } from './record_schema';
+import { date, int, optionalDate, readMembers, recordOf, requiredDecimal, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   Id: int,

@@ -1,5 +1,5 @@
 import { CommentOptionEntity } from './comment_option_entity';
-import { anyValue, int, listOf, readMembers, recordOf } from './record_schema';
+import { anyValue, int, listOf, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = { status: int, msg: anyValue, total: int, rows: listOf(CommentOptionEntity.fromJson), summary: anyValue, extra: anyValue };
 

@@ -1,5 +1,5 @@
 import { Result } from './comment_res_result';
-import { anyValue, bool, int, nested, readMembers, recordOf } from './record_schema';
+import { anyValue, bool, int, nested, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   result: nested(Result.fromJson),

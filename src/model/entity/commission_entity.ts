@@ -1,6 +1,6 @@
 import { CommissionItem } from './commission_item';
 import { LEVEL_EXTRA } from './popularize_level_extra';
-import { pageGridSchema, readMembers, recordOf } from './record_schema';
+import { pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = pageGridSchema(CommissionItem.fromJson, LEVEL_EXTRA);
 

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppVersionEntity } from './app_version_entity';
 import { DictValue, dictValueFromJson } from './dict_value';
 import { dictValueEntityFromJson } from './dict_value_entity';
-import { jsonEncode } from './json_codec';
-import { RecordFormatError } from './record_format_error';
+import { jsonEncode } from '../../kit/record/json_codec';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { CommonDictReq } from './request/common_dict_req';
 import { UploadResEntity, uploadResEntityFromJson } from './upload_res_entity';
 

@@ -1,4 +1,4 @@
-import { decimalOrZero, intOrZero, readMembers, recordOf } from './record_schema';
+import { decimalOrZero, intOrZero, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   id: intOrZero,

@@ -1,5 +1,5 @@
 import { CompositeCommentOptionEntity } from './composite_comment_option_entity';
-import { decimal, int, listOf, readMembers, recordOf, text } from './record_schema';
+import { decimal, int, listOf, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   rows: listOf(CompositeCommentOptionEntity.fromJson),

@@ -1,6 +1,6 @@
 import { CompositeCommentOptionEntity } from './composite_comment_option_entity';
-import { listFromJsonText } from './json_fields';
-import { decimal, int, listOf, readMembers, recordOf, text } from './record_schema';
+import { listFromJsonText } from '../../kit/record/json_fields';
+import { decimal, int, listOf, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   rows: listOf(CompositeCommentOptionEntity.fromJson),

@@ -1,6 +1,6 @@
 import { DictValue } from './dict_value';
-import { listFromJsonText } from './json_fields';
-import { anyValue, listOf, readMembers, recordOf, text } from './record_schema';
+import { listFromJsonText } from '../../kit/record/json_fields';
+import { anyValue, listOf, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = { dicNo: text, config: anyValue, data: listOf(DictValue.fromJson) };
 

@@ -1,5 +1,5 @@
-import { listFromJsonText } from './json_fields';
-import { anyValue, date, int, optionalDate, readMembers, recordOf, text } from './record_schema';
+import { listFromJsonText } from '../../kit/record/json_fields';
+import { anyValue, date, int, optionalDate, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   AdId: int,

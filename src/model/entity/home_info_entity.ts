@@ -1,6 +1,6 @@
 import { NewsEntity } from './news_entity';
 import { PlatformInfo } from './platform_info';
-import { nested, readMembers, recordOf } from './record_schema';
+import { nested, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   platformInfo: nested(PlatformInfo.fromJson),

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { homeAdEntityFromJson } from './home_ad_entity';
 import { HomeInfoEntity } from './home_info_entity';
-import { jsonEncode } from './json_codec';
+import { jsonEncode } from '../../kit/record/json_codec';
 import { NewsEntity } from './news_entity';
 import { NoticeEntity } from './notice_entity';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { roundTrip, withKeys } from '../../test/round_trip';
 
 const AD =

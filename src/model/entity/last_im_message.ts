@@ -1,5 +1,5 @@
 import { MESSAGE_ROW_KEYS } from './message_data';
-import { date, idText, int, readMembers, recordOf, text } from './record_schema';
+import { date, idText, int, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   messageId: int,

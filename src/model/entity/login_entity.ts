@@ -1,4 +1,4 @@
-import { anyValue, readMembers, recordOf, text } from './record_schema';
+import { anyValue, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = { token: text, userName: text, img: anyValue };
 

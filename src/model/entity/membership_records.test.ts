@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AliPayResEntity } from './ali_pay_res_entity';
-import { jsonEncode } from './json_codec';
+import { jsonEncode } from '../../kit/record/json_codec';
 import { PrePayInfo } from './pre_pay_info';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { membershipPeriod } from './request/membership_period';
 import { RechargeMemberReq } from './request/recharge_member_req';
 import { UpgradeVipReq } from './request/upgrade_vip_req';
-import { ServiceDate } from './service_date';
+import { ServiceDate } from '../../kit/record/service_date';
 import { roundTrip, withKeys } from '../../test/round_trip';
 import { VipInfoEntity } from './vip_info_entity';
 import { VipInfoItem } from './vip_info_item';

@@ -1,4 +1,4 @@
-import { date, idText, int, nullInMadeRecords, readMembers, recordOf, text } from './record_schema';
+import { date, idText, int, nullInMadeRecords, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 /** The keys a stored message row and a conversation's last message share, in this order. */
 export const MESSAGE_ROW_KEYS = {

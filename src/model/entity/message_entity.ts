@@ -1,6 +1,6 @@
-import { jsonEncode } from './json_codec';
-import { decodeJsonText } from './json_fields';
-import { defaulted, int, readMembers, recordOf, text } from './record_schema';
+import { jsonEncode } from '../../kit/record/json_codec';
+import { decodeJsonText } from '../../kit/record/json_fields';
+import { defaulted, int, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 /** Kinds of chat payload. */
 export const MessageType = {

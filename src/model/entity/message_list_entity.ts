@@ -1,5 +1,5 @@
 import { MessageData } from './message_data';
-import { pageGridSchema, readMembers, recordOf } from './record_schema';
+import { pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = pageGridSchema(MessageData.fromJson);
 

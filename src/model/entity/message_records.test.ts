@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ChatRecordEntity, chatRecordEntityFromJson } from './chat_record_entity';
-import { jsonEncode } from './json_codec';
+import { jsonEncode } from '../../kit/record/json_codec';
 import { MessageData } from './message_data';
 import { MessageEntity } from './message_entity';
 import { MessageListEntity } from './message_list_entity';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { ChatReportMainData } from './request/chat_report_main_data';
 import { ChatReportReq } from './request/chat_report_req';
 import { SendMessageReq } from './request/send_message_req';

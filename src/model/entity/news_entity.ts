@@ -1,5 +1,5 @@
 import { NewsData } from './news_data';
-import { anyValue, pageGridSchema, readMembers, recordOf } from './record_schema';
+import { anyValue, pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = pageGridSchema(NewsData.fromJson);
 // The platform-info answer nests its news and service lists in the page shape without being

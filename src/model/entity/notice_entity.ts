@@ -1,5 +1,5 @@
 import { NoticeData } from './notice_data';
-import { anyValue, pageGridSchema, readMembers, recordOf } from './record_schema';
+import { anyValue, pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 
 // The home ticker asks for the first 20 notices.
 const NOTICE_ROWS = 20;

@@ -1,4 +1,4 @@
-import { anyValue, date, int, optionalDate, readMembers, recordOf, text } from './record_schema';
+import { anyValue, date, int, optionalDate, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   OrderNum: text,

@@ -1,5 +1,5 @@
 import { Data } from './order_add_data';
-import { nested, readMembers, recordOf } from './record_schema';
+import { nested, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = { data: nested(Data.fromJson) };
 

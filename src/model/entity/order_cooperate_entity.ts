@@ -1,4 +1,4 @@
-import { int, readMembers, recordOf } from './record_schema';
+import { int, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = { baseDocumentId: int, orderCompanyFormalCooperationCount: int };
 

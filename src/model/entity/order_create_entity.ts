@@ -1,4 +1,4 @@
-import { nested, readMembers, recordOf, text } from './record_schema';
+import { nested, readMembers, recordOf, text } from '../../kit/record/record_schema';
 import { UserContext } from './user_context';
 
 const SCHEMA = { userContext: nested(UserContext.fromJson), orderNum: text };

@@ -1,4 +1,4 @@
-import type { ServiceDate } from './service_date';
+import type { ServiceDate } from '../../kit/record/service_date';
 
 /** What the order list card asks of either kind of row: an own order or a match. */
 export interface OrderListRow {

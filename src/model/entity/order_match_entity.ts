@@ -1,5 +1,5 @@
 import { OrderMatchItem } from './order_match_item';
-import { pageGridSchema, readMembers, recordOf } from './record_schema';
+import { pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = pageGridSchema(OrderMatchItem.fromJson);
 

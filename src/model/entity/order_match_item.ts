@@ -1,6 +1,6 @@
-import { listFromJsonText } from './json_fields';
+import { listFromJsonText } from '../../kit/record/json_fields';
 import type { OrderListRow } from './order_list_row';
-import { anyValue, date, int, readMembers, recordOf, text } from './record_schema';
+import { anyValue, date, int, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   EnterpriseOrderId: int,

@@ -1,5 +1,5 @@
 import { OrderPublishItem } from './order_publish_item';
-import { anyValue, int, pageRowsOf, readMembers, recordOf, text } from './record_schema';
+import { anyValue, int, pageRowsOf, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = { status: int, msg: text, total: int, rows: pageRowsOf(OrderPublishItem.fromJson), summary: anyValue, extra: anyValue };
 

@@ -1,5 +1,5 @@
 import type { OrderListRow } from './order_list_row';
-import { anyValue, date, int, readMembers, recordOf, text } from './record_schema';
+import { anyValue, date, int, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   matchNumber: int,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { orderMatchJson } from '../../test/fixtures/order_match_json';
-import { jsonEncode } from './json_codec';
+import { jsonEncode } from '../../kit/record/json_codec';
 import { Data } from './order_add_data';
 import { OrderAddEntity } from './order_add_entity';
 import { OrderCreateEntity } from './order_create_entity';
@@ -10,7 +10,7 @@ import { OrderMatchItem, orderListEntityFromJson } from './order_match_item';
 import { OrderPublishEntity } from './order_publish_entity';
 import { OrderPublishItem } from './order_publish_item';
 import { Permission } from './permission';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { MainData } from './request/order_add_main_data';
 import { OrderAddReq } from './request/order_add_req';
 import { UserAuthArr, userAuthArrValues } from './user_auth_arr';

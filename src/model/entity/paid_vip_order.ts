@@ -1,4 +1,4 @@
-import { int, nested, readMembers, recordOf, text } from './record_schema';
+import { int, nested, readMembers, recordOf, text } from '../../kit/record/record_schema';
 import { UpgradeVipReq } from './request/upgrade_vip_req';
 
 const SCHEMA = {

@@ -1,5 +1,5 @@
-import { RecordFormatError } from './record_format_error';
-import { int, listOf, readMembers, recordOf, text, type Field } from './record_schema';
+import { RecordFormatError } from '../../kit/record/record_format_error';
+import { int, listOf, readMembers, recordOf, text, type Field } from '../../kit/record/record_schema';
 import { UserAuthArr, userAuthArrValues } from './user_auth_arr';
 
 /** A text looked up in the rights table; an unknown text (also in another case) is null. */

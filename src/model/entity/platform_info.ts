@@ -1,4 +1,4 @@
-import { decimal, int, readMembers, recordOf } from './record_schema';
+import { decimal, int, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = { BillingCompany: int, OrdersCompany: int, OrderAccumulate: int, Turnover: decimal };
 

@@ -1,4 +1,4 @@
-import { int, nested, readMembers, recordOf } from './record_schema';
+import { int, nested, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = { totalLevelOne: int, totalLevelTwo: int };
 

@@ -1,4 +1,4 @@
-import { decimal, readMembers, recordOf } from './record_schema';
+import { decimal, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   totalCommission: decimal,

@@ -1,5 +1,5 @@
 import { PopularizeTotalData } from './popularize_total_data';
-import { anyValue, bool, nested, readMembers, recordOf, text } from './record_schema';
+import { anyValue, bool, nested, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = { status: bool, code: anyValue, message: text, data: nested(PopularizeTotalData.fromJson) };
 

@@ -1,6 +1,6 @@
 import { LEVEL_EXTRA } from './popularize_level_extra';
 import { PromoterItem } from './promoter_item';
-import { pageGridSchema, readMembers, recordOf } from './record_schema';
+import { pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 
 const SCHEMA = pageGridSchema(PromoterItem.fromJson, LEVEL_EXTRA);
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CommissionEntity } from './commission_entity';
-import { jsonEncode } from './json_codec';
+import { jsonEncode } from '../../kit/record/json_codec';
 import { PopularizeTotalEntity } from './popularize_total_entity';
 import { PromoterEntity } from './promoter_entity';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { WithdrawInfoReq } from './request/withdraw_info_req';
 import { roundTrip, withKeys } from '../../test/round_trip';
 import { WithdrawRecordEntity } from './withdraw_record_entity';

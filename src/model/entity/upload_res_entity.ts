@@ -1,5 +1,5 @@
-import { listFromJsonText } from './json_fields';
-import { date, int, nullInMadeRecords, readMembers, recordOf, text } from './record_schema';
+import { listFromJsonText } from '../../kit/record/json_fields';
+import { date, int, nullInMadeRecords, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   id: int,

@@ -1,5 +1,5 @@
 import { Permission } from './permission';
-import { bool, int, listOf, nested, readMembers, recordOf, text } from './record_schema';
+import { bool, int, listOf, nested, readMembers, recordOf, text } from '../../kit/record/record_schema';
 import { UserInfo } from './user_info';
 
 const SCHEMA = {

@@ -1,4 +1,4 @@
-import { anyValue, date, int, optionalNested, readMembers, recordOf, text } from './record_schema';
+import { anyValue, date, int, optionalNested, readMembers, recordOf, text } from '../../kit/record/record_schema';
 import { VipInfo } from './vip_info';
 
 const SCHEMA = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from './json_codec';
+import { jsonEncode } from '../../kit/record/json_codec';
 import { LoginEntity } from './login_entity';
-import { RecordFormatError } from './record_format_error';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { LoginReq } from './request/login_req';
 import { RegisterReq } from './request/register_req';
 import { UserEntity } from './user_entity';

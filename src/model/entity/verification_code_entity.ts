@@ -1,4 +1,4 @@
-import { readMembers, recordOf, text } from './record_schema';
+import { readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = { uuid: text };
 

@@ -1,4 +1,4 @@
-import { int, optionalDate, readMembers, recordOf, text } from './record_schema';
+import { int, optionalDate, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = { id: int, vipId: int, validData: optionalDate, name: text };
 

@@ -1,4 +1,4 @@
-import { anyValue, pageGridSchema, readMembers, recordOf } from './record_schema';
+import { anyValue, pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 import { VipInfoItem } from './vip_info_item';
 
 // The grades are asked for as one page of 30.

@@ -1,4 +1,4 @@
-import { decimal, int, readMembers, recordOf, text } from './record_schema';
+import { decimal, int, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 const SCHEMA = {
   VipId: int,

@@ -1,5 +1,5 @@
-import { decodeJsonText } from './json_fields';
-import { anyValue, member, nested, optionalDate, optionalListOf, optionalNested, readMembers, recordOf, text } from './record_schema';
+import { decodeJsonText } from '../../kit/record/json_fields';
+import { anyValue, member, nested, optionalDate, optionalListOf, optionalNested, readMembers, recordOf, text } from '../../kit/record/record_schema';
 import { WeChatPayAmount } from './we_chat_pay_amount';
 import { WeChatPayPayer } from './we_chat_pay_payer';
 

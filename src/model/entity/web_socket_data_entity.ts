@@ -1,4 +1,4 @@
-import { int, readMembers, recordOf, text } from './record_schema';
+import { int, readMembers, recordOf, text } from '../../kit/record/record_schema';
 
 /** "server" is the socket address; no connection is opened when it is blank. */
 const SCHEMA = { code: int, server: text, websocketId: int };

@@ -1,4 +1,4 @@
-import { pageGridSchema, readMembers, recordOf } from './record_schema';
+import { pageGridSchema, readMembers, recordOf } from '../../kit/record/record_schema';
 import { WithdrawItem } from './withdraw_item';
 
 const SCHEMA = pageGridSchema(WithdrawItem.fromJson);

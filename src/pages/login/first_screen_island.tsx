@@ -4,7 +4,7 @@ import { hydrateRoot } from 'react-dom/client';
 import { argb, PAGE_BACKGROUND } from '../../configs/colors';
 import { useStrings } from '../../generated/use_strings';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { EasyToast } from '../../kit/easy_loading_root';
+import { EasyToast } from '../../widgets/easy_loading_root';
 import { firstFailure } from '../../utils/field_checks';
 import { dropFocus } from '../../widgets/drop_focus';
 import { FIRST_SCREEN_ID, focusAmong, keptTaps, onFirstScreenEnd, restoreFocus } from './first_screen_takeover';

@@ -1,5 +1,5 @@
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../../widgets/widget_utils';
 import { firstFailure, type FieldCheck } from '../../utils/field_checks';
 
 /** Runs the checks in order (one toast at most), ending with the shared telephone check. */

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { TextFormatter } from '../../utils/text_formatters';
 import { applyFormatters } from '../../utils/text_formatters';
-import { isBlank } from '../../utils/text_utils';
+import { isBlank } from '../../kit/text_utils';
 
 export type KeyboardType = 'text' | 'number';
 

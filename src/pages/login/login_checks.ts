@@ -1,6 +1,6 @@
 import type { S } from '../../generated/l10n';
 import type { FieldCheck } from '../../utils/field_checks';
-import { isBlank } from '../../utils/text_utils';
+import { isBlank } from '../../kit/text_utils';
 
 export interface AccountLoginForm {
   account: string;

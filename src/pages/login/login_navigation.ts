@@ -2,7 +2,7 @@ import { S } from '../../generated/l10n';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
-import { LEFT_SCREEN } from '../base/one_chain_at_a_time';
+import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
 import type { LoginLinks } from './login_form_layout';
 
 /** Where a logged-in user goes: the main frame, or the role choice for a company without a role. */

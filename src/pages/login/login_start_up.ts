@@ -1,11 +1,11 @@
-import type { AppInfo } from '../../configs/application';
+import type { AppInfo } from '../../router/application';
 import type { AppVersionEntity } from '../../model/entity/app_version_entity';
 import type { LoginReq } from '../../model/entity/request/login_req';
 import type { AppUpgradeCallbacks } from '../../plugin/updrade/app_upgrade_dialog_controller';
 import type { AppUpgradeInfo } from '../../plugin/updrade/app_upgrade_info';
 import { homeRouteOf } from './login_navigation';
 import { upgradeCallbacks, upgradeOfferOf } from './upgrade_offer';
-import { isBlank } from '../../utils/text_utils';
+import { isBlank } from '../../kit/text_utils';
 
 /** What the account-login screen's start-up steps reach of the app and the platform. */
 export interface LoginStartUpDeps {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { AppInfo } from '../../configs/application';
+import type { AppInfo } from '../../router/application';
 import { Settings } from '../../configs/settings';
 
 /** The installed package's version and build number; a browser build reports its settings. */

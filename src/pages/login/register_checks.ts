@@ -1,7 +1,7 @@
 import type { S } from '../../generated/l10n';
 import type { FieldCheck } from '../../utils/field_checks';
 import { RegexKit } from '../../kit/regex_kit';
-import { isBlank } from '../../utils/text_utils';
+import { isBlank } from '../../kit/text_utils';
 
 export interface RegisterForm {
   userName: string;

@@ -1,6 +1,6 @@
 import type { FieldCheck } from '../../utils/field_checks';
 import { CODE_BLANK, PASSWORD_BLANK } from './register_checks';
-import { isBlank } from '../../utils/text_utils';
+import { isBlank } from '../../kit/text_utils';
 
 export const TELEPHONE_BLANK = '手机号输入不为空';
 

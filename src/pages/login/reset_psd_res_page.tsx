@@ -3,7 +3,7 @@ import { useStrings } from '../../generated/use_strings';
 import { ImageKit } from '../../kit/image_kit';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
-import { BasePageStateless } from '../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../widgets/base/base_page_stateless_widget';
 import { isFromLoginOf, isPhoneRebindOf } from './is_from_login';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { MyAppbar } from '../../widgets/my_appbar';

@@ -4,7 +4,7 @@ import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { Utils } from '../../utils/utils';
-import { BasePageStateless } from '../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../widgets/base/base_page_stateless_widget';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { MyAppbar } from '../../widgets/my_appbar';
 import { UserAgreementCheckWidget } from './user_agreement_check_widget';

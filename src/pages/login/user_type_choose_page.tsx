@@ -5,11 +5,11 @@ import { StorageKit } from '../../kit/storage_kit';
 import { StorageKeys } from '../../kit/storage_keys';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
-import { BasePageStateless } from '../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../widgets/base/base_page_stateless_widget';
 import { MyAppbar } from '../../widgets/my_appbar';
 import './login.css';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
-import { LEFT_SCREEN, useOneChainAtATime } from '../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../widgets/base/one_chain_at_a_time';
 
 /**
  * The side a company without a role takes, kept on the device until its profile is

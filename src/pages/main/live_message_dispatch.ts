@@ -1,7 +1,7 @@
-import { jsonEncode } from '../../model/entity/json_codec';
+import { jsonEncode } from '../../kit/record/json_codec';
 import { chatPairKey } from '../../model/entity/chat_pair_key';
 import { MessageData } from '../../model/entity/message_data';
-import { ServiceDate } from '../../model/entity/service_date';
+import { ServiceDate } from '../../kit/record/service_date';
 import { MessageType, type MessageEntity } from '../../model/entity/message_entity';
 import { isOrderSideCompany } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';

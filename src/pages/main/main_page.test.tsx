@@ -8,7 +8,7 @@ import { signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../../widgets/widget_utils';
 
 const harness = useStandIn();
 

@@ -8,7 +8,7 @@ import { useProviders } from '../../provider/provider_manager';
 import { useIsOrderSide, useUserOpenedWith } from '../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
-import { BasePageStateful } from '../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
 import HomePage from './home/home_page';
 import { AllMessagePage } from './message/all_message_page';
 import { dispatchLiveMessage } from './live_message_dispatch';

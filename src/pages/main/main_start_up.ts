@@ -4,7 +4,7 @@ import type { MessageEntity } from '../../model/entity/message_entity';
 import { isOrderSideCompany, type UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
 import { WebSocketManager } from '../../utils/web_socket_manager';
-import { isBlank } from '../../utils/text_utils';
+import { isBlank } from '../../kit/text_utils';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { resumePaidVipOrders } from './mine/member/member_pay_deps';
 

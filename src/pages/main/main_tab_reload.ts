@@ -1,6 +1,6 @@
 import { isOrderSideCompany, type UserEntity } from '../../model/entity/user_entity';
 import type { Providers } from '../../provider/provider_manager';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../../widgets/widget_utils';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 export const TAB_HOME = 0;

@@ -1,6 +1,6 @@
 import { Settings } from '../../configs/settings';
 import { Logger } from '../../kit/logger';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../kit/change_notifier';
 import type { AppUpgradeCallbacks, AppUpgradeDialogController } from './app_upgrade_dialog_controller';
 import type { AppUpgradeInfo } from './app_upgrade_info';
 import { DownloadStatus } from './download_status';

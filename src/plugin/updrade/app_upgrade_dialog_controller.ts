@@ -1,7 +1,7 @@
-import { Global } from '../../http/global';
+import { Global } from '../../kit/global';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Logger } from '../../kit/logger';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../kit/change_notifier';
 import { KQAppPlugin } from '../kq_app_plugin';
 import { ApkDownloader } from './apk_downloader';
 import { DownloadStatus } from './download_status';

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../model/entity/json_fields';
+import { isJsonMap, type JsonMap } from '../../kit/record/json_fields';
 
 /** A missing key, or a bundle that arrived without a map. */
 export class BundleKeyError extends Error {

@@ -1,5 +1,5 @@
-import { Application } from '../../configs/application';
-import type { NavigatorHandle } from '../../configs/navigator_handle';
+import { Application } from '../application';
+import type { NavigatorHandle } from '../navigator_handle';
 import { Logger } from '../../kit/logger';
 import { BackPressGuards } from '../back_press';
 import { OverlayStack } from '../overlay_stack';

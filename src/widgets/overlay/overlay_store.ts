@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '../../kit/change_notifier';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 
 export type OverlayKind = 'dialog' | 'sheet';

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { ImageKit } from '../../kit/image_kit';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { BasePageStateless } from '../../pages/base/base_page_stateless_widget';
+import { BasePageStateless } from '../base/base_page_stateless_widget';
 import type { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';

@@ -1,6 +1,6 @@
 import { useStrings } from '../../generated/use_strings';
 import { Logger } from '../../kit/logger';
-import { WidgetUtils, type PickedFileCallback } from '../../utils/widget_utils';
+import { WidgetUtils, type PickedFileCallback } from '../widget_utils';
 import { useOverlayClose } from '../overlay/overlay_close_context';
 import { SheetAction, SheetRule } from '../overlay/sheet_action';
 import '../overlay/sheets.css';

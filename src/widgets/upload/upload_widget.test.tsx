@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../../test/overlays';
-import { FormFile } from '../../http/form_file';
+import { FormFile } from '../../kit/form_file';
 import { deferred } from '../../test/deferred';
 import { PickerKit } from '../../kit/picker_kit';
 import { UploadResEntity } from '../../model/entity/upload_res_entity';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { FormFile } from '../../http/form_file';
+import type { FormFile } from '../../kit/form_file';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { ImageKit } from '../../kit/image_kit';
 import { Logger } from '../../kit/logger';
 import type { UploadResEntity } from '../../model/entity/upload_res_entity';
 import { Utils } from '../../utils/utils';
-import { WidgetUtils } from '../../utils/widget_utils';
+import { WidgetUtils } from '../widget_utils';
 import { SpinnerWidget } from '../spinner_widget';
 import { AssetIcon } from '../asset_icon';
 import { cssLength, type CssLength } from '../css_length';

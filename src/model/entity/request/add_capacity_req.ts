@@ -1,4 +1,4 @@
-import { anyValue, optionalNested, recordOf } from '../record_schema';
+import { anyValue, optionalNested, recordOf } from '../../../kit/record/record_schema';
 import { CapacitySaveMainData } from './capacity_save_main_data';
 
 const SCHEMA = { mainData: optionalNested(CapacitySaveMainData.fromJson), detailData: anyValue, delKeys: anyValue };

@@ -1,4 +1,4 @@
-import { defaulted, int, readMembers, recordOf, text } from '../record_schema';
+import { defaulted, int, readMembers, recordOf, text } from '../../../kit/record/record_schema';
 
 const SCHEMA = {
   companyName: text,

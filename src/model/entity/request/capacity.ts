@@ -1,4 +1,4 @@
-import { defaulted, fixed, int, readMembers, recordOf, text } from '../record_schema';
+import { defaulted, fixed, int, readMembers, recordOf, text } from '../../../kit/record/record_schema';
 
 /** Unset regions go as 0 and unset address and contact texts as ""; the record is always new. */
 const SCHEMA = {

@@ -1,4 +1,4 @@
-import { int, recordOf, text } from '../record_schema';
+import { int, recordOf, text } from '../../../kit/record/record_schema';
 
 /** Which bound item a change concerns. */
 export const BindInfoType = { phoneNo: 1, headImage: 3 } as const;

@@ -1,4 +1,4 @@
-import { nested, recordOf } from '../record_schema';
+import { nested, recordOf } from '../../../kit/record/record_schema';
 import { ChatReportMainData } from './chat_report_main_data';
 
 const SCHEMA = { mainData: nested(ChatReportMainData.fromJson) };

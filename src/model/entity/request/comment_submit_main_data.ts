@@ -1,4 +1,4 @@
-import { int, num, readMembers, recordOf, text } from '../record_schema';
+import { int, num, readMembers, recordOf, text } from '../../../kit/record/record_schema';
 
 /** Written as each value was set. */
 const SCHEMA = {

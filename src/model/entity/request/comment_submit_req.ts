@@ -1,4 +1,4 @@
-import { listOf, nested, recordOf } from '../record_schema';
+import { listOf, nested, recordOf } from '../../../kit/record/record_schema';
 import { SelectCommentOptionEntity } from '../select_comment_option_entity';
 import { MainData } from './comment_submit_main_data';
 

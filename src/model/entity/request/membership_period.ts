@@ -1,4 +1,4 @@
-import { ServiceDate } from '../service_date';
+import { ServiceDate } from '../../../kit/record/service_date';
 
 const YEAR_MS = 365 * 24 * 60 * 60 * 1000;
 

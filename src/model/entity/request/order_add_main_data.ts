@@ -1,4 +1,4 @@
-import { anyValue, int, readMembers, recordOf, text } from '../record_schema';
+import { anyValue, int, readMembers, recordOf, text } from '../../../kit/record/record_schema';
 
 /** A code-table key as a picker gives it (a number or a text), or the order's own value. */
 export type DictKey = unknown;

@@ -1,4 +1,4 @@
-import { anyValue, nested, recordOf } from '../record_schema';
+import { anyValue, nested, recordOf } from '../../../kit/record/record_schema';
 import { MainData } from './order_add_main_data';
 
 const SCHEMA = { mainData: nested(MainData.fromJson), detailData: anyValue, delKeys: anyValue };

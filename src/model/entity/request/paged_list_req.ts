@@ -1,4 +1,4 @@
-import { fixed, int, recordOf, text } from '../record_schema';
+import { fixed, int, recordOf, text } from '../../../kit/record/record_schema';
 
 /** "wheres" is the TEXT of a JSON array of filter items. */
 const SCHEMA = { order: fixed('desc'), page: int, rows: int, sort: text, wheres: text };

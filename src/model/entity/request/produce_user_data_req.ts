@@ -1,5 +1,5 @@
 import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
-import { listOf, nested, recordOf } from '../record_schema';
+import { listOf, nested, recordOf } from '../../../kit/record/record_schema';
 import { BaseDocument } from './base_document';
 import { Capacity } from './capacity';
 

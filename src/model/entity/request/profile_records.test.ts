@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CompositeCommentOptionEntity } from '../composite_comment_option_entity';
-import { jsonEncode } from '../json_codec';
+import { jsonEncode } from '../../../kit/record/json_codec';
 import { BaseDocument } from './base_document';
 import { Capacity } from './capacity';
 import { ChangeBindInfoReq } from './change_bind_info_req';

@@ -1,4 +1,4 @@
-import { decimal, int, optionalDate, recordOf, text } from '../record_schema';
+import { decimal, int, optionalDate, recordOf, text } from '../../../kit/record/record_schema';
 
 export const PayType = { weChat: 1, aliPay: 2 } as const;
 

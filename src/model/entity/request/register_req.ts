@@ -1,4 +1,4 @@
-import { recordOf, text } from '../record_schema';
+import { recordOf, text } from '../../../kit/record/record_schema';
 
 const SCHEMA = { userName: text, userTrueName: text, phoneNo: text, passWord: text, verificationCode: text };
 

@@ -1,4 +1,4 @@
-import { int, readMembers, recordOf, text } from '../record_schema';
+import { int, readMembers, recordOf, text } from '../../../kit/record/record_schema';
 
 const SCHEMA = {
   productClassId: int,

@@ -1,4 +1,4 @@
-import { bool, int, recordOf, text } from '../record_schema';
+import { bool, int, recordOf, text } from '../../../kit/record/record_schema';
 
 const SCHEMA = {
   senderUserId: int,

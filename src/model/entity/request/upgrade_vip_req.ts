@@ -1,4 +1,4 @@
-import { decimal, int, optionalDate, readMembers, recordOf } from '../record_schema';
+import { decimal, int, optionalDate, readMembers, recordOf } from '../../../kit/record/record_schema';
 
 const SCHEMA = {
   baseDocumentId: int,

@@ -1,4 +1,4 @@
-import { nested, recordOf } from '../record_schema';
+import { nested, recordOf } from '../../../kit/record/record_schema';
 import { WithdrawMainData } from './withdraw_main_data';
 
 const SCHEMA = { mainData: nested(WithdrawMainData.fromJson) };

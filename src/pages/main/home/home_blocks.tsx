@@ -11,7 +11,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { WidgetUtils } from '../../../utils/widget_utils';
+import { WidgetUtils } from '../../../widgets/widget_utils';
 import { LOAD_TEXTS } from '../../../widgets/refresh_texts';
 import { getViewerBundle } from '../webview/viewer_bundle';
 

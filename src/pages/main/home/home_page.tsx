@@ -6,7 +6,7 @@ import { ImageKit } from '../../../kit/image_kit';
 import type { PlatformInfo } from '../../../model/entity/platform_info';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
-import { WidgetUtils } from '../../../utils/widget_utils';
+import { WidgetUtils } from '../../../widgets/widget_utils';
 import { ImageTextView } from '../../../widgets/image_text_view';
 import { MarqueeContinuous } from '../../../widgets/marquee_continuous';
 import { gotoServicePage, HomeCompanyBlock, HomeLoadFailed, HomeNews, HomeTopBanner } from './home_blocks';

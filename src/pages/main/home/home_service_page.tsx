@@ -3,7 +3,7 @@ import { ImageKit } from '../../../kit/image_kit';
 import { useStrings } from '../../../generated/use_strings';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
-import { BasePageStateless } from '../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../widgets/base/base_page_stateless_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { serviceCatalogue, type ItemServiceData } from './home_service_catalogues';
 import './home.css';

@@ -4,7 +4,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
-import { BasePageStateful } from '../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../widgets/base/base_page_stateful_widget';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
 import { MyAppbar } from '../../../widgets/my_appbar';

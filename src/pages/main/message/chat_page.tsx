@@ -4,7 +4,7 @@ import { useStrings } from '../../../generated/use_strings';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
-import type { FormFile } from '../../../http/form_file';
+import type { FormFile } from '../../../kit/form_file';
 import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import { MessageType } from '../../../model/entity/message_entity';
 import { isOrderSideCompany, type UserEntity } from '../../../model/entity/user_entity';
@@ -12,14 +12,14 @@ import { useProviders } from '../../../provider/provider_manager';
 import { useCurrentUser } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
-import { WidgetUtils } from '../../../utils/widget_utils';
+import { WidgetUtils } from '../../../widgets/widget_utils';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { MyAppbar } from '../../../widgets/my_appbar';
-import { BasePageStateful } from '../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../widgets/base/base_page_stateful_widget';
 import { ChatMessageList, type ChatMessageListHandle, type HistoryState } from './chat_message_list';
 import { chatPeerOf, chatRecordAt, confirmPageBundle, produceBaseDocumentIdOf, sendChatMessage, STALE_CHAT_TEXT, uploadedMessage, type ChatPeer } from './chat_page_rules';
 import './message.css';
-import { withoutBidiControls } from '../../../utils/text_utils';
+import { withoutBidiControls } from '../../../kit/text_utils';
 
 const TAG = 'ChatPageState';
 

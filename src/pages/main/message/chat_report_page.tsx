@@ -8,8 +8,8 @@ import { ChatReportReq } from '../../../model/entity/request/chat_report_req';
 import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { MyAppbar } from '../../../widgets/my_appbar';
-import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { LEFT_SCREEN, useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { BasePageStateful } from '../../../widgets/base/base_page_stateful_widget';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import { NoteWithPictures } from '../order/widget/note_with_pictures';
 import './message.css';
 

@@ -4,7 +4,7 @@ import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
-import { BasePageStateless } from '../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../widgets/base/base_page_stateless_widget';
 import './message.css';
 
 /** "/chatReportSubmitResPage": the report was taken; back leads to the chat, as the form was replaced. */

@@ -1,7 +1,7 @@
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { Utils, type DictRow } from '../../../utils/utils';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 
 /** The code tables of CommonModel that the order views name their rows from. */
 export interface OrderListCodeTables {

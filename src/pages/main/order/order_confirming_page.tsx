@@ -5,14 +5,14 @@ import { useModel } from '../../../provider/use_model';
 import { useProviders } from '../../../provider/provider_manager';
 import { useCurrentUser } from '../../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { WidgetUtils } from '../../../utils/widget_utils';
+import { WidgetUtils } from '../../../widgets/widget_utils';
 import { showMyDialog } from '../../../widgets/overlay/my_dialog';
 import { rowNameTables, type OrderListCodeTables } from './code_tables';
 import { gradeOf, produceConfirmCooperateHint, produceConfirmDialogContent } from './order_list_rows';
 import { matchRowKey, OrderListShell } from './order_list_page';
 import { ItemOrderConfirmingWidget } from './widget/item_order_confirming_widget';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
-import { NEW_STATE, useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { NEW_STATE, useOneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 
 /** Cooperations the order side proposed, for the produce side to confirm: tab 1 of the produce side. */
 export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCodeTables }) {

@@ -12,7 +12,7 @@ import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyCommentTopView } from '../../../widgets/my_comment_top_view';
-import { NEW_STATE, useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { NEW_STATE, useOneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import {
   agreeAsProduceSide,

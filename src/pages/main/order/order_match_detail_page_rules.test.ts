@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { orderMatchJson } from '../../../test/fixtures/order_match_json';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';
-import { RecordFormatError } from '../../../model/entity/record_format_error';
+import { RecordFormatError } from '../../../kit/record/record_format_error';
 import { VipInfo } from '../../../model/entity/vip_info';
 import {
   agreeAsProduceSide,

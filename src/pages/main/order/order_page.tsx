@@ -34,7 +34,7 @@ import {
 } from './order_tab_frame';
 import { OrderPublishPage } from './order_publish_page';
 import { orderPublishBundle } from './order_route_bundles';
-import { NoCurrentUserError } from '../../../utils/current_user';
+import { NoCurrentUserError } from '../../../model/current_user';
 import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';

@@ -6,7 +6,7 @@ import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
-import { BasePageStateless } from '../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../widgets/base/base_page_stateless_widget';
 import { dispatchingTypeName, provinceNames, rowNames } from './code_tables';
 import { publishedRowOf } from './order_list_rows';
 import { DateKit } from '../../../kit/date_kit';

@@ -3,9 +3,9 @@
 import { NotificationKit } from '../../../kit/notification_kit';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../kit/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
-import { WidgetUtils } from '../../../utils/widget_utils';
+import { WidgetUtils } from '../../../widgets/widget_utils';
 import type { OrderPublishDeps } from './order_publish_edit_flow';
 import type { PublishFormCodeTables } from './order_publish_edit_form';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';

@@ -1,9 +1,9 @@
 import { firstFailure, type FieldCheck } from '../../../utils/field_checks';
 import type { S } from '../../../generated/l10n';
 import { DateKit } from '../../../kit/date_kit';
-import { LEFT_SCREEN, OneChainAtATime } from '../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 import type { OrderPublishEditForm } from './order_publish_edit_form';
 
 export const SAVE_SUCCESS = '保存成功';

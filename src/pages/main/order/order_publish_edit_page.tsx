@@ -7,12 +7,12 @@ import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
-import { BasePageStateful } from '../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../widgets/base/base_page_stateful_widget';
 import { dropFocus } from '../../../widgets/drop_focus';
 import { useOrderPublishEdit, type OrderPublishEditState } from './order_publish_edit_state';
 import { ItemOrderPublishEditWidget } from './widget/item_order_publish_edit_widget';
 import { OrderProductFilesView } from './widget/order_product_files_view';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 import { digitsOnly } from '../../../utils/text_formatters';
 
 

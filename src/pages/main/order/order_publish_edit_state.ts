@@ -14,7 +14,7 @@ import { OrderPublishEditForm } from './order_publish_edit_form';
 import { dropFocus } from '../../../widgets/drop_focus';
 import { OrderPublishEditPickers } from './order_publish_edit_pickers';
 import { publishedRowOf } from './order_list_rows';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 export const CREATE_ORDER_FAILED = '创建订单失败，请稍后重试！';

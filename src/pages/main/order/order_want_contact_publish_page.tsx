@@ -10,8 +10,8 @@ import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
-import { BasePageStateful } from '../../base/base_page_stateful_widget';
-import { useOneChainAtATime } from '../../base/one_chain_at_a_time';
+import { BasePageStateful } from '../../../widgets/base/base_page_stateful_widget';
+import { useOneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import { chatHandOffDeps, contactFromRow, heldOnceChatOpened, type WantContactDeps } from './produce_company_data_page_chains';
 import { ItemWantContactCompanyData } from './widget/item_want_contact_company_data';
 import './order_match_detail_page.css';

@@ -3,7 +3,7 @@ import { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import { ContactProduceCompanyEntity } from '../../../model/entity/contact_produce_company_entity';
 import { orderMatchJson } from '../../../test/fixtures/order_match_json';
 import { OrderMatchItem } from '../../../model/entity/order_match_item';
-import { RecordFormatError } from '../../../model/entity/record_format_error';
+import { RecordFormatError } from '../../../kit/record/record_format_error';
 import { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import { UserEntity } from '../../../model/entity/user_entity';
 import type { Peer } from './order_match_detail_page_rules';

@@ -3,14 +3,14 @@ import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity'
 import { chatPairKey } from '../../../model/entity/chat_pair_key';
 import type { ContactProduceCompanyEntity } from '../../../model/entity/contact_produce_company_entity';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
-import { RecordFormatError } from '../../../model/entity/record_format_error';
+import { RecordFormatError } from '../../../kit/record/record_format_error';
 import type { SendMessageReq } from '../../../model/entity/request/send_message_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { MessageType } from '../../../model/entity/message_entity';
 import type { Providers } from '../../../provider/provider_manager';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { LEFT_SCREEN } from '../../base/one_chain_at_a_time';
+import { LEFT_SCREEN } from '../../../widgets/base/one_chain_at_a_time';
 import {
   CONTACT_REQUEST_TEXT,
   mayAgreeWith,

@@ -2,7 +2,7 @@ import type { S } from '../../../generated/l10n';
 import { BaseDocument } from '../../../model/entity/request/base_document';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import { FormTexts, RegionChoice, type DictLoader } from './perfect_form_state';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 import type { FieldCheck } from '../../../utils/field_checks';
 
 export type BaseField = 'companyName' | 'corpRepresentative' | 'corpCode' | 'contactName' | 'mobile' | 'email' | 'address';

@@ -7,7 +7,7 @@ import { ItemOrderPublishEditWidget } from '../order/widget/item_order_publish_e
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import { OrderUserPerfectDataForm } from './order_user_perfect_data_form';
 import { PerfectDataPageFrame, useProfilePage } from './perfect_data_page_frame';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 
 const TAG = 'OrderUserPerfectDataPageState._perfectUserData';
 

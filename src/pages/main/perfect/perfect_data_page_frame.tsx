@@ -7,7 +7,7 @@ import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
-import { BasePageStateful } from '../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../widgets/base/base_page_stateful_widget';
 import { OrderProductFilesView } from '../order/widget/order_product_files_view';
 import { dropFocus } from '../../../widgets/drop_focus';
 import { SelfRatingSection, ShowMoreWidget } from './comment_my_self_widgets';

@@ -1,9 +1,9 @@
 import { Logger } from '../../../kit/logger';
-import { jsonEncode } from '../../../model/entity/json_codec';
+import { jsonEncode } from '../../../kit/record/json_codec';
 import type { CompositeCommentOptionEntity } from '../../../model/entity/composite_comment_option_entity';
 import type { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
 import type { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
-import { LEFT_SCREEN, OneChainAtATime } from '../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import type { ProfileFormDeps } from './profile_form_deps';
 import { SCORE_REFUSED, type SelfRating } from './self_rating';
 

@@ -1,8 +1,8 @@
 import type { S } from '../../../generated/l10n';
 import type { DictValue } from '../../../model/entity/dict_value';
 import type { FieldCheck } from '../../../utils/field_checks';
-import { isBlank } from '../../../utils/text_utils';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { isBlank } from '../../../kit/text_utils';
+import { ChangeNotifier } from '../../../kit/change_notifier';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
 /** One filtered code-table load: ("cityKV", "ParentCode", the province's key) and the like. */

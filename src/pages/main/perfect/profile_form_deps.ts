@@ -12,7 +12,7 @@ import type { UserEntity } from '../../../model/entity/user_entity';
 import { useProviders, type Providers } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { useScreenEntry } from '../../../router/screen_context';
-import { WidgetUtils } from '../../../utils/widget_utils';
+import { WidgetUtils } from '../../../widgets/widget_utils';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import type { DictLoader } from './perfect_form_state';
 

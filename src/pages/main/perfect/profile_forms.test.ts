@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
-import { jsonEncode } from '../../../model/entity/json_codec';
-import { RecordFormatError } from '../../../model/entity/record_format_error';
+import { jsonEncode } from '../../../kit/record/json_codec';
+import { RecordFormatError } from '../../../kit/record/record_format_error';
 import { CrashReporter } from '../../../kit/crash_report/crash_reporter';
 import { OrderUserPerfectDataForm } from './order_user_perfect_data_form';
 import { PerfectDataSave } from './perfect_data_save';

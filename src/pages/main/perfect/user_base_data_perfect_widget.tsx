@@ -5,7 +5,7 @@ import { showDictPicker } from '../../../widgets/show_dict_picker';
 import { ItemOrderPublishEditWidget } from '../order/widget/item_order_publish_edit_widget';
 import type { BaseField, CompanyBaseForm } from './company_base_form';
 import { intKey, type DictRowLike, type RegionChoice } from './perfect_form_state';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 import { TELEPHONE_FORMATTERS } from '../../../utils/text_formatters';
 
 /** A region level's report: its code and name; code 0 and an empty name mean it was reset. */

@@ -3,7 +3,7 @@ import { S } from '../../../generated/l10n';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
-import { BasePageStateless } from '../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../widgets/base/base_page_stateless_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import type { ViewerArguments } from './viewer_bundle';
 import './viewer.css';

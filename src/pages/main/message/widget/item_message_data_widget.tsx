@@ -7,7 +7,7 @@ import { MessageModel } from '../../../../model/message_model';
 import { CircleHeadView } from '../../../../widgets/circle_head_view';
 import { MyBadge } from '../../../../widgets/my_badge';
 import '../message.css';
-import { withoutBidiControls } from '../../../../utils/text_utils';
+import { withoutBidiControls } from '../../../../kit/text_utils';
 import { IsolatedText } from '../../../../widgets/isolated_text';
 
 /** What a conversation row shows of its last message, as seen by the user `myUserId`. */

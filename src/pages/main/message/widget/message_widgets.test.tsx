@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ChatRecordEntity } from '../../../../model/entity/chat_record_entity';
-import { jsonEncode } from '../../../../model/entity/json_codec';
+import { jsonEncode } from '../../../../kit/record/json_codec';
 import { MessageData } from '../../../../model/entity/message_data';
 import { MessageEntity, MessageType } from '../../../../model/entity/message_entity';
-import { ServiceDate } from '../../../../model/entity/service_date';
+import { ServiceDate } from '../../../../kit/record/service_date';
 import { resetOverlays } from '../../../../test/overlays';
 import { matchRow } from '../../../../test/fixtures/orders';
 import { renderScreen } from '../../../../test/render_screen';

@@ -1,14 +1,14 @@
 import type { S } from '../../../../generated/l10n';
 import { Logger } from '../../../../kit/logger';
 import type { CapacityItem } from '../../../../model/entity/capacity_item';
-import { jsonEncode } from '../../../../model/entity/json_codec';
+import { jsonEncode } from '../../../../kit/record/json_codec';
 import { AddCapacityReq } from '../../../../model/entity/request/add_capacity_req';
-import { LEFT_SCREEN, OneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime } from '../../../../widgets/base/one_chain_at_a_time';
 import { runCheckChain } from '../../perfect/company_base_form';
 import { firstFailure } from '../../../../utils/field_checks';
 import type { ProfileFormDeps } from '../../perfect/profile_form_deps';
 import { CapacityFields } from './capacity_fields';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 export const ADD_SUCCESS = '保存成功';
 export const UPDATE_SUCCESS = '更新成功';

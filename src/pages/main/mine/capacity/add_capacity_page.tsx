@@ -9,7 +9,7 @@ import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_rou
 import { Utils } from '../../../../utils/utils';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
-import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../widgets/base/base_page_stateful_widget';
 import { FormSaveButton } from '../../perfect/perfect_data_page_frame';
 import { useOpenProfileForm } from '../../perfect/profile_form_deps';
 import { AddCapacityForm } from './add_capacity_form';

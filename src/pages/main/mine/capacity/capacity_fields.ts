@@ -8,7 +8,7 @@ import type { UserEntity } from '../../../../model/entity/user_entity';
 import { Utils } from '../../../../utils/utils';
 import type { FieldCheck } from '../../../../utils/field_checks';
 import { choiceOf, FormTexts, intKey, ProductChoice, RegionChoice, unset, Versioned, type Choice, type DictLoader } from '../../perfect/perfect_form_state';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 export type CapacityText =
   | 'productSubclass'

@@ -8,7 +8,7 @@ import { RegionPickerRows } from '../../perfect/user_base_data_perfect_widget';
 import { digitsOnly, maxLength, TELEPHONE_FORMATTERS } from '../../../../utils/text_formatters';
 import type { CapacityCodeTables, CapacityFields, CapacityText } from './capacity_fields';
 import '../../perfect/perfect.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 // Longer digit strings would not survive the conversion to a number.
 const countDigits = [digitsOnly, maxLength(9)];

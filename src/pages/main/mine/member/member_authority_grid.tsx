@@ -1,5 +1,5 @@
 import { h, w } from '../../../../configs/screen_util';
-import { WidgetUtils } from '../../../../utils/widget_utils';
+import { WidgetUtils } from '../../../../widgets/widget_utils';
 import type { AuthorityLists } from './member_rules';
 import './member.css';
 

@@ -7,7 +7,7 @@ import { Logger } from '../../../../kit/logger';
 import { WeChatKit } from '../../../../kit/we_chat_kit';
 import type { Providers } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
-import { WidgetUtils } from '../../../../utils/widget_utils';
+import { WidgetUtils } from '../../../../widgets/widget_utils';
 import { showMyDialog } from '../../../../widgets/overlay/my_dialog';
 import type { PayFlowDeps } from './member_pay_flow';
 import { settlePaidOrder, type PaidOrder, type SettleDeps } from './paid_order_settle';

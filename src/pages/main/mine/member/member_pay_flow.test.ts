@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { WeChatAnswer, WeChatPayOrder } from './we_chat_pay_answers';
 import type { RechargeMemberReq } from '../../../../model/entity/request/recharge_member_req';
 import type { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
-import { ServiceDate } from '../../../../model/entity/service_date';
+import { ServiceDate } from '../../../../kit/record/service_date';
 import { UserEntity } from '../../../../model/entity/user_entity';
 import { VipInfo } from '../../../../model/entity/vip_info';
 import { VipInfoItem } from '../../../../model/entity/vip_info_item';

@@ -4,13 +4,13 @@ import { membershipPeriod, type MembershipPeriod } from '../../../../model/entit
 import { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
 import type { UserEntity } from '../../../../model/entity/user_entity';
 import type { VipInfo } from '../../../../model/entity/vip_info';
-import type { ServiceDate } from '../../../../model/entity/service_date';
+import type { ServiceDate } from '../../../../kit/record/service_date';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { ALIPAY_PAID, WeChatPayNotStartedError, type AliPayPayment } from '../../../../viewmodel/user_member_view_model';
 import { settlePaidOrder, SettleTexts, type PaidOrder, type SettleDeps, type SettleOutcome } from './paid_order_settle';
 import { isSvipGrade } from './member_rules';
 import { PayWay, payTypeOf } from './widget/pay_way';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const ALIPAY_CANCELLED = 6001;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { S } from '../../../../generated/l10n';
-import { ServiceDate } from '../../../../model/entity/service_date';
+import { ServiceDate } from '../../../../kit/record/service_date';
 import { VipInfo } from '../../../../model/entity/vip_info';
 import { authorityOf, expiryLine, priceText, rechargeHint } from './member_rules';
 

@@ -2,13 +2,13 @@ import type { S } from '../../../../generated/l10n';
 import { DateKit } from '../../../../kit/date_kit';
 import { StorageKeys } from '../../../../kit/storage_keys';
 import { StorageKit } from '../../../../kit/storage_kit';
-import { JsonDouble } from '../../../../model/entity/json_double';
+import { JsonDouble } from '../../../../kit/record/json_double';
 import { isOrderSideCompany, type UserEntity } from '../../../../model/entity/user_entity';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
-import { WidgetUtils } from '../../../../utils/widget_utils';
+import { WidgetUtils } from '../../../../widgets/widget_utils';
 import { resolveSide } from '../../order/order_tab_frame';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 /** The grade ids of one side: order side 1, 2, 3; produce side 4, 5, 6. */
 export interface SideGrades {

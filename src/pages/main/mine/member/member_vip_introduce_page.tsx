@@ -7,7 +7,7 @@ import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navig
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
-import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../../widgets/base/base_page_stateless_widget';
 import { findGrade, introductionSideGrades, priceText } from './member_rules';
 import './member.css';
 

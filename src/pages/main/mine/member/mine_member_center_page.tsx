@@ -7,7 +7,7 @@ import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { Utils } from '../../../../utils/utils';
 import { MyAppbar } from '../../../../widgets/my_appbar';
-import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../widgets/base/base_page_stateful_widget';
 import { MemberAuthorityGrid } from './member_authority_grid';
 import { authorityOf, expiryLine, namedMembership } from './member_rules';
 import './member.css';

@@ -8,14 +8,14 @@ import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navig
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { VgTab } from '../../../../widgets/vg_tab';
 import { VgTabBar } from '../../../../widgets/vg_tab_bar';
-import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../widgets/base/base_page_stateful_widget';
 import { runPayment } from './member_pay_flow';
 import { settlePaidOrder } from './paid_order_settle';
 import { usePayFlowDeps } from './member_pay_deps';
 import { isSvipGrade, namedMembership, rechargeHint } from './member_rules';
 import { RechargeMemberSVIPPage, RechargeMemberVIPPage, type GradePayCallback } from './recharge_member_grade_page';
 import './member.css';
-import { LEFT_SCREEN, useOneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../../../widgets/base/one_chain_at_a_time';
 
 const SVIP_INDEX = 0;
 const VIP_INDEX = 2;

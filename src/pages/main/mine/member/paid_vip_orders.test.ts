@@ -4,7 +4,7 @@ import { EncryptKit } from '../../../../kit/encrypt_kit';
 import { StorageKeys } from '../../../../kit/storage_keys';
 import { StorageKit } from '../../../../kit/storage_kit';
 import { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
-import { ServiceDate } from '../../../../model/entity/service_date';
+import { ServiceDate } from '../../../../kit/record/service_date';
 import type { PaidOrder } from './paid_order_settle';
 import { PaidVipOrders } from './paid_vip_orders';
 import { PayWay } from './widget/pay_way';

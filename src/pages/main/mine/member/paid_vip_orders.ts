@@ -3,7 +3,7 @@ import { StorageKeys } from '../../../../kit/storage_keys';
 import { StorageKit } from '../../../../kit/storage_kit';
 import { PaidVipOrder } from '../../../../model/entity/paid_vip_order';
 import { PayType } from '../../../../model/entity/request/recharge_member_req';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 import type { PaidOrder } from './paid_order_settle';
 import { PayWay, payTypeOf } from './widget/pay_way';
 

@@ -6,7 +6,7 @@ import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MyAppbar } from '../../../../widgets/my_appbar';
-import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../../widgets/base/base_page_stateless_widget';
 import './member.css';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 

@@ -1,4 +1,4 @@
-import { JsonDouble } from '../../../../model/entity/json_double';
+import { JsonDouble } from '../../../../kit/record/json_double';
 import { UNKNOWN_FIGURE_TEXT } from '../../../../widgets/retry_button';
 
 /** An amount as the promotion screens write it: always with a decimal (600 as 600.0); absent as 0.0. */

@@ -7,7 +7,7 @@ import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navig
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { UNKNOWN_FIGURE_TEXT } from '../../../../widgets/retry_button';
-import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../widgets/base/base_page_stateful_widget';
 import { PopularizeTabPager } from './popularize_tab_pager';
 import './popularize.css';
 

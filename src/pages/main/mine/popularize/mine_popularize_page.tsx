@@ -12,7 +12,7 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { IconAboveText } from '../../../../widgets/icon_above_text';
 import { MyAppbar } from '../../../../widgets/my_appbar';
-import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../../widgets/base/base_page_stateless_widget';
 import { figureText } from './amount_text';
 import { RetryButton } from '../../../../widgets/retry_button';
 import './popularize.css';

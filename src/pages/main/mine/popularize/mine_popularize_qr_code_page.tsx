@@ -16,7 +16,7 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { BottomDialogHeaderWidget } from '../../../../widgets/overlay/bottom_dialog_header_widget';
 import { useOverlayClose } from '../../../../widgets/overlay/overlay_close_context';
 import { showBottom } from '../../../../widgets/overlay/show_bottom';
-import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../../widgets/base/base_page_stateless_widget';
 import { CARD_SIZE, CARD_STRIP, canvasPng, drawQrCard, encodeShareLink, loadIcon } from './qr_card_canvas';
 import { promotionShareLink } from './share_link';
 import './popularize.css';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Application } from '../../../../configs/application';
+import { Application } from '../../../../router/application';
 import { seedAppVersion } from '../../../../../stand_in/fixtures/app_version';
 import { AppVersionEntity } from '../../../../model/entity/app_version_entity';
 import { AppUpgrade } from '../../../../plugin/updrade/app_upgrade';

@@ -1,4 +1,4 @@
-import { Application } from '../../../../configs/application';
+import { Application } from '../../../../router/application';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { Settings } from '../../../../configs/settings';
 import { S } from '../../../../generated/l10n';
@@ -12,13 +12,13 @@ import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navig
 import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_router';
 import { UserManager } from '../../../../utils/user_manager';
 import { Utils } from '../../../../utils/utils';
-import { WidgetUtils } from '../../../../utils/widget_utils';
+import { WidgetUtils } from '../../../../widgets/widget_utils';
 import type { CommonViewModel } from '../../../../viewmodel/common_view_model';
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { CustomListTile } from '../../../../widgets/custom_list_tile';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { webViewBundle } from '../../../../widgets/web_view_bundle';
-import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../../widgets/base/base_page_stateless_widget';
 import { upgradeCallbacks, upgradeOfferOf } from '../../../login/upgrade_offer';
 import '../mine.css';
 

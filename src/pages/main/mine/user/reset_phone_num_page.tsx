@@ -8,7 +8,7 @@ import type { PageProps } from '../../../../router/fluroplus/fluro_plus_page_rou
 import { ButtonWidget } from '../../../../widgets/button_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
-import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../widgets/base/base_page_stateful_widget';
 import { dropFocus, dropFocusOnEmptySpot } from '../../../../widgets/drop_focus';
 import { inspectWithTelephone } from '../../../login/form_checks';
 import type { FieldCheck } from '../../../../utils/field_checks';
@@ -18,9 +18,9 @@ import { CODE_BLANK, PASSWORD_BLANK } from '../../../login/register_checks';
 import { TELEPHONE_BLANK } from '../../../login/reset_checks';
 import { TelephoneCodeFields } from '../../../login/telephone_code_fields';
 import { useTelephoneField } from '../../../login/use_telephone_field';
-import { LEFT_SCREEN, useOneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, useOneChainAtATime } from '../../../../widgets/base/one_chain_at_a_time';
 import '../../../login/login.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 const TAG = 'ResetPhoneNumPageState._resetPhone';
 /** The service accepted the login but sent no token: the password is not confirmed. */

@@ -1,7 +1,7 @@
-import { Application } from '../../../../configs/application';
+import { Application } from '../../../../router/application';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
-import type { FormFile } from '../../../../http/form_file';
+import type { FormFile } from '../../../../kit/form_file';
 import { Logger } from '../../../../kit/logger';
 import { BindInfoType, ChangeBindInfoReq } from '../../../../model/entity/request/change_bind_info_req';
 import { useProviders } from '../../../../provider/provider_manager';
@@ -15,10 +15,10 @@ import { CustomListTile } from '../../../../widgets/custom_list_tile';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { showBottom } from '../../../../widgets/overlay/show_bottom';
 import { UploadChoiceWidget } from '../../../../widgets/upload/upload_choice_widget';
-import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../../widgets/base/base_page_stateless_widget';
 import { dropFocus } from '../../../../widgets/drop_focus';
 import { userCentreBundle } from '../../../login/is_from_login';
-import { useOneChainAtATime } from '../../../base/one_chain_at_a_time';
+import { useOneChainAtATime } from '../../../../widgets/base/one_chain_at_a_time';
 import '../mine.css';
 
 const TAG = 'UserCenterPage';

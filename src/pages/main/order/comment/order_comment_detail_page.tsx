@@ -10,7 +10,7 @@ import { ClickImageWidget } from '../../../../widgets/click_image_widget';
 import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { MyCommentTopView } from '../../../../widgets/my_comment_top_view';
-import { BasePageStateful } from '../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../widgets/base/base_page_stateful_widget';
 import './order_comment_page.css';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 import { IsolatedText } from '../../../../widgets/isolated_text';

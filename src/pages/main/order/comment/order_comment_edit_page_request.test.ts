@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonEncode } from '../../../../model/entity/json_codec';
+import { jsonEncode } from '../../../../kit/record/json_codec';
 import { buildCommentSubmitReq, type CommentFormValues } from './order_comment_edit_page_request';
 import { withoutFirst } from '../widget/note_with_pictures';
 

@@ -1,5 +1,5 @@
 import { Logger } from '../../../../kit/logger';
-import { jsonEncode } from '../../../../model/entity/json_codec';
+import { jsonEncode } from '../../../../kit/record/json_codec';
 import { MainData } from '../../../../model/entity/request/comment_submit_main_data';
 import { CommentSubmitReq } from '../../../../model/entity/request/comment_submit_req';
 import { SelectCommentOptionEntity } from '../../../../model/entity/select_comment_option_entity';

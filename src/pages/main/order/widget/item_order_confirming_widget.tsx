@@ -2,7 +2,7 @@ import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { OrderMatchItem } from '../../../../model/entity/order_match_item';
-import { WidgetUtils } from '../../../../utils/widget_utils';
+import { WidgetUtils } from '../../../../widgets/widget_utils';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import { dispatchingTypeName, provinceNames, rowNames, type OrderListCodeTables } from '../code_tables';
 import { DateKit } from '../../../../kit/date_kit';

@@ -10,7 +10,7 @@ import { DATE_TIME_PATTERN, DateKit } from '../../../../kit/date_kit';
 import { RegexKit } from '../../../../kit/regex_kit';
 import { OrderItemView } from './order_item_view';
 import './order_widgets.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 export interface ItemOrderMatchDataWidgetProps {
   /** The corner label; none when blank. */

@@ -3,7 +3,7 @@ import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import './order_widgets.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 /** The field of a non-picker row: its text, its change handler, and an optional element ref. */
 export interface EditFieldController {

@@ -11,7 +11,7 @@ import { SeekBar } from '../../../../widgets/seekbar/seek_bar';
 import { MASKED_ORDER_CONTACT, MASKED_PHONE, mayAgreeWith } from '../order_match_detail_page_rules';
 import { regionNames } from '../code_tables';
 import './item_want_contact_company_data.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 function Line({ title, children }: { title: string; children: React.ReactNode }) {
   return (

@@ -1,6 +1,6 @@
 import type { UploadResEntity } from '../../../../model/entity/upload_res_entity';
 import { RegexKit } from '../../../../kit/regex_kit';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 /** One attachment of an order: a stored file record, or a picture address. */
 export type OrderEntry = UploadResEntity | string;

@@ -1,7 +1,7 @@
 import { argb } from '../../../../configs/colors';
 import { h, sp, w } from '../../../../configs/screen_util';
 import './order_widgets.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 
 /**

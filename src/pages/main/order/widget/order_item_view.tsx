@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { argb } from '../../../../configs/colors';
 import { h, sp } from '../../../../configs/screen_util';
 import './order_widgets.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 
 export interface OrderItemViewProps {
   title: string;

@@ -9,9 +9,9 @@ import { webViewBundle } from '../../../../widgets/web_view_bundle';
 import { Utils } from '../../../../utils/utils';
 import { loadOrderEntries, type OrderEntry } from './order_entries';
 import './order_widgets.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
-import { withoutBidiControls } from '../../../../utils/text_utils';
+import { withoutBidiControls } from '../../../../kit/text_utils';
 import { IsolatedText } from '../../../../widgets/isolated_text';
 
 export interface OrderProductFilesDetailViewProps {

@@ -7,7 +7,7 @@ import { AssetIcon } from '../../../../widgets/asset_icon';
 import { UploadWidget } from '../../../../widgets/upload/upload_widget';
 import { loadOrderEntries } from './order_entries';
 import './order_widgets.css';
-import { isBlank } from '../../../../utils/text_utils';
+import { isBlank } from '../../../../kit/text_utils';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 export interface OrderProductFilesViewProps {

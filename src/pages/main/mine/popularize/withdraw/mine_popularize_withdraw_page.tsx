@@ -8,7 +8,7 @@ import { useModel } from '../../../../../provider/use_model';
 import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
 import { MyAppbar } from '../../../../../widgets/my_appbar';
-import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../../widgets/base/base_page_stateful_widget';
 import { yuanFigureText } from '../amount_text';
 import { RetryButton } from '../../../../../widgets/retry_button';
 import { PopularizeTabPager } from '../popularize_tab_pager';

@@ -6,7 +6,7 @@ import { FluroPlusNavigate } from '../../../../../router/fluroplus/fluro_plus_na
 import type { PageProps } from '../../../../../router/fluroplus/fluro_plus_page_router';
 import { Utils } from '../../../../../utils/utils';
 import { MyAppbar } from '../../../../../widgets/my_appbar';
-import { BasePageStateful } from '../../../../base/base_page_stateful_widget';
+import { BasePageStateful } from '../../../../../widgets/base/base_page_stateful_widget';
 import { PopularizeTabPager } from '../popularize_tab_pager';
 import { WithdrawPaidPage, WithdrawUnPaidPage } from './withdraw_record_lists';
 import '../popularize.css';

@@ -16,7 +16,7 @@ import { UploadWidget } from '../../../../../widgets/upload/upload_widget';
 import { amountProblemText, checkWithdraw, enabledAfterAmount, payTypeKeyOf } from './withdraw_checks';
 import { WithdrawDesWidget } from './withdraw_des_widget';
 import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpected';
-import { useOneChainAtATime } from '../../../../base/one_chain_at_a_time';
+import { useOneChainAtATime } from '../../../../../widgets/base/one_chain_at_a_time';
 
 export const SUBMIT_SUCCESS = '提交成功';
 

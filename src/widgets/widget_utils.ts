@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { h, sp } from '../configs/screen_util';
 import { S } from '../generated/l10n';
-import type { FormFile } from '../http/form_file';
+import type { FormFile } from '../kit/form_file';
 import { ClipboardKit } from '../kit/clipboard_kit';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { Logger } from '../kit/logger';
@@ -11,15 +11,15 @@ import { StorageKeys } from '../kit/storage_keys';
 import { StorageKit } from '../kit/storage_kit';
 import { UrlLaunchKit } from '../kit/url_launch_kit';
 import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
-import { IconAboveText } from '../widgets/icon_above_text';
-import { authorityContent, authorityIcons } from '../widgets/member_authority_table';
-import { showMyDialog } from '../widgets/overlay/my_dialog';
-import { PopBottomConfirmWindow } from '../widgets/overlay/pop_bottom_confirm_window';
-import { showBottom } from '../widgets/overlay/show_bottom';
-import { photoViewBundle } from '../widgets/photo/photo_view_bundle';
-import { webViewBundle } from '../widgets/web_view_bundle';
-import { Utils } from './utils';
-import { isBlank } from './text_utils';
+import { IconAboveText } from './icon_above_text';
+import { authorityContent, authorityIcons } from './member_authority_table';
+import { showMyDialog } from './overlay/my_dialog';
+import { PopBottomConfirmWindow } from './overlay/pop_bottom_confirm_window';
+import { showBottom } from './overlay/show_bottom';
+import { photoViewBundle } from './photo/photo_view_bundle';
+import { webViewBundle } from './web_view_bundle';
+import { Utils } from '../utils/utils';
+import { isBlank } from '../kit/text_utils';
 
 /** Receives a picked file: true with a document, false with a (cropped) picture. */
 export type PickedFileCallback = (isDocument: boolean, file: FormFile) => void;

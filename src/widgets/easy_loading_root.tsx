@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
 import { useModel } from '../provider/use_model';
-import { EasyLoadingKit, LEAVE_MS } from './easy_loading_kit';
+import { EasyLoadingKit, LEAVE_MS } from '../kit/easy_loading_kit';
 
 const loadSpinner = () => import('./easy_loading_spinner');
 // The overlay itself shows at once (it blocks taps); its spinner joins it as soon as its code is here,

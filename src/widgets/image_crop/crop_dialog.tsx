@@ -6,8 +6,8 @@ import { h, sp, w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { CROP_PRESETS, INITIAL_PRESET_INDEX, presetBox } from './crop_presets';
-import type { CropRequest } from './image_crop_kit';
-import { reportUnexpected } from '../crash_report/report_unexpected';
+import type { CropRequest } from '../../kit/image_crop/image_crop_kit';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 const MAX_SIDE = 2048;
 const JPEG_QUALITY = 0.9;

@@ -1,4 +1,4 @@
-import { anyValue, bool, readMembers, recordOf, text } from './record_schema';
+import { anyValue, bool, readMembers, recordOf, text } from '../kit/record/record_schema';
 
 const SCHEMA = { status: bool, code: anyValue, message: text, data: anyValue, isRewrite: bool, resetStatus: bool };
 

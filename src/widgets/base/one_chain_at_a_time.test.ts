@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import { ReportedFailure } from '../../http/reported_failure';
 import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { RecordFormatError } from '../../model/entity/record_format_error';
+import { RecordFormatError } from '../../kit/record/record_format_error';
 import { LEFT_SCREEN, NEW_STATE, OneChainAtATime, useOneChainAtATime } from './one_chain_at_a_time';
 
 /** A chain that runs until `finish` or `fail` is called. */

@@ -1,4 +1,4 @@
-import { RouteObserver } from '../router/route_observer';
+import { RouteObserver } from './route_observer';
 import type { NavigatorHandle } from './navigator_handle';
 
 export interface AppInfo {

@@ -1,6 +1,6 @@
 import { StorageKit } from '../kit/storage_kit';
 import { StorageKeys } from '../kit/storage_keys';
-import { UserEntity, isOrderSideCompany } from '../model/entity/user_entity';
+import { UserEntity, isOrderSideCompany } from './entity/user_entity';
 
 /** Asked for the current user while none is stored (before the first login or after logout). */
 export class NoCurrentUserError extends Error {

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { Application } from '../../configs/application';
+import { Application } from '../../router/application';
 import { AppLifecycle } from '../../kit/app_lifecycle';
 import { Logger } from '../../kit/logger';
 import { BasePageFrame } from './base_page_frame';

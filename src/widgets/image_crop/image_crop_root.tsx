@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { useModel } from '../../provider/use_model';
-import { ImageCropKit } from './image_crop_kit';
+import { ImageCropKit } from '../../kit/image_crop/image_crop_kit';
 
 // The cropper library loads with the first picture to crop, not with the app.
 const CropDialog = lazy(() => import('./crop_dialog').then((module) => ({ default: module.CropDialog })));

@@ -1,4 +1,4 @@
-import { CrashReporter } from '../../kit/crash_report/crash_reporter';
+import { CrashReporter } from '../crash_report/crash_reporter';
 import { JsonDouble } from './json_double';
 import { RecordFormatError } from './record_format_error';
 import { ServiceDate } from './service_date';

@@ -1,5 +1,5 @@
 import { Logger } from '../kit/logger';
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier } from '../kit/change_notifier';
 import { ViewState } from './view_state';
 
 /** Base of every view model: busy or idle, silent once disposed. */

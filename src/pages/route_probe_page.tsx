@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { BasePageStateful } from '../pages/base/base_page_stateful_widget';
+import { BasePageStateful } from '../widgets/base/base_page_stateful_widget';
 import { fluroCnParamsDecode, fluroCnParamsEncode } from '../utils/route_params_codec';
-import { Bundle } from './fluroplus/fluro_plus_bundle';
-import { FluroPlusNavigate } from './fluroplus/fluro_plus_navigate';
-import type { PageProps } from './fluroplus/fluro_plus_page_router';
+import { Bundle } from '../router/fluroplus/fluro_plus_bundle';
+import { FluroPlusNavigate } from '../router/fluroplus/fluro_plus_navigate';
+import type { PageProps } from '../router/fluroplus/fluro_plus_page_router';
 
 function read(bundle: Bundle | null, key: string): string {
   return bundle?.containsKey(key) ? bundle.getString(key) : '';

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StorageKit } from '../kit/storage_kit';
 import { handleBackPress } from '../router/back_button';
-import { showBottom } from '../widgets/overlay/show_bottom';
-import { FormFile } from '../http/form_file';
+import { showBottom } from './overlay/show_bottom';
+import { FormFile } from '../kit/form_file';
 import { ClipboardKit } from '../kit/clipboard_kit';
 import { PickerKit } from '../kit/picker_kit';
 import { UrlLaunchKit } from '../kit/url_launch_kit';
 import { fakeNavigator } from '../test/fake_navigator';
 import { lastToast, openOverlayCount, renderWithOverlays, resetOverlays, sheetsPresented } from '../test/overlays';
-import { Utils } from './utils';
+import { Utils } from '../utils/utils';
 import { WidgetUtils } from './widget_utils';
 
 afterEach(async () => {
