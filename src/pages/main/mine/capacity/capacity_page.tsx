@@ -17,7 +17,7 @@ import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { showMyDialog } from '../../../../widgets/overlay/my_dialog';
 import { dropFocus } from '../../../../widgets/drop_focus';
 import { BasePageStateless } from '../../../base/base_page_stateless_widget';
-import { ensureProfileFormData } from '../../perfect/profile_form_deps';
+import { ensureProfileFormData } from '../../perfect/profile_form_page';
 import { ItemCapacityWidget } from './item_capacity_widget';
 import './capacity.css';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
