@@ -3,8 +3,7 @@ import { S } from '../../../generated/l10n';
 import { DictValue } from '../../../model/entity/dict_value';
 import { savedOrder } from '../../../test/fixtures/orders';
 import { publishFormTables } from '../../../test/fixtures/code_tables';
-import { firstFailedCheck } from './order_publish_edit_flow';
-import { OrderPublishEditForm } from './order_publish_edit_form';
+import { firstFailedCheck, OrderPublishEditForm } from './order_publish_edit_form';
 
 const tables = publishFormTables();
 const strings = S.current;

@@ -1,12 +1,14 @@
+import type { S } from '../../../generated/l10n';
 import type { DictValue } from '../../../model/entity/dict_value';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import { MainData } from '../../../model/entity/request/order_add_main_data';
 import { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import { ChangeNotifier } from '../../../kit/change_notifier';
+import { ChangeNotifier } from '../../../provider/change_notifier';
 import { DateKit } from '../../../kit/date_kit';
 import { Utils } from '../../../utils/utils';
-import { isBlank } from '../../../kit/text_utils';
+import { isBlank } from '../../../utils/text_utils';
+import { firstFailure, type FieldCheck } from '../../../utils/field_checks';
 
 /** The code tables the form shows and looks names up in (the lists of CommonModel). */
 export interface PublishFormCodeTables {
@@ -237,4 +239,29 @@ export class OrderPublishEditForm extends ChangeNotifier {
 function removeFirst(list: string[], item: string): void {
   const index = list.indexOf(item);
   if (index >= 0) list.splice(index, 1);
+}
+
+/**
+ * The toast of the first of the form's own checks that fails, in screen order (quality
+ * before unit), or null when all pass; the telephone check comes after these.
+ */
+export function firstFailedCheck(form: OrderPublishEditForm, strings: S): string | null {
+  const data = form.mainData;
+  const checks: FieldCheck[] = [
+    [isBlank(form.processingCategoryName), strings.order_processing_category_hint],
+    // An order that never had a product category counts as one whose category was reset.
+    [!data.productClassId, strings.order_product_category_hint],
+    [isBlank(form.productName), strings.order_product_name_hint],
+    [isBlank(form.quantity), strings.order_processing_quantity_hint],
+    [isBlank(form.qualityLevelName), strings.order_quality_level_hint],
+    [isBlank(form.unitName), strings.order_unit_hint],
+    [isBlank(form.provinceNames), strings.order_province_request_hint],
+    [isBlank(form.startDateText), strings.order_start_date_hint],
+    [isBlank(form.deliveryDateText), strings.order_deadline_date_hint],
+    [DateKit.isAfterDate(DateKit.parse(form.startDateText), DateKit.parse(form.deliveryDateText)), strings.valid_publish_time],
+    [isBlank(form.dispatchingTypeName), strings.order_dispatching_type_hint],
+    [isBlank(form.address), strings.order_contact_address_hint],
+    [isBlank(form.contactPerson), strings.order_contact_name_hint],
+  ];
+  return firstFailure(checks);
 }

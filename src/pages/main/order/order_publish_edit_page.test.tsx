@@ -1,17 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from '../../../kit/change_notifier';
 import { handleBackPress } from '../../../router/back_button';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { lastToast, resetOverlays } from '../../../test/overlays';
-import { renderScreen } from '../../../test/render_screen';
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
+import { renderScreen, withProviders } from '../../../test/render_screen';
 import { fakePublishEditDeps } from '../../../test/fixtures/order_publish_edit';
-import type { OrderPublishEditDeps } from './order_publish_edit_deps';
-import OrderPublishEditPage from './order_publish_edit_page';
+import type { OrderPublishEditDeps } from './order_publish_edit_flow';
+import OrderPublishEditPage, { CREATE_ORDER_FAILED, ORDER_NOT_FOUND, useOrderPublishEdit, type OrderPublishEditState } from './order_publish_edit_page';
 
 const fake = vi.hoisted(() => ({ deps: null as OrderPublishEditDeps | null }));
-vi.mock('./order_publish_edit_deps', () => ({
+vi.mock('./order_publish_edit_flow', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./order_publish_edit_flow')>()),
   orderPublishEditDeps: () => fake.deps,
   ensureFormData: () => Promise.resolve(),
 }));
@@ -72,5 +74,66 @@ describe('leaving the form', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(() => expect(lastToast()).toBe('请选择加工大类'));
     expect(fake.deps?.flowDeps.orderPublishAdd).not.toHaveBeenCalled();
+  });
+});
+
+function bundleOf(isCreate: boolean, index?: number): Bundle {
+  const bundle = new Bundle();
+  bundle.putBool('isCreate', isCreate);
+  if (index !== undefined) bundle.putInt('index', index);
+  return bundle;
+}
+
+function open(bundle: Bundle) {
+  const seen: { state: OrderPublishEditState | null } = { state: null };
+  function Probe() {
+    seen.state = useOrderPublishEdit(bundle).state;
+    return null;
+  }
+  const view = render(withProviders(<Probe />));
+  return { seen, view };
+}
+
+describe('opening the form', () => {
+  let toast: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    toast = vi.spyOn(EasyLoadingKit, 'showToast');
+    goBack.mockReturnValue(true);
+  });
+
+  it('presets the first dispatching type once a new number arrives', async () => {
+    fake.deps = fakePublishEditDeps('DD1');
+    const { seen } = open(bundleOf(true));
+    await waitFor(() => expect(seen.state?.form.dispatchingTypeName).toBe('送货上门'));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('says the order could not be created when the number comes back blank', async () => {
+    fake.deps = fakePublishEditDeps('  ');
+    const { seen } = open(bundleOf(true));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(CREATE_ORDER_FAILED));
+    expect(seen.state?.form.dispatchingTypeName).toBe('');
+  });
+
+  it("loads the edited order's own product categories, whatever another form left", async () => {
+    fake.deps = fakePublishEditDeps('');
+    open(bundleOf(false, 0));
+    await waitFor(() => expect(fake.deps?.loadLevelThree).toHaveBeenCalledWith(302));
+    expect(fake.deps?.createOrderId).not.toHaveBeenCalled();
+  });
+
+  it('leaves with a toast when the edited row is no longer in the list', async () => {
+    fake.deps = fakePublishEditDeps('');
+    open(bundleOf(false, 5));
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(toast).toHaveBeenCalledWith(ORDER_NOT_FOUND);
+  });
+
+  it('clears the number and the product categories when it closes', async () => {
+    fake.deps = fakePublishEditDeps('DD1');
+    const { seen, view } = open(bundleOf(true));
+    await waitFor(() => expect(seen.state).not.toBeNull());
+    view.unmount();
+    expect([vi.mocked(fake.deps.clearOrderNum).mock.calls.length, vi.mocked(fake.deps.clearLevelThree).mock.calls.length, seen.state?.isClosed]).toEqual([1, 1, true]);
   });
 });

@@ -1,13 +1,52 @@
+import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
+import type { CompositeCommentOptionEntity } from '../../../model/entity/composite_comment_option_entity';
+import { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
+import { Requirements } from '../../../model/entity/request/requirements';
 import { useModel } from '../../../provider/use_model';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
+import { firstFailure } from '../../../utils/field_checks';
+import { isBlank } from '../../../utils/text_utils';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { showDictPicker } from '../../../widgets/show_dict_picker';
-import { ItemOrderPublishEditWidget } from '../order/widget/item_order_publish_edit_widget';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
-import { OrderUserPerfectDataForm } from './order_user_perfect_data_form';
-import { PerfectDataPageFrame, useProfilePage } from './perfect_data_page_frame';
-import { isBlank } from '../../../kit/text_utils';
+import { ItemOrderPublishEditWidget } from '../order/widget/item_order_publish_edit_widget';
+import { intKey, ProductChoice } from './perfect_form_state';
+import { CompanyProfileForm, type ProfileDeps } from './profile_form';
+import { PerfectDataPageFrame, useProfilePage } from './profile_form_page';
+
+/** The order side's profile: base data, the products it orders, its self-rating and licence. */
+export class OrderUserPerfectDataForm extends CompanyProfileForm {
+  readonly product: ProductChoice;
+
+  constructor(deps: ProfileDeps, strings: S) {
+    super(deps, strings);
+    this.product = new ProductChoice(deps.loadDict, () => this.notifyListeners());
+  }
+
+  firstFailedCheck(): string | null {
+    const strings = this.strings;
+    return firstFailure([
+      ...this.base.textChecks(strings),
+      ...this.base.regionChecks(strings),
+      ...this.product.checks(strings),
+    ]);
+  }
+
+  protected telephones(): string[] {
+    return [this.base.texts.get('mobile')];
+  }
+
+  request(details: CompositeCommentOptionEntity[]): OrderUserDataReq {
+    const { processingCategory, productCategory, qualityLevel } = this.product;
+    const requirements = new Requirements({
+      productClassId: intKey(processingCategory.key),
+      productClassIds: productCategory.key === null ? '0' : String(productCategory.key),
+      qualityLevelId: qualityLevel.key === null ? null : String(qualityLevel.key),
+    });
+    return new OrderUserDataReq(this.base.baseDocument(1, this.businessLicense), requirements, details);
+  }
+}
 
 const TAG = 'OrderUserPerfectDataPageState._perfectUserData';
 

@@ -205,3 +205,17 @@ export class ProductChoice {
     ];
   }
 }
+
+/** The end of every chain: the first failure's toast, else each telephone's own test in turn. */
+export async function runCheckChain(
+  failure: string | null,
+  telephones: readonly string[],
+  deps: { toast(text: string): void; checkAccountAndToast(telephone: string): Promise<boolean> },
+): Promise<boolean> {
+  if (failure !== null) {
+    deps.toast(failure);
+    return false;
+  }
+  for (const telephone of telephones) if (!(await deps.checkAccountAndToast(telephone))) return false;
+  return true;
+}

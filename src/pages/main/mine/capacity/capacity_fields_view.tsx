@@ -1,10 +1,8 @@
-import { argb } from '../../../../configs/colors';
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { useModel } from '../../../../provider/use_model';
 import { showDictPicker } from '../../../../widgets/show_dict_picker';
 import { ItemOrderPublishEditWidget } from '../../order/widget/item_order_publish_edit_widget';
-import { RegionPickerRows } from '../../perfect/user_base_data_perfect_widget';
+import { RegionPickerRows } from '../../perfect/profile_form_page';
 import { digitsOnly, maxLength, TELEPHONE_FORMATTERS } from '../../../../utils/text_formatters';
 import type { CapacityCodeTables, CapacityFields, CapacityText } from './capacity_fields';
 import '../../perfect/perfect.css';
@@ -19,18 +17,18 @@ function IsoChoice({ fields }: { fields: CapacityFields }) {
   const option = (label: string, value: boolean) => {
     const chosen = fields.isIso === value;
     return (
-      <button type="button" role="radio" aria-checked={chosen} className="iso-choice__option" style={{ color: argb(chosen ? 0xffffba00 : 0xff516674), fontSize: sp(14) }} onClick={() => fields.setIso(value)}>
+      <button type="button" role="radio" aria-checked={chosen} className="iso-choice__option" onClick={() => fields.setIso(value)}>
         <span aria-hidden>{chosen ? '◉' : '○'}</span>
         {label}
       </button>
     );
   };
   return (
-    <div className="publish-edit-row iso-choice" role="radiogroup" aria-label={strings.iso_certification} style={{ marginBottom: h(13) }}>
-      <span className="publish-edit-row__title" style={{ width: w(360 * 0.27), fontSize: sp(14) }}>
+    <div className="publish-edit-row iso-choice" role="radiogroup" aria-label={strings.iso_certification}>
+      <span className="publish-edit-row__title">
         {strings.iso_certification}
       </span>
-      <span style={{ display: 'flex', gap: w(24), marginLeft: w(11) }}>
+      <span className="iso-choice__options">
         {option('是', true)}
         {option('否', false)}
       </span>

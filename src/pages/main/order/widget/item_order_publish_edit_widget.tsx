@@ -1,6 +1,5 @@
 import type { HTMLAttributes, Ref } from 'react';
-import { argb } from '../../../../configs/colors';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { w } from '../../../../configs/screen_util';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import './order_widgets.css';
 import { isBlank } from '../../../../kit/text_utils';
@@ -42,20 +41,18 @@ export function ItemOrderPublishEditWidget({
   textInputType = 'text',
   width,
 }: ItemOrderPublishEditWidgetProps) {
-  // The box gives up width before the row reaches past the screen's edge.
-  const box = { flex: `0 1 ${w(360 * 0.6)}`, minWidth: 0, height: h(33), marginLeft: w(11), borderRadius: h(16.5) };
   const label = (
-    <span className="publish-edit-row__title" style={{ minWidth: w(width ?? 360 * 0.27), minHeight: h(640 * 0.06), fontSize: sp(14) }}>
-      {isRequired && <span style={{ color: argb(0xfff01313) }}>*</span>}
+    <span className="publish-edit-row__title" style={width === undefined ? undefined : { minWidth: w(width) }}>
+      {isRequired && <span className="publish-edit-row__required">*</span>}
       {title}
     </span>
   );
   if (isPicker) {
     return (
-      <div className="publish-edit-row" style={{ marginBottom: h(13), padding: `0 ${w(8)}` }}>
+      <div className="publish-edit-row publish-edit-item">
         {label}
-        <button type="button" className="publish-edit-row__box publish-edit-row__picker" style={box} aria-label={title} onClick={() => callback?.()}>
-          <span className="publish-edit-row__text" style={{ fontSize: sp(14) }}>
+        <button type="button" className="publish-edit-row__box publish-edit-row__picker" aria-label={title} onClick={() => callback?.()}>
+          <span className="publish-edit-row__text">
             {text}
           </span>
           <AssetIcon name="arrow_down_icon" width={w(13)} height={w(13)} />
@@ -64,21 +61,20 @@ export function ItemOrderPublishEditWidget({
     );
   }
   return (
-    <div className="publish-edit-row" style={{ marginBottom: h(13), padding: `0 ${w(8)}` }}>
+    <div className="publish-edit-row publish-edit-item">
       {label}
-      <span className="publish-edit-row__box" style={box}>
+      <span className="publish-edit-row__box">
         <input
           ref={controller?.ref}
           className="publish-edit-row__input"
           aria-label={title}
           placeholder={text}
           inputMode={textInputType}
-          style={{ fontSize: sp(14) }}
           value={controller?.value ?? ''}
           onChange={(event) => controller?.onChange(inputFormatters.reduce((value, format) => format(value), event.target.value))}
         />
         {!isBlank(rightTitle) && (
-          <span className="publish-edit-row__right" style={{ color: argb(0xffffba00), fontSize: sp(14) }}>
+          <span className="publish-edit-row__right">
             {rightTitle}
           </span>
         )}

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWithOverlays, resetOverlays, sheetsPresented } from '../../../test/overlays';
 import { CODE_CHILDREN, capacityFormTables } from '../../../test/fixtures/code_tables';
-import { CompanyBaseForm } from './company_base_form';
-import { UserBaseDataPerfectWidget } from './user_base_data_perfect_widget';
+import { CompanyBaseForm } from './profile_form';
+import { UserBaseDataPerfectWidget } from './profile_form_page';
 
 const loader = (_dicNo: string, _field: string, key: string | number) => Promise.resolve(CODE_CHILDREN[String(key)] ?? []);
 

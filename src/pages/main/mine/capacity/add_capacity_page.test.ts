@@ -3,7 +3,7 @@ import { S } from '../../../../generated/l10n';
 import { capacityRecord, fakeProfileDeps } from '../../../../test/fixtures/profile';
 import { deferred } from '../../../../test/deferred';
 import { capacityFormTables, dictRows } from '../../../../test/fixtures/code_tables';
-import { AddCapacityForm } from './add_capacity_form';
+import { AddCapacityForm } from './add_capacity_page';
 
 const strings = S.current;
 const tables = capacityFormTables();
