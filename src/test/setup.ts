@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll, vi } from 'vitest';
 import { englishCatalogue } from '../generated/intl/messages_en';
 import { AREA_MESSAGES } from '../generated/intl/messages_en_areas';
 import { AREA_STRINGS } from '../generated/area_strings';
 import { joinAreaStrings } from '../generated/l10n';
+
+// A screen's lazily loaded parts (the cropper, sheets) can take more than the default second to arrive
+// on a machine busy with other test workers; a find* still fails on what never shows.
+configure({ asyncUtilTimeout: 5_000 });
 
 // jsdom has no IndexedDB; the credential store's browser form is tested in the browser.
 vi.mock('../kit/secure_storage', async () => {

@@ -8,15 +8,15 @@ import type { DictValue } from '../../../model/entity/dict_value';
 import type { OrderPublishItem } from '../../../model/entity/order_publish_item';
 import type { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import type { ChangeNotifier } from '../../../provider/change_notifier';
+import type { ChangeNotifier } from '../../../kit/change_notifier';
 import type { Providers } from '../../../provider/provider_manager';
-import { WidgetUtils } from '../../../utils/widget_utils';
+import { WidgetUtils } from '../../../widgets/widget_utils';
 import { MultipleChoiceProvince } from '../../../widgets/multiple_choice_province';
 import { dropFocus } from '../../../widgets/drop_focus';
 import { showDictPicker } from '../../../widgets/show_dict_picker';
 import { showBottom } from '../../../widgets/overlay/show_bottom';
 import { MyTimerPicker } from '../../../widgets/timerPicker/my_timer_picker';
-import { LEFT_SCREEN, OneChainAtATime } from '../../base/one_chain_at_a_time';
+import { LEFT_SCREEN, OneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import { firstFailedCheck, type OrderPublishEditForm, type PublishFormCodeTables } from './order_publish_edit_form';
 
 export const SAVE_SUCCESS = '保存成功';

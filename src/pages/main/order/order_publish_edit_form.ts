@@ -4,10 +4,10 @@ import type { OrderPublishItem } from '../../../model/entity/order_publish_item'
 import { MainData } from '../../../model/entity/request/order_add_main_data';
 import { OrderAddReq } from '../../../model/entity/request/order_add_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
-import { ChangeNotifier } from '../../../provider/change_notifier';
+import { ChangeNotifier } from '../../../kit/change_notifier';
 import { DateKit } from '../../../kit/date_kit';
 import { Utils } from '../../../utils/utils';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 import { firstFailure, type FieldCheck } from '../../../utils/field_checks';
 
 /** The code tables the form shows and looks names up in (the lists of CommonModel). */

@@ -6,7 +6,7 @@ import { Requirements } from '../../../model/entity/request/requirements';
 import { useModel } from '../../../provider/use_model';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { firstFailure } from '../../../utils/field_checks';
-import { isBlank } from '../../../utils/text_utils';
+import { isBlank } from '../../../kit/text_utils';
 import { MyCenterTitleBar } from '../../../widgets/my_center_title_bar';
 import { showDictPicker } from '../../../widgets/show_dict_picker';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';

@@ -6,15 +6,15 @@ import { Logger } from '../../../kit/logger';
 import type { CapacityItem } from '../../../model/entity/capacity_item';
 import type { CommentOptionEntity } from '../../../model/entity/comment_option_entity';
 import { CompositeCommentOptionEntity } from '../../../model/entity/composite_comment_option_entity';
-import { jsonEncode } from '../../../model/entity/json_codec';
+import { jsonEncode } from '../../../kit/record/json_codec';
 import type { AddCapacityReq } from '../../../model/entity/request/add_capacity_req';
 import { BaseDocument } from '../../../model/entity/request/base_document';
 import type { OrderUserDataReq } from '../../../model/entity/request/order_user_data_req';
 import type { ProduceUserDataReq } from '../../../model/entity/request/produce_user_data_req';
 import type { UserEntity } from '../../../model/entity/user_entity';
 import type { FieldCheck } from '../../../utils/field_checks';
-import { isBlank } from '../../../utils/text_utils';
-import { LEFT_SCREEN, OneChainAtATime } from '../../base/one_chain_at_a_time';
+import { isBlank } from '../../../kit/text_utils';
+import { LEFT_SCREEN, OneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import type { CapacityCodeTables } from '../mine/capacity/capacity_fields';
 import { FormTexts, RegionChoice, runCheckChain, Versioned, type DictLoader } from './perfect_form_state';
 

@@ -16,7 +16,7 @@ import { MyAppbar } from '../../../../widgets/my_appbar';
 import { MyCenterTitleBar } from '../../../../widgets/my_center_title_bar';
 import { showMyDialog } from '../../../../widgets/overlay/my_dialog';
 import { dropFocus } from '../../../../widgets/drop_focus';
-import { BasePageStateless } from '../../../base/base_page_stateless_widget';
+import { BasePageStateless } from '../../../../widgets/base/base_page_stateless_widget';
 import { ensureProfileFormData } from '../../perfect/profile_form_page';
 import { ItemCapacityWidget } from './item_capacity_widget';
 import './capacity.css';
