@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { agreePrivacy, holdBack, screen, toast } from './login_helpers';
+import { expectScreenShown } from './seen';
 
 test('the prerendered login form takes typed text, taps and focus over to the screen once its code runs', async ({ page, service }) => {
   // The app's code is held back until the user has typed, so everything happens on the prerendered copy.
@@ -59,6 +60,38 @@ test('the login screen mounts with the app\'s first render, not after the outlet
   await page.goto(`${service.url}/`);
   await expect(page.locator('#first-screen')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { pageWithOutlet?: boolean }).pageWithOutlet)).toBe(true);
+});
+
+test('the copy gives way only once Ionic has shown the login page, never over a page still hidden', async ({ page, service }) => {
+  await page.addInitScript(() => {
+    // Counted in timer tasks, so the order of the two is known without reading any clock.
+    const seen = { tick: 0, entered: -1, went: -1, opacityAfter: '' };
+    (window as { takeover?: typeof seen }).takeover = seen;
+    const ticker = setInterval(() => seen.tick++, 0);
+    document.addEventListener('ionViewDidEnter', (event) => {
+      if (seen.entered < 0 && (event.target as Element).querySelector('.login-body')) seen.entered = seen.tick;
+    }, { capture: true });
+    const observer = new MutationObserver((records) => {
+      if (!records.some((record) => [...record.removedNodes].some((node) => node instanceof Element && node.id === 'first-screen'))) return;
+      observer.disconnect();
+      seen.went = seen.tick;
+      const loginPage = document.querySelector('#root .login-body')?.closest('.ion-page');
+      // At the end of the task the copy went in: what a frame drawn then shows.
+      setTimeout(() => {
+        seen.opacityAfter = loginPage ? getComputedStyle(loginPage).opacity : 'no page';
+        clearInterval(ticker);
+      });
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(`${service.url}/`);
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => (window as { takeover?: { opacityAfter: string } }).takeover?.opacityAfter)).not.toBe('');
+  const seen = await page.evaluate(() => (window as { takeover?: { entered: number; went: number; opacityAfter: string } }).takeover);
+  expect(seen?.entered).toBeGreaterThanOrEqual(0);
+  expect(seen?.went).toBeGreaterThanOrEqual(seen?.entered ?? 0);
+  expect(seen?.opacityAfter).toBe('1');
+  await expectScreenShown(page);
 });
 
 test('another first route never shows the prerendered login form', async ({ page, service }) => {

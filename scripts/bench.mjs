@@ -38,7 +38,8 @@ function viteBuild(args) {
 async function buildPlainIonic() {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
-  const { ionicReactTreeShaking, default: appConfig } = await tsImport('../vite.config.ts', import.meta.url);
+  const { default: appConfig } = await tsImport('../vite.config.ts', import.meta.url);
+  const { ionicReactTreeShaking } = await tsImport('./first_screen/bundle_rewrites.ts', import.meta.url);
   await build({
     configFile: false,
     logLevel: 'error',

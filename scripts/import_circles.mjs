@@ -33,6 +33,8 @@ export const LAYERS = [
   'plugin',
   'widgets',
   'pages',
+  // The login form's start before the app: it takes the login screen's parts and is started by the entry.
+  'first_screen',
 ];
 
 /** The unit-test toolkit's folder, outside the layering. */

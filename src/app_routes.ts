@@ -1,7 +1,8 @@
 import type { FluroPlusPageRouter } from './router/fluroplus/fluro_plus_page_router';
 import type { RouteTable } from './router/fluroplus/fluro_plus_application';
 import LoginAccountPage from './pages/login/login_account_page';
-import { firstScreenPage, lazyPage } from './router/page_loader';
+import { firstScreenPage } from './first_screen/first_screen_page';
+import { lazyPage } from './router/page_loader';
 
 import { Settings } from './configs/settings';
 

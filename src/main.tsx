@@ -1,5 +1,5 @@
 import { CrashReporter } from './kit/crash_report/crash_reporter';
-import { startFirstScreen } from './pages/login/first_screen_island';
+import { startFirstScreen } from './first_screen/first_screen_island';
 import '@ionic/react/css/core.css';
 import './theme/app.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SCALE_SCRIPT } from '../../scripts/scale_script';
+import { SCALE_SCRIPT } from '../../scripts/first_screen/scale_script';
 import { applyScale, scaleFactors } from './screen_util';
 
 describe('design-unit scaling', () => {

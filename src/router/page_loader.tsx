@@ -40,15 +40,6 @@ export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps>
   return builder;
 }
 
-/**
- * The first screen, whose code comes with the entry: it renders in the app's first commit (the outlet
- * is handed its view before it renders, see route_outlet.tsx), never suspending, and its modules are
- * packed with the entry's rather than fetched as a dozen small files beside it.
- */
-export function firstScreenPage(Screen: ComponentType<PageProps>): PageBuilder {
-  return (bundle) => <Screen bundle={bundle} />;
-}
-
 /** Loads a lazy screen's code ahead of its first opening; other builders have nothing to load. */
 export function preloadPage(builder: PageBuilder): Promise<void> {
   return preloaders.get(builder)?.() ?? Promise.resolve();

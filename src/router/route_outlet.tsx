@@ -1,9 +1,10 @@
-import { IonRouterOutlet, NavContext, RouteManagerContext, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { Application } from './application';
 import { ScreenErrorBoundary } from '../kit/crash_report/screen_error_boundary';
+import { OpeningView } from './opening_view';
 import { Logger } from '../kit/logger';
 import { FluroPlusApp } from './fluroplus/fluro_plus_application';
 import { FluroPlusNavigate } from './fluroplus/fluro_plus_navigate';
@@ -111,20 +112,9 @@ function routeElement(route: FluroPlusPageRouter): ReactElement {
   return <Route key={route.path} path={route.path} element={<GuardedRoute route={route} />} />;
 }
 
-/**
- * Ionic's outlet makes the view of the opening location only after its own first commit, so the
- * first screen would mount in a second pass. Rendered before the outlet, this makes that view on
- * the first render (the way the outlet itself does), so the outlet renders the screen at once; the
- * outlet then finds the view with its page and reveals it as usual.
- */
-function OpeningView() {
-  const manager = useContext(RouteManagerContext);
-  const { routeInfo } = useContext(NavContext);
-  useState(() => {
-    const route = routeInfo && FluroPlusApp.router.get(routeInfo.pathname);
-    if (route && manager.getViewItemsForOutlet(OUTLET_ID).length === 0) manager.createViewItem(OUTLET_ID, routeElement(route), routeInfo);
-  });
-  return null;
+function openingViewOf(pathname: string): ReactElement | null {
+  const route = FluroPlusApp.router.get(pathname);
+  return route ? routeElement(route) : null;
 }
 
 /** The route table on Ionic's outlet; unknown paths get the not-found screen. */
@@ -133,7 +123,7 @@ export function RouteOutlet() {
   return (
     <IonReactRouter>
       <NavigatorBridge />
-      <OpeningView />
+      <OpeningView outletId={OUTLET_ID} viewOf={openingViewOf} />
       <IonRouterOutlet id={OUTLET_ID}>
         {routes.map(routeElement)}
         <Route path="*" element={<NotFound />} />

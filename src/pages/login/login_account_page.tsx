@@ -17,7 +17,6 @@ import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
 import { LEFT_SCREEN, useOneChainAtATime } from '../../widgets/base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
-import { takeOverFirstScreen } from './first_screen_takeover';
 import { LoginAccountForm } from './login_account_form';
 import { LOGIN_LINKS, loginAndEnter } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
@@ -62,8 +61,16 @@ function startUpOf(providers: Providers, fillForm: (account: string, password: s
   });
 }
 
+/**
+ * Hands the page what the user typed on the prerendered copy of this form, once the page shows; the
+ * route table gives the first screen's (src/first_screen), which resolves at once without a copy.
+ */
+type FormTakeover = (form: HTMLElement, fill: (input: { values: string[] }) => void) => Promise<void>;
+
+const NO_COPY: FormTakeover = () => Promise.resolve();
+
 /** The first screen: account and password, and the start-up checks after the first frame. */
-export default function LoginAccountPage(_props: PageProps) {
+export default function LoginAccountPage({ takeOver = NO_COPY }: PageProps & { takeOver?: FormTakeover }) {
   const strings = useStrings();
   const providers = useProviders();
   const [account, setAccount] = useState('');
@@ -83,12 +90,12 @@ export default function LoginAccountPage(_props: PageProps) {
   useLayoutEffect(() => {
     const form = accountField.current?.closest<HTMLElement>('.login-body');
     if (!form) return;
-    takenOver.current = takeOverFirstScreen(form, ({ values: [typedAccount = '', typedPassword = ''] }) => {
+    takenOver.current = takeOver(form, ({ values: [typedAccount = '', typedPassword = ''] }) => {
       typed.current = typedAccount !== '' || typedPassword !== '';
       if (typedAccount !== '') setAccount(typedAccount);
       if (typedPassword !== '') setPassword(typedPassword);
     });
-  }, []);
+  }, [takeOver]);
 
   useEffect(() => {
     void StatusBarKit.setDark(false);

@@ -2,12 +2,17 @@ import { FIRST_SCREEN_ID, takeOverFirstScreen, type FirstScreenInput } from './f
 
 const FORM = '<div class="login-body"><input aria-label="account"><input aria-label="password" type="password"><button>eye</button><button>login</button></div>';
 
-/** The prerendered copy and the screen's own page, as index.html and Ionic leave them. */
-function mountBoth(pageClass = 'ion-page'): { copy: HTMLElement; form: HTMLElement; page: HTMLElement } {
-  document.body.innerHTML = `<div id="root"><div class="${pageClass}">${FORM}</div></div><div id="${FIRST_SCREEN_ID}"><div class="ion-page">${FORM}</div></div>`;
+/** The prerendered copy and the screen's own page, before Ionic has shown the page. */
+function mountBoth(): { copy: HTMLElement; form: HTMLElement; page: HTMLElement } {
+  document.body.innerHTML = `<div id="root"><div class="ion-page">${FORM}</div></div><div id="${FIRST_SCREEN_ID}"><div class="ion-page">${FORM}</div></div>`;
   const copy = document.getElementById(FIRST_SCREEN_ID) as HTMLElement;
   const page = document.querySelector<HTMLElement>('#root .ion-page') as HTMLElement;
   return { copy, form: page.querySelector<HTMLElement>('.login-body') as HTMLElement, page };
+}
+
+/** What Ionic's outlet tells a page it has shown (the real outlet's is checked in ionic_couplings.test.tsx). */
+function enter(page: HTMLElement): void {
+  page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
 }
 
 function typeInto(input: HTMLInputElement, text: string): void {
@@ -20,7 +25,7 @@ describe('takeOverFirstScreen', () => {
   });
 
   it('hands over the typed texts, the taps in order and the focus with its caret, then removes the copy', async () => {
-    const { copy, form } = mountBoth();
+    const { copy, form, page } = mountBoth();
     const [account, password] = copy.querySelectorAll('input');
     typeInto(account as HTMLInputElement, '13800000001');
     typeInto(password as HTMLInputElement, 'secret');
@@ -35,7 +40,9 @@ describe('takeOverFirstScreen', () => {
       });
     });
 
-    await takeOverFirstScreen(form, fill);
+    const takeover = takeOverFirstScreen(form, fill);
+    enter(page);
+    await takeover;
 
     expect(fill).toHaveBeenCalledWith({ values: ['13800000001', 'secret'] });
     expect(tapped).toEqual(['eye', 'login']);
@@ -45,8 +52,8 @@ describe('takeOverFirstScreen', () => {
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
   });
 
-  it('keeps the copy until the page the outlet hides is shown', async () => {
-    const { page, form } = mountBoth('ion-page ion-page-invisible');
+  it('keeps the copy until Ionic has shown the page', async () => {
+    const { page, form } = mountBoth();
     let done = false;
     const takeover = takeOverFirstScreen(form, () => {}).then(() => {
       done = true;
@@ -56,7 +63,7 @@ describe('takeOverFirstScreen', () => {
     expect(done).toBe(false);
     expect(document.getElementById(FIRST_SCREEN_ID)).not.toBeNull();
 
-    page.classList.remove('ion-page-invisible');
+    enter(page);
     await takeover;
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
   });

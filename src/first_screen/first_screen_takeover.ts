@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 
-/** The element index.html carries the prerendered first screen in (see scripts/first_screen_plugin.ts). */
+/** The element index.html carries the prerendered first screen in (see scripts/first_screen/first_screen_plugin.ts). */
 export const FIRST_SCREEN_ID = 'first-screen';
 
 let endLiveCopy: (() => void) | null = null;
@@ -19,10 +19,6 @@ export interface FirstScreenInput {
   values: string[];
 }
 
-function isShown(page: HTMLElement): boolean {
-  return page.isConnected && !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden');
-}
-
 /** The style sheets index.html loads without holding the first paint, until each has loaded. */
 function sheetsLoaded(): Promise<void> {
   const pending = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]')];
@@ -38,24 +34,20 @@ function sheetsLoaded(): Promise<void> {
   ).then(() => undefined);
 }
 
-function whenShown(page: HTMLElement): Promise<void> {
+/**
+ * Resolves once Ionic has shown `page`: its outlet tells a page that enters by `ionViewDidEnter`, in
+ * the task that takes the page's hiding class off (for the opening page, which has no transition to
+ * play). Listened for from the commit that mounts the page, before Ionic's transition can have run.
+ */
+function whenEntered(page: HTMLElement): Promise<void> {
   return new Promise((done) => {
-    if (isShown(page)) {
-      // Out of React's commit, so the caller may flush its own render.
-      queueMicrotask(done);
-      return;
-    }
-    const observer = new MutationObserver(() => {
-      if (!isShown(page)) return;
-      finish();
-    });
-    const timer = setTimeout(() => finish(), LONGEST_WAIT_MS);
     const finish = () => {
-      observer.disconnect();
+      page.removeEventListener('ionViewDidEnter', finish);
       clearTimeout(timer);
       done();
     };
-    observer.observe(page, { attributes: true, attributeFilter: ['class'] });
+    const timer = setTimeout(finish, LONGEST_WAIT_MS);
+    page.addEventListener('ionViewDidEnter', finish);
   });
 }
 
@@ -86,7 +78,7 @@ export function restoreFocus(fields: ArrayLike<HTMLInputElement>, focus: FieldFo
 }
 
 /**
- * Takes the prerendered first screen over once the screen's own page shows: the texts typed
+ * Takes the prerendered first screen over once Ionic has shown the screen's own page: the texts typed
  * so far go to `fill` (rendered at once), the buttons tapped are tapped again on the same
  * buttons of the screen, the focus and caret move to the same field, then the copy goes.
  * All in one task, so no frame shows between the two. Without a prerendered copy it resolves
@@ -95,9 +87,9 @@ export function restoreFocus(fields: ArrayLike<HTMLInputElement>, focus: FieldFo
 export async function takeOverFirstScreen(form: HTMLElement, fill: (input: FirstScreenInput) => void): Promise<void> {
   const copy = document.getElementById(FIRST_SCREEN_ID);
   if (!copy) return;
-  const page = form.closest<HTMLElement>('.ion-page') ?? form;
+  const entered = whenEntered(form.closest<HTMLElement>('.ion-page') ?? form);
   await sheetsLoaded();
-  await whenShown(page);
+  await entered;
   if (!copy.isConnected) return;
   const copyForm = copy.querySelector<HTMLElement>(`.${form.className.split(' ')[0]}`) ?? copy;
   const copyFields = [...copyForm.querySelectorAll('input')];

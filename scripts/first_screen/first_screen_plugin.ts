@@ -6,8 +6,8 @@ import { criticalCss } from './critical_css.ts';
 import { SCALE_SCRIPT } from './scale_script.ts';
 
 /** The screen's page module, whose chunk and imports index.html's starter preloads (none when it is the entry's). */
-const FIRST_SCREEN_PAGE = 'src/pages/login/first_screen_island.tsx';
-const PRERENDER_MODULE = '/src/pages/login/login_prerender.tsx';
+const FIRST_SCREEN_PAGE = 'src/first_screen/first_screen_island.tsx';
+const PRERENDER_MODULE = '/src/first_screen/first_screen_prerender.tsx';
 
 
 /**
@@ -135,6 +135,10 @@ export function firstScreenPrerender(): Plugin {
         });
         if (!entry) throw new Error('first screen: index.html has no entry script');
         const imports = [...page.matchAll(/<link rel="modulepreload" crossorigin href="([^"]+)">/g)].map((match) => match[1] ?? '');
+        // Read from Vite's own tags: should their form change, the starter would fetch the entry's imports one by one.
+        if (imports.length === 0 && chunks(bundle).some((chunk) => chunk.isEntry && chunk.imports.length > 0)) {
+          throw new Error('first screen: index.html preloads none of the entry\'s imports');
+        }
         page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         imports.push(...scripts.map((file) => `${base}${file}`).filter((file) => !imports.includes(file)));
         return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry, imports, sheets.map((sheet) => `${base}${sheet}`))}`);

@@ -1,16 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { hydrateRoot } from 'react-dom/client';
-import { argb, PAGE_BACKGROUND } from '../../configs/colors';
-import { useStrings } from '../../generated/use_strings';
-import { EasyLoadingKit } from '../../kit/easy_loading_kit';
-import { EasyToast } from '../../widgets/easy_loading_root';
-import { firstFailure } from '../../utils/field_checks';
-import { dropFocus } from '../../widgets/drop_focus';
+import { argb, PAGE_BACKGROUND } from '../configs/colors';
+import { useStrings } from '../generated/use_strings';
+import { EasyLoadingKit } from '../kit/easy_loading_kit';
+import { EasyToast } from '../widgets/easy_loading_root';
+import { firstFailure } from '../utils/field_checks';
+import { dropFocus } from '../widgets/drop_focus';
 import { FIRST_SCREEN_ID, focusAmong, keptTaps, onFirstScreenEnd, restoreFocus } from './first_screen_takeover';
-import { LoginAccountForm } from './login_account_form';
-import { accountLoginChecks } from './login_checks';
-import type { LoginLinks } from './login_form_layout';
+import { LoginAccountForm } from '../pages/login/login_account_form';
+import { accountLoginChecks } from '../pages/login/login_checks';
+import type { LoginLinks } from '../pages/login/login_form_layout';
 
 const nothing = () => {};
 

@@ -1,9 +1,9 @@
 import { act, fireEvent } from '@testing-library/react';
-import { S } from '../../generated/l10n';
-import { EasyLoadingKit } from '../../kit/easy_loading_kit';
+import { S } from '../generated/l10n';
+import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { startFirstScreen } from './first_screen_island';
 import { FIRST_SCREEN_ID, takeOverFirstScreen } from './first_screen_takeover';
-import { renderFirstScreen } from './login_prerender';
+import { renderFirstScreen } from './first_screen_prerender';
 
 /** index.html as the build writes it: the app's empty root and the prerendered first screen. */
 function prerendered(): HTMLElement {
@@ -29,6 +29,15 @@ function typeInto(input: HTMLInputElement, text: string): void {
 
 const toasts = (copy: HTMLElement) => [...copy.querySelectorAll('[role="alert"]')].map((element) => element.textContent);
 
+/** The screen's page with `form` mounted and shown as Ionic shows it, taking the copy over. */
+function takeOver(form: string): Promise<void> {
+  document.getElementById('root')?.insertAdjacentHTML('beforeend', `<div class="ion-page">${form}</div>`);
+  const page = document.querySelector('#root > .ion-page:last-child') as HTMLElement;
+  const takeover = takeOverFirstScreen(page.firstElementChild as HTMLElement, () => {});
+  page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+  return takeover;
+}
+
 async function makeLive(copy: HTMLElement, errors: unknown[] = []): Promise<void> {
   let live: Promise<void> = Promise.resolve();
   // Resolves from the first commit's effects, which the act scope runs on leaving it.
@@ -49,8 +58,7 @@ describe('the prerendered first screen made live', () => {
     // Ends the live copy the way the screen's takeover does.
     const copy = document.getElementById(FIRST_SCREEN_ID);
     if (copy) {
-      document.getElementById('root')?.insertAdjacentHTML('beforeend', '<div class="ion-page"><div class="login-body"></div></div>');
-      await act(() => takeOverFirstScreen(document.querySelector('#root .login-body') as HTMLElement, () => {}));
+      await act(() => takeOver('<div class="login-body"></div>'));
     }
     act(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
@@ -104,8 +112,7 @@ describe('the prerendered first screen made live', () => {
     await makeLive(copy);
     expect(EasyLoadingKit.state.toastOnFirstScreen).toBe(true);
 
-    document.getElementById('root')?.insertAdjacentHTML('beforeend', '<div class="ion-page"><div class="login-body"><input><input></div></div>');
-    await act(() => takeOverFirstScreen(document.querySelector('#root .login-body') as HTMLElement, () => {}));
+    await act(() => takeOver('<div class="login-body"><input><input></div>'));
 
     expect(EasyLoadingKit.state.toastOnFirstScreen).toBe(false);
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull();
