@@ -19,6 +19,20 @@ export default tseslint.config(
     },
   },
   {
+    // View models go busy and idle one way, through whileBusy and runAtOnce.
+    files: ['src/viewmodel/**/*.ts', 'src/provider/**/*.ts'],
+    ignores: ['**/*.test.ts', 'src/viewmodel/busy_view_model.ts', 'src/provider/view_state_model.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^set(Busy|Idle)$/]",
+          message: 'Use whileBusy or runAtOnce of BusyViewModel.',
+        },
+      ],
+    },
+  },
+  {
     // useStandIn() and Playwright's fixture `use` are the test runners' hooks, not React's.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,6 +1,8 @@
+import { ReportedFailure } from '../http/reported_failure';
 import { PAGE_ROWS } from '../model/entity/json_fields';
 import type { PageRows } from '../model/page_rows';
 import { ViewStateModel } from '../provider/view_state_model';
+import type { LoadOutcome } from './load_outcome';
 import type { PagedList } from './paged_list';
 
 /**
@@ -17,6 +19,16 @@ export class BusyViewModel extends ViewStateModel {
   }
 
   /**
+   * The catch of an action whose screen takes a failed call for a refusal: a failure the HTTP
+   * layer has shown ends idle with false; any other error fails on as it came.
+   */
+  protected refusedAfterShown(error: unknown): false {
+    if (!(error instanceof ReportedFailure)) throw error;
+    this.setIdle();
+    return false;
+  }
+
+  /**
    * Page 1 again. A page fetched through fetchPage empties the list as it arrives,
    * not before: a refresh that fails keeps the rows (and the page) the list had, for
    * the screen to show under its failure line. A fetch that stores its rows another
@@ -30,13 +42,13 @@ export class BusyViewModel extends ViewStateModel {
       (total) => {
         list.refreshEnded();
         list.forgetClear(deferred);
-        this.markRefreshFailed(list, false);
+        this.noteLoad(list.refreshLoad, false);
         return total;
       },
       (error: unknown) => {
         list.refreshEnded();
         list.abandonRefresh(deferred);
-        this.markRefreshFailed(list, true);
+        this.noteLoad(list.refreshLoad, true);
         throw error;
       },
     );
@@ -52,11 +64,22 @@ export class BusyViewModel extends ViewStateModel {
     return this.refreshList(list, () => undefined, fetch);
   }
 
-  /** Observers (the list's screen) hear of it, so a refresh started elsewhere shows its failure too. */
-  private markRefreshFailed(list: PagedList, failed: boolean): void {
-    if (list.refreshFailed === failed) return;
-    list.refreshFailed = failed;
-    this.notifyListeners();
+  /** Observers (the screen) hear of a change, so a load started elsewhere shows its failure there too. */
+  protected noteLoad(load: LoadOutcome, failed: boolean): void {
+    if (load.note(failed)) this.notifyListeners();
+  }
+
+  /** Runs a load and notes on `load` whether it failed; the failure goes on to the caller. */
+  protected async tracked<T>(load: LoadOutcome, call: () => Promise<T>): Promise<T> {
+    let result: T;
+    try {
+      result = await call();
+    } catch (error: unknown) {
+      this.noteLoad(load, true);
+      throw error;
+    }
+    this.noteLoad(load, false);
+    return result;
   }
 
   protected loadMoreList(list: PagedList, fetch: () => Promise<number>): Promise<number> {
@@ -86,7 +109,8 @@ export class BusyViewModel extends ViewStateModel {
       const loaded = await load(list.page);
       if (isCurrent()) {
         list.takeClear();
-        list.refreshFailed = false;
+        // Idle follows at once and tells the observers.
+        list.refreshLoad.note(false);
         list.notePage(loaded.rows.length, pageSize, loaded.total ?? 0);
         save(loaded);
       }

@@ -5,18 +5,19 @@ import { jsonEncode } from '../model/entity/json_codec';
 import { MessageData } from '../model/entity/message_data';
 import { MessageType } from '../model/entity/message_entity';
 import type { OrderMatchItem } from '../model/entity/order_match_item';
-import { RecordFormatError } from '../model/entity/record_format_error';
 import type { ChatReportReq } from '../model/entity/request/chat_report_req';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { MessageModel } from '../model/message_model';
 import { catchUpRows, loadedMessageIds } from '../model/message_catch_up';
 import { withHistorySeparators } from '../model/message_separators';
 import { PAGE_ROWS } from '../model/entity/json_fields';
-import { booleanAnswer, commandDone } from '../repository/answer';
+import { booleanData, commandDone, textAnswer } from '../repository/answer';
+import { isBlank } from '../utils/text_utils';
 import { MessageRepository } from '../repository/message_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
 import { historyRows, orderCardIds } from './message_history';
+import { LoadOutcome } from './load_outcome';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
 import { CoalescedCall } from './coalesced_call';
@@ -37,8 +38,8 @@ export class MessageViewModel extends BusyViewModel {
   private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
   /** Marks live messages of the open chat as read; the conversation loads wait for it. */
   private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'));
-  /** The last load of the conversation list failed: the tab shows that, not "no conversations". */
-  chatRecordListFailed = false;
+  /** Whether the last load of the conversation list failed: the tab shows that, not "no conversations". */
+  readonly chatRecordListLoad = new LoadOutcome();
 
   constructor(readonly messageModel: MessageModel) {
     super();
@@ -143,27 +144,16 @@ export class MessageViewModel extends BusyViewModel {
   async getChatRecordList(userId: string): Promise<number> {
     // Counts asked for before the service heard that live messages were read would still show them.
     await this.liveRead.settled();
-    try {
-      const count = await this.whileBusy(async () => {
+    return this.tracked(this.chatRecordListLoad, () =>
+      this.whileBusy(async () => {
         const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
         const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
         const overlaid = overlayUnreadCounts(records, unread);
         this.messageModel.saveUnReadMessageCount(overlaid.total);
         this.messageModel.saveChatRecordList(overlaid.records);
         return this.messageModel.chatRecordList.length;
-      });
-      this.markChatRecordListFailed(false);
-      return count;
-    } catch (error: unknown) {
-      this.markChatRecordListFailed(true);
-      throw error;
-    }
-  }
-
-  private markChatRecordListFailed(failed: boolean): void {
-    if (this.chatRecordListFailed === failed) return;
-    this.chatRecordListFailed = failed;
-    this.notifyListeners();
+      }),
+    );
   }
 
   /** The unread total, stored for the badge; 0 when nothing is unread. */
@@ -196,46 +186,44 @@ export class MessageViewModel extends BusyViewModel {
    * fails. An echo whose send is refused or fails is marked as not sent.
    */
   async sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean> {
-    this.setBusy();
-    const echo = showLocally
-      ? new MessageData({
-          message: req.message,
-          senderUserId: req.senderUserId,
-          senderUserNickName: req.senderNickName,
-          receiveUserId: req.receiveUserId,
-          receiveUserNickName: req.receiveNickName,
-        })
-      : null;
-    if (echo) this.messageModel.saveMessageList(echo);
-    let sent: boolean;
-    try {
-      sent = commandDone(booleanAnswer('MessageViewModel.sendMessage', await MessageRepository.sendMessage(req)));
-    } catch (error: unknown) {
-      if (echo) this.messageModel.markUnsent(echo);
-      throw error;
-    }
-    if (!sent && echo) this.messageModel.markUnsent(echo);
-    this.setIdle();
-    return sent;
+    return this.whileBusy(async () => {
+      const echo = showLocally
+        ? new MessageData({
+            message: req.message,
+            senderUserId: req.senderUserId,
+            senderUserNickName: req.senderNickName,
+            receiveUserId: req.receiveUserId,
+            receiveUserNickName: req.receiveNickName,
+          })
+        : null;
+      if (echo) this.messageModel.saveMessageList(echo);
+      let sent: boolean;
+      try {
+        sent = commandDone(booleanData('MessageViewModel.sendMessage', await MessageRepository.sendMessage(req)));
+      } catch (error: unknown) {
+        if (echo) this.messageModel.markUnsent(echo);
+        throw error;
+      }
+      if (!sent && echo) this.messageModel.markUnsent(echo);
+      return sent;
+    });
   }
 
   /**
    * Shows the whole match as an order card and sends the card with the match id
-   * only; completes with the send's answer as it came.
+   * only; completes with the send's answer as it came, and fails as the send fails.
    */
   async sendOrderMessage(receiveUserId: number, receiveNickName: string | null, receiveHeadImg: string | null, order: OrderMatchItem): Promise<unknown> {
-    this.setBusy();
     if (order.matchOrderId === null) throw new RangeError('sendOrderMessage: the match has no MatchOrderId');
     const user = CurrentUser.get();
     const headImg = typeof user.headImageUrl === 'string' ? user.headImageUrl : null;
     const card = MessageModel.getMessageEntity(
       user.user_Id, receiveUserId, jsonEncode(order.toJson()), MessageType.orderCard, user.companyName, receiveNickName, headImg, receiveHeadImg,
     );
-    this.messageModel.saveMessageList(new MessageData({ message: card.toJsonText() }));
     const req = MessageModel.getRequestInfo(receiveUserId, String(order.matchOrderId), MessageType.orderCard, receiveNickName, receiveHeadImg);
-    const sending = MessageRepository.sendMessage(req);
-    this.setIdle();
-    return sending;
+    // Idle once the card shows: the send is handed on, not awaited.
+    this.runAtOnce(() => this.messageModel.saveMessageList(new MessageData({ message: card.toJsonText() })));
+    return MessageRepository.sendMessage(req);
   }
 
   /** The produce side accepts a match's contact request. */
@@ -248,11 +236,15 @@ export class MessageViewModel extends BusyViewModel {
     return this.whileBusy(() => MessageRepository.allowContactByPublish(enterpriseOrderId, produceCapacityId));
   }
 
-  /** True when the service took the report (a non-blank text); an answer that is no text fails. */
+  /** True when the service took the report (a non-blank text), false when the call failed; an answer that is no text fails. */
   async submitReport(req: ChatReportReq): Promise<boolean> {
-    const answer = await this.whileBusy(() => MessageRepository.submitReport(req));
-    if (typeof answer !== 'string') throw new RecordFormatError('MessageViewModel.submitReport', '(data)', 'a text');
-    return answer.trim() !== '';
+    let answer: unknown;
+    try {
+      answer = await this.whileBusy(() => MessageRepository.submitReport(req));
+    } catch (error: unknown) {
+      return this.refusedAfterShown(error);
+    }
+    return !isBlank(textAnswer('MessageViewModel.submitReport', answer));
   }
 
   /** Forgets the conversations and the unread total, so the next user never sees them. */

@@ -19,7 +19,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
-  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('toBeConfirmed'));
+  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshLoad('toBeConfirmed').failed);
   const hasMore = useModel(orderViewModel, (viewModel) => viewModel.hasMorePages('toBeConfirmed'));
   const user = useCurrentUser();
   // Chosen once for the life of the page, as the cards show it.
