@@ -4,6 +4,7 @@ import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { ImageKit } from '../../kit/image_kit';
 import { Logger } from '../../kit/logger';
 import type { UploadResEntity } from '../../model/entity/upload_res_entity';
+import { isBlank } from '../../utils/text_utils';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../../utils/widget_utils';
 import { SpinnerWidget } from '../spinner_widget';
@@ -33,10 +34,8 @@ export interface UploadWidgetProps {
   uploader?: FileUploader;
 }
 
-const hasText = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
-
 function initialState(file: UploadResEntity | null | undefined) {
-  const shown = file && hasText(file.destPath) ? file : null;
+  const shown = file && !isBlank(file.destPath) ? file : null;
   return { status: (shown ? 'success' : 'idle') as UploadStatus, file: shown, isDocument: shown ? !Utils.isImageFile(shown.destPath) : false };
 }
 
