@@ -57,6 +57,7 @@ export class PdfFileCache {
   /** The file's bytes: from the cache while fresh, else downloaded (with progress) and kept. */
   async getFile(url: string, onProgress: DownloadProgress): Promise<ArrayBuffer> {
     const cached = await this.store.get(url).catch((error: unknown) => {
+      // Only logged: a store the browser refuses (private mode) costs a download, nothing the user sees.
       Logger.of('PdfFileCache.getFile').log(String(error));
       return undefined;
     });
@@ -75,7 +76,7 @@ export class PdfFileCache {
       const kept = new Set(fresh.slice(0, MAX_FILES).map((entry) => entry.url));
       for (const entry of entries) if (!kept.has(entry.url)) await this.store.delete(entry.url);
     } catch (error: unknown) {
-      // A full or missing store costs only the next download.
+      // Only logged: a full or missing store costs only the next download.
       Logger.of('PdfFileCache.keep').log(String(error));
     }
   }
