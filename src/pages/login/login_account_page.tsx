@@ -73,7 +73,7 @@ export default function LoginAccountPage(_props: PageProps) {
   const startUp = useRef<LoginStartUp | null>(null);
   const accountField = useRef<HTMLInputElement>(null);
   const onBackPressed = useDoubleBackExit();
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const typed = useRef(false);
   const takenOver = useRef<Promise<void>>(Promise.resolve());
@@ -142,7 +142,7 @@ export default function LoginAccountPage(_props: PageProps) {
         onAccount={setAccount}
         onPassword={setPassword}
         onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
-        onLogin={() => once('LoginAccountPageState._login', login)}
+        onLogin={() => chains.run('LoginAccountPageState._login', login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

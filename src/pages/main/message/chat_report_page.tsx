@@ -27,10 +27,10 @@ export default function ChatReportPage() {
   const { messageViewModel } = useProviders();
   const [content, setContent] = useState('');
   const [reportImages, setReportImages] = useState<readonly string[]>([]);
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const submitReport = () =>
-    run(TAG, async () => {
+    chains.run(TAG, async () => {
       const req = chatReportReq(content, reportImages);
       Logger.of(TAG).log(JSON.stringify(req.toJson()));
       // A failed call rejects: the HTTP layer has told, and the form keeps what was entered.
