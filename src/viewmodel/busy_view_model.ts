@@ -1,6 +1,8 @@
 import { ReportedFailure } from '../http/reported_failure';
 import { PAGE_ROWS } from '../model/entity/json_fields';
 import type { PageRows } from '../model/page_rows';
+import { textAnswer } from '../repository/answer';
+import { isBlank } from '../utils/text_utils';
 import { ViewStateModel } from '../provider/view_state_model';
 import type { LoadOutcome } from './load_outcome';
 import type { PagedList } from './paged_list';
@@ -26,6 +28,20 @@ export class BusyViewModel extends ViewStateModel {
     if (!(error instanceof ReportedFailure)) throw error;
     this.setIdle();
     return false;
+  }
+
+  /**
+   * An action the service answers with a text: true when the text is not blank, false when it is
+   * blank or the call failed as shown (idle either way); an answer that is no text fails after idle.
+   */
+  protected async takenAsText(operation: string, call: () => Promise<unknown>): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await this.whileBusy(call);
+    } catch (error: unknown) {
+      return this.refusedAfterShown(error);
+    }
+    return !isBlank(textAnswer(operation, answer));
   }
 
   /**

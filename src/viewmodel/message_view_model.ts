@@ -11,8 +11,7 @@ import { MessageModel } from '../model/message_model';
 import { catchUpRows, loadedMessageIds } from '../model/message_catch_up';
 import { withHistorySeparators } from '../model/message_separators';
 import { PAGE_ROWS } from '../model/entity/json_fields';
-import { booleanData, commandDone, textAnswer } from '../repository/answer';
-import { isBlank } from '../utils/text_utils';
+import { booleanData, commandDone } from '../repository/answer';
 import { MessageRepository } from '../repository/message_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
@@ -237,14 +236,8 @@ export class MessageViewModel extends BusyViewModel {
   }
 
   /** True when the service took the report (a non-blank text), false when the call failed; an answer that is no text fails. */
-  async submitReport(req: ChatReportReq): Promise<boolean> {
-    let answer: unknown;
-    try {
-      answer = await this.whileBusy(() => MessageRepository.submitReport(req));
-    } catch (error: unknown) {
-      return this.refusedAfterShown(error);
-    }
-    return !isBlank(textAnswer('MessageViewModel.submitReport', answer));
+  submitReport(req: ChatReportReq): Promise<boolean> {
+    return this.takenAsText('MessageViewModel.submitReport', () => MessageRepository.submitReport(req));
   }
 
   /** Forgets the conversations and the unread total, so the next user never sees them. */

@@ -2,9 +2,7 @@ import { CurrentUser } from '../utils/current_user';
 import type { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import type { WithdrawItem } from '../model/entity/withdraw_item';
 import type { PopularizeModel } from '../model/popularize_model';
-import { textAnswer } from '../repository/answer';
 import { PopularizeRepository } from '../repository/popularize_repository';
-import { isBlank } from '../utils/text_utils';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
 
@@ -161,13 +159,7 @@ export class PopularizeViewModel extends BusyViewModel {
   }
 
   /** True when the service took the request (a non-blank text); a failed call gives false; an answer that is no text fails. */
-  async addWithDrawInfo(req: WithdrawInfoReq): Promise<boolean> {
-    let answer: unknown;
-    try {
-      answer = await this.whileBusy(() => PopularizeRepository.addWithDrawInfo(req));
-    } catch (error: unknown) {
-      return this.refusedAfterShown(error);
-    }
-    return !isBlank(textAnswer('PopularizeViewModel.addWithDrawInfo', answer));
+  addWithDrawInfo(req: WithdrawInfoReq): Promise<boolean> {
+    return this.takenAsText('PopularizeViewModel.addWithDrawInfo', () => PopularizeRepository.addWithDrawInfo(req));
   }
 }
