@@ -21,13 +21,14 @@ export default tseslint.config(
   {
     // View models go busy and idle one way, through whileBusy and runAtOnce.
     files: ['src/viewmodel/**/*.ts', 'src/provider/**/*.ts'],
-    ignores: ['**/*.test.ts', 'src/viewmodel/busy_view_model.ts', 'src/provider/view_state_model.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
-          selector: "CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^set(Busy|Idle)$/]",
-          message: 'Use whileBusy or runAtOnce of BusyViewModel.',
+          selector:
+            "MethodDefinition:not([key.name=/^(whileBusy|runAtOnce|refusedAfterShown|setIdle)$/]) CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^set(Busy|Idle)$/]",
+          message: 'Use whileBusy or runAtOnce of ViewStateModel.',
         },
       ],
     },

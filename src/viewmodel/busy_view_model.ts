@@ -1,4 +1,3 @@
-import { ReportedFailure } from '../http/reported_failure';
 import { PAGE_ROWS } from '../model/entity/json_fields';
 import type { PageRows } from '../model/page_rows';
 import { textAnswer } from '../repository/answer';
@@ -8,28 +7,11 @@ import type { LoadOutcome } from './load_outcome';
 import type { PagedList } from './paged_list';
 
 /**
- * The shapes the view models of this app share: one awaited service call between
- * busy and idle, and the refresh, load-more, fetch and clear steps of paged lists.
- * Nothing is caught: a failed call leaves the view model busy.
+ * The shapes the view models with lists share: the refresh, load-more, fetch and clear
+ * steps of paged lists, the failed-load outcome of a list or block, and actions taken as
+ * text. Nothing is caught unless said: a failed call leaves the view model busy.
  */
 export class BusyViewModel extends ViewStateModel {
-  protected async whileBusy<T>(call: () => Promise<T>): Promise<T> {
-    this.setBusy();
-    const result = await call();
-    this.setIdle();
-    return result;
-  }
-
-  /**
-   * The catch of an action whose screen takes a failed call for a refusal: a failure the HTTP
-   * layer has shown ends idle with false; any other error fails on as it came.
-   */
-  protected refusedAfterShown(error: unknown): false {
-    if (!(error instanceof ReportedFailure)) throw error;
-    this.setIdle();
-    return false;
-  }
-
   /**
    * An action the service answers with a text: true when the text is not blank, false when it is
    * blank or the call failed as shown (idle either way); an answer that is no text fails after idle.
@@ -141,10 +123,4 @@ export class BusyViewModel extends ViewStateModel {
     this.runAtOnce(clear);
   }
 
-  /** Busy, a change of the model without waiting, idle. */
-  protected runAtOnce(change: () => void): void {
-    this.setBusy();
-    change();
-    this.setIdle();
-  }
 }

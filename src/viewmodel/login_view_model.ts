@@ -4,11 +4,11 @@ import type { RegisterReq } from '../model/entity/request/register_req';
 import type { LoginModel } from '../model/login_model';
 import { LoginRepository } from '../repository/login_repository';
 import { isBlank } from '../utils/text_utils';
+import { ViewStateModel } from '../provider/view_state_model';
 import { commandDone } from '../repository/answer';
-import { BusyViewModel } from './busy_view_model';
 
 /** The login-side service calls: both logins, SMS codes, registration, reset, token exchange. */
-export class LoginViewModel extends BusyViewModel {
+export class LoginViewModel extends ViewStateModel {
   constructor(readonly model: LoginModel) {
     super();
   }

@@ -7,14 +7,14 @@ import type { UserModel } from '../model/user_model';
 import { UserProfileRepository } from '../repository/user_profile_repository';
 import { UserRepository } from '../repository/user_repository';
 import { CurrentUser } from '../utils/current_user';
+import { ViewStateModel } from '../provider/view_state_model';
 import { commandDone } from '../repository/answer';
-import { BusyViewModel } from './busy_view_model';
 
 /** What a bound-item change rewrites in the stored user, by infoType. */
 const PATCHED_FIELD: Record<number, 'phoneNo' | 'headImageUrl'> = { 1: 'phoneNo', 3: 'headImageUrl' };
 
 /** The user-side service calls: the current user, profile, bound items, ratings and look-ups. */
-export class UserViewModel extends BusyViewModel {
+export class UserViewModel extends ViewStateModel {
   constructor(readonly userModel: UserModel) {
     super();
   }
