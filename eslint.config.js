@@ -19,6 +19,21 @@ export default tseslint.config(
     },
   },
   {
+    // View models go busy and idle one way, through whileBusy and runAtOnce.
+    files: ['src/viewmodel/**/*.ts', 'src/provider/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MethodDefinition:not([key.name=/^(whileBusy|runAtOnce|refusedAfterShown|setIdle)$/]) CallExpression[callee.object.type='ThisExpression'][callee.property.name=/^set(Busy|Idle)$/]",
+          message: 'Use whileBusy or runAtOnce of ViewStateModel.',
+        },
+      ],
+    },
+  },
+  {
     // useStandIn() and Playwright's fixture `use` are the test runners' hooks, not React's.
     files: ['**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -55,7 +55,7 @@ function storedPackage(page: Page): Promise<Digest | null> {
   }, STORED_PACKAGE);
 }
 
-const UPGRADE_TAGS = ['MainPageState._checkAppUpgrade => ', 'AppUpgradeDialogWidget => '];
+const UPGRADE_TAGS = ['MainPageState._checkAppUpgrade => ', 'AppUpgradeDialogWidget => ', 'AppUpgradeDialogWidget.install => '];
 
 /** The upgrade's debug lines (the e2e build logs): the caller's status line and the dialog's own. */
 function recordUpgradeLog(page: Page): string[] {
@@ -67,11 +67,11 @@ function recordUpgradeLog(page: Page): string[] {
   return lines;
 }
 
-/** What a download that ends and then meets the browser's missing installer logs. */
+/** What a download that ends and then meets the browser's missing installer logs (the installer's failure is reported). */
 const COMPLETED_LOG = [
   'MainPageState._checkAppUpgrade => status: start, error: undefined',
   'MainPageState._checkAppUpgrade => status: done, error: undefined',
-  expect.stringMatching(/^AppUpgradeDialogWidget => install: .*no package installer in a browser$/),
+  expect.stringMatching(/^AppUpgradeDialogWidget.install => .*no package installer in a browser$/),
 ];
 
 async function openOffer(page: Page, openApp: OpenApp) {
@@ -147,7 +147,7 @@ test('a failed download reopens the offer with a toast, and the retry completes'
   await expect(toast(page)).toHaveText('升级包下载失败，请重试');
   await expect(offer).toBeVisible();
   expect(await storedPackage(page)).toBeNull();
-  expect(log).toContainEqual(expect.stringMatching(/^MainPageState._checkAppUpgrade => status: error, error: .*503$/));
+  expect(log).toContainEqual(expect.stringMatching(/^MainPageState._checkAppUpgrade => status: error, error: .*\(503\)$/));
 
   log.length = 0;
   await offer.getByRole('button', { name: '马上升级' }).click();

@@ -6,6 +6,7 @@ import { Settings } from './configs/settings';
 import { Global } from './kit/global';
 import { HttpUtils } from './http/http_utils';
 import { CrashReporter } from './kit/crash_report/crash_reporter';
+import { reportUnexpected } from './kit/crash_report/report_unexpected';
 import { Logger } from './kit/logger';
 import { StorageKeys } from './kit/storage_keys';
 import { StorageKit } from './kit/storage_kit';
@@ -36,6 +37,7 @@ function runApp(providers: Providers): void {
 function preloadFirstScreen(): Promise<void> {
   const route = FluroPlusApp.router.get(window.location.pathname);
   if (!route) return Promise.resolve();
+  // Only logged: the screen's own load tries again as it renders, and a failure there is shown.
   return preloadPage(route.pageBuilder).catch((error: unknown) => Logger.of('main.preloadFirstScreen').log(String(error)));
 }
 
@@ -67,7 +69,7 @@ export async function startApp(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false, animated: true });
   installBackButton(document);
   if (Global.isMobile) {
-    initNotificationPlugin().catch((error: unknown) => Logger.of('main._initNotificationPlugin').log(String(error)));
+    initNotificationPlugin().catch(reportUnexpected('main._initNotificationPlugin', { toast: false }));
   }
   FluroPlusApp.setupRoutes(new Routers());
   const firstScreen = preloadFirstScreen();
@@ -82,7 +84,7 @@ export async function startApp(): Promise<void> {
       resumePaidOrdersOnLaterScreen(providers);
     })
     .catch((error: unknown) => CrashReporter.report(error));
-  // The browser refuses the lock outside full screen; the app starts either way.
+  // Only logged: the browser refuses the lock outside full screen, and the app starts either way.
   ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
   await firstScreen;
   runApp(providers);

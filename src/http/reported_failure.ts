@@ -9,7 +9,7 @@ export class ReportedFailure extends HandledFailure {
   constructor(
     /** The operation or path whose call failed. */
     readonly operation: string,
-    /** The failure the error interceptor handled; null where only its empty text came back. */
+    /** The failure the error interceptor handled, when it is known. */
     readonly failure: HttpFailure | null = null,
   ) {
     super(failure ? `${operation}: ${failure.message}` : `${operation}: the call failed`, { cause: failure ?? undefined });

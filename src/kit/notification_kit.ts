@@ -1,6 +1,7 @@
 import { LocalNotifications, type Channel, type LocalNotificationSchema } from '@capacitor/local-notifications';
 import { Global } from './global';
 import { Logger } from './logger';
+import { reportUnexpected } from './crash_report/report_unexpected';
 import { nativePlatform } from './native_platform';
 
 export const ORDER_NOTIFICATION_ID = 10086;
@@ -47,7 +48,8 @@ async function post(tag: string, notification: LocalNotificationSchema): Promise
     await ensureChannels();
     await LocalNotifications.schedule({ notifications: [notification] });
   } catch (error: unknown) {
-    // Nobody waits for a notification; a refusal must not become an unhandled failure.
+    // Only logged: nobody waits for a notification, and the usual refusal is the user's own
+    // choice (notifications turned off), no fault to report.
     Logger.of(`NotificationKit.${tag}`).log(String(error));
   }
 }
@@ -79,7 +81,8 @@ export class NotificationKit {
     try {
       await LocalNotifications.requestPermissions();
     } catch (error: unknown) {
-      Logger.of('NotificationKit.requestNotificationPermission').log(String(error));
+      // A denial answers without failing: a failure is the platform's.
+      reportUnexpected('NotificationKit.requestNotificationPermission', { toast: false })(error);
     }
   }
 

@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { StatusBar } from '@capacitor/status-bar';
 import { Utils } from '../utils/utils';
+import { CrashReporter } from './crash_report/crash_reporter';
+import { EasyLoadingKit } from './easy_loading_kit';
 
 const bar = vi.hoisted(() => ({ calls: [] as unknown[], platform: 'android' as 'android' | 'ios' | null }));
 vi.mock('@capacitor/status-bar', () => ({
@@ -30,5 +33,20 @@ describe('Utils.setStatusBarDark', () => {
     bar.platform = platform;
     await Utils.setStatusBarDark(true);
     expect(bar.calls).toEqual([]);
+  });
+});
+
+describe('a status bar the platform refuses', () => {
+  it('is reported without a toast, and the call still completes', async () => {
+    bar.platform = 'android';
+    const refusal = new Error('status bar unavailable');
+    const setStyle = vi.spyOn(StatusBar, 'setStyle').mockRejectedValueOnce(refusal);
+    const toast = vi.spyOn(EasyLoadingKit, 'showToast');
+    const before = CrashReporter.reports.length;
+    await expect(Utils.setStatusBarDark(true)).resolves.toBeUndefined();
+    expect(CrashReporter.reports.slice(before).map((report) => report.message)).toEqual(['Error: status bar unavailable']);
+    expect(toast).not.toHaveBeenCalled();
+    setStyle.mockRestore();
+    toast.mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { Logger } from './logger';
+import { reportUnexpected } from './crash_report/report_unexpected';
 import { nativePlatform } from './native_platform';
 
 function hexColor(argb: number): string {
@@ -13,7 +13,10 @@ const ACCENT = 0xffffba00;
 
 /** The Android status bar; nothing elsewhere (iOS follows the screens, a browser has none). */
 export class StatusBarKit {
-  /** Dark: the bar in `color` with light icons; light: a transparent bar with dark icons. */
+  /**
+   * Dark: the bar in `color` with light icons; light: a transparent bar with dark icons. Never
+   * fails: a bar left as it was is no failure for the user, so one is reported without a toast.
+   */
   static async setDark(dark: boolean, color = ACCENT): Promise<void> {
     if (nativePlatform() !== 'android') return;
     try {
@@ -21,7 +24,7 @@ export class StatusBarKit {
       // Style.Dark means light icons for a dark background.
       await StatusBar.setStyle({ style: dark ? Style.Dark : Style.Light });
     } catch (error: unknown) {
-      Logger.of('Utils.setStatusBarDark').log(String(error));
+      reportUnexpected('StatusBarKit.setDark', { toast: false })(error);
     }
   }
 }

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Settings } from '../configs/settings';
 import { EncryptKit } from './encrypt_kit';
 import { Logger } from './logger';
+import { reportUnexpected } from './crash_report/report_unexpected';
 import { WeChat, type WeChatImage, type WeChatResponse } from './wechat';
 
 export type WeChatResponseHandler = (response: WeChatResponse) => void;
@@ -50,7 +51,7 @@ export class WeChatKit {
       const { value } = await WeChat.registerApp({ appId });
       return value;
     } catch (error: unknown) {
-      Logger.of('MyApp._initThirdPartSDK').log(String(error));
+      reportUnexpected('WeChatKit.registerApp', { toast: false })(error);
       return false;
     }
   }
@@ -98,11 +99,9 @@ export class WeChatKit {
     return value;
   }
 
-  /** Shares the picture to a WeChat chat; nobody waits for it and a failure is not reported. */
+  /** Shares the picture to a WeChat chat; nobody waits for it (a cancel comes as a response event). */
   shareImageToWeChat(image: WeChatImage, thumbnail: WeChatImage): void {
-    WeChat.shareImage({ image, thumbnail, scene: 'session', compressThumbnail: true }).catch((error: unknown) =>
-      Logger.of('WeChatKit.shareImageToWeChat').log(String(error)),
-    );
+    WeChat.shareImage({ image, thumbnail, scene: 'session', compressThumbnail: true }).catch(reportUnexpected('WeChatKit.shareImageToWeChat', { toast: false }));
   }
 }
 

@@ -1,4 +1,3 @@
-import { ReportedFailure } from '../http/reported_failure';
 import { decodeJsonText } from '../kit/record/json_fields';
 import { RecordFormatError } from '../kit/record/record_format_error';
 
@@ -13,15 +12,6 @@ export function booleanData(operation: string, data: unknown): boolean | null {
 /** Whether a command was carried out: the service refuses with false, and answers many with no data. */
 export function commandDone(answer: boolean | null): boolean {
   return answer ?? true;
-}
-
-/**
- * The same check of the chat send, which the repository hands on as it came (the order card
- * send goes on after a failed call): there a failed call arrives as the empty text.
- */
-export function booleanAnswer(operation: string, answer: unknown): boolean | null {
-  if (answer === '') throw new ReportedFailure(operation);
-  return booleanData(operation, answer);
 }
 
 export function textAnswer(operation: string, data: unknown): string {

@@ -2,7 +2,8 @@ import { PAGE_ROWS } from '../kit/record/json_fields';
 import { CapacityEntity } from '../model/entity/capacity_entity';
 import type { AddCapacityReq } from '../model/entity/request/add_capacity_req';
 import { requireInt } from './wire_checks';
-import { postAction, postCommand, postPage } from './service_calls';
+import { HttpUtils } from '../http/http_utils';
+import { postCommand, postPage } from './service_calls';
 
 const LIST_PATH = '/api/Td_Produce_Capacity/getPageData';
 const ADD_PATH = '/api/Td_Produce_Capacity/Add';
@@ -19,13 +20,13 @@ export class CapacityRepository {
     return CapacityEntity.fromJson(data);
   }
 
-  /** Answers a non-blank text on success, the empty text on failure. */
+  /** Answers a non-blank text on success. */
   static async addCapacity(req: AddCapacityReq): Promise<unknown> {
-    return postAction(ADD_PATH, { data: req.toJson() });
+    return HttpUtils.postData(ADD_PATH, { data: req.toJson() });
   }
 
   static async updateCapacity(req: AddCapacityReq): Promise<unknown> {
-    return postAction(UPDATE_PATH, { data: req.toJson() });
+    return HttpUtils.postData(UPDATE_PATH, { data: req.toJson() });
   }
 
   /** The body is the text of a one-id array, "[12]". */

@@ -4,7 +4,7 @@ import type { LoginReq } from '../model/entity/request/login_req';
 import type { RegisterReq } from '../model/entity/request/register_req';
 import { VerificationCodeEntity } from '../model/entity/verification_code_entity';
 import { textAnswer } from './answer';
-import { postAction, postCommand } from './service_calls';
+import { postCommand } from './service_calls';
 
 /** The account API: SMS codes, login, token exchange, registration and password reset. */
 export class LoginRepository {
@@ -18,9 +18,9 @@ export class LoginRepository {
     return data === null ? null : LoginEntity.fromJson(data);
   }
 
-  /** The new bearer token; the empty text when the exchange failed. */
+  /** The new bearer token. */
   static async replaceToken(): Promise<string> {
-    return textAnswer('LoginRepository.replaceToken', await postAction('/api/user/ReplaceToken'));
+    return textAnswer('LoginRepository.replaceToken', await HttpUtils.postData('/api/user/ReplaceToken'));
   }
 
   /** True or null means registered. */

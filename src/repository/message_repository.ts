@@ -10,7 +10,7 @@ import { formFieldsOf } from './wire_params';
 import { booleanData, commandDone } from './answer';
 import { requireInt } from './wire_checks';
 import { chatPairKey } from '../model/entity/chat_pair_key';
-import { postAction, postCommand, postFormAction, postPage } from './service_calls';
+import { postCommand, postPage } from './service_calls';
 
 const PRE_CONNECT_PATH = '/api/Td_IM_Message/pre-connect';
 const HISTORY_PATH = '/api/Td_IM_Message/GetPageData';
@@ -57,12 +57,12 @@ export class MessageRepository {
   }
 
   static async sendMessage(req: SendMessageReq): Promise<unknown> {
-    return postFormAction(SEND_PATH, formFieldsOf(req.toJson()));
+    return HttpUtils.postFormData(SEND_PATH, formFieldsOf(req.toJson()));
   }
 
   /** Answers a non-blank text when the report was taken. */
   static async submitReport(req: ChatReportReq): Promise<unknown> {
-    return postAction(REPORT_PATH, { data: req.toJson() });
+    return HttpUtils.postData(REPORT_PATH, { data: req.toJson() });
   }
 
   /** The produce side's consent to contact for a matched order and capacity. */

@@ -7,7 +7,7 @@ import { filterItem } from '../model/entity/request/filter_text';
 import type { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import { WithdrawRecordEntity } from '../model/entity/withdraw_record_entity';
 import { requireInt } from './wire_checks';
-import { postAction, postPage } from './service_calls';
+import { postPage } from './service_calls';
 
 const TOTALS_PATH = '/api/Sys_V_User_Commission_Details/GetTotalCommissionAndWithdrawAmountByUserId';
 const COMMISSIONS_PATH = '/api/Sys_V_User_Commission_Details/GetPageData';
@@ -61,6 +61,6 @@ export class PopularizeRepository {
 
   /** Answers a non-blank text when the request was accepted. */
   static async addWithDrawInfo(req: WithdrawInfoReq): Promise<unknown> {
-    return postAction(WITHDRAW_PATH, { data: req.toJson() });
+    return HttpUtils.postData(WITHDRAW_PATH, { data: req.toJson() });
   }
 }

@@ -92,10 +92,10 @@ describe('failed calls, which the HTTP layer has already shown', () => {
     await expect(call()).resolves.not.toBeUndefined();
   });
 
-  it('hands the empty text on from the token exchange; the registration fails as already shown', async () => {
+  it('fails the token exchange and the registration as already shown', async () => {
     await harness.loginAs('13800000001');
     answerNext('/api/user/ReplaceToken', 'failure');
-    await expect(LoginRepository.replaceToken()).resolves.toBe('');
+    await expect(LoginRepository.replaceToken()).rejects.toThrow(ReportedFailure);
     await expect(LoginRepository.register(new RegisterReq('13800000001'))).rejects.toThrow(ReportedFailure);
   });
 

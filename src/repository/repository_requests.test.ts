@@ -236,12 +236,12 @@ describe('repositories against the stand-in', () => {
     expect(harness.standIn.journal.list()).toEqual([]);
   });
 
-  it('fails a list read as already shown but hands the empty text on from an action call when the service refuses', async () => {
+  it('fails a list read and an action call the service refuses as already shown', async () => {
     await harness.loginAs(PRODUCE_SIDE);
     harness.standIn.faults.arm({ path: '/api/Td_Produce_Capacity/getPageData', kind: 'envelope', code: 500, message: '服务繁忙' });
     harness.standIn.faults.arm({ path: '/api/Td_Produce_Capacity/Add', kind: 'envelope', code: 500, message: '服务繁忙' });
     await expect(CapacityRepository.getCapacityList(1)).rejects.toThrow(ReportedFailure);
-    await expect(CapacityRepository.addCapacity(sample.capacitySave(null))).resolves.toBe('');
+    await expect(CapacityRepository.addCapacity(sample.capacitySave(null))).rejects.toThrow(ReportedFailure);
   });
 
   it('reads an unpaid WeChat order, which lacks the payment members, as not paid', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
+import { CrashReporter } from '../kit/crash_report/crash_reporter';
 import { MessageEntity } from '../model/entity/message_entity';
 import { FakeSocketConnector } from './fake_socket_connector';
 import { SocketStatus } from './socket_status';
@@ -129,6 +130,16 @@ describe('WebSocketManager', () => {
         expect([onMessage.mock.calls.length, toast.mock.calls.length]).toEqual([0, 0]);
       },
     );
+
+    it.each([
+      ['a frame that is no JSON', 'not json', 1],
+      ['an object without a receipt', '{"content": "x"}', 1],
+      ['the null frame', 'NULL', 0],
+    ])('reports %s to the crash reporter', (_, frame, reports) => {
+      const before = CrashReporter.reports.length;
+      connector.last.frame(frame);
+      expect(CrashReporter.reports.length - before).toBe(reports);
+    });
 
     it('shows a receipt for 1 second and nothing for a blank one', () => {
       connector.last.frame('{"content": "x", "receipt": "对方已读"}');

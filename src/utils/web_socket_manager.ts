@@ -9,7 +9,8 @@ import { LiveSockets } from './live_socket';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 
 // Made once: every live message that the app handles asynchronously may need it.
-const deliveryFailed = reportUnexpected('WebSocketManager.webSocketManagerOnMessage', { toast: false });
+// A frame that breaks its shape is the service's fault: reported, never shown, the socket goes on.
+const frameFailed = reportUnexpected('WebSocketManager.webSocketManagerOnMessage', { toast: false });
 
 export type SocketErrorCallback = (message: string) => void;
 /** `text`: the payload's JSON text as it came. */
@@ -176,10 +177,10 @@ export class WebSocketManager {
         EasyLoadingKit.showToast(decoded.receipt.receipt);
       } else if (decoded.kind === 'message') {
         const delivered = this.onMessageCallback?.(decoded.message, decoded.text);
-        if (delivered instanceof Promise) delivered.catch(deliveryFailed);
+        if (delivered instanceof Promise) delivered.catch(frameFailed);
       }
     } catch (error: unknown) {
-      log('webSocketManagerOnMessage', `dropped: ${String(error)}`);
+      frameFailed(error);
     }
   }
 }

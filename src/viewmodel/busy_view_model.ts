@@ -1,19 +1,29 @@
 import { PAGE_ROWS } from '../kit/record/json_fields';
 import type { PageRows } from '../model/page_rows';
+import { textAnswer } from '../repository/answer';
+import { isBlank } from '../kit/text_utils';
 import { ViewStateModel } from './view_state_model';
+import type { LoadOutcome } from './load_outcome';
 import type { PagedList } from './paged_list';
 
 /**
- * The shapes the view models of this app share: one awaited service call between
- * busy and idle, and the refresh, load-more, fetch and clear steps of paged lists.
- * Nothing is caught: a failed call leaves the view model busy.
+ * The shapes the view models with lists share: the refresh, load-more, fetch and clear
+ * steps of paged lists, the failed-load outcome of a list or block, and actions taken as
+ * text. Nothing is caught unless said: a failed call leaves the view model busy.
  */
 export class BusyViewModel extends ViewStateModel {
-  protected async whileBusy<T>(call: () => Promise<T>): Promise<T> {
-    this.setBusy();
-    const result = await call();
-    this.setIdle();
-    return result;
+  /**
+   * An action the service answers with a text: true when the text is not blank, false when it is
+   * blank or the call failed as shown (idle either way); an answer that is no text fails after idle.
+   */
+  protected async takenAsText(operation: string, call: () => Promise<unknown>): Promise<boolean> {
+    let answer: unknown;
+    try {
+      answer = await this.whileBusy(call);
+    } catch (error: unknown) {
+      return this.refusedAfterShown(error);
+    }
+    return !isBlank(textAnswer(operation, answer));
   }
 
   /**
@@ -30,13 +40,13 @@ export class BusyViewModel extends ViewStateModel {
       (total) => {
         list.refreshEnded();
         list.forgetClear(deferred);
-        this.markRefreshFailed(list, false);
+        this.noteLoad(list.refreshLoad, false);
         return total;
       },
       (error: unknown) => {
         list.refreshEnded();
         list.abandonRefresh(deferred);
-        this.markRefreshFailed(list, true);
+        this.noteLoad(list.refreshLoad, true);
         throw error;
       },
     );
@@ -52,11 +62,22 @@ export class BusyViewModel extends ViewStateModel {
     return this.refreshList(list, () => undefined, fetch);
   }
 
-  /** Observers (the list's screen) hear of it, so a refresh started elsewhere shows its failure too. */
-  private markRefreshFailed(list: PagedList, failed: boolean): void {
-    if (list.refreshFailed === failed) return;
-    list.refreshFailed = failed;
-    this.notifyListeners();
+  /** Observers (the screen) hear of a change, so a load started elsewhere shows its failure there too. */
+  protected noteLoad(load: LoadOutcome, failed: boolean): void {
+    if (load.note(failed)) this.notifyListeners();
+  }
+
+  /** Runs a load and notes on `load` whether it failed; the failure goes on to the caller. */
+  protected async tracked<T>(load: LoadOutcome, call: () => Promise<T>): Promise<T> {
+    let result: T;
+    try {
+      result = await call();
+    } catch (error: unknown) {
+      this.noteLoad(load, true);
+      throw error;
+    }
+    this.noteLoad(load, false);
+    return result;
   }
 
   protected loadMoreList(list: PagedList, fetch: () => Promise<number>): Promise<number> {
@@ -86,7 +107,8 @@ export class BusyViewModel extends ViewStateModel {
       const loaded = await load(list.page);
       if (isCurrent()) {
         list.takeClear();
-        list.refreshFailed = false;
+        // Idle follows at once and tells the observers.
+        list.refreshLoad.note(false);
         list.notePage(loaded.rows.length, pageSize, loaded.total ?? 0);
         save(loaded);
       }
@@ -101,10 +123,4 @@ export class BusyViewModel extends ViewStateModel {
     this.runAtOnce(clear);
   }
 
-  /** Busy, a change of the model without waiting, idle. */
-  protected runAtOnce(change: () => void): void {
-    this.setBusy();
-    change();
-    this.setIdle();
-  }
 }

@@ -4,10 +4,7 @@ import { CapacityRepository } from '../repository/capacity_repository';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
 import { commandDone } from '../repository/answer';
-
-function isNonBlankText(value: unknown): boolean {
-  return typeof value === 'string' && value.trim() !== '';
-}
+import { isBlank } from '../kit/text_utils';
 
 /** Loads, saves and deletes the produce company's capacity records. */
 export class CapacityViewModel extends BusyViewModel {
@@ -39,24 +36,28 @@ export class CapacityViewModel extends BusyViewModel {
 
   /**
    * Adds (add true) or changes a record. Saved only when the service answered a
-   * non-blank text; then page 1 is reloaded before this completes with true.
+   * non-blank text; then page 1 is reloaded before this completes with true. A failed
+   * call completes with false.
    */
   async addCapacity(add: boolean, req: AddCapacityReq): Promise<boolean> {
-    this.setBusy();
     if (typeof add !== 'boolean') throw new TypeError('addCapacity: add must be true or false');
-    const answer = add ? await CapacityRepository.addCapacity(req) : await CapacityRepository.updateCapacity(req);
-    const saved = isNonBlankText(answer);
-    if (saved) await this.refreshCapacityList();
-    this.setIdle();
-    return saved;
+    let answer: unknown;
+    try {
+      answer = await this.whileBusy(() => (add ? CapacityRepository.addCapacity(req) : CapacityRepository.updateCapacity(req)));
+    } catch (error: unknown) {
+      return this.refusedAfterShown(error);
+    }
+    if (typeof answer !== 'string' || isBlank(answer)) return false;
+    await this.refreshCapacityList();
+    return true;
   }
 
   /** Deletes a record; no answer counts as true, and on true page 1 is reloaded first. */
   async deleteCapacity(produceCapacityId: number): Promise<boolean> {
-    this.setBusy();
-    const deleted = commandDone(await CapacityRepository.deleteCapacity(produceCapacityId));
-    if (deleted) await this.refreshCapacityList();
-    this.setIdle();
-    return deleted;
+    return this.whileBusy(async () => {
+      const deleted = commandDone(await CapacityRepository.deleteCapacity(produceCapacityId));
+      if (deleted) await this.refreshCapacityList();
+      return deleted;
+    });
   }
 }

@@ -8,10 +8,10 @@ import type { CommonDictReq } from '../model/entity/request/common_dict_req';
 import type { UploadResEntity } from '../model/entity/upload_res_entity';
 import type { VipInfoItem } from '../model/entity/vip_info_item';
 import type { CommonModel } from '../model/common_model';
-import { ViewStateModel } from './view_state_model';
 import { CommonRepository } from '../repository/common_repository';
 import { FileRepository } from '../repository/file_repository';
 import { UserMemberRepository } from '../repository/user_member_repository';
+import { BusyViewModel } from './busy_view_model';
 import { LoadGenerations } from './load_generations';
 import { clearDictionaries, COMMON_DICT_NUMBERS, commonDictReqs, saveDictionary, unitDictReq } from './common_dict_tables';
 
@@ -21,7 +21,7 @@ function buildNumber(record: string, key: string, text: string | null): number {
 }
 
 /** Code tables, rating criteria, grades on sale, the newest version and the file services. */
-export class CommonViewModel extends ViewStateModel {
+export class CommonViewModel extends BusyViewModel {
   readonly dictNumbers: readonly string[] = COMMON_DICT_NUMBERS;
   /** Built once; every bulk load sends the same ten. */
   readonly commonDictReqs: readonly CommonDictReq[] = commonDictReqs();
@@ -33,38 +33,36 @@ export class CommonViewModel extends ViewStateModel {
   }
 
   async getCommonDictValue(): Promise<DictValueEntity[]> {
-    this.setBusy();
-    const dicts = await CommonRepository.getCommonDictValue(this.commonDictReqs);
-    for (const dict of dicts) saveDictionary(this.commonModel, dict);
-    this.setIdle();
-    return dicts;
+    return this.whileBusy(async () => {
+      const dicts = await CommonRepository.getCommonDictValue(this.commonDictReqs);
+      for (const dict of dicts) saveDictionary(this.commonModel, dict);
+      return dicts;
+    });
   }
 
   /** One table filtered by its parent: level-3 categories, cities or counties. */
   async getDictDataByDictNum(dicNo: string, fieldCode: string, fieldValue: string | number | null): Promise<DictValue[]> {
-    this.setBusy();
-    const rows = await CommonRepository.getDictValueByDicNum(dicNo, fieldCode, fieldValue);
-    if (dicNo.includes('chanpinsanjiKV')) this.commonModel.saveLevelThreeList(rows);
-    else if (dicNo.includes('cityKV')) this.commonModel.saveCityList(rows);
-    else if (dicNo.includes('countyKV')) this.commonModel.saveCountyList(rows);
-    this.setIdle();
-    return rows;
+    return this.whileBusy(async () => {
+      const rows = await CommonRepository.getDictValueByDicNum(dicNo, fieldCode, fieldValue);
+      if (dicNo.includes('chanpinsanjiKV')) this.commonModel.saveLevelThreeList(rows);
+      else if (dicNo.includes('cityKV')) this.commonModel.saveCityList(rows);
+      else if (dicNo.includes('countyKV')) this.commonModel.saveCountyList(rows);
+      return rows;
+    });
   }
 
   /** The units a capacity is counted in; the bulk load keeps only the order units. */
   async getCapacityUnitList(): Promise<readonly DictValue[]> {
-    this.setBusy();
-    const dicts = await CommonRepository.getCommonDictValue([unitDictReq('产能')]);
-    const rows = dicts[0]?.data ?? [];
-    this.commonModel.saveCapacityUnitList(rows);
-    this.setIdle();
-    return rows;
+    return this.whileBusy(async () => {
+      const dicts = await CommonRepository.getCommonDictValue([unitDictReq('产能')]);
+      const rows = dicts[0]?.data ?? [];
+      this.commonModel.saveCapacityUnitList(rows);
+      return rows;
+    });
   }
 
   async clearCommonDictData(): Promise<void> {
-    this.setBusy();
-    clearDictionaries(this.commonModel);
-    this.setIdle();
+    this.runAtOnce(() => clearDictionaries(this.commonModel));
   }
 
   async clearLevelThreeDictData(): Promise<void> {
@@ -77,55 +75,47 @@ export class CommonViewModel extends ViewStateModel {
    */
   async getCommentOptions(optionType: number): Promise<CommentOptionEntity[]> {
     const isNewest = this.commentOptionLoads.begin();
-    this.setBusy();
-    this.commonModel.clearCommentOptionList();
-    const page = await CommonRepository.getCommentOptions(optionType);
-    if (isNewest()) this.commonModel.saveCommentOptionList(page);
-    this.setIdle();
-    return page.rows;
+    return this.whileBusy(async () => {
+      this.commonModel.clearCommentOptionList();
+      const page = await CommonRepository.getCommentOptions(optionType);
+      if (isNewest()) this.commonModel.saveCommentOptionList(page);
+      return page.rows;
+    });
   }
 
   /** The grades on sale to one side in place of those held; of overlapping loads only the newest stores. */
   async getUserMemberGradeList(companyType: number): Promise<VipInfoItem[]> {
     const isNewest = this.gradeLoads.begin();
-    this.setBusy();
-    this.commonModel.clearVipInfoList();
-    const page = await UserMemberRepository.getUserMemberGradeList(companyType);
-    if (isNewest()) this.commonModel.saveVipInfoList(page);
-    this.setIdle();
-    return page.rows;
+    return this.whileBusy(async () => {
+      this.commonModel.clearVipInfoList();
+      const page = await UserMemberRepository.getUserMemberGradeList(companyType);
+      if (isNewest()) this.commonModel.saveVipInfoList(page);
+      return page.rows;
+    });
   }
 
   /** Compares build numbers as integers: "9" is older than "10". */
   async getAppVersionInfo(currentBuildNumber: string): Promise<AppVersionEntity> {
-    this.setBusy();
-    const version = await CommonRepository.getNewVersionInfo();
-    const current = buildNumber('CommonViewModel.getAppVersionInfo', 'buildNumber', currentBuildNumber);
-    const newest = buildNumber('AppVersionEntity', 'NewVersion', version.newVersion);
-    this.commonModel.saveAppNewVersion(current < newest);
-    this.setIdle();
-    return version;
+    return this.whileBusy(async () => {
+      const version = await CommonRepository.getNewVersionInfo();
+      const current = buildNumber('CommonViewModel.getAppVersionInfo', 'buildNumber', currentBuildNumber);
+      const newest = buildNumber('AppVersionEntity', 'NewVersion', version.newVersion);
+      this.commonModel.saveAppNewVersion(current < newest);
+      return version;
+    });
   }
 
   async uploadFile(changeToPdf: boolean, localPath: string, progressCallback?: ProgressCallback, file?: Blob): Promise<UploadResEntity[]> {
-    this.setBusy();
-    const uploaded = await FileRepository.uploadFile(changeToPdf, localPath, progressCallback, file);
-    this.setIdle();
-    return uploaded;
+    return this.whileBusy(() => FileRepository.uploadFile(changeToPdf, localPath, progressCallback, file));
   }
 
   /** Completes with true once the service removed the file; a failed removal fails. */
   async deleteFile(ids: string): Promise<boolean> {
-    this.setBusy();
-    await FileRepository.deleteFile(ids);
-    this.setIdle();
+    await this.whileBusy(() => FileRepository.deleteFile(ids));
     return true;
   }
 
   async getFilesByIds(ids: string): Promise<UploadResEntity[]> {
-    this.setBusy();
-    const files = await FileRepository.getFilesByIds(ids);
-    this.setIdle();
-    return files;
+    return this.whileBusy(() => FileRepository.getFilesByIds(ids));
   }
 }

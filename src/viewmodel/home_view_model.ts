@@ -1,15 +1,16 @@
-import type { HomeInfoEntity } from '../model/entity/home_info_entity';
 import type { HomeModel } from '../model/home_model';
-import { ViewStateModel } from './view_state_model';
 import { HomeRepository } from '../repository/home_repository';
+import { BusyViewModel } from './busy_view_model';
+import { LoadOutcome } from './load_outcome';
 
 const TOP_BANNER = '1';
 const COMPANY_BANNER = '2';
 
 /** Loads the home tab's figures, banners, notices and news into the one HomeModel. */
-export class HomeViewModel extends ViewStateModel {
+export class HomeViewModel extends BusyViewModel {
   private newsPage = 1;
-  private _platformInfoFailed = false;
+  /** Whether the last load of the figures and the latest news failed; what they showed before stays. */
+  readonly platformInfoLoad = new LoadOutcome();
 
   constructor(readonly homeModel: HomeModel) {
     super();
@@ -30,48 +31,35 @@ export class HomeViewModel extends ViewStateModel {
     if (failure) throw failure.reason;
   }
 
-  /** The last load of the figures and the latest news failed; what they showed before stays. */
-  get platformInfoFailed(): boolean {
-    return this._platformInfoFailed;
-  }
-
   async getPlatformInfo(): Promise<boolean> {
-    this.setBusy();
-    let info: HomeInfoEntity;
-    try {
-      info = await HomeRepository.getPlatformInfo();
-    } catch (error: unknown) {
-      this._platformInfoFailed = true;
-      this.notifyListeners();
-      throw error;
-    }
-    this._platformInfoFailed = false;
-    this.homeModel.saveHomePlatformInfo(info.platformInfo);
-    this.homeModel.saveHomeNewsList(info.newsInfo.rows);
-    this.homeModel.saveHomeServiceList(info.serverInfo.rows);
-    this.setIdle();
-    return true;
+    return this.whileBusy(async () => {
+      const info = await this.tracked(this.platformInfoLoad, () => HomeRepository.getPlatformInfo());
+      this.homeModel.saveHomePlatformInfo(info.platformInfo);
+      this.homeModel.saveHomeNewsList(info.newsInfo.rows);
+      this.homeModel.saveHomeServiceList(info.serverInfo.rows);
+      return true;
+    });
   }
 
   /** The two banners, one request after the other; a failed first one stops the second. */
   async getAdInfoByPosition(): Promise<boolean> {
-    this.setBusy();
-    const topAds = await HomeRepository.getAdInfoByPosition(TOP_BANNER);
-    this.homeModel.saveHomeTopAdList(topAds);
-    const companyAds = await HomeRepository.getAdInfoByPosition(COMPANY_BANNER);
-    this.homeModel.saveCompanyAdList(companyAds);
-    this.setIdle();
-    return true;
+    return this.whileBusy(async () => {
+      const topAds = await HomeRepository.getAdInfoByPosition(TOP_BANNER);
+      this.homeModel.saveHomeTopAdList(topAds);
+      const companyAds = await HomeRepository.getAdInfoByPosition(COMPANY_BANNER);
+      this.homeModel.saveCompanyAdList(companyAds);
+      return true;
+    });
   }
 
   /** The first 20 notices of a status (sent as given, the empty text included). */
   async refreshNoticeList(noticeStatus: string): Promise<number> {
     this.homeModel.clearHomeNoticeList();
-    this.setBusy();
-    const notices = await HomeRepository.getNoticeDataByNoticeStatus(noticeStatus);
-    this.homeModel.saveHomeNoticeList(notices.rows);
-    this.setIdle();
-    return notices.rows.length;
+    return this.whileBusy(async () => {
+      const notices = await HomeRepository.getNoticeDataByNoticeStatus(noticeStatus);
+      this.homeModel.saveHomeNoticeList(notices.rows);
+      return notices.rows.length;
+    });
   }
 
   refreshNewsList(): Promise<number> {
@@ -87,11 +75,11 @@ export class HomeViewModel extends ViewStateModel {
 
   /** Appends one page of released news; completes with the rows of that page. */
   async getNewsDataByNewsType(page: number): Promise<number> {
-    this.setBusy();
-    const news = await HomeRepository.getNewsDataByNewsType(page);
-    this.homeModel.saveNewsList(news.rows);
-    this.setIdle();
-    return news.rows.length;
+    return this.whileBusy(async () => {
+      const news = await HomeRepository.getNewsDataByNewsType(page);
+      this.homeModel.saveNewsList(news.rows);
+      return news.rows.length;
+    });
   }
 
   async savePageIndex(index: number): Promise<void> {

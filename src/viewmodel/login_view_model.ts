@@ -2,9 +2,9 @@ import { Global } from '../kit/global';
 import { LoginReq } from '../model/entity/request/login_req';
 import type { RegisterReq } from '../model/entity/request/register_req';
 import type { LoginModel } from '../model/login_model';
-import { ViewStateModel } from './view_state_model';
 import { LoginRepository } from '../repository/login_repository';
 import { isBlank } from '../kit/text_utils';
+import { ViewStateModel } from './view_state_model';
 import { commandDone } from '../repository/answer';
 
 /** The login-side service calls: both logins, SMS codes, registration, reset, token exchange. */
@@ -16,20 +16,17 @@ export class LoginViewModel extends ViewStateModel {
   /** True when a non-blank token came back; blank input sends nothing. */
   async loginByAccount(account: string, password: string): Promise<boolean> {
     if (isBlank(account) || isBlank(password)) return false;
-    this.setBusy();
-    return this.login(LoginReq.byAccount(account, password, Global.userAgent));
+    return this.whileBusy(() => this.login(LoginReq.byAccount(account, password, Global.userAgent)));
   }
 
   /** The uuid of the last code request goes with it; the number and code are not checked here. */
   async loginBySMS(telephone: string, code: string): Promise<boolean> {
-    this.setBusy();
-    return this.login(LoginReq.bySms(telephone, code, this.model.uuid, Global.userAgent));
+    return this.whileBusy(() => this.login(LoginReq.bySms(telephone, code, this.model.uuid, Global.userAgent)));
   }
 
   private async login(req: LoginReq): Promise<boolean> {
     const entity = await LoginRepository.login(req);
     if (entity) await this.model.saveCurrentUserInfo(req, entity);
-    this.setIdle();
     return !isBlank(entity?.token);
   }
 
@@ -39,39 +36,37 @@ export class LoginViewModel extends ViewStateModel {
    */
   async confirmPassword(account: string, password: string): Promise<boolean> {
     if (isBlank(account) || isBlank(password)) return false;
-    this.setBusy();
-    const entity = await LoginRepository.login(LoginReq.byAccount(account, password, Global.userAgent));
-    this.setIdle();
+    const entity = await this.whileBusy(() => LoginRepository.login(LoginReq.byAccount(account, password, Global.userAgent)));
     return !isBlank(entity?.token);
   }
 
   /** The uuid of the new code, kept for the next SMS login or reset. */
   async getVerificationCode(telephone: string): Promise<string | null> {
-    this.setBusy();
-    const answer = await LoginRepository.getVerificationCode(telephone);
-    this.model.saveUUid(answer.uuid);
-    this.setIdle();
-    return answer.uuid;
+    return this.whileBusy(async () => {
+      const answer = await LoginRepository.getVerificationCode(telephone);
+      this.model.saveUUid(answer.uuid);
+      return answer.uuid;
+    });
   }
 
   /** True (also for an empty answer) stores the new account as the last login, without a token. */
   async register(req: RegisterReq): Promise<boolean> {
-    this.setBusy();
-    const uuid = this.model.uuid;
-    const registered = commandDone(await LoginRepository.register(req));
-    if (registered) {
-      const last = new LoginReq({
-        userName: req.userName,
-        passWord: req.passWord,
-        verificationCode: req.verificationCode,
-        uuid,
-        loginMode: null,
-        userAgent: Global.userAgent,
-      });
-      await this.model.saveCurrentUserInfo(last, null);
-    }
-    this.setIdle();
-    return registered;
+    return this.whileBusy(async () => {
+      const uuid = this.model.uuid;
+      const registered = commandDone(await LoginRepository.register(req));
+      if (registered) {
+        const last = new LoginReq({
+          userName: req.userName,
+          passWord: req.passWord,
+          verificationCode: req.verificationCode,
+          uuid,
+          loginMode: null,
+          userAgent: Global.userAgent,
+        });
+        await this.model.saveCurrentUserInfo(last, null);
+      }
+      return registered;
+    });
   }
 
   /**
@@ -79,26 +74,28 @@ export class LoginViewModel extends ViewStateModel {
    * last login takes it unless it is known to be another account's.
    */
   async resetPsd(newPassword: string, code: string, telephone: string): Promise<boolean> {
-    this.setBusy();
-    const changed = commandDone(await LoginRepository.resetPsd(newPassword, code, this.model.uuid));
-    if (changed) this.model.replaceLastLoginPassword(telephone, newPassword);
-    this.setIdle();
-    return changed;
+    return this.whileBusy(async () => {
+      const changed = commandDone(await LoginRepository.resetPsd(newPassword, code, this.model.uuid));
+      if (changed) this.model.replaceLastLoginPassword(telephone, newPassword);
+      return changed;
+    });
   }
 
-  /** True when a new token came back; an empty answer keeps the stored one. */
+  /** True when a new token came back; an empty answer or a failed call keeps the stored one. */
   async replaceToken(): Promise<boolean> {
-    this.setBusy();
-    const token = await LoginRepository.replaceToken();
-    await this.model.saveToken(token);
-    this.setIdle();
-    return token !== '';
+    try {
+      return await this.whileBusy(async () => {
+        const token = await LoginRepository.replaceToken();
+        await this.model.saveToken(token);
+        return token !== '';
+      });
+    } catch (error: unknown) {
+      return this.refusedAfterShown(error);
+    }
   }
 
   async clearCurrentUserInfo(): Promise<boolean> {
-    this.setBusy();
-    this.model.clearCurrentUserInfo();
-    this.setIdle();
+    this.runAtOnce(() => this.model.clearCurrentUserInfo());
     return true;
   }
 }

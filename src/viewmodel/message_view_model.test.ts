@@ -208,11 +208,13 @@ describe('MessageViewModel sending', () => {
     expect(vm.messageModel.messageList).toHaveLength(2);
   });
 
-  it('keeps a shown message when its send fails', async () => {
+  it('keeps a shown message when its send fails, failing with the failure the HTTP layer showed', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
     harness.standIn.faults.arm({ path: SEND, kind: 'envelope', code: 500, message: '发送失败', status: false });
-    await expect(vm.sendMessage(MessageModel.getRequestInfo(PRODUCE_SIDE_USER, '你好', MessageType.text, 'p', null), true)).rejects.toThrow(ReportedFailure);
+    const sending = vm.sendMessage(MessageModel.getRequestInfo(PRODUCE_SIDE_USER, '你好', MessageType.text, 'p', null), true);
+    await expect(sending).rejects.toThrow(ReportedFailure);
+    await expect(sending).rejects.toMatchObject({ failure: { kind: 'reply' } });
     expect(vm.messageModel.messageList).toHaveLength(2);
   });
 

@@ -5,18 +5,18 @@ import { jsonEncode } from '../kit/record/json_codec';
 import { MessageData } from '../model/entity/message_data';
 import { MessageType } from '../model/entity/message_entity';
 import type { OrderMatchItem } from '../model/entity/order_match_item';
-import { RecordFormatError } from '../kit/record/record_format_error';
 import type { ChatReportReq } from '../model/entity/request/chat_report_req';
 import type { SendMessageReq } from '../model/entity/request/send_message_req';
 import { MessageModel } from '../model/message_model';
 import { catchUpRows, loadedMessageIds } from '../model/message_catch_up';
 import { withHistorySeparators } from '../model/message_separators';
 import { PAGE_ROWS } from '../kit/record/json_fields';
-import { booleanAnswer, commandDone } from '../repository/answer';
+import { booleanData, commandDone } from '../repository/answer';
 import { MessageRepository } from '../repository/message_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { isWithOneself, overlayUnreadCounts } from './chat_record_overlay';
 import { historyRows, orderCardIds } from './message_history';
+import { LoadOutcome } from './load_outcome';
 import { PagedList } from './paged_list';
 import { BusyViewModel } from './busy_view_model';
 import { CoalescedCall } from './coalesced_call';
@@ -37,8 +37,8 @@ export class MessageViewModel extends BusyViewModel {
   private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
   /** Marks live messages of the open chat as read; the conversation loads wait for it. */
   private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'));
-  /** The last load of the conversation list failed: the tab shows that, not "no conversations". */
-  chatRecordListFailed = false;
+  /** Whether the last load of the conversation list failed: the tab shows that, not "no conversations". */
+  readonly chatRecordListLoad = new LoadOutcome();
 
   constructor(readonly messageModel: MessageModel) {
     super();
@@ -143,27 +143,16 @@ export class MessageViewModel extends BusyViewModel {
   async getChatRecordList(userId: string): Promise<number> {
     // Counts asked for before the service heard that live messages were read would still show them.
     await this.liveRead.settled();
-    try {
-      const count = await this.whileBusy(async () => {
+    return this.tracked(this.chatRecordListLoad, () =>
+      this.whileBusy(async () => {
         const records = (await MessageRepository.getChatRecordList(userId, ALL_CONVERSATIONS)).filter((record) => !isWithOneself(record));
         const unread = await MessageRepository.getChatRecordList(userId, UNREAD_CONVERSATIONS);
         const overlaid = overlayUnreadCounts(records, unread);
         this.messageModel.saveUnReadMessageCount(overlaid.total);
         this.messageModel.saveChatRecordList(overlaid.records);
         return this.messageModel.chatRecordList.length;
-      });
-      this.markChatRecordListFailed(false);
-      return count;
-    } catch (error: unknown) {
-      this.markChatRecordListFailed(true);
-      throw error;
-    }
-  }
-
-  private markChatRecordListFailed(failed: boolean): void {
-    if (this.chatRecordListFailed === failed) return;
-    this.chatRecordListFailed = failed;
-    this.notifyListeners();
+      }),
+    );
   }
 
   /** The unread total, stored for the badge; 0 when nothing is unread. */
@@ -196,46 +185,44 @@ export class MessageViewModel extends BusyViewModel {
    * fails. An echo whose send is refused or fails is marked as not sent.
    */
   async sendMessage(req: SendMessageReq, showLocally: boolean): Promise<boolean> {
-    this.setBusy();
-    const echo = showLocally
-      ? new MessageData({
-          message: req.message,
-          senderUserId: req.senderUserId,
-          senderUserNickName: req.senderNickName,
-          receiveUserId: req.receiveUserId,
-          receiveUserNickName: req.receiveNickName,
-        })
-      : null;
-    if (echo) this.messageModel.saveMessageList(echo);
-    let sent: boolean;
-    try {
-      sent = commandDone(booleanAnswer('MessageViewModel.sendMessage', await MessageRepository.sendMessage(req)));
-    } catch (error: unknown) {
-      if (echo) this.messageModel.markUnsent(echo);
-      throw error;
-    }
-    if (!sent && echo) this.messageModel.markUnsent(echo);
-    this.setIdle();
-    return sent;
+    return this.whileBusy(async () => {
+      const echo = showLocally
+        ? new MessageData({
+            message: req.message,
+            senderUserId: req.senderUserId,
+            senderUserNickName: req.senderNickName,
+            receiveUserId: req.receiveUserId,
+            receiveUserNickName: req.receiveNickName,
+          })
+        : null;
+      if (echo) this.messageModel.saveMessageList(echo);
+      let sent: boolean;
+      try {
+        sent = commandDone(booleanData('MessageViewModel.sendMessage', await MessageRepository.sendMessage(req)));
+      } catch (error: unknown) {
+        if (echo) this.messageModel.markUnsent(echo);
+        throw error;
+      }
+      if (!sent && echo) this.messageModel.markUnsent(echo);
+      return sent;
+    });
   }
 
   /**
    * Shows the whole match as an order card and sends the card with the match id
-   * only; completes with the send's answer as it came.
+   * only; completes with the send's answer as it came, and fails as the send fails.
    */
   async sendOrderMessage(receiveUserId: number, receiveNickName: string | null, receiveHeadImg: string | null, order: OrderMatchItem): Promise<unknown> {
-    this.setBusy();
     if (order.matchOrderId === null) throw new RangeError('sendOrderMessage: the match has no MatchOrderId');
     const user = CurrentUser.get();
     const headImg = typeof user.headImageUrl === 'string' ? user.headImageUrl : null;
     const card = MessageModel.getMessageEntity(
       user.user_Id, receiveUserId, jsonEncode(order.toJson()), MessageType.orderCard, user.companyName, receiveNickName, headImg, receiveHeadImg,
     );
-    this.messageModel.saveMessageList(new MessageData({ message: card.toJsonText() }));
     const req = MessageModel.getRequestInfo(receiveUserId, String(order.matchOrderId), MessageType.orderCard, receiveNickName, receiveHeadImg);
-    const sending = MessageRepository.sendMessage(req);
-    this.setIdle();
-    return sending;
+    // Idle once the card shows: the send is handed on, not awaited.
+    this.runAtOnce(() => this.messageModel.saveMessageList(new MessageData({ message: card.toJsonText() })));
+    return MessageRepository.sendMessage(req);
   }
 
   /** The produce side accepts a match's contact request. */
@@ -248,11 +235,9 @@ export class MessageViewModel extends BusyViewModel {
     return this.whileBusy(() => MessageRepository.allowContactByPublish(enterpriseOrderId, produceCapacityId));
   }
 
-  /** True when the service took the report (a non-blank text); an answer that is no text fails. */
-  async submitReport(req: ChatReportReq): Promise<boolean> {
-    const answer = await this.whileBusy(() => MessageRepository.submitReport(req));
-    if (typeof answer !== 'string') throw new RecordFormatError('MessageViewModel.submitReport', '(data)', 'a text');
-    return answer.trim() !== '';
+  /** True when the service took the report (a non-blank text), false when the call failed; an answer that is no text fails. */
+  submitReport(req: ChatReportReq): Promise<boolean> {
+    return this.takenAsText('MessageViewModel.submitReport', () => MessageRepository.submitReport(req));
   }
 
   /** Forgets the conversations and the unread total, so the next user never sees them. */

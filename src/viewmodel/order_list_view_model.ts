@@ -3,6 +3,7 @@ import type { OrderModel } from '../model/order_model';
 import { countRows, isCommentedBySide } from '../model/order_rules';
 import { OrderRepository } from '../repository/order_repository';
 import { BusyViewModel } from './busy_view_model';
+import type { LoadOutcome } from './load_outcome';
 import { PagedList } from './paged_list';
 import { PAGE_ROWS } from '../kit/record/json_fields';
 
@@ -36,8 +37,8 @@ export class OrderListViewModel extends BusyViewModel {
   }
 
   /** Whether the list's last refresh failed (wherever it was started), until a page of it arrives. */
-  refreshFailed(list: OrderListName): boolean {
-    return this.lists[list].refreshFailed;
+  refreshLoad(list: OrderListName): LoadOutcome {
+    return this.lists[list].refreshLoad;
   }
 
   private get lists(): Record<OrderListName, PagedList> {

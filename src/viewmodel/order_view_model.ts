@@ -116,17 +116,15 @@ export class OrderViewModel extends OrderListViewModel {
 
   /** Whether the service saved the comments. */
   async submitComment(reqs: readonly CommentSubmitReq[]): Promise<boolean> {
-    this.setBusy();
-    let saved: boolean;
-    try {
-      saved = (await OrderRepository.submitComment(reqs)).result.status ?? false;
-    } catch (error: unknown) {
-      // An answer that came without its result means not saved; any other failure stays one.
-      if (!(error instanceof RecordFormatError && error.record === 'CommentResEntity' && error.key === 'result')) throw error;
-      saved = false;
-    }
-    this.setIdle();
-    return saved;
+    return this.whileBusy(async () => {
+      try {
+        return (await OrderRepository.submitComment(reqs)).result.status ?? false;
+      } catch (error: unknown) {
+        // An answer that came without its result means not saved; any other failure stays one.
+        if (!(error instanceof RecordFormatError && error.record === 'CommentResEntity' && error.key === 'result')) throw error;
+        return false;
+      }
+    });
   }
 
   async getCommentDetailByOrderId(matchOrderId: Id, beCommentedBaseDocumentId: Id, commentedBaseDocumentId: Id): Promise<CommentDetailEntity> {

@@ -1,4 +1,5 @@
 import { LoadGenerations } from './load_generations';
+import { LoadOutcome } from './load_outcome';
 
 /**
  * The page counter of one paged list and the age of its loads. A refresh or a clear
@@ -9,8 +10,8 @@ export class PagedList {
   private _page = 1;
   private readonly loads = new LoadGenerations();
   private pendingClear: (() => unknown) | null = null;
-  /** The last refresh failed, wherever it was started; cleared by the next page that arrives. */
-  refreshFailed = false;
+  /** Whether the last refresh failed, wherever it was started; cleared by the next page that arrives. */
+  readonly refreshLoad = new LoadOutcome();
   private pageBeforeRefresh = 1;
   private lastPageFull = true;
   private lastTotal = 0;

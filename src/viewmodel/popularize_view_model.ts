@@ -1,5 +1,4 @@
 import { CurrentUser } from '../model/current_user';
-import { RecordFormatError } from '../kit/record/record_format_error';
 import type { WithdrawInfoReq } from '../model/entity/request/withdraw_info_req';
 import type { WithdrawItem } from '../model/entity/withdraw_item';
 import type { PopularizeModel } from '../model/popularize_model';
@@ -160,9 +159,7 @@ export class PopularizeViewModel extends BusyViewModel {
   }
 
   /** True when the service took the request (a non-blank text); a failed call gives false; an answer that is no text fails. */
-  async addWithDrawInfo(req: WithdrawInfoReq): Promise<boolean> {
-    const answer = await this.whileBusy(() => PopularizeRepository.addWithDrawInfo(req));
-    if (typeof answer !== 'string') throw new RecordFormatError('PopularizeViewModel.addWithDrawInfo', '(data)', 'a text');
-    return answer.trim() !== '';
+  addWithDrawInfo(req: WithdrawInfoReq): Promise<boolean> {
+    return this.takenAsText('PopularizeViewModel.addWithDrawInfo', () => PopularizeRepository.addWithDrawInfo(req));
   }
 }

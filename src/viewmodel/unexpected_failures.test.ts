@@ -80,7 +80,7 @@ describe('MessageViewModel.reloadChatRecordListSoon, which catches its own reloa
     harness.standIn.faults.arm({ path: CONVERSATIONS, ...fault });
     const vm = new MessageViewModel(new MessageModel());
     vm.reloadChatRecordListSoon('1');
-    await vi.waitFor(() => expect(vm.chatRecordListFailed).toBe(true));
+    await vi.waitFor(() => expect(vm.chatRecordListLoad.failed).toBe(true));
     await vi.waitFor(() => expect(toasts).toEqual(shown));
     expect(sent).toHaveLength(reports);
   });

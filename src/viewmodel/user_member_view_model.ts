@@ -55,15 +55,15 @@ export class UserMemberViewModel extends BusyViewModel {
 
   /** Creates an Alipay order and pays it: the order's number and Alipay's result status (9000 paid, 6001 cancelled). */
   async payUserMemberByAliPay(req: RechargeMemberReq): Promise<AliPayPayment> {
-    this.setBusy();
-    const order = await UserMemberRepository.rechargeUserMemberByAliPay(req);
-    if (!order.body || !order.vipOrderNum) throw new RecordFormatError('AliPrePayInfo', 'body', 'a signed order string and its order number');
-    this.vipOrderNum = order.vipOrderNum;
-    const payment = await AliPayKit.instance.payByAliPay(order.body);
-    Logger.of(TAG).log(`resultStatus ${payment.resultStatus ?? 'absent'}`);
-    const resultStatus = decimalInt('resultStatus', payment.resultStatus);
-    this.setIdle();
-    return { vipOrderNum: order.vipOrderNum, resultStatus };
+    return this.whileBusy(async () => {
+      const order = await UserMemberRepository.rechargeUserMemberByAliPay(req);
+      if (!order.body || !order.vipOrderNum) throw new RecordFormatError('AliPrePayInfo', 'body', 'a signed order string and its order number');
+      this.vipOrderNum = order.vipOrderNum;
+      const payment = await AliPayKit.instance.payByAliPay(order.body);
+      Logger.of(TAG).log(`resultStatus ${payment.resultStatus ?? 'absent'}`);
+      const resultStatus = decimalInt('resultStatus', payment.resultStatus);
+      return { vipOrderNum: order.vipOrderNum, resultStatus };
+    });
   }
 
   /** Whether the trade query confirms the Alipay order (code 10000) as paid. */

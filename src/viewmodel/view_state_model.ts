@@ -1,3 +1,4 @@
+import { ReportedFailure } from '../http/reported_failure';
 import { Logger } from '../kit/logger';
 import { ChangeNotifier } from '../kit/change_notifier';
 import { ViewState } from './view_state';
@@ -38,6 +39,31 @@ export class ViewStateModel extends ChangeNotifier {
 
   setIdle(): void {
     this.viewState = ViewState.idle;
+  }
+
+  /** One awaited call between busy and idle. Nothing is caught: a failed call leaves the view model busy. */
+  protected async whileBusy<T>(call: () => Promise<T>): Promise<T> {
+    this.setBusy();
+    const result = await call();
+    this.setIdle();
+    return result;
+  }
+
+  /** Busy, a change of the model without waiting, idle. */
+  protected runAtOnce(change: () => void): void {
+    this.setBusy();
+    change();
+    this.setIdle();
+  }
+
+  /**
+   * The catch of an action whose screen takes a failed call for a refusal: a failure the HTTP
+   * layer has shown ends idle with false; any other error fails on as it came.
+   */
+  protected refusedAfterShown(error: unknown): false {
+    if (!(error instanceof ReportedFailure)) throw error;
+    this.setIdle();
+    return false;
   }
 
   override dispose(): void {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { h, sp, w } from '../configs/screen_util';
-import { OneChainAtATime } from './base/one_chain_at_a_time';
+import { useOneChainAtATime } from './base/one_chain_at_a_time';
 import './widgets.css';
 
 /** How a figure that failed to load is shown: unknown, never as a zero. */
@@ -18,7 +18,7 @@ export interface RetryButtonProps {
 
 /** A small "重试" beside something that failed to load; one request per tap. */
 export function RetryButton({ onRetry, label, tag }: RetryButtonProps) {
-  const [chains] = useState(() => new OneChainAtATime());
+  const chains = useOneChainAtATime();
   const [isRetrying, setRetrying] = useState(false);
   const retry = () => {
     if (chains.running) return;

@@ -3,7 +3,8 @@ import { useStrings } from '../generated/use_strings';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { WidgetUtils } from './widget_utils';
 import './widgets.css';
-import { reportUnexpected } from '../kit/crash_report/report_unexpected';
+import { useOneChainAtATime } from './base/one_chain_at_a_time';
+import { isBlank } from '../kit/text_utils';
 
 export const COUNT_DOWN_SECONDS = 120;
 
@@ -21,7 +22,7 @@ export function TimerCountDownWidget({ phone, labelStyle, requestCode }: TimerCo
   const remaining = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // A tap while a check or request is under way would send a second code.
-  const pending = useRef(false);
+  const chains = useOneChainAtATime();
 
   const stopTimer = () => {
     if (timer.current) clearInterval(timer.current);
@@ -43,22 +44,15 @@ export function TimerCountDownWidget({ phone, labelStyle, requestCode }: TimerCo
     }, 1000);
   };
 
-  const getVerificationCode = async () => {
-    if (pending.current) return;
-    pending.current = true;
-    try {
+  const getVerificationCode = () =>
+    chains.run('TimerCountDownWidget._getVerificationCode', async () => {
       if (!(await WidgetUtils.checkAccountAndToast(phone))) return;
       if (remaining.current !== 0) return;
       const answer = await requestCode(phone);
-      if (answer.trim() === '') return;
+      if (isBlank(answer)) return;
       EasyLoadingKit.showToast(strings.login_get_verification_success);
       startCountdownTimer();
-    } catch (error: unknown) {
-      reportUnexpected('TimerCountDownWidget._getVerificationCode')(error);
-    } finally {
-      pending.current = false;
-    }
-  };
+    });
 
   return (
     <button type="button" className="timer-count-down" style={labelStyle} onClick={() => void getVerificationCode()}>

@@ -78,7 +78,7 @@ export class WidgetUtils {
       firstText: `呼叫 ${phone}`,
       secondText: strings.message_copy,
       onFirst: () => {
-        // A refused launch is not reported, as the platform gives no useful answer.
+        // Only logged: a refused launch is not reported, as the platform gives no useful answer.
         UrlLaunchKit.makePhoneCall(`tel:${phone}`).catch((error: unknown) => Logger.of('WidgetUtils.launchTel').log(String(error)));
         FluroPlusNavigate.goBack();
       },

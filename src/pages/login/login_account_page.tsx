@@ -80,7 +80,7 @@ export default function LoginAccountPage({ takeOver = NO_COPY }: PageProps & { t
   const startUp = useRef<LoginStartUp | null>(null);
   const accountField = useRef<HTMLInputElement>(null);
   const onBackPressed = useDoubleBackExit();
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const typed = useRef(false);
   const takenOver = useRef<Promise<void>>(Promise.resolve());
@@ -149,7 +149,7 @@ export default function LoginAccountPage({ takeOver = NO_COPY }: PageProps & { t
         onAccount={setAccount}
         onPassword={setPassword}
         onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
-        onLogin={() => once('LoginAccountPageState._login', login)}
+        onLogin={() => chains.run('LoginAccountPageState._login', login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

@@ -25,7 +25,7 @@ export default function LoginSMSPage(_props: PageProps) {
   const agreed = useRef(true);
   const onBackPressed = useDoubleBackExit();
 
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   const login = async () => {
     dropFocus();
     const failure = firstFailure(smsLoginChecks({ telephone, code, agreed: agreed.current }, strings));
@@ -41,7 +41,7 @@ export default function LoginSMSPage(_props: PageProps) {
       <LoginFormLayout
         current="sms"
         onSwitchTab={() => FluroPlusNavigate.goto('/loginAccount', { replace: true })}
-        onLogin={() => once('LoginSMSPageState._login', login)}
+        onLogin={() => chains.run('LoginSMSPageState._login', login)}
         onAgreementChanged={(checked) => {
           agreed.current = checked;
         }}

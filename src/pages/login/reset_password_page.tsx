@@ -30,7 +30,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
   const [code, setCode] = useState('');
   const fromLogin = isFromLoginOf(bundle);
 
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   const resetPsd = async () => {
     dropFocus();
     if (!(await inspectWithTelephone(resetChecks({ password, passwordAgain, telephone, code }), telephone))) return;
@@ -53,7 +53,7 @@ export default function ResetPasswordPage({ bundle }: PageProps) {
         <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
       </div>
       <div className="login-button">
-        <ButtonWidget text={strings.confirm_text} onTap={() => once('ResetPasswordPageState._resetPsd', resetPsd)} />
+        <ButtonWidget text={strings.confirm_text} onTap={() => chains.run('ResetPasswordPageState._resetPsd', resetPsd)} />
       </div>
     </>
   );

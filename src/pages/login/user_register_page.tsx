@@ -34,7 +34,7 @@ export default function UserRegisterPage(_props: PageProps) {
   const [passwordAgain, setPasswordAgain] = useState('');
   const agreed = useRef(true);
 
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   const register = async () => {
     dropFocus();
     const form = { userName, realName, telephone, code, password, passwordAgain, agreed: agreed.current };
@@ -73,7 +73,7 @@ export default function UserRegisterPage(_props: PageProps) {
           />
         </div>
         <div className="login-button">
-          <ButtonWidget text={strings.user_register} onTap={() => once('UserRegisterPageState._register', register)} />
+          <ButtonWidget text={strings.user_register} onTap={() => chains.run('UserRegisterPageState._register', register)} />
         </div>
       </div>
     </BasePageStateful>

@@ -40,9 +40,9 @@ function UserRoleCard({ isOrderRole, name, confirm, choose }: { isOrderRole: boo
 
 export default function UserTypeChoosePage(_props: PageProps) {
   const strings = useStrings();
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   // One role, one main frame: the page takes touches while it animates away.
-  const choose = (isOrderRole: boolean) => once('UserTypeChoosePage._gotoMainPage', async () => gotoMainPage(isOrderRole));
+  const choose = (isOrderRole: boolean) => chains.run('UserTypeChoosePage._gotoMainPage', async () => gotoMainPage(isOrderRole));
   return (
     <BasePageStateless>
       <MyAppbar title={strings.user_type_choose} showBackIcon={false} />

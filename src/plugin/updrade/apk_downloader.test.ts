@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FileDownloadError } from '../../kit/file_download';
 import { ApkDownloader } from './apk_downloader';
 
 const files = vi.hoisted(() => new Map<string, string[]>());
@@ -66,8 +67,10 @@ describe('ApkDownloader.download', () => {
     expect(written('/dir/temp.apk').equals(PACKAGE)).toBe(true);
   });
 
-  it('fails on an error status and writes nothing', async () => {
-    await expect(ApkDownloader.download(`${base}/missing`, '/dir/temp.apk', () => {})).rejects.toThrow();
+  it('fails on an error status, as the PDF download does, and writes nothing', async () => {
+    const failure = ApkDownloader.download(`${base}/missing`, '/dir/temp.apk', () => {});
+    await expect(failure).rejects.toThrow(FileDownloadError);
+    await expect(failure).rejects.toMatchObject({ status: 404 });
     expect(files.has('/dir/temp.apk')).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { EncryptKit } from '../../kit/encrypt_kit';
+import { downloadFile } from '../../kit/file_download';
 
 /** Bytes so far and the total; the total is -1 when the server does not tell it. */
 export type DownloadProgressCallback = (received: number, total: number) => void;
@@ -15,19 +16,10 @@ async function writeInPieces(path: string, bytes: Uint8Array): Promise<void> {
   }
 }
 
-/** The package download: its own client (no service base, interceptors or token), then the file. */
+/** The package download (the app's one file download, outside the service client), then the file. */
 export class ApkDownloader {
   static async download(url: string, filePath: string, onProgress: DownloadProgressCallback): Promise<void> {
-    // Loaded on demand, as by the service client: the first screen needs no HTTP library.
-    const { default: axios } = await import('axios');
-    const client = axios.create();
-    const response = await client.get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      onDownloadProgress: (event) => {
-        const total = event.total !== undefined && event.total > 0 ? event.total : -1;
-        onProgress(event.loaded, total);
-      },
-    });
-    await writeInPieces(filePath, new Uint8Array(response.data));
+    const bytes = await downloadFile(url, (received, total) => onProgress(received, total ?? -1));
+    await writeInPieces(filePath, new Uint8Array(bytes));
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../../configs/settings';
+import { CrashReporter } from '../../kit/crash_report/crash_reporter';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { handleBackPress } from '../../router/back_button';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
@@ -147,6 +148,19 @@ describe('upgrading', () => {
     expect(kq().methods()).toEqual(['goToMarket']);
     expect(download.calls).toEqual([]);
     expect(screen.getByRole('dialog')).toBeVisible();
+  });
+
+  it('reports a market the phone cannot open to the crash reporter, without a toast', async () => {
+    const refusal = new Error('nothing on the phone opened the market');
+    const goToMarket = vi.spyOn(kq(), 'goToMarket').mockRejectedValueOnce(refusal);
+    const toast = vi.spyOn(EasyLoadingKit, 'showToast');
+    const before = CrashReporter.reports.length;
+    await open(offer(''));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '马上升级' })));
+    await waitFor(() => expect(CrashReporter.reports.slice(before).map((report) => report.message)).toEqual([`Error: ${refusal.message}`]));
+    expect(toast).not.toHaveBeenCalled();
+    goToMarket.mockRestore();
+    toast.mockRestore();
   });
 
   it('downloads temp.apk into the native directory, reports progress and installs once', async () => {

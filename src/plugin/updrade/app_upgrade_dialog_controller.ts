@@ -1,4 +1,5 @@
 import { Global } from '../../kit/global';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Logger } from '../../kit/logger';
 import { ChangeNotifier } from '../../kit/change_notifier';
@@ -37,8 +38,9 @@ let seq = 0;
 
 const log = (message: string) => Logger.of('AppUpgradeDialogWidget').log(message);
 
-function fireAndLog(call: Promise<void>, what: string): void {
-  call.catch((error: unknown) => log(`${what}: ${String(error)}`));
+/** A store or installer the platform cannot open leaves the user where they were: reported, not shown. */
+function fireAndReport(call: Promise<void>, what: string): void {
+  call.catch(reportUnexpected(`AppUpgradeDialogWidget.${what}`, { toast: false }));
 }
 
 /**
@@ -65,11 +67,11 @@ export class AppUpgradeDialogController extends ChangeNotifier {
   async upgradeNow(): Promise<void> {
     this.props.onUpgradeNow?.();
     if (Global.isIOS) {
-      fireAndLog(KQAppPlugin.goToAppStore(this.props.appStoreId), 'goToAppStore');
+      fireAndReport(KQAppPlugin.goToAppStore(this.props.appStoreId), 'goToAppStore');
       return;
     }
     if (this.props.packageUrl === '') {
-      fireAndLog(KQAppPlugin.goToMarket(), 'goToMarket');
+      fireAndReport(KQAppPlugin.goToMarket(), 'goToMarket');
       return;
     }
     if (this.lookingUpDirectory) {
@@ -116,7 +118,7 @@ export class AppUpgradeDialogController extends ChangeNotifier {
     // Done once the file is written, whether or not the server told the size.
     this.progress = 1;
     this._updateDownloadStatus(DownloadStatus.done);
-    fireAndLog(KQAppPlugin.installAppForAndroid(filePath), 'install');
+    fireAndReport(KQAppPlugin.installAppForAndroid(filePath), 'install');
   }
 
   _updateDownloadStatus(status: DownloadStatus, error?: unknown): void {

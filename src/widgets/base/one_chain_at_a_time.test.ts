@@ -98,33 +98,33 @@ describe('useOneChainAtATime', () => {
     const { result } = renderHook(() => useOneChainAtATime());
     let ended: () => void = () => {};
     const endedPromise = new Promise<void>((done) => (ended = done));
-    result.current('T', async () => {
+    result.current.run('T', async () => {
       await Promise.resolve();
       queueMicrotask(ended);
       return NEW_STATE;
     });
     await endedPromise;
-    result.current('T', later);
+    result.current.run('T', later);
     expect(later).not.toHaveBeenCalled();
     await vi.waitFor(() => {
-      result.current('T', later);
+      result.current.run('T', later);
       expect(later).toHaveBeenCalledTimes(1);
     });
   });
 
   it('keeps one chain at a time across renders of the screen', async () => {
     const { result, rerender } = renderHook(() => useOneChainAtATime());
-    const run = result.current;
+    const chains = result.current;
     const first = pendingChain();
     const second = pendingChain();
-    run('T', first.chain);
+    void chains.run('T', first.chain);
     rerender();
-    expect(result.current).toBe(run);
-    result.current('T', second.chain);
+    expect(result.current).toBe(chains);
+    result.current.run('T', second.chain);
     expect(second.started).not.toHaveBeenCalled();
     first.finish();
     await vi.waitFor(() => {
-      result.current('T', second.chain);
+      result.current.run('T', second.chain);
       expect(second.started).toHaveBeenCalledTimes(1);
     });
   });
@@ -135,21 +135,21 @@ describe('useOneChainAtATime', () => {
     let finish: () => void = () => {};
     const chain = vi.fn(() => new Promise<void>((done) => (finish = done)));
     const settled = () => new Promise((done) => setTimeout(done, 0));
-    result.current('T', chain);
-    result.current('T', chain);
+    result.current.run('T', chain);
+    result.current.run('T', chain);
     expect(chain).toHaveBeenCalledTimes(1);
     finish();
     await settled();
-    result.current('T', () => Promise.reject(new Error('offline')));
+    result.current.run('T', () => Promise.reject(new Error('offline')));
     await settled();
     expect(reportedMessages()).toEqual(['Error: offline']);
-    result.current('T', chain);
+    result.current.run('T', chain);
     expect(chain).toHaveBeenCalledTimes(2);
     finish();
     await settled();
-    result.current('T', () => Promise.resolve(LEFT_SCREEN));
+    result.current.run('T', () => Promise.resolve(LEFT_SCREEN));
     await settled();
-    result.current('T', chain);
+    result.current.run('T', chain);
     expect(chain).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 
 /**
@@ -61,14 +61,11 @@ export class OneChainAtATime {
  * A screen's runner of its action chains, one at a time for as long as the screen is mounted.
  * A chain that gives back NEW_STATE frees it once the screen has committed and drawn its change.
  */
-export function useOneChainAtATime(): (tag: string, chain: () => Promise<unknown>) => void {
-  const chains = useRef<OneChainAtATime | null>(null);
+export function useOneChainAtATime(): OneChainAtATime {
   const [changes, setChanges] = useState(0);
+  const [chains] = useState(() => new OneChainAtATime(() => setChanges((count) => count + 1)));
   useEffect(() => {
-    if (changes > 0) chains.current?.newStateShown();
-  }, [changes]);
-  return useCallback((tag: string, chain: () => Promise<unknown>) => {
-    chains.current ??= new OneChainAtATime(() => setChanges((count) => count + 1));
-    void chains.current.run(tag, chain);
-  }, []);
+    if (changes > 0) chains.newStateShown();
+  }, [changes, chains]);
+  return chains;
 }

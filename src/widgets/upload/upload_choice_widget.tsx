@@ -34,7 +34,8 @@ export function UploadChoicePopWindow({ documentsAllowed, onTakePicture, onGalle
   );
 }
 
-// A picker that fails (no permission, no camera) leaves the sheet open, as a cancel does.
+// A picker that fails (no permission, no camera) leaves the sheet open, as a cancel does. Only
+// logged: a refused permission is the user's own choice, no fault to report.
 function run(tag: string, pick: () => Promise<void>): void {
   pick().catch((error: unknown) => Logger.of(tag).log(String(error)));
 }

@@ -91,6 +91,20 @@ describe('UploadWidget', () => {
     expect(screen.getByRole('button', { name: '拍照' })).toBeInTheDocument();
   });
 
+  it('deletes once for two taps while the first deletion runs', async () => {
+    const { uploader } = fakeUploader();
+    const deletion = deferred<boolean>();
+    uploader.deleteFile.mockReturnValue(deletion.promise);
+    const { onDeleted } = renderBox({ uploader, initialFile: record(9, 'files/9.png') });
+    const remove = screen.getByRole('button', { name: '删除' });
+    fireEvent.click(remove);
+    fireEvent.click(remove);
+    await act(async () => deletion.resolve(true));
+    expect(uploader.deleteFile).toHaveBeenCalledTimes(1);
+    expect(onDeleted).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('添加图片')).toBeInTheDocument();
+  });
+
   it('reports a failed delete as failed and keeps the file', async () => {
     const { uploader } = fakeUploader();
     uploader.deleteFile.mockRejectedValue(new Error('service said no'));

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { FormFile } from '../../kit/form_file';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { ImageKit } from '../../kit/image_kit';
 import { Logger } from '../../kit/logger';
 import type { UploadResEntity } from '../../model/entity/upload_res_entity';
+import { isBlank } from '../../kit/text_utils';
 import { Utils } from '../../utils/utils';
 import { WidgetUtils } from '../widget_utils';
 import { SpinnerWidget } from '../spinner_widget';
@@ -16,6 +17,7 @@ import { UploadChoiceWidget } from './upload_choice_widget';
 import type { UploadStatus } from './upload_status';
 import './upload.css';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
+import { useOneChainAtATime } from '../base/one_chain_at_a_time';
 
 /** Receives whether the file is a document, and its record. */
 export type UploadFileCallback = (isDocument: boolean, file: UploadResEntity) => void;
@@ -33,10 +35,8 @@ export interface UploadWidgetProps {
   uploader?: FileUploader;
 }
 
-const hasText = (text: string | null | undefined): text is string => !!text && text.trim() !== '';
-
 function initialState(file: UploadResEntity | null | undefined) {
-  const shown = file && hasText(file.destPath) ? file : null;
+  const shown = file && !isBlank(file.destPath) ? file : null;
   return { status: (shown ? 'success' : 'idle') as UploadStatus, file: shown, isDocument: shown ? !Utils.isImageFile(shown.destPath) : false };
 }
 
@@ -44,7 +44,7 @@ function initialState(file: UploadResEntity | null | undefined) {
 export function UploadWidget({ width, height, initialFile, placeholder, documentsAllowed, onUploaded, onDeleted, uploader }: UploadWidgetProps) {
   const files = useFileUploader(uploader);
   const [state, setState] = useState(() => initialState(initialFile));
-  const deleting = useRef(false);
+  const chains = useOneChainAtATime();
   // The picked picture itself, shown at once: the crop's path names no file a page can load.
   const [pickedUrl, setPickedUrl] = useState<string | null>(null);
   useEffect(() => () => {
@@ -74,24 +74,23 @@ export function UploadWidget({ width, height, initialFile, placeholder, document
     void showBottom(<UploadChoiceWidget documentsAllowed={documentsAllowed} onPicked={(asDocument, picked) => void uploadFile(asDocument, picked)} />, { topLeft: 13, topRight: 13 });
   };
 
-  const deleteFile = async () => {
-    if (!file || deleting.current) return;
-    deleting.current = true;
-    try {
-      // A file known only by its address was never stored under an id: there is nothing to delete on the service.
-      if (file.id !== null) await files.deleteFile(String(file.id));
-      setState({ status: 'idle', file: null, isDocument: false });
-      setPickedUrl(null);
-      onDeleted?.(isDocument, file);
-      EasyLoadingKit.showToast('删除文件成功');
-    } catch (error: unknown) {
-      // The widget says what failed itself.
-      reportUnexpected('UploadWidget._deleteFile', { toast: false })(error);
-      EasyLoadingKit.showToast('删除文件失败');
-    } finally {
-      deleting.current = false;
-    }
-  };
+  // One deletion at a time: a second tap while the first runs would delete twice.
+  const deleteFile = () =>
+    chains.run('UploadWidget._deleteFile', async () => {
+      if (!file) return;
+      try {
+        // A file known only by its address was never stored under an id: there is nothing to delete on the service.
+        if (file.id !== null) await files.deleteFile(String(file.id));
+        setState({ status: 'idle', file: null, isDocument: false });
+        setPickedUrl(null);
+        onDeleted?.(isDocument, file);
+        EasyLoadingKit.showToast('删除文件成功');
+      } catch (error: unknown) {
+        // The widget says what failed itself.
+        reportUnexpected('UploadWidget._deleteFile', { toast: false })(error);
+        EasyLoadingKit.showToast('删除文件失败');
+      }
+    });
 
   const box = { width: cssLength(width), height: cssLength(height) };
   if (status === 'busy') {

@@ -155,7 +155,7 @@ export function HomeNews({ onRetry }: { onRetry: () => void }) {
   const strings = useStrings();
   const { homeModel, homeViewModel } = useProviders();
   const news = useModel(homeModel, (model) => model.homeNewsList);
-  const failed = useModel(homeViewModel, (viewModel) => viewModel.platformInfoFailed);
+  const failed = useModel(homeViewModel, (viewModel) => viewModel.platformInfoLoad.failed);
   return (
     <section className="home-block" data-testid="home-news">
       <h2 className="home-block__title">{strings.home_news_title}</h2>

@@ -108,7 +108,7 @@ function HomePlatformGrid({ onRetry }: { onRetry: () => void }) {
   const strings = useStrings();
   const { homeModel, homeViewModel } = useProviders();
   const info = useModel(homeModel, (model) => model.platformInfo);
-  const failed = useModel(homeViewModel, (viewModel) => viewModel.platformInfoFailed);
+  const failed = useModel(homeViewModel, (viewModel) => viewModel.platformInfoLoad.failed);
   const [billing, orders, accumulate, turnover] = platformFigures(info);
   if (failed && !info) return <HomeLoadFailed testId="home-platform-grid" onRetry={onRetry} />;
   return (

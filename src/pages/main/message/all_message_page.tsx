@@ -20,7 +20,7 @@ export function AllMessagePage() {
   const strings = useStrings();
   const { messageViewModel, messageModel, homeModel, userModel } = useProviders();
   const records = useModel(messageModel, (model) => model.chatRecordList);
-  const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListFailed);
+  const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListLoad.failed);
   const myUserId = useModel(userModel, (model) => model.currentUserInfo?.user_Id ?? 0);
   const reload = useCallback(
     () => messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('AllMessagePageState._refreshChatRecordList')),

@@ -16,6 +16,7 @@ import { WidgetUtils } from '../../../widgets/widget_utils';
 import { AssetIcon } from '../../../widgets/asset_icon';
 import { MyAppbar } from '../../../widgets/my_appbar';
 import { BasePageStateful } from '../../../widgets/base/base_page_stateful_widget';
+import { useOneChainAtATime } from '../../../widgets/base/one_chain_at_a_time';
 import { ChatMessageList, type ChatMessageListHandle, type HistoryState } from './chat_message_list';
 import { chatPeerOf, chatRecordAt, confirmPageBundle, produceBaseDocumentIdOf, sendChatMessage, STALE_CHAT_TEXT, uploadedMessage, type ChatPeer } from './chat_page_rules';
 import './message.css';
@@ -60,9 +61,10 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
   const [showChoice, setShowChoice] = useState(false);
   const peerUser = useRef<UserEntity | null>(null);
   const historyLoaded = useRef(false);
-  const loadingOlder = useRef(false);
-  const confirming = useRef(false);
-  const sendingText = useRef(false);
+  // One send, one hand-over to the confirmation and one older page at a time, each apart.
+  const sendChains = useOneChainAtATime();
+  const confirmChains = useOneChainAtATime();
+  const olderChains = useOneChainAtATime();
   const input = useRef<HTMLInputElement>(null);
   const list = useRef<ChatMessageListHandle>(null);
   const orderSide = isOrderSideCompany(user.companyType);
@@ -109,18 +111,11 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
   const submitText = () => {
     input.current?.blur();
     // The field keeps the text until the answer: an Enter meanwhile would send it again.
-    if (sendingText.current) return;
     const typed = text;
-    sendingText.current = true;
-    send(typed, MessageType.text)
-      .then((sent) => {
-        // Only a delivered text leaves the field; text typed meanwhile stays.
-        if (sent) setText((current) => (current === typed ? '' : current));
-      })
-      .catch(reportUnexpected(`${TAG}._sendMessage`))
-      .finally(() => {
-        sendingText.current = false;
-      });
+    void sendChains.run(`${TAG}._sendMessage`, async () => {
+      // Only a delivered text leaves the field; text typed meanwhile stays.
+      if (await send(typed, MessageType.text)) setText((current) => (current === typed ? '' : current));
+    });
   };
 
   const uploadFile = (isDocument: boolean, file: FormFile) => {
@@ -133,33 +128,19 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
       .catch(reportUnexpected(`${TAG}._uploadFile`));
   };
 
-  const goToConfirmPage = () => {
-    if (confirming.current) return;
-    confirming.current = true;
-    const produceBaseDocumentId = produceBaseDocumentIdOf(historyLoaded.current ? messageModel.getLastOrderData() : undefined, peerUser.current);
-    confirmPageBundle({
-      user,
-      produceBaseDocumentId,
-      peerPhone: peerPhone(),
-      getOrderCompanyCooperateCount: (id) => orderViewModel.getOrderCompanyCooperateCount(id),
-    })
-      .then((bundle) => FluroPlusNavigate.goto('/orderInContactPublishPage', { bundle }))
-      .catch(reportUnexpected(`${TAG}.goToConfirmPage`))
-      .finally(() => {
-        confirming.current = false;
+  const goToConfirmPage = () =>
+    void confirmChains.run(`${TAG}.goToConfirmPage`, async () => {
+      const produceBaseDocumentId = produceBaseDocumentIdOf(historyLoaded.current ? messageModel.getLastOrderData() : undefined, peerUser.current);
+      const bundle = await confirmPageBundle({
+        user,
+        produceBaseDocumentId,
+        peerPhone: peerPhone(),
+        getOrderCompanyCooperateCount: (id) => orderViewModel.getOrderCompanyCooperateCount(id),
       });
-  };
+      FluroPlusNavigate.goto('/orderInContactPublishPage', { bundle });
+    });
 
-  const loadOlder = () => {
-    if (loadingOlder.current) return;
-    loadingOlder.current = true;
-    messageViewModel
-      .loadMoreMessageList(myUserId, peer.peerUserId)
-      .catch(reportUnexpected(`${TAG}.loadMoreMessageList`))
-      .finally(() => {
-        loadingOlder.current = false;
-      });
-  };
+  const loadOlder = () => void olderChains.run(`${TAG}.loadMoreMessageList`, () => messageViewModel.loadMoreMessageList(myUserId, peer.peerUserId));
 
   const dropFocus = () => {
     input.current?.blur();

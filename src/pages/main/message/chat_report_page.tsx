@@ -27,13 +27,13 @@ export default function ChatReportPage() {
   const { messageViewModel } = useProviders();
   const [content, setContent] = useState('');
   const [reportImages, setReportImages] = useState<readonly string[]>([]);
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const submitReport = () =>
-    run(TAG, async () => {
+    chains.run(TAG, async () => {
       const req = chatReportReq(content, reportImages);
       Logger.of(TAG).log(JSON.stringify(req.toJson()));
-      // A failed call rejects: the HTTP layer has told, and the form keeps what was entered.
+      // Refused or failed (the HTTP layer has told), the report keeps the form with what was entered.
       if (!(await messageViewModel.submitReport(req))) return EasyLoadingKit.showToast(REPORT_FAILED_TOAST);
       FluroPlusNavigate.goto('/chatReportSubmitResPage', { replace: true });
       // Held until the form has gone: it takes touches while it animates away.

@@ -77,7 +77,7 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
   const [hint] = useState(() => vipGradeIntroduction(strings, currentUser, args.cooperateCount));
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
   const controller = useRef(new EasyRefreshController()).current;
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   const { produceBaseDocumentId } = args;
 
   const refresh = () => orderViewModel.refreshToBeConfirmedList('', { produceBaseDocumentId });
@@ -100,7 +100,7 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
   };
 
   const onItemClick = (match: OrderMatchItem) =>
-    run(`${TAG}._onItemClick`, async () => {
+    chains.run(`${TAG}._onItemClick`, async () => {
       const answer = await orderViewModel.sendCooperationByPublish(match.enterpriseOrderId, match.produceCapacityId);
       if (answer === false) return;
       userViewModel.getUserCompositeByDocumentId(currentUser?.baseDocumentId ?? null).catch(reportUnexpected(`${TAG}.getUserCompositeByDocumentId`));

@@ -19,13 +19,13 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderToBeConfirmedList);
-  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('toBeConfirmed'));
+  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshLoad('toBeConfirmed').failed);
   const hasMore = useModel(orderViewModel, (viewModel) => viewModel.hasMorePages('toBeConfirmed'));
   const user = useCurrentUser();
   // Chosen once for the life of the page, as the cards show it.
   const [hint] = useState(() => produceConfirmCooperateHint(strings, gradeOf(user, false)));
   const searchText = useRef('');
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const showConfirmDialog = (row: OrderMatchItem) => {
     void showMyDialog({
@@ -44,7 +44,7 @@ export function OrderConfirmingPage({ commonModel }: { commonModel: OrderListCod
   };
 
   const confirmOrderByMatch = (row: OrderMatchItem) =>
-    run('OrderConfirmingPage._confirmOrderByMatch', async () => {
+    chains.run('OrderConfirmingPage._confirmOrderByMatch', async () => {
       // A failed confirmation rejects here and shows no dialog.
       const confirmed = await orderViewModel.sendCooperationByMatch(row.enterpriseOrderId, row.produceCapacityId);
       if (confirmed === false) return undefined;

@@ -114,7 +114,7 @@ export function MatchListPage({ commonModel, kind }: { commonModel: OrderListCod
   const strings = useStrings();
   const { orderViewModel, orderModel } = useProviders();
   const rows = useModel(orderModel, kind.rows);
-  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed(kind.list));
+  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshLoad(kind.list).failed);
   const hasMore = useModel(orderViewModel, (viewModel) => viewModel.hasMorePages(kind.list));
   const orderSide = useIsOrderSide();
   const open = (row: OrderMatchItem) => {

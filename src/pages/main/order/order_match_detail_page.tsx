@@ -64,7 +64,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   const [publisher] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByEnterpriseOrderId(requiredId('EnterpriseOrderId', match.enterpriseOrderId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   useEffect(() => {
     if (!showComment) return;
@@ -76,7 +76,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   }, []);
 
   const onClickAllowContact = () =>
-    run(`${TAG}.onClickAllowContact`, async () => {
+    chains.run(`${TAG}.onClickAllowContact`, async () => {
       const outcome = await agreeAsProduceSide(match, {
         toBeCommentedOrderCount: () => orderModel.toBeCommentedOrderCount,
         peer: () => publisher.get(),
@@ -95,7 +95,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
     });
 
   const onClickConfirm = () =>
-    run(`${TAG}.onClickConfirm`, async () => {
+    chains.run(`${TAG}.onClickConfirm`, async () => {
       const outcome = await confirmOrComment(match, orderSide, {
         sendCompleteByPublish: (orderId, capacityId) => orderViewModel.sendCompleteByPublish(orderId, capacityId),
         refreshInCooperateOrderList: (orderNum) => orderViewModel.refreshInCooperateOrderList(orderNum),

@@ -194,7 +194,7 @@ export interface OrderPublishDeps {
  * and the form stays open.
  */
 export class OrderPublishEditFlow {
-  private readonly flight = new OneChainAtATime();
+  private readonly chains = new OneChainAtATime();
 
   constructor(
     private readonly form: OrderPublishEditForm,
@@ -206,7 +206,7 @@ export class OrderPublishEditFlow {
   ) {}
 
   get running(): boolean {
-    return this.flight.running;
+    return this.chains.running;
   }
 
   /** The exit dialog's save: checks, then add or update. */
@@ -257,6 +257,6 @@ export class OrderPublishEditFlow {
 
   /** One chain at a time: a second tap while one runs would add the order twice; a closed form takes none. */
   private exclusive(tag: string, chain: () => Promise<unknown>): Promise<void> {
-    return this.flight.run(`OrderPublishEditPageState.${tag}`, chain);
+    return this.chains.run(`OrderPublishEditPageState.${tag}`, chain);
   }
 }

@@ -19,7 +19,7 @@ export function OrderPublishPage({ commonModel }: { commonModel: OrderListCodeTa
   const strings = useStrings();
   const { orderViewModel, orderModel, userModel } = useProviders();
   const rows = useModel(orderModel, (model) => model.orderPublishList);
-  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshFailed('publish'));
+  const failed = useModel(orderViewModel, (viewModel) => viewModel.refreshLoad('publish').failed);
   const hasMore = useModel(orderViewModel, (viewModel) => viewModel.hasMorePages('publish'));
   // The company the list was opened for; a reload after logout asks for no one else's.
   const baseDocumentId = useUserAtOpen()?.baseDocumentId ?? 0;

@@ -27,7 +27,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
   const { orderViewModel, orderModel, userViewModel, messageViewModel, commonModel } = providers;
   const rows = useModel(orderModel, (model) => model.contactProduceCompanyList);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   const agreedCapacities = useRef(new Set<number>());
 
   useEffect(() => {
@@ -49,7 +49,7 @@ export default function OrderWantContactPublishPage({ bundle }: PageProps) {
     refuseOtherCompany: () => EasyLoadingKit.showToast(strings.order_formal_cooperate),
   });
   const onClickAllowContact = (row: ContactProduceCompanyEntity, formalCooperationCompanyId: number) =>
-    run(`${TAG}._onClickAllowContact`, async () =>
+    chains.run(`${TAG}._onClickAllowContact`, async () =>
       heldOnceChatOpened(await contactFromRow(row, formalCooperationCompanyId, deps(), agreedCapacities.current)),
     );
 

@@ -43,7 +43,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
   const [produceUser] = useState(() => new PeerLookup(() => userViewModel.getUserInfoByProduceCapacityId(requiredId('ProduceCapacityId', match.produceCapacityId))));
   const score = useOwnOtherScore(userModel);
   const commentOptions = useModel(commonModel, (model) => model.commentOptionList);
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   const [agreedHere, setAgreedHere] = useState(false);
 
   useEffect(() => {
@@ -64,14 +64,14 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
   });
 
   const agreeHere = () =>
-    run(`${TAG}.onClickAllowContact`, async () => {
+    chains.run(`${TAG}.onClickAllowContact`, async () => {
       const outcome = await agreeFromCompanyPage(match, deps());
       if (outcome !== 'noConversation') return heldOnceChatOpened(outcome);
       // Agreed, though the chat is not there yet: the page offers "立即沟通" now, never a second agreement.
       setAgreedHere(true);
       return NEW_STATE;
     });
-  const communicate = () => run(`${TAG}.onClickCommunicate`, async () => heldOnceChatOpened(await communicateFromCompanyPage(match, deps())));
+  const communicate = () => chains.run(`${TAG}.onClickCommunicate`, async () => heldOnceChatOpened(await communicateFromCompanyPage(match, deps())));
 
   const orderSideAgreed = agreedHere || orderAgreed(match);
   const bothAgreed = produceAgreed(match) && orderSideAgreed;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ReportedFailure } from '../../../http/reported_failure';
 import { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import { ContactProduceCompanyEntity } from '../../../model/entity/contact_produce_company_entity';
 import { orderMatchJson } from '../../../test/fixtures/order_match_json';
@@ -107,6 +108,16 @@ describe('the order side agreeing on the produce company page', () => {
     const { deps, calls } = companyDeps([], { peer: async () => null });
     expect(await agreeFromCompanyPage(matchWith({}), deps)).toBe('noPeer');
     expect(calls).toEqual(['toast 暂未获取到对方企业信息，请稍后再试']);
+  });
+
+  it('opens the chat after a card whose send failed as already shown, and stops at any other failure', async () => {
+    const shown = companyDeps([conversation(2, 1, 'M1M_M2M')], { sendOrderMessage: () => Promise.reject(new ReportedFailure('POST /api/Td_IM_Message/SendMessageWithNickName')) });
+    expect(await agreeFromCompanyPage(matchWith({}), shown.deps)).toBe('chatOpened');
+    expect(shown.calls.slice(-2)).toEqual(['conversations of 1', 'chat 0']);
+    const fault = new RecordFormatError('MessageViewModel.sendOrderMessage', '(data)', 'a text');
+    const broken = companyDeps([conversation(2, 1, 'M1M_M2M')], { sendOrderMessage: () => Promise.reject(fault) });
+    await expect(agreeFromCompanyPage(matchWith({}), broken.deps)).rejects.toBe(fault);
+    expect(broken.calls.some((call) => call.startsWith('chat'))).toBe(false);
   });
 
   it('stops when the contact request fails: no card and no chat', async () => {

@@ -1,3 +1,4 @@
+import { isReportedFailure } from '../../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import { chatPairKey } from '../../../model/entity/chat_pair_key';
@@ -60,7 +61,8 @@ export type ChatHandOffOutcome = 'chatOpened' | 'noConversation';
 
 /**
  * Sends the order card, reloads the conversations once the card is out and opens the
- * one with the peer. With no such conversation the screen stays and says so.
+ * one with the peer. With no such conversation the screen stays and says so. A card whose
+ * send failed has been told of by the HTTP layer; the chat opens all the same.
  */
 export async function sendCardAndOpenChat(
   peer: Peer,
@@ -68,7 +70,9 @@ export async function sendCardAndOpenChat(
   match: OrderMatchItem,
   deps: ChatHandOffDeps,
 ): Promise<ChatHandOffOutcome> {
-  await deps.sendOrderMessage(peer.userId, card.name, card.headImageUrl, match);
+  await deps.sendOrderMessage(peer.userId, card.name, card.headImageUrl, match).catch((error: unknown) => {
+    if (!isReportedFailure(error)) throw error;
+  });
   const ownUserId = deps.ownUserId();
   if (ownUserId === null) {
     deps.toast(NO_CONVERSATION_TOAST);

@@ -204,7 +204,7 @@ export interface PerfectDataForm {
  * service took shows "完善成功" and leaves; otherwise the form stays with what was typed.
  */
 export class PerfectDataSave {
-  private readonly flight = new OneChainAtATime();
+  private readonly chains = new OneChainAtATime();
 
   constructor(
     private readonly form: PerfectDataForm,
@@ -215,11 +215,11 @@ export class PerfectDataSave {
   ) {}
 
   get running(): boolean {
-    return this.flight.running;
+    return this.chains.running;
   }
 
   save(): Promise<void> {
-    return this.flight.run(this.tag, async () => {
+    return this.chains.run(this.tag, async () => {
       if (!(await this.form.inspect())) return;
       const details = this.form.rating.details();
       if (!details) {

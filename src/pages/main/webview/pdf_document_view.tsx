@@ -1,6 +1,6 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import { useEffect, useRef, useState } from 'react';
-import { Logger } from '../../../kit/logger';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { resolveWebAddress } from './viewer_policy';
 
 GlobalWorkerOptions.workerSrc = new URL('pdfjs-dist/build/pdf.worker.min.mjs', import.meta.url).toString();
@@ -38,7 +38,11 @@ function PdfPage({ page, width }: { page: PDFPageProxy; width: number }) {
     element.width = Math.floor(renderViewport.width);
     element.height = Math.floor(renderViewport.height);
     const task = page.render({ canvas: element, viewport: renderViewport });
-    task.promise.catch((error: unknown) => Logger.of('PDFViewerPage.render').log(String(error)));
+    task.promise.catch((error: unknown) => {
+      // Cancelled below when the page leaves or is drawn again at another width.
+      if (error instanceof RenderingCancelledException) return;
+      reportUnexpected('PDFViewerPage.render', { toast: false })(error);
+    });
     let live = true;
     page
       .getAnnotations()
@@ -46,7 +50,7 @@ function PdfPage({ page, width }: { page: PDFPageProxy; width: number }) {
         const view = page.getViewport({ scale });
         if (live) setLinks(annotations.map((item) => linkOf(item, (rect) => view.convertToViewportRectangle(rect))).filter((item) => item !== null));
       })
-      .catch((error: unknown) => Logger.of('PDFViewerPage.links').log(String(error)));
+      .catch(reportUnexpected('PDFViewerPage.links', { toast: false }));
     return () => {
       live = false;
       task.cancel();

@@ -4,7 +4,8 @@ import { Logger } from '../../../kit/logger';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../../router/fluroplus/fluro_plus_page_router';
 import { PdfDocumentView } from './pdf_document_view';
-import { PdfDownloadError, PdfFileCache, progressText } from './pdf_file_cache';
+import { FileDownloadError } from '../../../kit/file_download';
+import { PdfFileCache, progressText } from './pdf_file_cache';
 import { readViewerBundle } from './viewer_bundle';
 import { ViewerFrame } from './viewer_frame';
 
@@ -16,7 +17,7 @@ const NOT_READABLE = '文件无法打开';
 // The renderer's and the network's own texts are English and technical: the person gets ours.
 function downloadFailure(error: unknown): string {
   Logger.of('PDFViewerPage.download').log(String(error));
-  return error instanceof PdfDownloadError ? error.message : DOWNLOAD_FAILED;
+  return error instanceof FileDownloadError ? error.message : DOWNLOAD_FAILED;
 }
 
 /** "/pdfViewer": a PDF from an address, through the download cache, under the title bar. */

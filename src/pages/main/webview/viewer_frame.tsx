@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { S } from '../../../generated/l10n';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
-import { Logger } from '../../../kit/logger';
+import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { BasePageStateless } from '../../../widgets/base/base_page_stateless_widget';
 import { MyAppbar } from '../../../widgets/my_appbar';
@@ -18,7 +18,9 @@ async function shareAddress(title: string, url: string): Promise<void> {
     await navigator.clipboard.writeText(url);
     EasyLoadingKit.showToast(S.current.copy_success);
   } catch (error: unknown) {
-    Logger.of('WebViewPage.share').log(String(error));
+    // The user closed the share sheet.
+    if (error instanceof DOMException && error.name === 'AbortError') return;
+    reportUnexpected('WebViewPage.share', { toast: false })(error);
   }
 }
 

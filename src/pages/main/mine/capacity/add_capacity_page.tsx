@@ -34,7 +34,7 @@ type FormDeps = Pick<ProfileFormDeps, 'tables' | 'loadDict' | 'currentUser' | 'c
 /** The capacity form: a new record (`record` null) or one of the list's records. */
 export class AddCapacityForm {
   readonly fields: CapacityFields;
-  private readonly flight = new OneChainAtATime();
+  private readonly chains = new OneChainAtATime();
 
   constructor(
     readonly record: CapacityItem | null,
@@ -52,7 +52,7 @@ export class AddCapacityForm {
   }
 
   get saving(): boolean {
-    return this.flight.running;
+    return this.chains.running;
   }
 
   /** The contact and region come first although they stand at the end of the form. */
@@ -78,7 +78,7 @@ export class AddCapacityForm {
 
   /** Only a save the service took shows its toast and closes the form; otherwise all input stays. */
   save(): Promise<void> {
-    return this.flight.run(TAG, async () => {
+    return this.chains.run(TAG, async () => {
       if (!(await this.inspect())) return;
       const req = this.request();
       Logger.of(TAG).log(jsonEncode(req.toJson()));

@@ -11,7 +11,6 @@ import { BasePageStateful } from '../../../../widgets/base/base_page_stateful_wi
 import { MemberAuthorityGrid } from './member_authority_grid';
 import { authorityOf, expiryLine, namedMembership } from './member_rules';
 import './member.css';
-import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
 
 const BAND_COLOR = 0xff212121;
 
@@ -24,9 +23,8 @@ export default function MineMemberCenterPage() {
   const held = namedMembership(vipInfo);
 
   useEffect(() => {
-    const report = reportUnexpected('MineMemberCenterPage.statusBar', { toast: false });
-    Utils.setStatusBarDark(true, { darkColor: BAND_COLOR }).catch(report);
-    return () => void Utils.setStatusBarDark(true).catch(report);
+    void Utils.setStatusBarDark(true, { darkColor: BAND_COLOR });
+    return () => void Utils.setStatusBarDark(true);
   }, []);
 
   const line = held ? expiryLine(held) : strings.recharge_vip_hint;

@@ -39,14 +39,14 @@ export default function MineRechargeVipPage() {
   });
   const [index, setIndex] = useState(start.index);
   const [isPaying, setPaying] = useState(false);
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
   const logTag = useRef('RechargeMemberSVIPPage._weChatPayCallback');
   const { deps, keptOrderOf, wasReplaced } = usePayFlowDeps(providers, () => logTag.current);
 
   // One payment at a time: every pay button stays inert until the running flow has ended and,
   // once the result screen replaces this one, for as long as this screen is still drawn.
   const pay: GradePayCallback = (grade, isVipTab, payWay, autoRenew) => {
-    once('MineRechargeVipPage.pay', async () => {
+    chains.run('MineRechargeVipPage.pay', async () => {
       setPaying(true);
       logTag.current = isVipTab ? 'RechargeMemberVIPPage._weChatPayCallback' : 'RechargeMemberSVIPPage._weChatPayCallback';
       let isReplaced = false;

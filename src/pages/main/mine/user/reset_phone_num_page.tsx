@@ -53,10 +53,10 @@ export default function ResetPhoneNumPage(_props: PageProps) {
   const telephoneField = useTelephoneField();
   const { telephone } = telephoneField;
   const [code, setCode] = useState('');
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const resetPhone = () =>
-    run(TAG, async () => {
+    chains.run(TAG, async () => {
       dropFocus();
       if (!(await inspectWithTelephone(resetPhoneChecks({ password, telephone, code }), telephone))) return;
       const user = userModel.signedInUser;

@@ -34,10 +34,10 @@ export default function UserCenterPage(_props: PageProps) {
   const user = useUserAtOpen();
   const headImageUrl = useModel(userModel, (model) => model.headImageUrl);
   const phoneNo = useModel(userModel, (model) => model.phoneNo);
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const uploadAvatar = (picked: FormFile) =>
-    run(`${TAG}.uploadAvatar`, async () => {
+    chains.run(`${TAG}.uploadAvatar`, async () => {
       const progress = (sent: number, total: number) => Logger.of('OrderPageState._uploadImage').log(`count: ${sent}, total: ${total}`);
       const stored = await commonViewModel.uploadFile(false, picked.path, progress, picked.blob);
       const destPath = stored[0]?.destPath;

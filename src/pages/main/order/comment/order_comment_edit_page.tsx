@@ -45,14 +45,14 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
   const chosenValues = useRef(new Map<number, number>());
   const [contents, setContents] = useState('');
   const [pictures, setPictures] = useState<readonly string[]>([]);
-  const run = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   const listeners: RatingUpdateListener[] = options.map(() => (_score, chosen) => {
     if (chosen.optionId !== null && chosen.optionValue !== null) chosenValues.current.set(chosen.optionId, chosen.optionValue);
   });
 
   const submitComment = () =>
-    run(`${TAG}.submitComment`, async () => {
+    chains.run(`${TAG}.submitComment`, async () => {
       const req = buildCommentSubmitReq({
         ...args,
         commentContents: contents,

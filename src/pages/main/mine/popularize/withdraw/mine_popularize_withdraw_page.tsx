@@ -40,11 +40,11 @@ export default function MinePopularizeWithDrawPage(_props: PageProps) {
   const userId = useUserAtOpen()?.user_Id ?? 0;
 
   useEffect(() => {
-    const log = (step: string) => reportUnexpected(`${TAG}.${step}`);
+    const report = (step: string) => reportUnexpected(`${TAG}.${step}`);
     // The balance the amount is checked against is this moment's, not the promotion home's last one.
-    popularizeViewModel.getPopularizeTotalMoney(userId).catch(log('getPopularizeTotalMoney'));
+    popularizeViewModel.getPopularizeTotalMoney(userId).catch(report('getPopularizeTotalMoney'));
     // The pay-type row names what is sent; without the table there is nothing to send.
-    if (commonModel.payTypeList.length === 0) commonViewModel.getCommonDictValue().catch(log('getCommonDictValue'));
+    if (commonModel.payTypeList.length === 0) commonViewModel.getCommonDictValue().catch(report('getCommonDictValue'));
     // The next visit asks for the last records again.
     return () => popularizeModel.clearWithDrawItem();
   }, [popularizeModel, popularizeViewModel, commonModel, commonViewModel, userId]);

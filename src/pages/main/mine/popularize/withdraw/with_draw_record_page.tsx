@@ -10,7 +10,6 @@ import { BasePageStateful } from '../../../../../widgets/base/base_page_stateful
 import { PopularizeTabPager } from '../popularize_tab_pager';
 import { WithdrawPaidPage, WithdrawUnPaidPage } from './withdraw_record_lists';
 import '../popularize.css';
-import { reportUnexpected } from '../../../../../kit/crash_report/report_unexpected';
 
 /** "/withDrawRecordPage": the user's withdrawals, not yet paid out and paid. */
 export default function WithDrawRecordPage(_props: PageProps) {
@@ -19,9 +18,8 @@ export default function WithDrawRecordPage(_props: PageProps) {
   const userId = useUserAtOpen()?.user_Id ?? 0;
 
   useEffect(() => {
-    const log = reportUnexpected('WithDrawRecordPageState.setStatusBarDark', { toast: false });
-    Utils.setStatusBarDark(false).catch(log);
-    return () => void Utils.setStatusBarDark(true).catch(log);
+    void Utils.setStatusBarDark(false);
+    return () => void Utils.setStatusBarDark(true);
   }, []);
 
   return (

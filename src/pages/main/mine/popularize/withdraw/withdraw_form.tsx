@@ -45,7 +45,7 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
   const [amount, setAmount] = useState('');
   const [enabled, setEnabled] = useState(false);
   const qrCode = useRef('');
-  const once = useOneChainAtATime();
+  const chains = useOneChainAtATime();
 
   useEffect(() => {
     popularizeViewModel.getLastWithdrawRecord(userId, way.payType).then(
@@ -150,7 +150,7 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
         textColor={enabled ? 0xff222222 : 0xffffffff}
         backgroundColor={enabled ? 0xffffba00 : 0xff999999}
         // One submission at a time: taps while one is under way do nothing.
-        onTap={enabled ? () => once(`${way.tag}._addWithdrawInfo`, addWithdrawInfo) : undefined}
+        onTap={enabled ? () => chains.run(`${way.tag}._addWithdrawInfo`, addWithdrawInfo) : undefined}
       />
     </form>
   );
