@@ -91,6 +91,29 @@ test.describe('promotion home and lists', () => {
   });
 });
 
+test('a long list of recruits scrolls to its last row, keeping only the rows near the view in the page', async ({ page, service }) => {
+  const own = service.db.promoters.filter((row) => row.ParentUserId === PROMOTER_ID);
+  const sample = own.find((row) => row.DistributionLevel === 1);
+  if (!sample) throw new Error('no level-one recruit among the samples');
+  // The list comes newest (highest id) first: ids below the samples' put these after them, 推广人89 last.
+  const lowestId = Math.min(...own.map((row) => row.Id));
+  const added = Array.from({ length: 90 }, (_, index) => ({ ...sample, Id: lowestId - 1 - index, UserId: 9000 + index, UserTrueName: `推广人${index}`, PhoneNo: `1391234${String(index).padStart(4, '0')}` }));
+  service.db.promoters.push(...added);
+  const newest = own.filter((row) => row.DistributionLevel === 1).reduce((top, row) => (row.Id > top.Id ? row : top));
+  const promoters = await openPromotionScreen(page, service, '/minePopularizeStatisticsPage');
+  const levelOne = panel(promoters, /一级/);
+  await expect(rows(levelOne).first()).toContainText(newest.PhoneNo);
+  const lastRow = rows(levelOne).filter({ hasText: '推广人89' });
+  await expect(async () => {
+    await scrollToEnd(levelOne);
+    await expect(lastRow).toBeInViewport({ timeout: 1000 });
+  }).toPass();
+  await expect(lastRow).toContainText('13912340089');
+  // The first rows have left the page: a long list costs what a few screens do.
+  await expect(rows(levelOne).filter({ hasText: newest.PhoneNo })).toHaveCount(0);
+  expect(await rows(levelOne).count()).toBeLessThan(added.length);
+});
+
 test.describe('totals that fail to load', () => {
   for (const fault of [{ kind: 'http500' }, { kind: 'nonJson' }, { kind: 'answer', data: { totalCommission: '9.5' } }] as const) {
     test(`after ${fault.kind} the home shows them unknown, not 0.0, until a retry loads them`, async ({ page, service }) => {

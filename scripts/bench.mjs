@@ -15,6 +15,7 @@ import { formatKb, median, printComposition, printFigures, startupLoads } from '
 import { launchBareChromium } from './bench_bare_cdp.mjs';
 import { orderListSection } from './bench_order_list.mjs';
 import { chatSection } from './bench_chat.mjs';
+import { promoterListSection } from './bench_promoter_list.mjs';
 
 const BLANK_PATH = '/blank.html';
 const PLAIN_IONIC_PATH = '/plain-ionic/';
@@ -281,6 +282,7 @@ const SECTIONS = [
   { name: 'start-up', run: startUpSection },
   { name: 'order-list', run: orderListSection },
   { name: 'chat', run: chatSection },
+  { name: 'promoter-list', run: promoterListSection },
 ];
 
 async function main() {

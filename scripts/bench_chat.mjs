@@ -1,19 +1,19 @@
-// The benchmark's chat section (see bench.mjs): a chat holding 1,000 loaded messages scrolled for 5 s
-// beside the same scroll of a plain page, and 1,000 live chat frames pushed in one second into the open
-// chat and into a bare WebSocket page (scripts/bench/bare_socket/) in turn, at 360x640, CPU throttled 4x.
+// The benchmark's chat section (see bench.mjs): a chat holding 1,000 loaded messages scrolled by finger
+// swipes and the mouse wheel (see scrollFigures in bench_lib.mjs) beside the same swipes over a plain
+// page, and 1,000 live chat frames pushed in one second into the open chat and into a bare WebSocket
+// page (scripts/bench/bare_socket/) in turn, at 360x640, CPU throttled 4x: how long the main thread
+// was busy with them.
 import { cpSync, writeFileSync } from 'node:fs';
-import { FRAME_JITTER_MS, median, percentile } from './bench_lib.mjs';
+import { markScroller, measureScroll, median, scrollFigure, scrollFigures } from './bench_lib.mjs';
 
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
 const HISTORY_MESSAGES = 1000;
 const BURST_FRAMES = 1000;
 const BURST_SPREAD_MS = 1000;
-const SCROLL_MS = 5000;
-const TARGET_P95_FRAME_MS = 16.7;
 const TARGET_LONGEST_TASK_MS = 50;
-const TARGET_IDLE_RATIO = 1.2;
-const BURST_RUNS = 3;
+const TARGET_BUSY_RATIO = 1.5;
+const BURST_RUNS = 5;
 const BARE_SOCKET_PATH = '/bare-socket.html';
 const ORDER_SIDE = { id: 1, name: '华东服饰贸易有限公司', phone: '13800000001' };
 const PRODUCE_SIDE = { id: 2, name: '宁波精工制衣厂' };
@@ -64,7 +64,7 @@ async function newPhone(browser) {
 const visible = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** Logs the order side in and opens its chat with the produce side from the message tab. */
-async function openChat(page, baseUrl) {
+export async function openChat(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
   await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
   await visible(page).getByLabel('请输入您的账号').fill(ORDER_SIDE.phone);
@@ -74,27 +74,6 @@ async function openChat(page, baseUrl) {
   await page.getByRole('tab', { name: /消息$/ }).click();
   await visible(page).getByRole('button', { name: PRODUCE_SIDE.name, exact: true }).click();
   await visible(page).getByRole('log', { name: '聊天记录' }).locator('.chat-item').first().waitFor();
-}
-
-/** Scrolls the element the selector names up and down for SCROLL_MS; the rAF intervals seen meanwhile. */
-function scrollFrames({ selector, durationMs }) {
-  return new Promise((resolve) => {
-    const element = document.querySelector(selector);
-    const frames = [];
-    let last = performance.now();
-    const end = last + durationMs;
-    let direction = -1;
-    const tick = (now) => {
-      frames.push(now - last);
-      last = now;
-      const before = element.scrollTop;
-      element.scrollBy(0, direction * 40);
-      if (element.scrollTop === before) direction = -direction;
-      if (now < end) requestAnimationFrame(tick);
-      else resolve(frames.slice(1));
-    };
-    requestAnimationFrame(tick);
-  });
 }
 
 const PLAIN_PAGE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>plain</title>
@@ -123,32 +102,37 @@ async function scrollBench(browser, standIn, writePlainPage) {
       still = rows === before ? still + 1 : 0;
       await phone.page.waitForTimeout(50);
     }
-    await phone.throttle(CPU_THROTTLING_RATE);
-    const chat = await phone.page.evaluate(scrollFrames, { selector: '#bench-chat-list', durationMs: SCROLL_MS });
+    await phone.page.evaluate(markScroller, '#bench-chat-list');
+    const box = await phone.page.locator('#bench-chat-list').boundingBox();
+    // Loaded to the oldest message: down the list first.
+    const figures = await scrollFigures(phone.page, phone.cdp, { label: `${HISTORY_MESSAGES} messages`, box, throttledRate: CPU_THROTTLING_RATE, firstSign: 1 });
     const plainPhone = await newPhone(browser);
     let plain;
     try {
       await plainPhone.page.goto(`${standIn.url}/plain.html`);
-      await plainPhone.throttle(CPU_THROTTLING_RATE);
-      plain = await plainPhone.page.evaluate(scrollFrames, { selector: '#plain', durationMs: SCROLL_MS });
+      await plainPhone.page.evaluate(markScroller, '#plain');
+      const plainBox = await plainPhone.page.locator('#plain').boundingBox();
+      plain = await measureScroll(plainPhone.page, plainPhone.cdp, { rate: CPU_THROTTLING_RATE, input: 'touch', box: plainBox, sign: 1 });
     } finally {
       await plainPhone.context.close();
     }
-    return { rows, chatP95: percentile(chat, 0.95), plainP95: percentile(plain, 0.95), chatFrames: chat.length, plainFrames: plain.length };
+    return { rows, figures, plain };
   } finally {
     await phone.context.close();
   }
 }
 
 /** In the page: from the next frame, checks each frame whether the burst has landed, then waits for the main thread to go idle. */
-function armSettleProbe({ kind, rowsBefore, frames, newest }) {
+export function armSettleProbe({ kind, rowsBefore, frames, newest }) {
   const landed =
     kind === 'bare'
       ? () => window.__bare.stored.length >= frames
       : () => {
+          // The count first: a look through the rows in every frame would be the probe's cost, not the app's.
           const log = [...document.querySelectorAll('.chat-page__log')].at(-1);
+          if (Number(log.dataset.rowCount) - rowsBefore < frames) return false;
           const items = log.querySelectorAll('.chat-item');
-          return Number(log.dataset.rowCount) - rowsBefore >= frames && items.length > 0 && items[items.length - 1].textContent.includes(newest);
+          return items.length > 0 && items[items.length - 1].textContent.includes(newest);
         };
   window.__settled = null;
   const check = () => {
@@ -161,7 +145,7 @@ function armSettleProbe({ kind, rowsBefore, frames, newest }) {
 }
 
 /** Pushes BURST_FRAMES live texts to the order side's sockets, evenly over BURST_SPREAD_MS; when it started (epoch ms). */
-async function pushBurst(standIn) {
+export async function pushBurst(standIn) {
   const started = Date.now();
   for (let n = 0; n < BURST_FRAMES; n += 1) {
     standIn.hub.push(ORDER_SIDE.id, JSON.stringify(payload(PRODUCE_SIDE, ORDER_SIDE, 1, `burst ${n}`)));
@@ -225,7 +209,8 @@ export async function chatSection({ browser, standIn }) {
   console.log(`\nChat at ${VIEWPORT.width}x${VIEWPORT.height}, CPU throttled ${CPU_THROTTLING_RATE}x:`);
   standIn.reset();
   const scroll = await scrollBench(browser, standIn, (html) => writeFileSync('dist/plain.html', html));
-  console.log(`  scroll ${SCROLL_MS / 1000} s, ${scroll.rows} message rows loaded: p95 frame ${scroll.chatP95.toFixed(1)} ms (${scroll.chatFrames} frames); plain page p95 ${scroll.plainP95.toFixed(1)} ms (${scroll.plainFrames} frames)`);
+  const allRows = scroll.rows >= HISTORY_MESSAGES;
+  console.log(`  ${scroll.rows} message rows loaded (the messages and their time separators); a plain page swiped at ${CPU_THROTTLING_RATE}x: ${scrollFigure(scroll.plain, (s) => `p95 ${s.p95.toFixed(1)} ms`)}`);
   cpSync('scripts/bench/bare_socket/index.html', `dist${BARE_SOCKET_PATH}`);
   // Bare page and app in turn, so drift in the machine's load falls on both alike.
   const bare = [];
@@ -243,12 +228,22 @@ export async function chatSection({ browser, standIn }) {
   }
   standIn.reset();
   const idleRatio = median(app.map((run) => run.idleMs)) / median(bare.map((run) => run.idleMs));
+  const busyRatio = median(app.map((run) => run.busyMs)) / median(bare.map((run) => run.busyMs));
   const longest = Math.max(...app.map((run) => run.longest));
   const fewest = Math.min(...app.map((run) => run.count));
+  const allStored = fewest >= BURST_FRAMES && bare.every((run) => run.count === BURST_FRAMES);
+  const scrollRows = allRows ? scroll.figures : scroll.figures.map((figure) => ({ ...figure, value: `invalid: ${scroll.rows} rows loaded`, met: false }));
+  const busy = (runs) => median(runs.map((run) => run.busyMs)).toFixed(0);
   return [
-    { name: `scroll p95 frame, ${HISTORY_MESSAGES} messages, ${CPU_THROTTLING_RATE}x`, value: `${scroll.chatP95.toFixed(1)} ms (plain page ${scroll.plainP95.toFixed(1)} ms)`, target: `≤ ${TARGET_P95_FRAME_MS} ms (±${FRAME_JITTER_MS} ms jitter)`, met: scroll.chatP95 <= TARGET_P95_FRAME_MS + FRAME_JITTER_MS },
-    { name: `${BURST_FRAMES} live messages: stored`, value: `${fewest} rows added (fewest of ${BURST_RUNS} runs)`, target: `every one (≥ ${BURST_FRAMES})`, met: fewest >= BURST_FRAMES && bare.every((run) => run.count === BURST_FRAMES) },
-    { name: `${BURST_FRAMES} live messages: longest task`, value: `${longest.toFixed(0)} ms`, target: `≤ ${TARGET_LONGEST_TASK_MS} ms`, met: longest <= TARGET_LONGEST_TASK_MS },
-    { name: `${BURST_FRAMES} live messages: idle / bare WebSocket page`, value: `${idleRatio.toFixed(2)}x (medians of ${BURST_RUNS})`, target: `≤ ${TARGET_IDLE_RATIO}x`, met: idleRatio <= TARGET_IDLE_RATIO },
+    ...scrollRows,
+    { name: `${BURST_FRAMES} live messages: stored`, value: `${fewest} rows added (fewest of ${BURST_RUNS} runs)`, target: `every one (≥ ${BURST_FRAMES})`, met: allStored },
+    { name: `${BURST_FRAMES} live messages: longest task`, value: allStored ? `${longest.toFixed(0)} ms` : 'invalid: not every frame stored', target: `≤ ${TARGET_LONGEST_TASK_MS} ms`, met: allStored && longest <= TARGET_LONGEST_TASK_MS },
+    {
+      name: `${BURST_FRAMES} live messages: busy / bare WebSocket page`,
+      value: allStored ? `${busyRatio.toFixed(2)}x (${busy(app)} / ${busy(bare)} ms, medians of ${BURST_RUNS})` : 'invalid: not every frame stored',
+      target: `≤ ${TARGET_BUSY_RATIO}x`,
+      met: allStored && busyRatio <= TARGET_BUSY_RATIO,
+    },
+    { name: `${BURST_FRAMES} live messages: idle after / bare WebSocket page`, value: allStored ? `${idleRatio.toFixed(2)}x (medians of ${BURST_RUNS})` : 'invalid: not every frame stored' },
   ];
 }

@@ -187,3 +187,201 @@ export function printFigures(sections) {
     console.log(`  ${row.section.padEnd(section)}  ${row.name.padEnd(name)}  ${String(row.value).padEnd(value)}  ${(row.target ?? '').padEnd(target)}  ${verdict}`);
   }
 }
+
+/** Agrees to the first-run notice and logs in from the login screen of a fresh page; resolves on the main frame. */
+export async function logInToMain(page, baseUrl, { phone, password }) {
+  await page.goto(`${baseUrl}/`);
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
+  const form = page.locator('#root .ion-page:not(.ion-page-hidden)').last();
+  await form.getByLabel('请输入您的账号').fill(phone);
+  await form.getByLabel('请输入登录密码').fill(password);
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  await page.waitForURL(/\/main\?/);
+}
+
+// Scrolls as a person makes them. Synthesized touch scroll gestures (Input.synthesizeScrollGesture with
+// a touch source) move nothing in headless Chromium, so a finger is sent as touch events and a mouse
+// wheel as wheel events; every measure reads how far the list's own scroll element went.
+
+/** A scroll figure counts only when the list moved at least this share of the distance asked. */
+export const MIN_MOVED_SHARE = 0.8;
+// A finger moves this far between two touch events, one event a frame.
+const TOUCH_STEP_PX = 40;
+const TOUCH_STEP_MS = 16;
+const WHEEL_STEP_PX = 100;
+const WHEEL_STEP_MS = 16;
+// A fling has ended once the scroll position has kept still this long.
+const SETTLED_MS = 300;
+const FLING_TIMEOUT_MS = 4000;
+
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * In the page: from now on, records frame intervals, long tasks and the distance the element at
+ * `window.__benchScroller` scrolled (the sum of its moves, either way), until `stopScrollRecording`.
+ */
+function startScrollRecording() {
+  const scroller = window.__benchScroller;
+  const recording = { frames: [], longTasks: [], moved: 0, movedAt: performance.now(), running: true };
+  let last = performance.now();
+  let top = scroller.scrollTop;
+  const frame = (now) => {
+    recording.frames.push(now - last);
+    last = now;
+    if (recording.running) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  recording.onScroll = () => {
+    recording.moved += Math.abs(scroller.scrollTop - top);
+    top = scroller.scrollTop;
+    recording.movedAt = performance.now();
+  };
+  scroller.addEventListener('scroll', recording.onScroll, { passive: true });
+  recording.observer = new PerformanceObserver((list) => recording.longTasks.push(...list.getEntries().map((entry) => entry.duration)));
+  recording.observer.observe({ type: 'longtask' });
+  window.__scrollRecording = recording;
+}
+
+function stopScrollRecording() {
+  const recording = window.__scrollRecording;
+  recording.running = false;
+  recording.observer.disconnect();
+  window.__benchScroller.removeEventListener('scroll', recording.onScroll);
+  return { frames: recording.frames.slice(1), longTasks: recording.longTasks, moved: recording.moved };
+}
+
+/** Waits until the scroll position has kept still for SETTLED_MS: a fling has run out. */
+async function settled(page) {
+  for (const deadline = Date.now() + FLING_TIMEOUT_MS; Date.now() < deadline; ) {
+    await pause(100);
+    if (await page.evaluate((ms) => performance.now() - window.__scrollRecording.movedAt > ms, SETTLED_MS)) return;
+  }
+}
+
+/** One finger swipe of `distance` px at (x, y0) upwards (`sign` 1: the list scrolls on) or downwards (-1), and its fling. */
+async function swipe(page, cdp, { x, y0, distance, sign }) {
+  const steps = Math.round(distance / TOUCH_STEP_PX);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await pause(TOUCH_STEP_MS);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 - sign * step * TOUCH_STEP_PX }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await settled(page);
+}
+
+/** Mouse-wheel notches over `distance` px at (x, y), down the list (`sign` 1) or up (-1). */
+async function wheel(page, cdp, { x, y, distance, sign }) {
+  for (let done = 0; done < distance; done += WHEEL_STEP_PX) {
+    await cdp.send('Input.dispatchMouseEvent', { type: 'mouseWheel', x, y, deltaX: 0, deltaY: sign * WHEEL_STEP_PX });
+    await pause(WHEEL_STEP_MS);
+  }
+  await settled(page);
+}
+
+/**
+ * Scrolls the element the page holds at `window.__benchScroller` (see `markScroller`) at the given CPU
+ * throttle, by `swipes` finger swipes (`input: 'touch'`) or by wheel notches over the same distance
+ * (`input: 'wheel'`), within `box` (the list's bounding box), down the list (`sign` 1) or up (-1). A
+ * swipe is `swipePx` long or as long as the box lets it be. Returns the frame intervals' p95 and p99,
+ * the long tasks, and the distance asked and moved; `valid` is false when the list moved less than
+ * MIN_MOVED_SHARE of what was asked or no frame was counted.
+ */
+export async function measureScroll(page, cdp, { rate, input, box, sign, swipes = 12, swipePx = 320 }) {
+  const margin = 20;
+  const distance = Math.min(swipePx, Math.floor((box.height - 2 * margin) / TOUCH_STEP_PX) * TOUCH_STEP_PX);
+  const x = Math.round(box.x + box.width / 2);
+  const asked = swipes * distance;
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.evaluate(startScrollRecording);
+  try {
+    if (input === 'touch') {
+      // A finger that moves up starts near the bottom of the list, one that moves down near its top.
+      const y0 = Math.round(sign > 0 ? box.y + box.height - margin : box.y + margin);
+      for (let n = 0; n < swipes; n += 1) await swipe(page, cdp, { x, y0, distance, sign });
+    } else {
+      await wheel(page, cdp, { x, y: Math.round(box.y + box.height / 2), distance: asked, sign });
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+  const { frames, longTasks, moved } = await page.evaluate(stopScrollRecording);
+  return {
+    asked,
+    moved,
+    valid: moved >= MIN_MOVED_SHARE * asked && frames.length > 0,
+    frames: frames.length,
+    frameTimes: frames,
+    p95: percentile(frames, 0.95),
+    p99: percentile(frames, 0.99),
+    longest: Math.max(0, ...longTasks),
+    longTasks,
+  };
+}
+
+/**
+ * In the page: keeps the scroll element of `selector`'s last match for `measureScroll`: an
+ * ion-content's own (inside its shadow root), or the element itself. Resolves with its scroll height.
+ */
+export function markScroller(selector) {
+  const element = [...document.querySelectorAll(selector)].at(-1);
+  const scroller = typeof element.getScrollElement === 'function' ? element.getScrollElement() : Promise.resolve(element);
+  return scroller.then((found) => {
+    window.__benchScroller = found;
+    return found.scrollHeight;
+  });
+}
+
+/** A measured scroll's figure, or "invalid: moved N px" when the list did not move as asked. */
+export function scrollFigure(scroll, text) {
+  return scroll.valid ? `${text(scroll)} (moved ${scroll.moved.toFixed(0)} of ${scroll.asked} px)` : `invalid: moved ${scroll.moved.toFixed(0)} px of ${scroll.asked}`;
+}
+
+export const SCROLL_TARGETS = {
+  throttled: { p95Ms: 33.3, longestTaskMs: 100 },
+  unthrottled: { p95Ms: 16.7, longestTaskMs: 50 },
+};
+
+/** Two measured scrolls as one: their frames and long tasks together; valid when both are. */
+function pooled(first, second) {
+  const frames = [...first.frameTimes, ...second.frameTimes];
+  const longTasks = [...first.longTasks, ...second.longTasks];
+  return {
+    asked: first.asked + second.asked,
+    moved: first.moved + second.moved,
+    valid: first.valid && second.valid,
+    frames: frames.length,
+    p95: percentile(frames, 0.95),
+    p99: percentile(frames, 0.99),
+    longest: Math.max(0, ...longTasks),
+    over50: longTasks.filter((ms) => ms > 50).length,
+  };
+}
+
+/**
+ * The scroll figures of one list: finger swipes and wheel turns, each one way along the list and
+ * back (`firstSign` 1: down it first), at `throttledRate` and unthrottled, against SCROLL_TARGETS.
+ * The list's scroll element must be marked (`markScroller`) and `box` is its bounding box.
+ */
+export async function scrollFigures(page, cdp, { label, box, throttledRate, firstSign }) {
+  const figures = [];
+  for (const [rate, target, rateName] of [
+    [throttledRate, SCROLL_TARGETS.throttled, `${throttledRate}x`],
+    [1, SCROLL_TARGETS.unthrottled, 'unthrottled'],
+  ]) {
+    for (const input of ['touch', 'wheel']) {
+      const there = await measureScroll(page, cdp, { rate, input, box, sign: firstSign });
+      const back = await measureScroll(page, cdp, { rate, input, box, sign: -firstSign });
+      const scroll = pooled(there, back);
+      process.stderr.write(`  ${label} ${input} ${rateName}: moved ${scroll.moved.toFixed(0)} of ${scroll.asked} px, p95 ${scroll.p95.toFixed(1)} ms, longest task ${scroll.longest.toFixed(0)} ms\n`);
+      const met = scroll.valid && scroll.p95 <= target.p95Ms + FRAME_JITTER_MS && scroll.longest <= target.longestTaskMs;
+      figures.push({
+        name: `${label}: ${input === 'touch' ? 'finger swipes' : 'mouse wheel'}, ${rateName}`,
+        value: scrollFigure(scroll, (s) => `p95 ${s.p95.toFixed(1)} ms, p99 ${s.p99.toFixed(1)} ms, longest task ${s.longest.toFixed(0)} ms (${s.over50} over 50 ms)`),
+        target: `p95 ≤ ${target.p95Ms} ms (±${FRAME_JITTER_MS}), no task over ${target.longestTaskMs} ms`,
+        met,
+      });
+    }
+  }
+  return figures;
+}

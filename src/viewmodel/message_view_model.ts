@@ -175,9 +175,14 @@ export class MessageViewModel extends BusyViewModel {
    * Nothing to wait for and no busy state: a flood of them costs a push each; the chat screen decides how often it redraws.
    */
   async saveMessage(messageData: MessageData): Promise<number> {
-    this.messageModel.saveMessageList(messageData);
+    this.saveLiveRow(messageData);
     // The length without building the array, which would cost the whole list per message.
     return this.messageModel.rows.length;
+  }
+
+  /** Puts a live row at the head of the open conversation at once: a flood of them builds no promise per row. */
+  saveLiveRow(messageData: MessageData): void {
+    this.messageModel.saveMessageList(messageData);
   }
 
   /**

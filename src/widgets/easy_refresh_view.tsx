@@ -202,6 +202,12 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   };
 
   // A gesture at the end of the list scrolls nothing, so no scroll event asks for the next page: it asks itself.
+  // Once per touch: a check on every move would read the list's layout in each frame of the swipe.
+  const touchChecked = useRef(false);
+  const noteTouchMove = () => {
+    noteUserScroll(!touchChecked.current);
+    touchChecked.current = true;
+  };
   const noteUserScroll = (towardsEnd: boolean) => {
     userScrolled.current = true;
     if (!towardsEnd || !loadOnUserScroll || noMoreRef.current) return;
@@ -215,7 +221,8 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       ref={content}
       className="easy-refresh"
       onWheel={(event) => noteUserScroll(event.deltaY > 0)}
-      onTouchMove={() => noteUserScroll(true)}
+      onTouchStart={() => (touchChecked.current = false)}
+      onTouchMove={noteTouchMove}
       onPointerDown={() => noteUserScroll(false)}
       onKeyDown={() => noteUserScroll(false)}
     >

@@ -46,14 +46,17 @@ export function VirtualListRows<Row>({
   const rowDeps = keptDeps.current;
   const [scrollMargin, setScrollMargin] = useState(0);
   const extracted = useRef<number[]>([]);
+  // Read once a render, not once a row: the window's size may force a layout of the page each time it is read.
+  const initialRect = windowRect();
+  const estimatedRowSize = rowHeight * scaleFactors(initialRect.width, initialRect.height).dh;
   const virtualizer = useBlockVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller as HTMLDivElement | null,
-    estimateSize: () => rowHeight * scaleFactors(window.innerWidth, window.innerHeight).dh,
+    estimateSize: () => estimatedRowSize,
     getItemKey: (index) => rowKey(rows[index] as Row, index),
     overscan: OVERSCAN,
     scrollMargin,
-    initialRect: windowRect(),
+    initialRect,
     rangeExtractor: (range) => {
       extracted.current = indexesOf(blockBounds(range, BLOCK_ROWS), extracted.current);
       return extracted.current;

@@ -57,28 +57,37 @@ export function liveRow(message: MessageEntity, text?: string): MessageData {
   });
 }
 
-/**
- * One live message: a contact request is announced and counted, never stored; an order
- * card is expanded into its order; any other message is announced only while the app is
- * in the background. A message of the open chat's pair joins its rows; any other only
- * reloads the conversations and their unread counts.
- */
-export async function dispatchLiveMessage(message: MessageEntity, context: LiveMessageDeps, text?: string): Promise<void> {
-  const { orderViewModel, messageViewModel } = context.providers;
-  if (message.messageType === MessageType.contactRequest) {
-    void context.notify(context.appName, isOrderSideCompany(context.companyType) ? CONTACT_TO_ORDER_SIDE : CONTACT_TO_PRODUCE_SIDE);
-    await orderViewModel.increaseOrderContactCount();
-    return;
-  }
-  const isCard = message.messageType === MessageType.orderCard;
-  if (isCard && !(await expandOrderCard(message, context))) return;
+/** A message to show: joins the open chat's rows, or reloads the conversations. */
+function deliver(message: MessageEntity, context: LiveMessageDeps, text: string | undefined): void {
+  const { messageViewModel } = context.providers;
   if (!context.isForeground()) void context.notify(context.appName, NEW_MESSAGE);
   if (messageViewModel.isOpenConversation(message.sendUserId, message.receiveUserId)) {
-    // A card's order was put into it: that one is encoded anew.
-    await messageViewModel.saveMessage(liveRow(message, isCard ? undefined : text));
+    messageViewModel.saveLiveRow(liveRow(message, text));
     // Shown in the open chat, it is read.
     if (context.ownUserId !== null && message.receiveUserId === context.ownUserId) messageViewModel.markLiveMessagesReadSoon(String(context.ownUserId));
   } else if (context.ownUserId !== null) {
     messageViewModel.reloadChatRecordListSoon(String(context.ownUserId));
   }
+}
+
+/**
+ * One live message: a contact request is announced and counted, never stored; an order
+ * card is expanded into its order; any other message is announced only while the app is
+ * in the background. A message of the open chat's pair joins its rows; any other only
+ * reloads the conversations and their unread counts. A text is handled at once, without a
+ * promise: a flood of them costs no chain of microtasks per message.
+ */
+export function dispatchLiveMessage(message: MessageEntity, context: LiveMessageDeps, text?: string): Promise<void> | undefined {
+  if (message.messageType === MessageType.contactRequest) {
+    void context.notify(context.appName, isOrderSideCompany(context.companyType) ? CONTACT_TO_ORDER_SIDE : CONTACT_TO_PRODUCE_SIDE);
+    return context.providers.orderViewModel.increaseOrderContactCount().then(() => undefined);
+  }
+  // A card's order is put into it: that one is encoded anew.
+  if (message.messageType === MessageType.orderCard) {
+    return expandOrderCard(message, context).then((shown) => {
+      if (shown) deliver(message, context, undefined);
+    });
+  }
+  deliver(message, context, text);
+  return undefined;
 }

@@ -28,7 +28,7 @@ export function refreshSocketAddress(user: UserEntity, providers: StartUpProvide
 export function initData(
   user: UserEntity,
   providers: StartUpProviders,
-  onMessage: (message: MessageEntity, text?: string) => Promise<void>,
+  onMessage: (message: MessageEntity, text?: string) => Promise<void> | undefined,
   manager: WebSocketManager = WebSocketManager.instance(),
 ): void {
   const { commonViewModel, orderViewModel, messageViewModel } = providers;

@@ -56,18 +56,25 @@ const ROW_BLOCK = 64;
 
 /** Rows above the view that following the bottom keeps in the page. */
 const FOLLOW_OVERSCAN = 2;
+/** Following the bottom, the rows at the scroll position are kept in the page only this close above the newest screenful. */
+const FOLLOW_GAP_ROWS = 16;
 
 /**
  * Following the bottom: the newest rows that fill the view, by their known sizes. New rows
  * are drawn where the list is about to scroll to, not around the place it scrolls from, so
  * an update mounts the rows it shows once.
  */
-function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[]): [number, number] {
+export function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[]): [number, number] {
   let first = range.count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
+  const bottomFirst = Math.max(0, first - FOLLOW_OVERSCAN);
+  const atScroll = range.startIndex - range.overscan;
   // The rows at the scroll position are drawn too: the virtualizer asks again only when they change,
   // so while one row taller than the view fills it, the bottom's rows would stay drawn in its place.
-  return [Math.max(0, Math.min(first - FOLLOW_OVERSCAN, range.startIndex - range.overscan)), range.count - 1];
+  // Not so after a flood: the rows between would all be mounted and measured at once, and the jump
+  // to the bottom changes the rows at the scroll position, so the virtualizer asks again anyway.
+  if (atScroll < bottomFirst - FOLLOW_GAP_ROWS) return [bottomFirst, range.count - 1];
+  return [Math.max(0, Math.min(bottomFirst, atScroll)), range.count - 1];
 }
 
 /** Rows that keep changing are read at most this often. */

@@ -20,7 +20,7 @@ import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget'
 import './order_centre.css';
 
 /** An order card's height with its margin, in design units, before it has been measured. */
-const ORDER_CARD_HEIGHT = 130;
+const ORDER_CARD_HEIGHT = 242;
 
 export interface OrderListShellProps<Row> {
   /** The accessible name of the page: its tab's label. */

@@ -1,12 +1,14 @@
 import { useRef, type ReactNode } from 'react';
 import type { PopularizeModel } from '../../../../model/popularize_model';
-import { h } from '../../../../configs/screen_util';
 import { useProviders } from '../../../../provider/provider_manager';
 import { useModel } from '../../../../provider/use_model';
 import { EasyRefreshController } from '../../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../../widgets/easy_refresh_view';
-import { MemoListRows } from '../../../../widgets/memo_list_rows';
+import { VirtualListRows } from '../../../../widgets/virtual_list_rows';
 import './popularize.css';
+
+/** A row's height before it has been measured, in design units. */
+const ROW_HEIGHT = 61;
 
 /** What a row is known by: its place and its record's id. */
 const rowKey = (row: { readonly id: number | null }, index: number) => `${index}:${row.id ?? ''}`;
@@ -47,7 +49,7 @@ export function PopularizeListPage<Row extends { readonly id: number | null }>({
       >
         {/* Always a little taller than the list, so a short page can still be pulled up for the next one. */}
         <div style={{ minHeight: 'calc(100% + 2px)' }}>
-          <MemoListRows rows={shown} rowKey={rowKey} renderRow={renderRow} rowHeight={h(61)} />
+          <VirtualListRows rows={shown} rowKey={rowKey} renderRow={renderRow} rowHeight={ROW_HEIGHT} />
         </div>
       </EasyRefreshView>
     </div>
