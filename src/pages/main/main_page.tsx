@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
 import { AppLifecycle } from '../../kit/app_lifecycle';
@@ -27,6 +27,8 @@ function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
   const strings = useStrings();
   const titles = useMemo(() => [strings.home, strings.order, '消息', strings.mine], [strings]);
+  // The tab bar shows a tap at once; the tab it opens is built in slices between frames meanwhile.
+  const [selectedIndex, setSelectedIndex] = useState(TAB_HOME);
   const [currentIndex, setCurrentIndex] = useState(TAB_HOME);
   const onBackPressed = useDoubleBackExit();
   // The side the order dot counts for follows the user model, as the badge rule asks.
@@ -64,8 +66,9 @@ function MainFrame({ user }: { user: UserEntity }) {
   }, []);
 
   const onItemTap = (index: number) => {
-    if (index === currentIndex) return;
-    setCurrentIndex(index);
+    if (index === selectedIndex) return;
+    setSelectedIndex(index);
+    startTransition(() => setCurrentIndex(index));
     reloadTab(index, user, providers);
   };
 
@@ -78,7 +81,7 @@ function MainFrame({ user }: { user: UserEntity }) {
           {currentIndex === TAB_MESSAGE && <AllMessagePage />}
           {currentIndex === TAB_MINE && <MinePage />}
         </main>
-        <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
+        <MainTabBar titles={titles} currentIndex={selectedIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>
   );
