@@ -24,9 +24,10 @@ function enterAfterLogin(companyType: number | null): void {
  */
 export async function loginAndEnter(login: () => Promise<boolean>, loadUser: () => Promise<number | null>): Promise<typeof LEFT_SCREEN | undefined> {
   const answer = login();
-  // The main frame's code loads while the service checks the login, so that it then opens at once; it
-  // is asked for once the login request is out (the chain up to it takes no task), ahead of it.
-  setTimeout(() => void preloadRoute('/main'), 0);
+  // The main frame's code loads while the service checks the login, so that it then opens at once. It
+  // is asked for after the login request (the chain up to it takes no task) and after the frame that
+  // shows the tap, which its many files would hold up.
+  requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
   if (!(await answer)) return undefined;
   enterAfterLogin(await loadUser());
   return LEFT_SCREEN;
