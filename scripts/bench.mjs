@@ -16,9 +16,11 @@ import { launchBareChromium } from './bench_bare_cdp.mjs';
 import { orderListSection } from './bench_order_list.mjs';
 import { chatSection } from './bench_chat.mjs';
 import { promoterListSection } from './bench_promoter_list.mjs';
+import { afterStartSection } from './bench_after_start.mjs';
 
 const BLANK_PATH = '/blank.html';
 const PLAIN_IONIC_PATH = '/plain-ionic/';
+const PLAIN_TABS_PATH = '/plain-tabs/';
 const APP_PATH = '/';
 const RUNS = Math.max(10, Number(process.env.BENCH_RUNS ?? 20));
 const CPU_THROTTLING_RATE = 4;
@@ -35,8 +37,8 @@ function viteBuild(args) {
   if (result.status !== 0) throw new Error(`vite build ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
 }
 
-/** The plain Ionic page of the bench, built with the app's own plugins and tree-shaking into dist/. */
-async function buildPlainIonic() {
+/** One of the bench's plain Ionic apps (scripts/bench/<folder>), built with the app's own plugins and tree-shaking into dist/. */
+async function buildPlainIonic(folder, path) {
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   const { default: appConfig } = await tsImport('../vite.config.ts', import.meta.url);
@@ -44,11 +46,11 @@ async function buildPlainIonic() {
   await build({
     configFile: false,
     logLevel: 'error',
-    root: resolve('scripts/bench/plain_ionic'),
-    base: PLAIN_IONIC_PATH,
+    root: resolve('scripts/bench', folder),
+    base: path,
     plugins: [react(), ionicReactTreeShaking()],
     build: {
-      outDir: resolve('dist', PLAIN_IONIC_PATH.slice(1)),
+      outDir: resolve('dist', path.slice(1)),
       emptyOutDir: true,
       target: appConfig.build.target,
       rolldownOptions: { treeshake: appConfig.build.rolldownOptions.treeshake },
@@ -283,15 +285,17 @@ const SECTIONS = [
   { name: 'order-list', run: orderListSection },
   { name: 'chat', run: chatSection },
   { name: 'promoter-list', run: promoterListSection },
+  { name: 'after-start-up', run: afterStartSection },
 ];
 
 async function main() {
   const report = process.argv.includes('--report');
   const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length).split(',');
   const sections = only ? SECTIONS.filter((section) => only.includes(section.name)) : SECTIONS;
-  console.log('Building for production (npx vite build --manifest) and the plain Ionic page…');
+  console.log('Building for production (npx vite build --manifest) and the plain Ionic pages…');
   viteBuild(['--manifest']);
-  await buildPlainIonic();
+  await buildPlainIonic('plain_ionic', PLAIN_IONIC_PATH);
+  await buildPlainIonic('plain_tabs', PLAIN_TABS_PATH);
   writeFileSync('dist/blank.html', '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p id="blank">blank</p></body></html>\n');
 
   const { startStandIn } = await tsImport('../stand_in/server.ts', import.meta.url);
@@ -301,7 +305,7 @@ async function main() {
   const browser = await chromium.launch(playwrightConfig.use.launchOptions);
   const figures = [];
   try {
-    const context = { report, browser, launchOptions: playwrightConfig.use.launchOptions, standIn, baseUrl: standIn.url, newContext: () => newContext(browser), cpuThrottlingRate: CPU_THROTTLING_RATE };
+    const context = { report, browser, launchOptions: playwrightConfig.use.launchOptions, standIn, baseUrl: standIn.url, plainTabsUrl: standIn.url + PLAIN_TABS_PATH, newContext: () => newContext(browser), cpuThrottlingRate: CPU_THROTTLING_RATE };
     for (const section of sections) figures.push({ section: section.name, rows: await section.run(context) });
   } finally {
     await browser.close();

@@ -14,7 +14,7 @@ import { MyApp } from './my_app';
 import { loadAreaProviders, Providers } from './provider/provider_manager';
 import { installBackButton } from './router/back_button';
 import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
-import { preloadPage } from './router/page_loader';
+import { preloadRoute } from './router/page_loader';
 import { Routers } from './app_routes';
 import { sessionOwner } from './session_owner';
 import { UserManager } from './utils/user_manager';
@@ -31,14 +31,6 @@ function runApp(providers: Providers): void {
     onUncaughtError: (error) => CrashReporter.report(error),
     onCaughtError: (error) => CrashReporter.report(error),
   }).render(<MyApp providers={providers} />);
-}
-
-/** Fetches the first screen's code beside the rest of start-up, so the first render does not suspend. */
-function preloadFirstScreen(): Promise<void> {
-  const route = FluroPlusApp.router.get(window.location.pathname);
-  if (!route) return Promise.resolve();
-  // Only logged: the screen's own load tries again as it renders, and a failure there is shown.
-  return preloadPage(route.pageBuilder).catch((error: unknown) => Logger.of('main.preloadFirstScreen').log(String(error)));
 }
 
 /** Browser-test builds put the scriptable platform fakes in place; spelt out so release builds carry none. */
@@ -72,7 +64,8 @@ export async function startApp(): Promise<void> {
     initNotificationPlugin().catch(reportUnexpected('main._initNotificationPlugin', { toast: false }));
   }
   FluroPlusApp.setupRoutes(new Routers());
-  const firstScreen = preloadFirstScreen();
+  // The first screen's code loads beside the rest of start-up, so the first render does not suspend.
+  const firstScreen = preloadRoute(window.location.pathname);
   HttpUtils.init();
   const providers = new Providers();
   UserManager.install(sessionOwner(providers));

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
-import { lazyPage, preloadPage } from './page_loader';
+import { FluroPlusApp } from './fluroplus/fluro_plus_application';
+import { lazyPage, preloadPage, preloadRoute } from './page_loader';
 
 function Counter(_props: PageProps) {
   const [count, setCount] = useState(0);
@@ -43,5 +44,23 @@ describe('lazyPage', () => {
 
   it('has nothing to preload for a screen that is not loaded lazily', async () => {
     await expect(preloadPage(() => null)).resolves.toBeUndefined();
+  });
+});
+
+describe('preloadRoute', () => {
+  it('loads the code of the screen at a path of the table, so that it opens without suspending', async () => {
+    const pageBuilder = lazyPage(() => Promise.resolve(module(Counter)));
+    FluroPlusApp.router.set('/preloaded', { path: '/preloaded', pageBuilder });
+    await preloadRoute('/preloaded');
+    render(<>{pageBuilder(null)}</>);
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeVisible();
+  });
+
+  it.each([
+    ['a path the table does not hold', '/nowhere', undefined],
+    ['a screen whose code fails to load', '/offline', () => Promise.reject(new Error('offline'))],
+  ])('settles without failing for %s', async (_, path, load) => {
+    if (load) FluroPlusApp.router.set(path, { path, pageBuilder: lazyPage(load) });
+    await expect(preloadRoute(path)).resolves.toBeUndefined();
   });
 });

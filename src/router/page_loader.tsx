@@ -1,7 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { loadAreaMessages } from '../generated/intl/messages_en';
+import { Logger } from '../kit/logger';
 import { StorageKit } from '../kit/storage_kit';
 import { loadAreaProviders } from '../provider/provider_manager';
+import { FluroPlusApp } from './fluroplus/fluro_plus_application';
 import type { Bundle } from './fluroplus/fluro_plus_bundle';
 import type { PageProps } from './fluroplus/fluro_plus_page_router';
 
@@ -43,4 +45,14 @@ export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps>
 /** Loads a lazy screen's code ahead of its first opening; other builders have nothing to load. */
 export function preloadPage(builder: PageBuilder): Promise<void> {
   return preloaders.get(builder)?.() ?? Promise.resolve();
+}
+
+/**
+ * Loads the code of the screen at `path` ahead of its opening, so that it opens without waiting for
+ * it. A failed load is only logged: the opening loads again and reports its own failure.
+ */
+export function preloadRoute(path: string): Promise<void> {
+  const route = FluroPlusApp.router.get(path);
+  if (!route) return Promise.resolve();
+  return preloadPage(route.pageBuilder).catch((error: unknown) => Logger.of('preloadRoute').log(`${path}: ${String(error)}`));
 }

@@ -38,18 +38,28 @@ export function MarqueeContinuous({ periodMs, step = 50, texts, textStyle, onLoo
     return () => clearInterval(timer);
   }, [count, periodMs, step]);
 
-  // Build items until the row covers what has scrolled by plus the visible width. Each
-  // item is at least its gap wide, which bounds the loop where nothing is measured.
+  // Build items until the row covers what has scrolled by plus the visible width: after the first,
+  // as many at once as items of the width built so far cover, so that each measurement lays the row
+  // out once. Each item is at least its gap wide, which bounds the loop where nothing is measured.
   useLayoutEffect(() => {
     if (count === 0) return;
+    if (itemCount === 0) {
+      setItemCount(1);
+      return;
+    }
     const builtWidth = Math.max(row.current?.scrollWidth ?? 0, itemCount * ITEM_GAP);
-    const visibleWidth = viewport.current?.clientWidth ?? 0;
-    if (itemCount === 0 || builtWidth < offset + visibleWidth + ITEM_GAP) setItemCount(itemCount + 1);
+    const wanted = offset + (viewport.current?.clientWidth ?? 0) + ITEM_GAP;
+    if (builtWidth < wanted) setItemCount(itemCount + Math.ceil((wanted - builtWidth) / (builtWidth / itemCount)));
   }, [count, itemCount, offset]);
 
+  // Every item built since the last time that starts the texts again is reported, in order.
+  const reportedCount = useRef(0);
   useEffect(() => {
-    const index = itemCount - 1;
-    if (count > 0 && index > 0 && index % count === 0) onLoopRef.current?.(index);
+    if (count === 0) return;
+    for (let index = Math.max(1, reportedCount.current); index < itemCount; index += 1) {
+      if (index % count === 0) onLoopRef.current?.(index);
+    }
+    reportedCount.current = Math.max(reportedCount.current, itemCount);
   }, [count, itemCount]);
 
   if (count === 0) return <div className="marquee" />;

@@ -2,6 +2,7 @@ import { S } from '../../generated/l10n';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { preloadRoute } from '../../router/page_loader';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
 import type { LoginLinks } from './login_form_layout';
 
@@ -22,7 +23,12 @@ function enterAfterLogin(companyType: number | null): void {
  * chain runner the forms run this in, which frees the form again.
  */
 export async function loginAndEnter(login: () => Promise<boolean>, loadUser: () => Promise<number | null>): Promise<typeof LEFT_SCREEN | undefined> {
-  if (!(await login())) return undefined;
+  const answer = login();
+  // The main frame's code loads while the service checks the login, so that it then opens at once. It
+  // is asked for after the login request (the chain up to it takes no task) and after the frame that
+  // shows the tap, which its many files would hold up.
+  requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
+  if (!(await answer)) return undefined;
   enterAfterLogin(await loadUser());
   return LEFT_SCREEN;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderMatchEntity } from '../../model/entity/order_match_entity';
 import type { Providers } from '../../provider/provider_manager';
@@ -37,7 +37,7 @@ describe('MainPage', () => {
     expect(resume).not.toHaveBeenCalled();
     fireEvent.click(tab('我的'));
     fireEvent.click(tab('首页'));
-    expect(resume).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(resume).toHaveBeenCalledTimes(2));
     expect(providers.homeModel.pageIndex).toBe(0);
   });
 
@@ -47,7 +47,7 @@ describe('MainPage', () => {
     const contact = vi.spyOn(providers.orderViewModel, 'refreshContactOrderList');
     const match = vi.spyOn(providers.orderViewModel, 'refreshMatchOrderList');
     fireEvent.click(tab('订单'));
-    expect(prompt).toHaveBeenCalledWith(250, 93);
+    await waitFor(() => expect(prompt).toHaveBeenCalledWith(250, 93));
     expect([contact.mock.calls.length, match.mock.calls.length]).toEqual([0, 0]);
     expect(tab('订单')).toHaveAttribute('aria-selected', 'true');
   });
@@ -59,7 +59,7 @@ describe('MainPage', () => {
     const providers = await mount(companyType);
     const spies = reloads.map((name) => vi.spyOn(providers.orderViewModel, name));
     fireEvent.click(tab('订单'));
-    expect(spies.map((spy) => spy.mock.calls)).toEqual([[['']], [['']]]);
+    await waitFor(() => expect(spies.map((spy) => spy.mock.calls)).toEqual([[['']], [['']]]));
   });
 
   it('shows the order dot by the counters of the user side and the unread count only above 0', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
 import { AppLifecycle } from '../../kit/app_lifecycle';
@@ -27,7 +27,11 @@ function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
   const strings = useStrings();
   const titles = useMemo(() => [strings.home, strings.order, '消息', strings.mine], [strings]);
-  const [currentIndex, setCurrentIndex] = useState(TAB_HOME);
+  // The tab bar shows a tap in the next frame; the tab it opens is built after that frame.
+  const [selectedIndex, setSelectedIndex] = useState(TAB_HOME);
+  // Each tap's tab is built afresh, also when taps in one frame come back to the tab shown.
+  const [shown, setShown] = useState({ index: TAB_HOME, tap: 0 });
+  const taps = useRef(0);
   const onBackPressed = useDoubleBackExit();
   // The side the order dot counts for follows the user model, as the badge rule asks.
   const isOrderSide = useIsOrderSide();
@@ -64,21 +68,29 @@ function MainFrame({ user }: { user: UserEntity }) {
   }, []);
 
   const onItemTap = (index: number) => {
-    if (index === currentIndex) return;
-    setCurrentIndex(index);
-    reloadTab(index, user, providers);
+    if (index === selectedIndex) return;
+    setSelectedIndex(index);
+    // The reloads and the tab after the frame that shows the tap. Not a transition: updates that keep
+    // coming meanwhile (the counters, the ticker) would start its render over each time.
+    const tap = (taps.current += 1);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        reloadTab(index, user, providers);
+        setShown({ index, tap });
+      }, 0),
+    );
   };
 
   return (
     <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
       <div className="main-page">
         <main className="main-page__tab">
-          {currentIndex === TAB_HOME && <HomePage />}
-          {currentIndex === TAB_ORDER && <OrderPage />}
-          {currentIndex === TAB_MESSAGE && <AllMessagePage />}
-          {currentIndex === TAB_MINE && <MinePage />}
+          {shown.index === TAB_HOME && <HomePage key={shown.tap} />}
+          {shown.index === TAB_ORDER && <OrderPage key={shown.tap} />}
+          {shown.index === TAB_MESSAGE && <AllMessagePage key={shown.tap} />}
+          {shown.index === TAB_MINE && <MinePage key={shown.tap} />}
         </main>
-        <MainTabBar titles={titles} currentIndex={currentIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
+        <MainTabBar titles={titles} currentIndex={selectedIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>
   );

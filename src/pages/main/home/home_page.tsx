@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -22,8 +22,12 @@ export default function HomePage() {
   const strings = useStrings();
   const { homeModel, homeViewModel, userModel } = useProviders();
 
-  useEffect(() => {
+  // Asked for in the commit rather than after the first paint: the answers then come while the tab is drawn.
+  useLayoutEffect(() => {
     homeViewModel.getResumeData().catch(reportFailure);
+  }, [homeViewModel]);
+
+  useEffect(() => {
     if (userModel.currentUserInfo?.companyType === 0) void WidgetUtils.showPerfectDataDialog(250, 93);
     return AppLifecycle.subscribe((state) => {
       if (state === 'resumed' && homeModel.pageIndex === 0) homeViewModel.getResumeData().catch(reportFailure);

@@ -8,6 +8,7 @@ import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
+import { preloadRoute } from '../../../router/page_loader';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { MemoListRows } from '../../../widgets/memo_list_rows';
 import { LOAD_TEXTS, REFRESH_TEXTS } from '../../../widgets/refresh_texts';
@@ -26,6 +27,11 @@ export function AllMessagePage() {
     () => messageViewModel.getChatRecordList(String(myUserId)).catch(reportUnexpected('AllMessagePageState._refreshChatRecordList')),
     [messageViewModel, myUserId],
   );
+
+  // A chat opens from here: its code loads while the conversations show, so that it opens at once.
+  useEffect(() => {
+    void preloadRoute('/chatPage');
+  }, []);
 
   useEffect(() => {
     return AppLifecycle.subscribe((state) => {

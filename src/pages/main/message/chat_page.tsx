@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -85,7 +85,8 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
       });
   });
 
-  useEffect(() => {
+  // Asked for in the commit rather than after the first paint: the answer then comes while the screen slides in.
+  useLayoutEffect(() => {
     loadHistory.current();
     messageViewModel
       .changeMessageStatus(String(myUserId))

@@ -3,7 +3,7 @@ import { S } from '../../../generated/l10n';
 import { UserEntity } from '../../../model/entity/user_entity';
 import { gradeOf, orderConfirmCooperateHint, produceConfirmCooperateHint, produceConfirmDialogContent, completeRowTarget, contactRowTarget, inCooperateRowTarget, matchRowTarget, completeRowTitle, contactRowTitle, inCooperateRowTitle, matchRowTitle, publishRowTitle } from './order_list_rows';
 import { isFlagSet, matchStage, type MatchFlags } from './match_state';
-import { counterClearedBy, resolveSide, tabsOf } from './order_tab_frame';
+import { counterClearedBy, ease, resolveSide, tabsOf } from './order_tab_frame';
 
 const strings = S.current;
 
@@ -128,5 +128,17 @@ describe('order centre tabs', () => {
     [3, 1, null], [3, 2, null],
   ] as const)('clears, on showing tab %i with companyType %i, %s', (index, companyType, counter) => {
     expect(counterClearedBy(index, companyType)).toBe(counter);
+  });
+});
+
+describe('the pager slide curve', () => {
+  it.each([
+    [0, 0],
+    [0.1, 0.095],
+    [0.25, 0.409],
+    [0.5, 0.8024],
+    [1, 1],
+  ])('at %d of the time it has gone %d of the way, as cubic-bezier(0.25, 0.1, 0.25, 1)', (time, way) => {
+    expect(ease(time)).toBeCloseTo(way, 2);
   });
 });

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { startTransition, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
@@ -96,7 +96,23 @@ export interface OrderPagerHandle {
 }
 
 const DURATION_MS = 500;
-const ease = (t: number): number => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+
+/**
+ * The ease curve, cubic-bezier(0.25, 0.1, 0.25, 1): quick from the start, so the next page's rows come
+ * into view in the slide's first frames, and slow into place.
+ */
+export function ease(t: number): number {
+  const [x1, y1, x2, y2] = [0.25, 0.1, 0.25, 1];
+  const at = (u: number, p1: number, p2: number) => 3 * (1 - u) * (1 - u) * u * p1 + 3 * (1 - u) * u * u * p2 + u * u * u;
+  // x(u) rises with u: halve the interval to the u whose x is t.
+  let [low, high] = [0, 1];
+  for (let step = 0; step < 30; step += 1) {
+    const middle = (low + high) / 2;
+    if (at(middle, x1, x2) < t) low = middle;
+    else high = middle;
+  }
+  return at((low + high) / 2, y1, y2);
+}
 
 /**
  * A horizontally paged view. A page is built when it first comes into view (so a
@@ -118,9 +134,10 @@ export function OrderPager({ pages, names, onSwiped, ref }: { pages: readonly Re
 
   useImperativeHandle(ref, () => ({
     animateTo(index: number): Promise<void> {
-      // The slide passes every page between, and each one it shows is built.
+      // The slide passes every page between, and each one it shows is built: in slices between the
+      // slide's frames, so that the slide starts at once.
       const [low, high] = [Math.min(settled.current, index), Math.max(settled.current, index)];
-      setBuilt((current) => new Set([...current, ...Array.from({ length: high - low + 1 }, (_, offset) => low + offset)]));
+      startTransition(() => setBuilt((current) => new Set([...current, ...Array.from({ length: high - low + 1 }, (_, offset) => low + offset)])));
       const element = view.current;
       if (!element) return Promise.resolve();
       const from = element.scrollLeft;
