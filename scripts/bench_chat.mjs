@@ -2,7 +2,10 @@
 // beside the same scroll of a plain page, and 1,000 live chat frames pushed in one second into the open
 // chat and into a bare WebSocket page (scripts/bench/bare_socket/) in turn, at 360x640, CPU throttled 4x.
 import { cpSync, writeFileSync } from 'node:fs';
+import { tsImport } from 'tsx/esm/api';
 import { FRAME_JITTER_MS, median, percentile } from './bench_lib.mjs';
+
+const { logInToMain } = await tsImport('../e2e/login_helpers.ts', import.meta.url);
 
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
@@ -66,10 +69,7 @@ const visible = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 /** Logs the order side in and opens its chat with the produce side from the message tab. */
 async function openChat(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
-  await visible(page).getByLabel('请输入您的账号').fill(ORDER_SIDE.phone);
-  await visible(page).getByLabel('请输入登录密码').fill('trelvo123');
-  await visible(page).getByRole('button', { name: '登录', exact: true }).click();
+  await logInToMain(page, ORDER_SIDE.phone);
   // The tab's name begins with its unread count once that has loaded.
   await page.getByRole('tab', { name: /消息$/ }).click();
   await visible(page).getByRole('button', { name: PRODUCE_SIDE.name, exact: true }).click();

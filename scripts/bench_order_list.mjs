@@ -1,7 +1,10 @@
 // The benchmark's long-list section (see bench.mjs): the order side's published list with 1,000
 // released orders, loaded to its end page by page, then scrolled by touch for 5 s at 4x throttle and
 // unthrottled.
+import { tsImport } from 'tsx/esm/api';
 import { FRAME_JITTER_MS, median, percentile } from './bench_lib.mjs';
+
+const { logInToMain } = await tsImport('../e2e/login_helpers.ts', import.meta.url);
 
 const ORDERS = 1000;
 const PAGE_ROWS = 10;
@@ -30,12 +33,7 @@ function seedOrders(db) {
 
 async function logIn(page, baseUrl) {
   await page.goto(`${baseUrl}/`);
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
-  const form = page.locator('#root .ion-page:not(.ion-page-hidden)').last();
-  await form.getByLabel('请输入您的账号').fill(ORDER_SIDE.phone);
-  await form.getByLabel('请输入登录密码').fill(ORDER_SIDE.password);
-  await form.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL(/\/main\?/);
+  await logInToMain(page, ORDER_SIDE.phone, ORDER_SIDE.password);
   await page.getByRole('tab', { name: '订单', exact: true }).click();
   const list = page.locator('.order-page').getByRole('tabpanel', { name: '已发布' });
   await list.locator('article').first().waitFor();
