@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { screen, toast } from './login_helpers';
 import { openCapacityList } from './main_helpers';
-import { pick, pickRegion } from './profile_helpers';
+import { fillCapacity, pick, pickRegion } from './profile_helpers';
 
 const PRODUCE_SIDE = '13800000002';
 const ADD = '/api/Td_Produce_Capacity/Add';
@@ -25,13 +25,7 @@ test.describe('capacity records of the produce side', () => {
     await form.getByRole('button', { name: '保存', exact: true }).click();
     await expect(toast(page)).toHaveText('请选择所在省');
     await pickRegion(page, ['山东省', '青岛市', '市南区']);
-    await pick(page, form.getByRole('button', { name: '加工大类：' }), '羽绒服加工');
-    await pick(page, form.getByRole('button', { name: '产品品类：' }), '羽绒马甲');
-    await pick(page, form.getByRole('button', { name: '品质级别：' }), '一等品');
-    await form.getByLabel('月总产能：').fill('3000');
-    await form.getByRole('button', { name: '单位：' }).click();
-    await expect(page.locator('.my-bottom-sheet__body .picker-cell')).toHaveText(['套', '件/月']);
-    await page.locator('.my-bottom-sheet__body').getByRole('button', { name: '件/月' }).click();
+    await fillCapacity(page, form, { rootClass: '羽绒服加工', productClass: '羽绒马甲', quality: '一等品', monthly: '3000' });
     await form.getByLabel('车工人数：').fill('40');
     await form.getByLabel('认证机构：').fill('中国质量认证中心');
     await form.getByLabel('证书编号：').fill('ISO9001-2026-0777');

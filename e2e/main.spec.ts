@@ -1,16 +1,29 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMainAs } from './main_helpers';
+import { openMainAs, pauseClock, recordSockets, seenSockets } from './main_helpers';
 import { notifications, recordNotifications } from './notification_helpers';
 
 const ORDER_SIDE = '13800000001';
 const ORDER_USER_ID = 1;
 const HEART_BEAT = '{"module": "HEART_CHECK", "message": "请求心跳"}';
+const RECONNECT_MS = 3000;
 
 function messageFrame(messageType: number, content: string): string {
   const payload = { sendUserId: 2, sendUserName: '宁波精工制衣厂', senderHeadImg: null, receiveUserId: ORDER_USER_ID, receiveUserName: '华东服饰贸易有限公司', receiveHeadImg: null, messageType, content, produceBaseDocumentId: 0 };
   return JSON.stringify(JSON.stringify(payload));
 }
+
+/** With the page's clock paused: no new socket until 3 s have passed, then exactly one. */
+async function expectOneAttemptAfterThreeSeconds(page: Page): Promise<void> {
+  const before = (await seenSockets(page)).length;
+  await page.clock.runFor(RECONNECT_MS - 1);
+  expect(await seenSockets(page)).toHaveLength(before);
+  await page.clock.runFor(1);
+  expect(await seenSockets(page)).toHaveLength(before + 1);
+}
+
+/** Every socket the page made has been closed. */
+const allClosed = async (page: Page): Promise<boolean> => (await seenSockets(page)).every((socket) => socket.closedAt !== null);
 
 async function sendToBackground(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -23,14 +36,19 @@ test.describe('live messages', () => {
   test.beforeEach(async ({ page }) => recordNotifications(page));
 
   test('connects after login and writes the heartbeat every 3 s', async ({ page, service }) => {
+    await page.clock.install();
+    await recordSockets(page);
     await openMainAs(page, service, ORDER_SIDE);
     await expect.poll(() => service.hub.state().open.map((socket) => socket.userId)).toEqual([ORDER_USER_ID]);
-    await expect.poll(() => service.hub.state().received.length, { timeout: 8000 }).toBeGreaterThanOrEqual(2);
-    const { received, open } = service.hub.state();
-    expect(received.every((frame) => frame.text === HEART_BEAT)).toBe(true);
-    const [first, second] = received;
-    expect((second?.at ?? 0) - (first?.at ?? 0)).toBeGreaterThan(2500);
-    expect((first?.at ?? 0) - (open[0]?.openedAt ?? 0)).toBeGreaterThan(2500);
+    await page.clock.runFor(2 * RECONNECT_MS + 500);
+    await expect.poll(() => service.hub.state().received.length).toBeGreaterThanOrEqual(2);
+    expect(service.hub.state().received.every((frame) => frame.text === HEART_BEAT)).toBe(true);
+    const [socket] = await seenSockets(page);
+    const [first = 0, second = 0] = socket?.sentAt ?? [];
+    expect(first - (socket?.openedAt ?? 0)).toBeGreaterThan(2500);
+    expect(first - (socket?.openedAt ?? 0)).toBeLessThan(3500);
+    expect(second - first).toBeGreaterThan(2500);
+    expect(second - first).toBeLessThan(3500);
   });
 
   test('a contact request raises a notification and the order dot, a receipt a toast', async ({ page, service }) => {
@@ -49,8 +67,11 @@ test.describe('live messages', () => {
   test('a message is announced only in the background, and an order card is looked up before it is kept', async ({ page, service }) => {
     await openMainAs(page, service, ORDER_SIDE);
     await expect.poll(() => service.hub.state().open.length).toBe(1);
+    const conversationLoads = () => service.journal.list('/api/Td_IM_Message/GetImMessageCount').length;
+    const loadsBefore = conversationLoads();
     service.hub.push(ORDER_USER_ID, messageFrame(1, '你好'));
-    await page.waitForTimeout(500);
+    // The conversations reload after the message has been handled, announced or not.
+    await expect.poll(conversationLoads).toBeGreaterThan(loadsBefore);
     expect(await notifications(page)).toEqual([]);
     await sendToBackground(page);
     // A chat text that mentions "receipt" is still a message, not a receipt.
@@ -63,38 +84,58 @@ test.describe('live messages', () => {
   });
 
   test('reconnects 3 s after the service drops the connection, once per attempt', async ({ page, service }) => {
+    await page.clock.install();
+    // Routed before the page loads, so that the recorder below sees the routed sockets too.
+    let refuse = false;
+    let opened = 0;
+    await page.routeWebSocket(/\/ws\?token=/, (socket) => {
+      opened += 1;
+      if (refuse) socket.close();
+      else socket.connectToServer();
+    });
+    await recordSockets(page);
     await openMainAs(page, service, ORDER_SIDE);
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
-    const droppedAt = Date.now();
+    await pauseClock(page);
     service.hub.dropAll();
-    await expect.poll(() => service.hub.state().openedTotal, { timeout: 6000 }).toBe(2);
-    expect(Date.now() - droppedAt).toBeGreaterThan(2500);
+    await expect.poll(() => allClosed(page)).toBe(true);
+    await expectOneAttemptAfterThreeSeconds(page);
+    await expect.poll(() => service.hub.state().openedTotal).toBe(2);
     // From now on every connection ends as soon as it opens: one new attempt every 3 s.
-    const opened: number[] = [];
-    await page.routeWebSocket(/\/ws\?token=/, (socket) => {
-      opened.push(Date.now());
-      socket.close();
-    });
+    refuse = true;
     service.hub.dropAll();
-    await page.waitForTimeout(10_000);
-    expect(opened.length).toBeGreaterThanOrEqual(3);
-    expect(opened.length).toBeLessThanOrEqual(4);
-    for (let index = 1; index < opened.length; index += 1) expect((opened[index] ?? 0) - (opened[index - 1] ?? 0)).toBeGreaterThan(2500);
+    for (let attempt = 3; attempt <= 5; attempt += 1) {
+      await expect.poll(() => allClosed(page)).toBe(true);
+      await expectOneAttemptAfterThreeSeconds(page);
+      await expect.poll(() => opened).toBe(attempt);
+    }
+    expect(service.hub.state().openedTotal).toBe(2);
   });
 
   test('stops reconnecting once the service ends the session and the app logs out', async ({ page, service }) => {
+    await page.clock.install();
+    await recordSockets(page);
     await openMainAs(page, service, ORDER_SIDE);
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
+    // The home tab's loads have been answered, so the socket is the first to meet the ended session.
+    await expect(page.getByTestId('home-company-banner').locator('img').first()).toBeAttached();
+    await expect(page.getByTestId('home-notice-bar')).not.toBeEmpty();
     const opened: number[] = [];
     page.on('websocket', () => opened.push(Date.now()));
     // The token is no longer known: the socket is refused and the fresh address answers 401.
     service.db.tokens.clear();
+    await pauseClock(page);
     service.hub.dropAll();
-    await expect(page).toHaveURL(/\/loginAccount/, { timeout: 8000 });
-    const attempts = opened.length;
-    expect(attempts).toBeGreaterThanOrEqual(1);
-    await page.waitForTimeout(7000);
-    expect(opened.length).toBe(attempts);
+    await expect.poll(() => allClosed(page)).toBe(true);
+    await expectOneAttemptAfterThreeSeconds(page);
+    await page.clock.resume();
+    await expect(page).toHaveURL(/\/loginAccount/);
+    await expect.poll(() => opened.length).toBeGreaterThanOrEqual(1);
+    const attempts = (await seenSockets(page)).length;
+    await pauseClock(page);
+    await page.clock.runFor(4 * RECONNECT_MS);
+    expect(await seenSockets(page)).toHaveLength(attempts);
+    expect(opened).toHaveLength(attempts - 1);
     expect(service.hub.state().open).toEqual([]);
   });
 });

@@ -47,3 +47,45 @@ export async function openCapacityList(page: Page, service: StandIn, phone = '13
   await expect(list.getByRole('heading', { name: '产能管理' })).toBeVisible();
   return list;
 }
+
+/** What the page saw of one WebSocket, in the page's time (the fake one once `page.clock` is installed). */
+export interface SeenSocket {
+  createdAt: number;
+  openedAt: number | null;
+  closedAt: number | null;
+  sentAt: number[];
+}
+
+/** Records every WebSocket the page makes: when it was made, opened, closed and written to. */
+export async function recordSockets(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: SeenSocket[] = [];
+    Object.assign(window, { __sockets: seen });
+    class RecordedSocket extends window.WebSocket {
+      private readonly record: SeenSocket = { createdAt: Date.now(), openedAt: null, closedAt: null, sentAt: [] };
+      constructor(url: string | URL, protocols?: string | string[]) {
+        super(url, protocols);
+        seen.push(this.record);
+        this.addEventListener('open', () => (this.record.openedAt = Date.now()));
+        this.addEventListener('close', () => (this.record.closedAt = Date.now()));
+      }
+      override send(data: string | ArrayBufferLike | Blob | ArrayBufferView): void {
+        this.record.sentAt.push(Date.now());
+        super.send(data);
+      }
+    }
+    window.WebSocket = RecordedSocket;
+  });
+}
+
+export function seenSockets(page: Page): Promise<SeenSocket[]> {
+  return page.evaluate(() => (window as unknown as { __sockets: SeenSocket[] }).__sockets);
+}
+
+/**
+ * Stops the page's clock (installed before the page loaded) a moment from now: time then moves only
+ * by `page.clock.runFor`. The clock may not go back, and it moves on while the page is asked its time.
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}

@@ -5,6 +5,10 @@ import { openOrderCentre, PRODUCE_SIDE, showList } from './order_centre_helpers'
 
 export type PayOutcome = 'success' | 'cancel' | 'failure';
 
+/** How long the result screen stays before it returns by itself, and how long a WeChat answer is awaited back in the app. */
+export const RESULT_PAUSE_MS = 3000;
+export const WECHAT_GRACE_MS = 3000;
+
 /** Scripts the next payments of the scriptable fakes that the browser-test build installs; WeChat may also not answer at all. */
 export async function scriptPayment(page: Page, way: 'weChat' | 'aliPay', outcome: PayOutcome | 'noAnswer'): Promise<void> {
   await page.evaluate(

@@ -3,13 +3,16 @@ import type { Page } from '@playwright/test';
 import type { StandIn } from '../stand_in/server';
 import { expect, test, type OpenApp } from './fixtures';
 import { preferenceStore, screen, toast } from './login_helpers';
-import { answerWeChat, gradeTab, openPurchase, scriptPayment, visitPayAppAndReturn } from './member_helpers';
+import { answerWeChat, gradeTab, openPurchase, RESULT_PAUSE_MS, scriptPayment, visitPayAppAndReturn, WECHAT_GRACE_MS } from './member_helpers';
 import { ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
 import { expectScreenShown } from './seen';
 
 const ORDERS = ['/api/Td_VipOrder/AddOrder', '/api/Td_VipOrder/AddAlipayOrder'];
 const QUERIES = ['/api/Td_VipOrder/getVipOrderInfo', '/api/Td_VipOrder/getAlipayVipOrderInfo'];
 const UPGRADE = '/api/register/vipupgrade';
+
+// The result screen's and WeChat's pauses are run through on the page clock.
+test.beforeEach(({ page }) => page.clock.install());
 
 test.describe('one charge per purchase', () => {
   for (const way of ['支付宝', '微信支付'] as const) {
@@ -26,7 +29,8 @@ test.describe('one charge per purchase', () => {
       // The purchase screen is still drawn while the result screen slides over it.
       for (let tap = 0; tap < 4; tap += 1) await page.mouse.click(spot.x, spot.y);
       await expectScreenShown(page, '您已成功开通，3秒后自动返回');
-      await expect(page).toHaveURL(/\/mineMemberCenterPage\?/, { timeout: 6000 });
+      await page.clock.runFor(RESULT_PAUSE_MS);
+      await expect(page).toHaveURL(/\/mineMemberCenterPage\?/);
       await expectScreenShown(page, 'VIP会员尊享特权');
       expect(ORDERS.flatMap((path) => service.journal.list(path))).toHaveLength(1);
       expect(QUERIES.flatMap((path) => service.journal.list(path))).toHaveLength(1);
@@ -96,7 +100,8 @@ test.describe('WeChat answers late or never', () => {
     await expect(svipPay).toBeDisabled();
 
     await visitPayAppAndReturn(page);
-    await expect(toast(page)).toHaveText('用户已取消支付', { timeout: 8000 });
+    await page.clock.runFor(WECHAT_GRACE_MS);
+    await expect(toast(page)).toHaveText('用户已取消支付');
     await expect(svipPay).toBeEnabled();
     await gradeTab(purchase, 'VIP');
     await expect(pay).toBeEnabled();
@@ -130,7 +135,8 @@ test.describe('WeChat answers late or never', () => {
     await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
     await expectScreenShown(page, '您已成功开通，3秒后自动返回');
     expect(service.journal.list(UPGRADE)).toHaveLength(1);
-    await expect(page).toHaveURL(/\/mineMemberCenterPage\?/, { timeout: 6000 });
+    await page.clock.runFor(RESULT_PAUSE_MS);
+    await expect(page).toHaveURL(/\/mineMemberCenterPage\?/);
     await expectScreenShown(page, 'SVIP会员尊享特权');
     await expect(screen(page).getByRole('region', { name: '会员信息' }).getByRole('button')).toHaveText('续费SVIP会员');
   });
@@ -159,7 +165,8 @@ test.describe('a restart between payment and upgrade', () => {
     expect(service.journal.list(UPGRADE)).toHaveLength(2);
     expect(ORDERS.flatMap((path) => service.journal.list(path))).toHaveLength(1);
     expect((await preferenceStore(page))[PAID_ORDERS] ?? '').toBe('');
-    await expect(page).toHaveURL(/\/main\?/, { timeout: 6000 });
+    await page.clock.runFor(RESULT_PAUSE_MS);
+    await expect(page).toHaveURL(/\/main\?/);
     await expectScreenShown(page);
 
     // The next start finds nothing left to resume.
@@ -183,7 +190,8 @@ test.describe('a restart between payment and upgrade', () => {
     await expect(page).toHaveURL(/\/upgradeVIPGradeResPage\?/);
     await expectScreenShown(page, '您已成功开通，3秒后自动返回');
     expect(service.journal.list(UPGRADE)).toHaveLength(4);
-    await expect(page).toHaveURL(/\/mineRechargeVipPage\?/, { timeout: 6000 });
+    await page.clock.runFor(RESULT_PAUSE_MS);
+    await expect(page).toHaveURL(/\/mineRechargeVipPage\?/);
     expect((await preferenceStore(page))[PAID_ORDERS] ?? '').toBe('');
   });
 });

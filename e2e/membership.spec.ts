@@ -1,7 +1,7 @@
 import { giveGrade } from '../stand_in/fixtures/grades';
 import { expect, test } from './fixtures';
 import { doubleTap, screen, toast } from './login_helpers';
-import { gradeTab, openGradeIntroduction, openPurchase, scriptPayment, yearFromToday } from './member_helpers';
+import { gradeTab, openGradeIntroduction, openPurchase, RESULT_PAUSE_MS, scriptPayment, yearFromToday } from './member_helpers';
 import { ORDER_SIDE, PRODUCE_SIDE } from './order_centre_helpers';
 
 const ORDER_PATHS = ['/api/Td_VipOrder/AddOrder', '/api/Td_VipOrder/AddAlipayOrder'];
@@ -58,6 +58,7 @@ test.describe('purchase', () => {
   });
 
   test('a VIP year through Alipay ends on the result screen and the new expiry in the centre', async ({ page, openApp, service }) => {
+    await page.clock.install();
     giveGrade(service.db, ORDER_SIDE, null);
     const purchase = await openPurchase(page, openApp, ORDER_SIDE);
     await expect(purchase.getByRole('region', { name: '会员信息' })).toContainText('暂未开通超级VIP/VIP服务');
@@ -72,7 +73,8 @@ test.describe('purchase', () => {
     const query = new URLSearchParams(orders[0]!.query);
     expect([query.get('VipId'), query.get('PayType'), query.get('AutoRenew'), query.get('PaymentAmount')]).toEqual(['2', '2', '1', '1599.5']);
 
-    await expect(page).toHaveURL(/\/mineMemberCenterPage\?/, { timeout: 6000 });
+    await page.clock.runFor(RESULT_PAUSE_MS);
+    await expect(page).toHaveURL(/\/mineMemberCenterPage\?/);
     const card = screen(page).getByRole('region', { name: '会员信息' });
     await expect(card).toContainText(`VIP会员至：${yearFromToday()}`);
     await expect(card.getByRole('button')).toHaveText('续费VIP会员');

@@ -2,7 +2,7 @@ import type { Locator } from '@playwright/test';
 import { bandedPng } from '../stand_in/fixtures/sample_bytes';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
-import { loginByAccount, SAMPLE_PASSWORD, screen, toast } from './login_helpers';
+import { agreePrivacy, loginByAccount, SAMPLE_PASSWORD, screen, toast } from './login_helpers';
 import { mineRowTitles, openMainAs, openMineTab, openRebind, openUserCentre } from './main_helpers';
 
 const ORDER_SIDE = '13800000001';
@@ -85,7 +85,7 @@ test.describe('settings', () => {
   test('a newer build shows the red dot and its row opens the upgrade offer', async ({ page, service }) => {
     Object.assign(service.db.appVersion, { NewVersion: '2', UpdateDescript: '修复了已知问题', ForceUpdate: '0' });
     await page.goto(`${service.url}/`);
-    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
+    await agreePrivacy(page);
     await page.getByRole('button', { name: '以后再说' }).click();
     await loginByAccount(page, ORDER_SIDE, SAMPLE_PASSWORD);
     await expect(page).toHaveURL(/\/main\?/);

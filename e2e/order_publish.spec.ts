@@ -4,25 +4,9 @@ import { bandedPng } from '../stand_in/fixtures/sample_bytes';
 import { issueToken } from '../stand_in/rules/users';
 import type { StandIn } from '../stand_in/server';
 import { expect, test, type OpenApp } from './fixtures';
-import { screen } from './login_helpers';
+import { doubleTap, screen, toast } from './login_helpers';
+import { notifications, recordNotifications } from './notification_helpers';
 import { openOrderCentre, ORDER_SIDE, rowCard, showList } from './order_centre_helpers';
-
-/** Local notifications of the web platform become records the test reads back. */
-async function recordNotifications(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shown: { title: string; body: string }[] = [];
-    Object.assign(window, { __notifications: shown });
-    class RecordedNotification {
-      static permission = 'granted';
-      static requestPermission = () => Promise.resolve('granted');
-      constructor(title: string, options: { body?: string } = {}) {
-        shown.push({ title, body: options.body ?? '' });
-      }
-      close(): void {}
-    }
-    Object.assign(window, { Notification: RecordedNotification });
-  });
-}
 
 /** A produce-side user's socket, collecting the frames it receives. */
 async function produceSocket(service: StandIn, userId: number): Promise<{ frames: string[]; close: () => void }> {
@@ -32,8 +16,6 @@ async function produceSocket(service: StandIn, userId: number): Promise<{ frames
   await new Promise((done) => socket.once('open', done));
   return { frames, close: () => socket.close() };
 }
-
-const notifications = (page: Page) => page.evaluate(() => (window as unknown as { __notifications: { title: string; body: string }[] }).__notifications);
 
 /** The order-side sample company logs in, opens the order tab and taps "发布订单". */
 async function openNewForm(page: Page, openApp: OpenApp): Promise<Locator> {
@@ -47,7 +29,6 @@ async function openNewForm(page: Page, openApp: OpenApp): Promise<Locator> {
 
 // Pages stay in the DOM after navigation, so the form is looked up on the page on top.
 const form = (page: Page) => screen(page).locator('.order-publish-edit');
-const toast = (page: Page) => page.getByRole('alert');
 
 function dayOf(offset: number): Date {
   const date = new Date();
@@ -208,12 +189,7 @@ test.describe('publishing an order', () => {
   test('two quick taps on "订单发布" open one dialog and release the order once, and the form closes', async ({ page, openApp, service }) => {
     await openNewForm(page, openApp);
     await fillWholeForm(page);
-    await form(page)
-      .getByRole('button', { name: '订单发布' })
-      .evaluate((button: HTMLElement) => {
-        button.click();
-        setTimeout(() => button.click(), 80);
-      });
+    await doubleTap(form(page).getByRole('button', { name: '订单发布' }));
     const dialog = page.getByRole('dialog', { name: '是否确认发布该订单？' });
     await expect(dialog).toHaveCount(1);
     await page.waitForTimeout(300);

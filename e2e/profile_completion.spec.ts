@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { preferenceStore, registerAccount, screen, toast } from './login_helpers';
 import { mineRowTitles, openMineTab } from './main_helpers';
-import { fillOrderSideProfile, openLogin, openProfileCompletion, pick, pickRegion, profileSaves } from './profile_helpers';
+import { fillCapacity, fillOrderSideProfile, openLogin, openProfileCompletion, pick, pickRegion, profileSaves } from './profile_helpers';
 
 const NO_ROLE = '13800000003';
 
@@ -107,13 +107,7 @@ test('a newly registered company completes the produce-side profile with its fir
   const capacity = form.getByRole('region', { name: '生产能力' });
   await form.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page)).toHaveText('请选择加工大类');
-  await pick(page, capacity.getByRole('button', { name: '加工大类：' }), '针织服装加工');
-  await pick(page, capacity.getByRole('button', { name: '产品品类：' }), '针织T恤');
-  await pick(page, capacity.getByRole('button', { name: '品质级别：' }), '合格品');
-  await capacity.getByLabel('月总产能：').fill('20000');
-  await capacity.getByRole('button', { name: '单位：' }).click();
-  await expect(page.locator('.my-bottom-sheet__body .picker-cell')).toHaveText(['套', '件/月']);
-  await page.locator('.my-bottom-sheet__body').getByRole('button', { name: '件/月' }).click();
+  await fillCapacity(page, capacity, { rootClass: '针织服装加工', productClass: '针织T恤', quality: '合格品', monthly: '20000' });
   await form.getByRole('button', { name: '保存', exact: true }).click();
   await expect(toast(page)).toHaveText('请输入认证机构');
   await capacity.getByRole('radio', { name: '否' }).click();

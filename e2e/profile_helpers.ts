@@ -38,6 +38,22 @@ export async function openProfileCompletion(page: Page, phone: string, password:
   return screen(page);
 }
 
+/**
+ * Fills the production fields of a capacity record (on the capacity form or the produce side's profile):
+ * the three code-table rows, the monthly capacity and its unit, checking that the unit sheet offers the
+ * capacity units.
+ */
+export async function fillCapacity(page: Page, section: Locator, capacity: { rootClass: string; productClass: string; quality: string; monthly: string }): Promise<void> {
+  await pick(page, section.getByRole('button', { name: '加工大类：' }), capacity.rootClass);
+  await pick(page, section.getByRole('button', { name: '产品品类：' }), capacity.productClass);
+  await pick(page, section.getByRole('button', { name: '品质级别：' }), capacity.quality);
+  await section.getByLabel('月总产能：').fill(capacity.monthly);
+  await section.getByRole('button', { name: '单位：' }).click();
+  const sheet = page.locator('.my-bottom-sheet__body');
+  await expect(sheet.locator('.picker-cell')).toHaveText(['套', '件/月']);
+  await sheet.getByRole('button', { name: '件/月' }).click();
+}
+
 /** Fills every field of the order side's profile form with a good value. */
 export async function fillOrderSideProfile(page: Page, form: Locator): Promise<void> {
   await form.getByLabel('公司名称：').fill('苏州锦程服饰有限公司');

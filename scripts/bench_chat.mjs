@@ -4,7 +4,7 @@
 // page (scripts/bench/bare_socket/) in turn, at 360x640, CPU throttled 4x: how long the main thread
 // was busy with them.
 import { cpSync, writeFileSync } from 'node:fs';
-import { markScroller, measureScroll, median, scrollFigure, scrollFigures } from './bench_lib.mjs';
+import { logInToMain, markScroller, measureScroll, median, scrollFigure, scrollFigures } from './bench_lib.mjs';
 
 const CPU_THROTTLING_RATE = 4;
 const VIEWPORT = { width: 360, height: 640 };
@@ -65,11 +65,7 @@ const visible = (page) => page.locator('.ion-page:not(.ion-page-hidden)').last()
 
 /** Logs the order side in and opens its chat with the produce side from the message tab. */
 export async function openChat(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
-  await visible(page).getByLabel('请输入您的账号').fill(ORDER_SIDE.phone);
-  await visible(page).getByLabel('请输入登录密码').fill('trelvo123');
-  await visible(page).getByRole('button', { name: '登录', exact: true }).click();
+  await logInToMain(page, baseUrl, { phone: ORDER_SIDE.phone, password: 'trelvo123' });
   // The tab's name begins with its unread count once that has loaded.
   await page.getByRole('tab', { name: /消息$/ }).click();
   await visible(page).getByRole('button', { name: PRODUCE_SIDE.name, exact: true }).click();

@@ -2,6 +2,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
 
 // Frame timestamps jitter around the 60 Hz period; an interval this close to it is still one frame.
 export const FRAME_JITTER_MS = 1;
@@ -188,15 +189,13 @@ export function printFigures(sections) {
   }
 }
 
-/** Agrees to the first-run notice and logs in from the login screen of a fresh page; resolves on the main frame. */
+// The browser tests' login prelude, so the bench logs in as they do.
+const { logInToMain: logInOnForm } = await tsImport('../e2e/login_helpers.ts', import.meta.url);
+
+/** Opens the app and logs in on the account form (the privacy dialog answered first), into "/main". */
 export async function logInToMain(page, baseUrl, { phone, password }) {
   await page.goto(`${baseUrl}/`);
-  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
-  const form = page.locator('#root .ion-page:not(.ion-page-hidden)').last();
-  await form.getByLabel('请输入您的账号').fill(phone);
-  await form.getByLabel('请输入登录密码').fill(password);
-  await form.getByRole('button', { name: '登录', exact: true }).click();
-  await page.waitForURL(/\/main\?/);
+  await logInOnForm(page, phone, password);
 }
 
 // Scrolls as a person makes them. Synthesized touch scroll gestures (Input.synthesizeScrollGesture with

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { SCALE_SCRIPT } from '../../scripts/first_screen/scale_script';
 import { applyScale, scaleFactors } from './screen_util';
@@ -35,5 +37,37 @@ describe('design-unit scaling', () => {
     const expected = document.createElement('div');
     applyScale(expected, width, height);
     expect(scales(inline)).toEqual(scales(expected));
+  });
+});
+
+// Screens size themselves in their CSS with var(--dw/--dh/--ds); what is still inline may only shrink.
+const INLINE_SIZING_CEILING = 99;
+
+/** The `style={{ … }}` objects of the screens' sources that size something with w(), h() or sp(). */
+function inlineSizings(dir: string): string[] {
+  return readdirSync(dir).flatMap((entry) => {
+    const path = join(dir, entry);
+    if (statSync(path).isDirectory()) return inlineSizings(path);
+    if (!entry.endsWith('.tsx') || entry.includes('.test.')) return [];
+    const source = readFileSync(path, 'utf8');
+    const found: string[] = [];
+    for (let start = source.indexOf('style={{'); start >= 0; start = source.indexOf('style={{', start + 1)) {
+      let depth = 0;
+      let end = start + 'style='.length;
+      do {
+        if (source[end] === '{') depth += 1;
+        else if (source[end] === '}') depth -= 1;
+        end += 1;
+      } while (depth > 0 && end < source.length);
+      if (/\b(w|h|sp)\(/.test(source.slice(start, end))) found.push(path);
+    }
+    return found;
+  });
+}
+
+describe('design units', () => {
+  it('are not written inline in more places than today', () => {
+    const found = inlineSizings(join(process.cwd(), 'src'));
+    expect(found.length, `inline w()/h()/sp() styles (a new one belongs in the screen's CSS) in:\n${[...new Set(found)].join('\n')}`).toBeLessThanOrEqual(INLINE_SIZING_CEILING);
   });
 });

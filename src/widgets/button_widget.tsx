@@ -1,5 +1,4 @@
 import { argb } from '../configs/colors';
-import { h, sp } from '../configs/screen_util';
 import './widgets.css';
 
 /** The full-width primary button; without `onTap` a tap does nothing. */
@@ -8,7 +7,7 @@ export function ButtonWidget({ text, textColor = 0xff222222, backgroundColor = 0
     <button
       type="button"
       className="button-widget"
-      style={{ height: h(40), borderRadius: h(20), border: `${h(2)} solid #ffffff`, background: argb(backgroundColor), color: argb(textColor), fontSize: sp(16) }}
+      style={{ background: argb(backgroundColor), color: argb(textColor) }}
       onClick={() => onTap?.()}
     >
       {text}

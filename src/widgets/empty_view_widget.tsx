@@ -1,4 +1,4 @@
-import { h, sp, w } from '../configs/screen_util';
+import { h, w } from '../configs/screen_util';
 import { AssetIcon } from './asset_icon';
 import './widgets.css';
 
@@ -7,7 +7,7 @@ export function EmptyViewWidget({ text }: { text: string }) {
   return (
     <div className="empty-view" data-testid="empty-view">
       <AssetIcon name="order_empty_icon" width={w(198)} height={h(98)} style={{ objectFit: 'contain' }} />
-      <p className="empty-view__text" style={{ fontSize: sp(10) }}>
+      <p className="empty-view__text">
         {text}
       </p>
     </div>

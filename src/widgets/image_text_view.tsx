@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { h, sp } from '../configs/screen_util';
 import './widgets.css';
 
 /** A tile of an image over a text (the home tab's service grid). */
@@ -8,7 +7,7 @@ export function ImageTextView({ text, image, onTap }: { text: string; image: Rea
     <div className="image-text-view">
       <button type="button" className="image-text-view__button" onClick={() => onTap?.()}>
         {image}
-        <span style={{ marginTop: h(8), fontSize: sp(10), color: '#333333' }}>{text}</span>
+        <span className="image-text-view__text">{text}</span>
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { argb } from '../configs/colors';
-import { h, sp, w } from '../configs/screen_util';
+import { h, w } from '../configs/screen_util';
 import { AssetIcon } from './asset_icon';
 import './widgets.css';
 
@@ -18,10 +18,8 @@ export interface MyAppbarProps {
   rightTitle?: string;
 }
 
-const SIDE_PADDING = w(13);
-
 function EmptySlot() {
-  return <span className="my-appbar__slot" style={{ width: w(26), height: h(26) }} />;
+  return <span className="my-appbar__slot" />;
 }
 
 /** The title bar at the top of a page body: back icon, centred title, right icon or text. */
@@ -40,26 +38,25 @@ export function MyAppbar({
   const hasRightTitle = !!rightTitle && rightTitle.trim() !== '';
   let right = <EmptySlot />;
   if (showMoreIcon) right = <AssetIcon name={moreIcon} width={w(26)} height={h(26)} className="my-appbar__icon" />;
-  else if (hasRightTitle) right = <span style={{ fontSize: sp(14), fontWeight: 700, color: '#222222' }}>{rightTitle}</span>;
+  else if (hasRightTitle) right = <span className="my-appbar__right-title">{rightTitle}</span>;
   return (
-    <header className={`my-appbar${isGradientBg ? ' my-appbar--gradient' : ''}`} style={{ height: h(53) }}>
+    <header className={`my-appbar${isGradientBg ? ' my-appbar--gradient' : ''}`}>
       {showBackIcon ? (
-        <button type="button" aria-label="返回" className="my-appbar__side" style={{ padding: SIDE_PADDING }} onClick={() => onBackIconPressed?.()}>
+        <button type="button" aria-label="返回" className="my-appbar__side" onClick={() => onBackIconPressed?.()}>
           <AssetIcon name={backIcon} width={w(26)} height={h(26)} className="my-appbar__icon" />
         </button>
       ) : (
-        <span className="my-appbar__side" style={{ padding: SIDE_PADDING }}>
+        <span className="my-appbar__side">
           <EmptySlot />
         </span>
       )}
-      <h1 className="my-appbar__title" style={{ fontSize: sp(17), color: argb(titleColor ?? 0xff222222) }}>
+      <h1 className="my-appbar__title" style={{ color: argb(titleColor ?? 0xff222222) }}>
         {title}
       </h1>
       <button
         type="button"
         aria-label={hasRightTitle && !showMoreIcon ? rightTitle : '更多'}
         className="my-appbar__side"
-        style={{ padding: SIDE_PADDING }}
         onClick={() => onMorePressed?.()}
       >
         {right}

@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { sp, w } from '../configs/screen_util';
 import { AssetIcon } from './asset_icon';
 import './widgets.css';
 
@@ -8,11 +7,11 @@ export function MyCenterTitleBar({ title, subtitle, style }: { title: string; su
   return (
     <div className="my-center-title-bar" style={style}>
       <AssetIcon name="order_center_icon" />
-      <h2 className="my-center-title-bar__title" style={{ fontSize: sp(17), marginLeft: w(10) }}>
+      <h2 className="my-center-title-bar__title">
         {title}
       </h2>
       {subtitle && subtitle.trim() !== '' && (
-        <span className="my-center-title-bar__subtitle" style={{ fontSize: sp(14) }}>
+        <span className="my-center-title-bar__subtitle">
           {subtitle}
         </span>
       )}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { h, w } from '../configs/screen_util';
 import type { DictRow } from '../utils/utils';
 import { BottomDialogHeaderWidget } from './overlay/bottom_dialog_header_widget';
 import { useOverlayClose } from './overlay/overlay_close_context';
@@ -29,7 +28,7 @@ export function MyPicker({ title, rows, selectedValue, onSelect }: MyPickerProps
   return (
     <div className="my-picker">
       <BottomDialogHeaderWidget title={title} />
-      <div className="picker-grid picker-grid--fill" style={{ rowGap: w(10), columnGap: h(3) }}>
+      <div className="picker-grid picker-grid--fill">
         {rows.map((row, index) => (
           <PickerCell key={index} text={row.value ?? ''} selected={sameIgnoringCase(row.value ?? '', selected)} onTap={() => onSelectChange(index)} />
         ))}

@@ -1,4 +1,3 @@
-import { sp } from '../configs/screen_util';
 import { ImageKit } from '../kit/image_kit';
 import './pickers.css';
 
@@ -9,7 +8,7 @@ export function PickerCell({ text, selected, onTap }: { text: string; selected: 
       type="button"
       className="picker-cell"
       aria-pressed={selected}
-      style={{ fontSize: sp(14), backgroundImage: selected ? `url("${ImageKit.getImage('province_selected_bg')}")` : undefined }}
+      style={{ backgroundImage: selected ? `url("${ImageKit.getImage('province_selected_bg')}")` : undefined }}
       onClick={onTap}
     >
       {text}

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { h, sp, w } from '../configs/screen_util';
 import { useOneChainAtATime } from './base/one_chain_at_a_time';
 import './widgets.css';
 
@@ -32,7 +31,6 @@ export function RetryButton({ onRetry, label, tag }: RetryButtonProps) {
       aria-label={`${RETRY_TEXT}${label}`}
       aria-disabled={isRetrying}
       onClick={retry}
-      style={{ fontSize: sp(12), padding: `${h(2)} ${w(10)}`, borderRadius: h(12) }}
     >
       {RETRY_TEXT}
     </button>

@@ -1,4 +1,3 @@
-import { h, sp } from '../../configs/screen_util';
 import { AssetIcon } from '../asset_icon';
 import { useOverlayClose } from './overlay_close_context';
 import './sheets.css';
@@ -8,7 +7,7 @@ export function BottomDialogHeaderWidget({ title, onClose }: { title: string; on
   const close = useOverlayClose();
   return (
     <div className="bottom-dialog-header">
-      <h2 className="bottom-dialog-header__title" style={{ fontSize: sp(16), padding: `${h(13)} 0` }}>
+      <h2 className="bottom-dialog-header__title">
         {title}
       </h2>
       <button

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { argb } from '../../configs/colors';
-import { h, sp, w } from '../../configs/screen_util';
+import { h, w } from '../../configs/screen_util';
 import { AssetIcon } from '../asset_icon';
 import { useOverlayClose } from './overlay_close_context';
 import { overlayStore } from './overlay_store';
@@ -29,13 +28,10 @@ export interface MyDialogProps {
   hyperLinksCallback?: () => void;
 }
 
-const BORDER = `${h(2)} solid #ffffff`;
-
-/** A button of the dialog's lower row; each rounds its own outer lower corner. */
+/** A button of the dialog's lower row, as wide as the caller's dialog asks. */
 function DialogButton({ kind, width, onClick, children }: { kind: 'cancel' | 'confirm'; width: number; onClick: () => void; children: ReactNode }) {
-  const corner = kind === 'cancel' ? { borderBottomLeftRadius: h(6) } : { borderBottomRightRadius: h(6) };
   return (
-    <button type="button" className={`my-dialog__${kind}`} style={{ width: w(width), fontSize: sp(14), border: BORDER, ...corner }} onClick={onClick}>
+    <button type="button" className={`my-dialog__${kind}`} style={{ width: w(width) }} onClick={onClick}>
       {children}
     </button>
   );
@@ -71,25 +67,22 @@ export function MyDialog({
     <div className="my-dialog">
       <div className="my-dialog__barrier" data-testid="dialog-barrier" onClick={outsideDismiss ? dismiss : undefined} />
       <div className="my-dialog__column" role="dialog" aria-modal="true" aria-label={content}>
-        <div
-          className="my-dialog__message"
-          style={{ width: w(width + 0.67), height: h(height), border: BORDER, borderRadius: `${h(6)} ${h(6)} 0 0`, background: argb(0xfff4f6f8) }}
-        >
-          <p className="my-dialog__content" style={{ fontSize: sp(14), padding: `0 ${w(8)}` }}>
+        <div className="my-dialog__message" style={{ width: w(width + 0.67), height: h(height) }}>
+          <p className="my-dialog__content">
             {content}
           </p>
           {isCancel && (
-            <button type="button" aria-label="关闭" className="my-dialog__close" style={{ top: h(10), right: h(10) }} onClick={() => close()}>
+            <button type="button" aria-label="关闭" className="my-dialog__close" onClick={() => close()}>
               <AssetIcon name="dialog_close_icon" />
             </button>
           )}
           {showHyperlinks && hyperLinksText !== '' && (
-            <button type="button" className="my-dialog__link" style={{ bottom: h(13), fontSize: sp(14) }} onClick={hyperLinksCallback}>
+            <button type="button" className="my-dialog__link" onClick={hyperLinksCallback}>
               {hyperLinksText}
             </button>
           )}
         </div>
-        <div className="my-dialog__buttons" style={{ height: h(34), marginTop: h(0.67), gap: h(0.67) }}>
+        <div className="my-dialog__buttons">
           {isCancel && (
             <DialogButton kind="cancel" width={buttonWidth} onClick={dismiss}>
               {cancelContent}

@@ -1,6 +1,5 @@
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion_picker_components';
 import { useEffect, useRef, useState } from 'react';
-import { h, sp, w } from '../../configs/screen_util';
 import { useStrings } from '../../generated/use_strings';
 import { BottomDialogHeaderWidget } from '../overlay/bottom_dialog_header_widget';
 import { useOverlayClose } from '../overlay/overlay_close_context';
@@ -134,11 +133,10 @@ export function MyDatePicker({ onCancel, onChange, onConfirm, minimum, title }: 
         </IonPicker>
       </div>
       {/* The gap gives way first, then the wheels, so 确定 stays inside a half-screen sheet. */}
-      <div className="my-date-picker__gap" style={{ flexBasis: h(38) }} />
+      <div className="my-date-picker__gap" />
       <button
         type="button"
         className="my-date-picker__confirm"
-        style={{ width: w(313), height: h(40), marginBottom: h(16), fontSize: sp(16) }}
         onClick={onConfirmClick}
       >
         {strings.confirm_text}

@@ -134,7 +134,7 @@ describe('UploadWidget', () => {
 
   it('starts with a stored document as a file tile that names an unnamed file "未命名"', async () => {
     const { pushed } = fakeNavigator();
-    renderBox({ uploader: fakeUploader().uploader, initialFile: record(3, 'files/spec.pdf', null) });
+    renderBox({ uploader: fakeUploader().uploader, initialFile: record(3, 'files/product_drawing.pdf', null) });
     fireEvent.click(screen.getByRole('button', { name: '未命名' }));
     await waitFor(() => expect(pushed[0]).toContain('/pdfViewer'));
   });

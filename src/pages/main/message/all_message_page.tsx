@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
-import { h, sp } from '../../../configs/screen_util';
+import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -54,12 +54,12 @@ export function AllMessagePage() {
 
   return (
     <section className="main-tab-page message-tab" aria-label={strings.message_all_list}>
-      <header className="message-tab__header" style={{ padding: `${h(20)} 0 ${h(40)}` }}>
-        <h1 className="message-tab__title" style={{ fontSize: sp(18) }}>
+      <header className="message-tab__header">
+        <h1 className="message-tab__title">
           {strings.message_all_list}
         </h1>
       </header>
-      <div className="message-tab__panel" style={{ marginTop: h(-20), borderRadius: `${h(12)} ${h(12)} 0 0`, padding: `${h(6)} 0` }}>
+      <div className="message-tab__panel">
         {/* A failed load says so over what the tab held; a tap (or a tap on the tab) tries again. */}
         {failed && (
           <button type="button" className="easy-refresh__footer easy-refresh__failure message-failure" onClick={() => void reload()}>

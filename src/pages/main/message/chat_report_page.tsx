@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { h, sp, w } from '../../../configs/screen_util';
+import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { Logger } from '../../../kit/logger';
@@ -44,8 +44,8 @@ export default function ChatReportPage() {
     <BasePageStateful>
       <div className="chat-page">
         <MyAppbar title={strings.chat_report} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${h(13)} ${w(13)}` }}>
-          <div className="chat-report__card" style={{ borderRadius: h(8), padding: w(13) }}>
+        <div className="chat-report">
+          <div className="chat-report__card">
             <NoteWithPictures
               hint={strings.chat_report_input_hint}
               text={content}
@@ -53,13 +53,12 @@ export default function ChatReportPage() {
               onPictures={setReportImages}
               rows={10}
               className="chat-report__input"
-              style={{ fontSize: sp(14), minHeight: h(120) }}
               pictureWidth={66}
               pictureMargin={`${h(10)} 0 0`}
             />
           </div>
         </div>
-        <button type="button" className="chat-report__submit" style={{ height: h(50), fontSize: sp(16) }} onClick={submitReport}>
+        <button type="button" className="chat-report__submit" onClick={submitReport}>
           {strings.submit_report}
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { h, sp, w } from '../../../configs/screen_util';
+import { w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { AssetIcon } from '../../../widgets/asset_icon';
@@ -13,12 +13,12 @@ export default function ChatReportSubmitResPage() {
   return (
     <BasePageStateless>
       <MyAppbar title="举报成功" onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-      <div style={{ padding: `${h(13)} ${w(13)}` }}>
-        <div className="chat-report-result" style={{ borderRadius: h(8), padding: `${h(30)} 0`, gap: h(12) }}>
+      <div className="chat-report-done">
+        <div className="chat-report-result">
           <AssetIcon name="success_icon" width={w(60)} height={w(60)} />
-          <strong style={{ fontSize: sp(16) }}>{strings.submit_report_success}</strong>
+          <strong>{strings.submit_report_success}</strong>
         </div>
-        <div style={{ height: h(30) }} />
+        <div className="chat-report-done__gap" />
         <ButtonWidget text={strings.back} onTap={() => FluroPlusNavigate.goBack()} />
       </div>
     </BasePageStateless>

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { h, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -116,14 +115,14 @@ export default function OrderInContactPublishPage({ bundle }: PageProps) {
     <BasePageStateful>
       <div className="chat-page">
         <MyAppbar title={strings.in_contact_order} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-        <div style={{ flex: 'none', padding: `${h(13)} ${w(13)} 0` }}>
+        <div className="in-contact-orders__intro">
           <VipGradeIntroductionWidget
             hint={hint}
             buttonText={currentUser?.vipInfo ? strings.renew_vip : strings.upgrade_vip}
             onButtonTap={() => FluroPlusNavigate.goto('/mineMemberCenterPage')}
           />
         </div>
-        <div style={{ flex: 1, minHeight: 0, position: 'relative', padding: `0 ${w(13)}` }}>
+        <div className="in-contact-orders__list">
           <EasyRefreshView
             itemCount={rows.length}
             emptyText={strings.order_no_data}

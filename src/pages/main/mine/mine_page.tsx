@@ -1,6 +1,6 @@
 import { isOrderSideCompany } from '../../../model/entity/user_entity';
 import { useState } from 'react';
-import { h, sp, w } from '../../../configs/screen_util';
+import { sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
@@ -52,17 +52,17 @@ export function MinePage() {
   return (
     <div className="main-tab-page mine-page">
       <div className="mine-page__scroll">
-        <header className="mine-page__header my-appbar--gradient" style={{ padding: `${h(16)} ${w(16)} ${h(93)}` }}>
-          <h1 className="mine-page__title" style={{ fontSize: sp(17) }}>
+        <header className="mine-page__header my-appbar--gradient">
+          <h1 className="mine-page__title">
             {strings.mine}
           </h1>
-          <div className="mine-page__user" style={{ marginTop: h(20), gap: w(13) }}>
+          <div className="mine-page__user">
             <CircleHeadView radius={w(24)} url={headImageUrl} />
             <div className="mine-page__names">
-              <p className="mine-page__name" style={{ fontSize: sp(16) }}>
+              <p className="mine-page__name">
                 {user?.userName ?? ''}
               </p>
-              <p className="mine-page__company" style={{ fontSize: sp(12), minHeight: sp(16) }}>
+              <p className="mine-page__company">
                 {user?.companyName ?? ''}
               </p>
             </div>
@@ -72,7 +72,7 @@ export function MinePage() {
             </button>
           </div>
         </header>
-        <nav className="mine-page__card" style={{ marginTop: `calc(-1 * ${h(77)})`, borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(4)} ${w(13)} ${h(60)}` }}>
+        <nav className="mine-page__card">
           {mineRows(strings, companyType)
             .filter((row) => row.shown)
             .map((row) => (
@@ -89,9 +89,9 @@ export function MinePage() {
         </nav>
       </div>
       {showCapacityHint && !isOrderSideCompany(companyType) && (
-        <div className="mine-page__hint" role="status" style={{ left: w(13), right: w(13), bottom: h(13), height: h(26), borderRadius: h(13), padding: `0 ${w(6)} 0 ${w(13)}` }}>
-          <span style={{ fontSize: sp(11) }}>{strings.mine_add_capacity_hint}</span>
-          <button type="button" className="mine-page__hint-button" style={{ fontSize: sp(11), height: h(18), borderRadius: h(9), padding: `0 ${w(8)}` }} onClick={dismissCapacityHint}>
+        <div className="mine-page__hint" role="status">
+          <span>{strings.mine_add_capacity_hint}</span>
+          <button type="button" className="mine-page__hint-button" onClick={dismissCapacityHint}>
             {strings.get_known}
           </button>
         </div>

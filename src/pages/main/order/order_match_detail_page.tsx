@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { h, sp } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -114,7 +113,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
   return (
     <>
       {showsWaitingHint(match) && (
-        <p className="order-match-detail__waiting" style={{ fontSize: sp(16) }}>
+        <p className="order-match-detail__waiting">
           <AssetIcon name="order_warning_icon" />
           {strings.order_in_cooperate_status_text}
         </p>
@@ -136,7 +135,7 @@ function OrderMatchDetailBody({ args }: { args: MatchDetailArgs }) {
           />
         </>
       )}
-      <h2 className="order-match-detail__section" style={{ marginTop: showComment ? h(84) : 0 }}>
+      <h2 className={`order-match-detail__section ${showComment ? 'order-match-detail__section--below-comment' : 'order-match-detail__section--first'}`}>
         {strings.order_detail}
       </h2>
       <OrderMatchDetailRows match={match} commonModel={commonModel} showPhoneNum={showPhoneNum} />

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { h, sp, w } from '../../../configs/screen_util';
 import { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
 import { DateKit } from '../../../kit/date_kit';
@@ -32,8 +31,8 @@ export function OrderMatchDetailFrame({ title, readable, children }: { title: st
   return (
     <BasePageStateless>
       <MyAppbar title={title} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-      <div className="order-match-detail" style={{ padding: `${h(13)} ${w(13)} ${h(26)}` }}>
-        {readable ? children : <p className="order-match-detail__unreadable" style={{ fontSize: sp(14) }}>{BAD_BUNDLE_TEXT}</p>}
+      <div className="order-match-detail">
+        {readable ? children : <p className="order-match-detail__unreadable">{BAD_BUNDLE_TEXT}</p>}
       </div>
     </BasePageStateless>
   );

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { h, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { useProviders } from '../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
@@ -31,9 +30,9 @@ export default function OrderPublishDetailPage({ bundle }: PageProps) {
     <BasePageStateless>
       <MyAppbar title={strings.check_order_detail} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
       {row && (
-        <div className="order-publish-detail" style={{ padding: `${h(13)} ${w(13)}` }}>
+        <div className="order-publish-detail">
           <MyCenterTitleBar title={strings.order_detail} />
-          <div style={{ height: h(20) }} />
+          <div className="order-publish-detail__gap" />
           <OrderItemDisplay title={strings.order_number} value={row.orderNum} />
           <OrderItemDisplay title={strings.order_match_product_category} value={names?.levelThreeName} />
           <OrderItemDisplay title={strings.order_quantity_request} value={row.quantity === null ? '' : String(row.quantity)} />

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -89,7 +88,7 @@ function ProduceCompanyDataBody({ args }: { args: ProduceCompanyArgs }) {
         totalFormalCooperation={score?.totalFormalCooperation}
         selectCommentOptionList={score?.rows ?? []}
       />
-      <h2 className="order-match-detail__section" style={{ marginTop: h(42) }}>
+      <h2 className="order-match-detail__section order-match-detail__section--company">
         {strings.company_data}
       </h2>
       <ProduceCompanyDataRows match={match} commonModel={commonModel} showPhoneNum={showPhoneNum} />

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { sp, w } from '../../../../configs/screen_util';
 import { DATE_TIME_PATTERN, DateKit } from '../../../../kit/date_kit';
 import type { ChatRecordEntity } from '../../../../model/entity/chat_record_entity';
 import { MessageType } from '../../../../model/entity/message_entity';
@@ -32,20 +32,20 @@ export function conversationRowOf(record: ChatRecordEntity, myUserId: number) {
 export const ItemMessageDataWidget = memo(function ItemMessageDataWidget({ myUserId, record, onTap }: { myUserId: number; record: ChatRecordEntity; onTap: () => void }) {
   const row = conversationRowOf(record, myUserId);
   return (
-    <button type="button" className="message-row" aria-label={withoutBidiControls(row.name)} style={{ padding: `${h(12)} ${w(16)}`, gap: w(12) }} onClick={onTap}>
+    <button type="button" className="message-row" aria-label={withoutBidiControls(row.name)} onClick={onTap}>
       <MyBadge count={row.counts} size={w(9)} color={0xfff23030} position={{ top: -4, end: -8 }} textStyle={{ fontSize: sp(10), color: '#ffffff' }}>
         <CircleHeadView radius={w(22)} url={row.headImg} />
       </MyBadge>
-      <span className="message-row__text" style={{ gap: h(4) }}>
+      <span className="message-row__text">
         <span className="message-row__line">
-          <span className="message-row__name" style={{ fontSize: sp(15) }}>
+          <span className="message-row__name">
             <IsolatedText text={row.name} />
           </span>
-          <span className="message-row__time" style={{ fontSize: sp(11) }}>
+          <span className="message-row__time">
             {row.time}
           </span>
         </span>
-        <span className="message-row__preview" style={{ fontSize: sp(13) }}>
+        <span className="message-row__preview">
           {row.preview}
         </span>
       </span>

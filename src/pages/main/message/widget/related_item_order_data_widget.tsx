@@ -1,4 +1,3 @@
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useIsOrderSide } from '../../../../provider/use_current_user';
 import { useStrings } from '../../../../generated/use_strings';
 import { DateKit, type DateInput } from '../../../../kit/date_kit';
@@ -18,10 +17,9 @@ export function RelatedItemOrderDataWidget({ item, names, actionText, onTap }: {
       type="button"
       className="related-order"
       aria-label={item.orderNum ?? ''}
-      style={{ width: '100%', border: 0, textAlign: 'left', font: 'inherit', padding: w(13), borderRadius: h(6), marginTop: h(12) }}
       onClick={onTap}
     >
-      <span style={{ display: 'block', fontSize: sp(14), color: '#222222' }}>
+      <span className="related-order__number">
         <strong>{strings.order_number}</strong>
         {item.orderNum ?? ''}
       </span>
@@ -31,7 +29,7 @@ export function RelatedItemOrderDataWidget({ item, names, actionText, onTap }: {
       <OrderItemView title={strings.order_start_date} value={dayOf(item.startTime)} />
       <OrderItemView title={strings.order_deadline_date} value={dayOf(item.deliveryTime)} />
       <OrderItemView title={strings.order_produce_company_name} value={company} />
-      <span className="related-order__tag" style={{ fontSize: sp(13), padding: `${h(4)} ${w(10)}`, borderRadius: `0 ${h(6)} 0 ${h(10)}` }}>
+      <span className="related-order__tag">
         {actionText}
       </span>
     </button>

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { h, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
 import type { CapacityItem } from '../../../../model/entity/capacity_item';
@@ -85,7 +84,7 @@ export default function CapacityPage(_props: PageProps) {
     <BasePageStateless>
       <MyAppbar title={strings.mine_capacity_manage} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
       <div className="capacity-page">
-        <div className="capacity-page__panel" style={{ paddingBottom: h(70) }}>
+        <div className="capacity-page__panel">
           <MyCenterTitleBar title={strings.mine_capacity_list} />
           <div className="capacity-page__rows">
             <EasyRefreshView
@@ -117,7 +116,7 @@ export default function CapacityPage(_props: PageProps) {
             </EasyRefreshView>
           </div>
         </div>
-        <div className="capacity-page__add" style={{ padding: `${h(15)} ${w(20)}` }}>
+        <div className="capacity-page__add">
           <ButtonWidget text={strings.mine_capacity_add} onTap={() => FluroPlusNavigate.goto('/addCapacityPage', { bundle: addCapacityBundle() })} />
         </div>
       </div>

@@ -1,20 +1,19 @@
-import { argb } from '../../../../configs/colors';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { w } from '../../../../configs/screen_util';
 import { AssetIcon } from '../../../../widgets/asset_icon';
 import './capacity.css';
 
 /** One capacity record: its processing category, "编辑" and the delete icon. */
 export function ItemCapacityWidget({ count, title, onEdit, onDelete }: { count: number; title: string; onEdit: () => void; onDelete: (count: number) => void }) {
   return (
-    <article className="capacity-item" aria-label={title} style={{ margin: `${h(5)} ${w(13)}`, padding: `${h(14)} ${w(13)}`, borderRadius: h(6) }}>
-      <span className="capacity-item__title" style={{ fontSize: sp(15) }}>
+    <article className="capacity-item" aria-label={title}>
+      <span className="capacity-item__title">
         {title}
       </span>
-      <button type="button" className="capacity-item__edit" style={{ fontSize: sp(13), color: argb(0xff999999) }} onClick={onEdit}>
+      <button type="button" className="capacity-item__edit" onClick={onEdit}>
         编辑
         <AssetIcon name="order_check_detail_icon" width={w(12)} height={w(12)} />
       </button>
-      <span className="capacity-item__divider" style={{ height: h(14), margin: `0 ${w(10)}` }} />
+      <span className="capacity-item__divider" />
       <button type="button" className="capacity-item__delete" aria-label="删除" onClick={() => onDelete(count)}>
         <AssetIcon name="mine_capacity_delete" width={w(16)} height={w(16)} />
       </button>

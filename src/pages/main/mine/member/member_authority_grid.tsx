@@ -1,4 +1,3 @@
-import { h, w } from '../../../../configs/screen_util';
 import { WidgetUtils } from '../../../../widgets/widget_utils';
 import type { AuthorityLists } from './member_rules';
 import './member.css';
@@ -6,7 +5,7 @@ import './member.css';
 /** The privileges of a grade, three tiles a row. */
 export function MemberAuthorityGrid({ authority, label }: { authority: AuthorityLists; label: string }) {
   return (
-    <div className="member-authority-grid" role="list" aria-label={label} style={{ rowGap: h(20), columnGap: w(8), padding: `${h(16)} 0` }}>
+    <div className="member-authority-grid" role="list" aria-label={label}>
       {WidgetUtils.buildAuthorityListWidget(authority.icons, authority.texts).map((tile) => (
         <div role="listitem" key={tile.key}>
           {tile}

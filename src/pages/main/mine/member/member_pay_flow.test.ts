@@ -3,7 +3,6 @@ import type { WeChatAnswer, WeChatPayOrder } from './we_chat_pay_answers';
 import type { RechargeMemberReq } from '../../../../model/entity/request/recharge_member_req';
 import type { UpgradeVipReq } from '../../../../model/entity/request/upgrade_vip_req';
 import { ServiceDate } from '../../../../kit/record/service_date';
-import { UserEntity } from '../../../../model/entity/user_entity';
 import { VipInfo } from '../../../../model/entity/vip_info';
 import { VipInfoItem } from '../../../../model/entity/vip_info_item';
 import { WeChatPayNotStartedError } from '../../../../viewmodel/user_member_view_model';
@@ -11,11 +10,11 @@ import { purchasePeriod, runPayment, type PayFlowDeps, type Purchase } from './m
 import { settlePaidOrder, type PaidOrder } from './paid_order_settle';
 import { Settings } from '../../../../configs/settings';
 import { PayWay } from './widget/pay_way';
+import { sideUser } from '../../../../test/fixtures/users';
 
 const VIP = VipInfoItem.fromJson({ VipId: 2, Name: 'VIP会员', CompanyType: 1, VipPrice: 1999, VipDiscountPrice: 1599.5, VipIntroduction: '' });
 const SVIP = VipInfoItem.fromJson({ VipId: 3, Name: 'SVIP会员', CompanyType: 1, VipPrice: 3999, VipDiscountPrice: 2999, VipIntroduction: '' });
 
-const user = (companyType: number) => UserEntity.fromJson({ user_Id: 1, userName: '13800000001', createDate: '2026-03-01T09:30:00', baseDocumentId: 101, companyType, companyName: '华东服饰贸易有限公司' });
 const held = (vipId: number, validData: string | null) => VipInfo.fromJson({ id: 10, vipId, validData, name: vipId === 3 ? 'SVIP会员' : 'VIP会员' });
 
 interface Script {
@@ -43,7 +42,7 @@ function scripted(script: Script) {
   const upgrades = [...(script.upgrades ?? [true])];
   const queries = [...(script.queries ?? [true])];
   const steps: PayFlowDeps = {
-    currentUser: () => user(script.companyType ?? 1),
+    currentUser: () => sideUser(script.companyType ?? 1),
     showPerfectDataDialog: () => void (seen.prompts += 1),
     toast: (text) => void seen.toasts.push(text),
     log: () => {},
@@ -158,7 +157,7 @@ describe('runPayment through WeChat Pay', () => {
   it('leaves a late success alone once another user is signed in', async () => {
     const { steps, seen } = scripted({ weChat: 'noAnswer' });
     await runPayment(weChat, steps);
-    steps.currentUser = () => UserEntity.fromJson({ ...user(1).toJson(), user_Id: 2 });
+    steps.currentUser = () => sideUser(1, null, { user_Id: 2 });
     seen.weChatOrder?.settleLate();
     await new Promise((done) => setTimeout(done, 0));
     expect([seen.queried, seen.upgrades]).toEqual([[], []]);

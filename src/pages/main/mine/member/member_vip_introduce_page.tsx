@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { useProviders } from '../../../../provider/provider_manager';
 import { useCurrentUser } from '../../../../provider/use_current_user';
@@ -13,9 +12,9 @@ import './member.css';
 
 function IntroduceSection({ title, text }: { title: string; text: string }) {
   return (
-    <section aria-label={title} style={{ display: 'flex', flexDirection: 'column', gap: h(10) }}>
+    <section aria-label={title} className="member-intro__section">
       <MyCenterTitleBar title={title} />
-      <p className="member-intro__text" style={{ fontSize: sp(14) }}>
+      <p className="member-intro__text">
         {text}
       </p>
     </section>
@@ -41,8 +40,8 @@ export default function MemberVipIntroducePage() {
   return (
     <BasePageStateless>
       <MyAppbar title={orderSide ? strings.order_vip_introduce_title : strings.produce_vip_introduce_title} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-      <div className="member-intro" style={{ borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(16)} ${w(16)}` }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h(20) }}>
+      <div className="member-intro">
+        <div className="member-intro__sections">
           <IntroduceSection title={strings.normal_vip_introduce_title} text={orderSide ? strings.order_normal_vip_introduce : strings.produce_normal_vip_introduce} />
           <IntroduceSection title={strings.vip_introduce_title(view.vipPrice)} text={orderSide ? strings.order_vip_introduce : strings.produce_vip_introduce} />
           <IntroduceSection title={strings.svip_introduce_title(view.svipPrice)} text={orderSide ? strings.order_svip_introduce : strings.produce_svip_introduce} />

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
 import { useModel } from '../../../../provider/use_model';
@@ -34,32 +33,31 @@ export default function MineMemberCenterPage() {
   return (
     <BasePageStateful backgroundColor={0xffffffff}>
       <div className="member-page">
-        <div className="member-page__band" style={{ height: h(193) }}>
+        <div className="member-page__band member-page__band--centre">
           <MyAppbar title={strings.mine_member} titleColor={0xffffffff} backIcon="back_white_icon" isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
         </div>
         <section
           className="member-page__card member-card-face"
           aria-label="会员信息"
-          style={{ top: h(63), height: h(130), padding: `0 ${w(20)}`, gap: h(8), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, borderRadius: h(10) }}
+          style={{ backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})` }}
         >
-          <h2 className="member-page__name" style={{ fontSize: sp(18) }}>
+          <h2 className="member-page__name">
             {userName}
           </h2>
-          <p className="member-page__line" style={{ fontSize: sp(13) }}>
+          <p className="member-page__line">
             {line}
           </p>
           <button
             type="button"
             className="member-page__renew"
-            style={{ fontSize: sp(12), borderRadius: h(12), padding: `${h(4)} ${w(12)}` }}
             onClick={() => FluroPlusNavigate.goto('/mineRechargeVipPage')}
           >
             {buttonText}
           </button>
         </section>
-        <div className="member-page__panel" style={{ marginTop: h(-30), borderRadius: `${h(13)} ${h(13)} 0 0`, paddingTop: h(50) }}>
-          <div className="member-page__scroll" style={{ padding: `0 ${w(16)}` }}>
-            <h3 className="member-page__title" style={{ fontSize: sp(16) }}>
+        <div className="member-page__panel member-page__panel--centre">
+          <div className="member-page__scroll member-page__scroll--centre">
+            <h3 className="member-page__title">
               {title}
             </h3>
             <MemberAuthorityGrid authority={authorityOf(vipInfo?.vipId)} label={title} />

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { h, sp } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { ImageKit } from '../../../../kit/image_kit';
 import { useProviders } from '../../../../provider/provider_manager';
@@ -68,22 +68,22 @@ export default function MineRechargeVipPage() {
   return (
     <BasePageStateful>
       <div className="member-page">
-        <div className="member-page__band" style={{ height: h(210) }}>
+        <div className="member-page__band member-page__band--recharge">
           <MyAppbar title={strings.mine_member} titleColor={0xffffffff} backIcon="back_white_icon" isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
           <section
             aria-label="会员信息"
-            className="member-card-face"
-            style={{ margin: `0 ${w(16)}`, height: h(72), padding: `0 ${w(20)}`, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: h(6), backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})`, borderRadius: h(10), color: '#5b3d12' }}
+            className="member-page__band-card member-card-face"
+            style={{ backgroundImage: `url(${ImageKit.getImage('mine_member_top_icon')})` }}
           >
-            <h2 className="member-page__name" style={{ fontSize: sp(18) }}>
+            <h2 className="member-page__name">
               {start.userName}
             </h2>
-            <p className="member-page__line" style={{ fontSize: sp(13) }}>
+            <p className="member-page__line">
               {start.hint}
             </p>
           </section>
         </div>
-        <div className="member-page__panel" style={{ position: 'absolute', top: h(135), left: 0, right: 0, bottom: 0, borderRadius: `${h(13)} ${h(13)} 0 0` }}>
+        <div className="member-page__panel member-page__panel--recharge">
           <VgTabBar
             tabs={[<VgTab key="svip" text={strings.svip} />, <span key="gap" style={{ display: 'block', width: '20vw' }} />, <VgTab key="vip" text={strings.vip} />]}
             names={names}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useCurrentUser } from '../../../../provider/use_current_user';
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { VipInfo } from '../../../../model/entity/vip_info';
 import type { VipInfoItem } from '../../../../model/entity/vip_info_item';
@@ -48,8 +47,8 @@ function RechargeMemberGradePage({ grades, held, onPay, isPaying, isSvipTab }: R
     <UserMemberRechargeLayout isSvipTitle={isSvipTab} isRenewal={isRenewal} grade={grade} onPay={pay} isPaying={isPaying} />
   ) : (
     // The grade list lacks this grade (not loaded yet, or not on sale): nothing to buy here.
-    <div className="member-note" style={{ padding: `${h(20)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
-      <p role="status" style={{ fontSize: sp(14), margin: 0 }}>
+    <div className="member-note">
+      <p role="status">
         {GRADE_MISSING_TEXT}
       </p>
       <RetryButton onRetry={reloadGrades} label="会员等级" tag="RechargeMemberGradePage.getUserMemberGradeList" />
@@ -57,12 +56,12 @@ function RechargeMemberGradePage({ grades, held, onPay, isPaying, isSvipTab }: R
   );
   const grid = <MemberAuthorityGrid authority={authority} label={gradeTitle} />;
   return (
-    <div className="member-page__scroll" style={{ padding: `${h(10)} ${w(16)} ${h(30)}` }}>
+    <div className="member-page__scroll member-page__scroll--grade">
       {isRenewal ? (
         <>
           {block}
-          <div style={{ height: h(20) }} />
-          <h3 className="member-page__title" style={{ fontSize: sp(16) }}>
+          <div className="member-page__gap--block" />
+          <h3 className="member-page__title">
             {gradeTitle}
           </h3>
           {grid}
@@ -70,7 +69,7 @@ function RechargeMemberGradePage({ grades, held, onPay, isPaying, isSvipTab }: R
       ) : (
         <>
           {grid}
-          <div style={{ height: h(10) }} />
+          <div className="member-page__gap--grid" />
           {block}
         </>
       )}

@@ -1,6 +1,6 @@
 import { useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef } from 'react';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
@@ -61,9 +61,9 @@ export default function UpgradeVIPGradeResPage() {
       }}
     >
       <MyAppbar title={strings.upgrade_vip_res_title} isGradientBg={false} onBackIconPressed={didPop} />
-      <div className="member-result" style={{ paddingTop: h(60), gap: h(20) }}>
+      <div className="member-result">
         <AssetIcon name="upgrade_vip_success_icon" width={w(120)} />
-        <p className="member-result__hint" style={{ fontSize: sp(14) }}>
+        <p className="member-result__hint">
           {strings.upgrade_vip_res_hint}
         </p>
       </div>

@@ -23,8 +23,8 @@ function Figure({ heading, select }: { heading: string; select: (model: Populari
   const value = useModel(popularizeModel, select);
   return (
     <div className="popularize-home__figure" role="group" aria-label={heading}>
-      <span style={{ fontSize: sp(14) }}>{heading}</span>
-      <strong style={{ fontSize: sp(28), marginTop: h(8) }}>{figureText(value)}</strong>
+      <span>{heading}</span>
+      <strong>{figureText(value)}</strong>
     </div>
   );
 }
@@ -35,7 +35,7 @@ function TotalsRetry({ onRetry }: { onRetry: () => Promise<unknown> }) {
   const failed = useModel(popularizeModel, (model) => model.totalsFailed);
   if (!failed) return null;
   return (
-    <div className="popularize-home__retry" style={{ marginTop: h(8) }}>
+    <div className="popularize-home__retry">
       <RetryButton onRetry={onRetry} label="佣金" tag="MinePopularizePage.retryTotals" />
     </div>
   );
@@ -65,18 +65,18 @@ export default function MinePopularizePage(_props: PageProps) {
   return (
     <BasePageStateless>
       <div className="popularize-home">
-        <div className="popularize-home__top" style={{ backgroundImage: `url(${ImageKit.getImage('mine_popularize_top_bg_icon')})`, paddingBottom: h(40) }}>
+        <div className="popularize-home__top" style={{ backgroundImage: `url(${ImageKit.getImage('mine_popularize_top_bg_icon')})` }}>
           <MyAppbar title={strings.popularize_mine} isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-          <div className="popularize-home__figures" style={{ marginTop: h(10) }}>
+          <div className="popularize-home__figures">
             <Figure heading={strings.popularize_total_integral} select={(model) => model.totalCommission} />
             <Figure heading={strings.popularize_last_integral} select={(model) => model.totalCanWithdrawCommission} />
           </div>
           <TotalsRetry onRetry={requestTotals} />
         </div>
-        <div style={{ margin: `${h(-20)} ${w(40)} ${h(13)}` }}>
+        <div className="popularize-home__withdraw">
           <ButtonWidget text={strings.popularize_withdraw} onTap={() => FluroPlusNavigate.goto('/minePopularizeWithDrawPage')} />
         </div>
-        <div className="popularize-home__tiles" style={{ margin: `0 ${w(13)}`, borderRadius: h(8) }}>
+        <div className="popularize-home__tiles">
           {tiles.map((tile) => (
             <IconAboveText
               key={tile.icon}
@@ -91,12 +91,12 @@ export default function MinePopularizePage(_props: PageProps) {
             />
           ))}
         </div>
-        <section className="popularize-home__rules" style={{ margin: h(13), padding: w(13), borderRadius: h(8) }}>
-          <h2 className="popularize-home__rules-title" style={{ fontSize: sp(15), gap: w(6), margin: 0 }}>
+        <section className="popularize-home__rules">
+          <h2 className="popularize-home__rules-title">
             <AssetIcon name="popularize_rule_icon" width={w(18)} height={w(18)} />
             {strings.popularize_rule_introduce}
           </h2>
-          <p className="popularize-home__rules-text" style={{ fontSize: sp(12), marginTop: h(10) }}>
+          <p className="popularize-home__rules-text">
             {strings.popularize_rule_introduce_content}
           </p>
         </section>

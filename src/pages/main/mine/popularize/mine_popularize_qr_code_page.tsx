@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { argb } from '../../../../configs/colors';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
 import { GalleryKit } from '../../../../kit/gallery_kit';
@@ -45,7 +44,7 @@ function ShareSheet({ onWeChat }: { onWeChat: (close: () => void) => void }) {
   return (
     <div>
       <BottomDialogHeaderWidget title={strings.popularize_share} />
-      <div className="popularize-share-grid" style={{ padding: `${h(13)} ${w(13)} ${h(26)}` }}>
+      <div className="popularize-share-grid">
         <button type="button" aria-label="微信" onClick={() => onWeChat(() => close())}>
           <AssetIcon name="popularize_wechat_icon" width={w(48)} height={w(48)} />
         </button>
@@ -139,20 +138,21 @@ export default function MinePopularizeQrCodePage(_props: PageProps) {
   return (
     <BasePageStateless>
       <MyAppbar title={strings.mine_share} onBackIconPressed={() => FluroPlusNavigate.goBackWithParams()} />
-      <div className="popularize-card" style={{ borderRadius: `${h(13)} ${h(13)} 0 0`, paddingTop: h(60) }}>
+      <div className="popularize-card">
         {card === 'failed' ? (
+          // Sized as the drawn card, whose measures the drawing code owns.
           <div className="popularize-card__square" style={{ width: w(CARD_SIZE), height: w(CARD_SIZE), marginBottom: w(CARD_STRIP) }}>
-            <span style={{ fontSize: sp(13), color: '#222222' }}>{QR_FAILED}</span>
+            <span>{QR_FAILED}</span>
           </div>
         ) : (
           <canvas ref={canvas} role="img" aria-label="推广二维码" style={{ width: w(CARD_SIZE), height: w(CARD_SIZE + CARD_STRIP), display: 'block' }} />
         )}
-        <p style={{ fontSize: sp(13), color: '#222222', margin: 0 }}>{strings.mine_popularize_qrcode}</p>
-        <div className="popularize-card__buttons" style={{ padding: `${h(13)} ${w(26)} ${h(26)}`, gap: w(20) }}>
-          <button type="button" style={{ height: h(40), borderRadius: h(20), background: '#ffffff', fontSize: sp(16) }} onClick={showShareDialog}>
+        <p className="popularize-card__caption">{strings.mine_popularize_qrcode}</p>
+        <div className="popularize-card__buttons">
+          <button type="button" onClick={showShareDialog}>
             {strings.popularize_share}
           </button>
-          <button type="button" style={{ height: h(40), borderRadius: h(20), background: argb(0xffffba00), fontSize: sp(16) }} onClick={() => void saveQrCodeImage()}>
+          <button type="button" className="popularize-card__save" onClick={() => void saveQrCodeImage()}>
             {strings.save}
           </button>
         </div>

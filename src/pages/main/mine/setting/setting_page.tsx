@@ -1,5 +1,5 @@
 import { Application } from '../../../../router/application';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { sp, w } from '../../../../configs/screen_util';
 import { Settings } from '../../../../configs/settings';
 import { S } from '../../../../generated/l10n';
 import { useStrings } from '../../../../generated/use_strings';
@@ -54,7 +54,7 @@ export default function SettingPage(_props: PageProps) {
   return (
     <BasePageStateless>
       <MyAppbar title={strings.mine_settings} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-      <div className="mine-sheet" style={{ marginTop: h(13), borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `0 ${w(13)} ${h(33)}` }}>
+      <div className="mine-sheet">
         <CustomListTile
           {...row}
           title={strings.setting_app_upgrade}
@@ -66,7 +66,7 @@ export default function SettingPage(_props: PageProps) {
         />
         <CustomListTile {...row} title={strings.setting_customer_service} onClickWidget={() => WidgetUtils.launchTel(Settings.servicePhone)} />
         <CustomListTile {...row} title={strings.user_privacy} onClickWidget={() => openPrivacyPolicy(strings.user_privacy)} />
-        <div style={{ marginTop: h(135) }}>
+        <div className="setting-page__logout">
           <ButtonWidget text={strings.setting_logout} onTap={() => UserManager.logout()} />
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { Application } from '../../../../router/application';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { FormFile } from '../../../../kit/form_file';
 import { Logger } from '../../../../kit/logger';
@@ -55,8 +55,8 @@ export default function UserCenterPage(_props: PageProps) {
   return (
     <BasePageStateless>
       <MyAppbar title={strings.user_data_modify} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-      <div className="mine-sheet" style={{ marginTop: h(13), borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(20)} ${w(13)} ${h(33)}` }}>
-        <div className="user-center__app-card" style={{ gap: h(8), fontSize: sp(12) }}>
+      <div className="mine-sheet mine-sheet--user">
+        <div className="user-center__app-card">
           <AssetIcon name="user_data_logo" width={w(60)} />
           <span>{`Version ${Application._appInfo?.version ?? ''}`}</span>
         </div>
@@ -64,7 +64,7 @@ export default function UserCenterPage(_props: PageProps) {
           {...row}
           title={strings.user_data_update_head}
           subWidget={
-            <span style={{ marginRight: w(6), display: 'flex' }}>
+            <span className="user-center__head">
               <CircleHeadView radius={w(9)} url={headImageUrl} />
             </span>
           }

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { readCommentDetailArgs } from '../order_route_bundles';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
@@ -49,7 +48,7 @@ export default function OrderCommentDetailPage({ bundle }: PageProps) {
   return (
     <BasePageStateful backgroundColor={PAGE_GREY}>
       <MyAppbar title={strings.complete_comment_detail} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-      <div className="order-comment" style={{ marginTop: h(45), borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(13)} ${w(13)}` }}>
+      <div className="order-comment">
         <MyCenterTitleBar title={strings.comment_order} />
         <MyCommentTopView
           isEditable={false}
@@ -59,13 +58,13 @@ export default function OrderCommentDetailPage({ bundle }: PageProps) {
           totalScore={detail?.totalScore}
           selectCommentOptionList={detail?.details ?? []}
         />
-        <div className="order-comment__box" style={{ padding: w(13), minHeight: '25vh' }}>
-          <p className="order-comment__contents" style={{ fontSize: sp(16) }}>
+        <div className="order-comment__box order-comment__box--shown">
+          <p className="order-comment__contents">
             <IsolatedText text={detail?.commentContents ?? ''} />
           </p>
-          <div className="order-comment__pictures" style={{ height: h(66), gap: w(10) }}>
+          <div className="order-comment__pictures">
             {pictures.map((path, index) => (
-              <span key={`${index}-${path}`} className="order-comment__picture" style={{ width: h(66), height: h(66) }}>
+              <span key={`${index}-${path}`} className="order-comment__picture">
                 <ClickImageWidget url={path} />
               </span>
             ))}

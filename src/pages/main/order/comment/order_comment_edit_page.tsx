@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../kit/easy_loading_kit';
 import { readCommentEditArgs, type CommentEditArgs } from '../order_route_bundles';
@@ -73,7 +72,7 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
     });
 
   return (
-    <div className="order-comment" style={{ marginTop: h(45), borderRadius: `${h(13)} ${h(13)} 0 0`, padding: `${h(13)} ${w(13)}` }}>
+    <div className="order-comment">
       <MyCenterTitleBar title={strings.comment_order} />
       <MyCommentTopView
         isEditable
@@ -82,7 +81,7 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
         certificationStatus={args.certificationStatus}
         onRatingUpdateListenerList={listeners}
       />
-      <div className="order-comment__box" style={{ borderRadius: `${h(33)} ${h(6)} ${h(6)} ${h(6)}`, padding: w(13) }}>
+      <div className="order-comment__box order-comment__box--edit">
         <NoteWithPictures
           hint={strings.comment_order_input_hint}
           text={contents}
@@ -90,7 +89,6 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
           onPictures={setPictures}
           rows={1}
           className="order-comment__input"
-          style={{ fontSize: sp(12), height: '25vh' }}
           pictureWidth={50}
           pictureMargin="0"
         />
@@ -98,7 +96,6 @@ function OrderCommentEditForm({ args }: { args: CommentEditArgs }) {
       <button
         type="button"
         className="order-comment__submit"
-        style={{ height: h(40), width: `calc(100vw - ${w(33)})`, borderRadius: h(20), fontSize: sp(16), marginTop: h(16) }}
         onClick={submitComment}
       >
         {strings.comment_order_submit}

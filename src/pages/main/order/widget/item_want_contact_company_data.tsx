@@ -1,5 +1,4 @@
-import { argb } from '../../../../configs/colors';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { CommonModel } from '../../../../model/common_model';
 import type { CommentOptionEntity } from '../../../../model/entity/comment_option_entity';
@@ -15,7 +14,7 @@ import { isBlank } from '../../../../kit/text_utils';
 
 function Line({ title, children }: { title: string; children: React.ReactNode }) {
   return (
-    <div className="want-contact-card__line" style={{ fontSize: sp(14), marginBottom: h(10) }}>
+    <div className="want-contact-card__line">
       <span className="want-contact-card__title">{title}</span>
       <span className="want-contact-card__value">{children}</span>
     </div>
@@ -47,10 +46,10 @@ export function ItemWantContactCompanyData({
   const agreeable = mayAgreeWith(formalCooperationCompanyId, row.baseDocumentId);
   const valueOf = (option: CommentOptionEntity): number => row.rows.find((score) => score.optionId === option.id)?.optionValue ?? 0;
   return (
-    <article className="want-contact-card" aria-label={row.companyName ?? ''} style={{ padding: w(13), marginBottom: h(12), borderRadius: h(6) }}>
+    <article className="want-contact-card" aria-label={row.companyName ?? ''}>
       <div className="want-contact-card__head">
         <AssetIcon name="order_delivery_icon" width={w(60)} height={w(60)} />
-        <div className="want-contact-card__facts" style={{ marginLeft: w(13) }}>
+        <div className="want-contact-card__facts">
           <Line title={strings.order_publish_company_name}>{row.companyName}</Line>
           <Line title={strings.company_address}>{regionNames([row.provinceId, row.cityId, row.countyId], [provinces, cities, counties])}</Line>
           <Line title={strings.order_contact_name}>{MASKED_ORDER_CONTACT}</Line>
@@ -62,11 +61,11 @@ export function ItemWantContactCompanyData({
       </div>
       {commentOptionList.map((option, index) =>
         isBlank(option.name) ? null : (
-          <div key={option.id ?? `i${index}`} className="want-contact-card__option" style={{ fontSize: sp(13), marginBottom: h(8) }}>
-            <span className="want-contact-card__option-name" style={{ width: w(105), color: argb(0xff999999) }}>
+          <div key={option.id ?? `i${index}`} className="want-contact-card__option">
+            <span className="want-contact-card__option-name">
               {`${option.name ?? ''}:`}
             </span>
-            <span style={{ width: '40vw', marginLeft: w(10) }}>
+            <span className="want-contact-card__option-bar">
               <SeekBar
                 label={option.name ?? ''}
                 min={0}
@@ -87,7 +86,6 @@ export function ItemWantContactCompanyData({
         <button
           type="button"
           className={`want-contact-card__contact${agreeable ? '' : ' want-contact-card__contact--grey'}`}
-          style={{ width: w(83), height: h(26), borderRadius: h(12), fontSize: sp(13) }}
           onClick={onTap}
         >
           {strings.go_to_contact}

@@ -1,4 +1,4 @@
-import type { CSSProperties, Dispatch, SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { OrderProductFilesView } from './order_product_files_view';
 
 /** A removed picture takes the first equal path out; the others keep their order. */
@@ -15,15 +15,15 @@ export interface NoteWithPicturesProps {
   /** The pictures' upload paths, in the order they were added; uploads finish in any order. */
   onPictures: Dispatch<SetStateAction<readonly string[]>>;
   rows: number;
+  /** The box's look, sizes included. */
   className: string;
-  style: CSSProperties;
   /** One picture box's side, design units. */
   pictureWidth: number;
   pictureMargin: string;
 }
 
 /** A written note and the pictures that back it, as a report or a comment takes them. */
-export function NoteWithPictures({ hint, text, onText, onPictures, rows, className, style, pictureWidth, pictureMargin }: NoteWithPicturesProps) {
+export function NoteWithPictures({ hint, text, onText, onPictures, rows, className, pictureWidth, pictureMargin }: NoteWithPicturesProps) {
   return (
     <>
       <textarea
@@ -33,7 +33,6 @@ export function NoteWithPictures({ hint, text, onText, onPictures, rows, classNa
         rows={rows}
         value={text}
         onChange={(event) => onText(event.target.value)}
-        style={style}
       />
       <OrderProductFilesView
         width={pictureWidth}

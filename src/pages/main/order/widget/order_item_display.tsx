@@ -19,11 +19,11 @@ export function OrderItemDisplay({ title, value, boxed = true, onTap }: { title:
     padding: boxed ? `0 ${w(13)}` : undefined,
   };
   return (
-    <div className="order-item-display" style={{ marginBottom: h(20) }}>
-      <span className="order-item-display__title" style={{ width: w(91), fontSize: sp(14) }}>
+    <div className="order-item-display">
+      <span className="order-item-display__title">
         {title}
       </span>
-      <span style={{ width: w(6), flex: 'none' }} />
+      <span className="order-item-display__gap" />
       {onTap ? (
         <button type="button" className="order-item-display__value order-item-display__value--link" style={box} onClick={onTap}>
           {value}

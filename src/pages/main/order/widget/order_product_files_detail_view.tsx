@@ -1,6 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { argb } from '../../../../configs/colors';
-import { h, sp, w } from '../../../../configs/screen_util';
+import { h, w } from '../../../../configs/screen_util';
 import { useProviders } from '../../../../provider/provider_manager';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { ClickImageWidget } from '../../../../widgets/click_image_widget';
@@ -37,23 +36,22 @@ function EntryTile({ entry, clickable }: { entry: OrderEntry; clickable: boolean
   const picture = typeof entry === 'string' ? entry : Utils.isImageFile(entry.destPath) ? (entry.destPath ?? '') : null;
   if (picture !== null) {
     return (
-      <span className="order-files__tile" style={{ width: w(66), height: w(66) }}>
+      <span className="order-files__tile">
         <ClickImageWidget url={picture} clickable={clickable} />
       </span>
     );
   }
   const file = typeof entry === 'string' ? null : entry;
   const name = withoutBidiControls(file?.fileName ?? '');
-  const style = { width: w(66), height: w(66), fontSize: sp(11) };
   if (!clickable) {
     return (
-      <span className="order-files__tile order-files__document" style={style}>
+      <span className="order-files__tile order-files__document">
         <IsolatedText text={name} />
       </span>
     );
   }
   return (
-    <button type="button" className="order-files__tile order-files__document" style={style} onClick={() => openPDFUrl(file?.destPath ?? '', name)}>
+    <button type="button" className="order-files__tile order-files__document" onClick={() => openPDFUrl(file?.destPath ?? '', name)}>
       <IsolatedText text={name} />
     </button>
   );
@@ -84,11 +82,11 @@ export function OrderProductFilesDetailView({ title, entries, clickable, titleWi
   if (isBlank(entries)) return null;
   return (
     <section className="order-files" aria-label={title}>
-      <span className="order-files__title" style={{ width: w(titleWidth), fontSize: sp(14), color: argb(0xff516674), ...titleStyle }}>
+      <span className="order-files__title" style={{ width: w(titleWidth), ...titleStyle }}>
         {title}
       </span>
       {status === 'success' && (
-        <div className="order-files__list" style={{ height: w(66), margin, paddingLeft: w(6), gap: w(10) }}>
+        <div className="order-files__list" style={{ margin }}>
           {items.map((entry, index) => (
             <EntryTile key={typeof entry === 'string' ? `${index}:${entry}` : `${index}:${entry.id ?? entry.destPath}`} entry={entry} clickable={clickable} />
           ))}

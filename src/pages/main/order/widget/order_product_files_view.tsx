@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { argb } from '../../../../configs/colors';
-import { DESIGN_WIDTH, h, sp, w } from '../../../../configs/screen_util';
+import { DESIGN_WIDTH, h, w } from '../../../../configs/screen_util';
 import { UploadResEntity } from '../../../../model/entity/upload_res_entity';
 import { useProviders } from '../../../../provider/provider_manager';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -97,12 +96,12 @@ export function OrderProductFilesView({
   return (
     <div className="order-files-edit">
       {!isBlank(title) && (
-        <span className="order-files-edit__title" style={{ width: w(360 * 0.27), fontSize: sp(14) }}>
+        <span className="order-files-edit__title">
           {title}
         </span>
       )}
       <div style={{ margin }}>
-        <div ref={strip} className="order-files-edit__strip" style={{ gap: w(10), height: w(width + 0.67) }}>
+        <div ref={strip} className="order-files-edit__strip" style={{ height: w(width + 0.67) }}>
           {/* One keyed list, so the box that uploaded moves into the entries without being made again. */}
           {[
             ...slots.map((slot, index) => (
@@ -128,7 +127,7 @@ export function OrderProductFilesView({
           ]}
         </div>
         {!isBlank(hint) && (
-          <p className="order-files-edit__hint" style={{ color: argb(0xffff0000), fontSize: sp(10) }}>
+          <p className="order-files-edit__hint">
             {hint}
           </p>
         )}

@@ -1,5 +1,3 @@
-import { argb } from '../../../../configs/colors';
-import { h, sp } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { FluroPlusNavigate } from '../../../../router/fluroplus/fluro_plus_navigate';
 import { ButtonWidget } from '../../../../widgets/button_widget';
@@ -12,13 +10,12 @@ export function VipGradeIntroductionWidget({ hint, buttonText, onButtonTap }: { 
   return (
     <div className="vip-grade-intro">
       <WarnTipsWidget />
-      <p className="vip-grade-intro__hint" style={{ marginTop: h(13) }}>
+      <p className="vip-grade-intro__hint">
         {hint}
       </p>
       <button
         type="button"
         className="vip-grade-intro__link"
-        style={{ color: argb(0xff4ea1ff), fontSize: sp(14), margin: `${h(13)} 0` }}
         onClick={() => FluroPlusNavigate.goto('/memberVipIntroducePage')}
       >
         {strings.vip_introduction_title}

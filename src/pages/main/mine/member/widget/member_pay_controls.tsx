@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { argb } from '../../../../../configs/colors';
-import { h, sp, w } from '../../../../../configs/screen_util';
+import { h } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { IconLeftTextButton } from '../../../../../widgets/icon_left_text_button';
 import { PayWay } from './pay_way';
@@ -12,13 +11,13 @@ const GOLD = 0xffd6b476;
 export function MemberDiscountWidget({ title, originPrice, currentPrice }: { title: string; originPrice: string; currentPrice: string }) {
   const strings = useStrings();
   return (
-    <div className="member-discount" style={{ borderRadius: h(8), padding: `${h(24)} ${w(12)} ${h(16)}`, gap: h(6) }}>
-      <span className="member-discount__badge" style={{ width: w(56), height: h(21), fontSize: sp(10), borderRadius: `${h(8)} 0 ${h(8)} 0` }}>
+    <div className="member-discount">
+      <span className="member-discount__badge">
         {strings.limit_discount}
       </span>
-      <span style={{ fontSize: sp(17), color: '#333333' }}>{title}</span>
-      <s style={{ fontSize: sp(16), color: '#999999' }}>{originPrice}</s>
-      <span style={{ fontSize: sp(17), color: argb(GOLD) }}>{currentPrice}</span>
+      <span className="member-discount__title">{title}</span>
+      <s className="member-discount__origin">{originPrice}</s>
+      <span className="member-discount__price">{currentPrice}</span>
     </div>
   );
 }
@@ -33,14 +32,13 @@ export function UserMemberRenewWidget({ onChanged }: { onChanged: (autoRenew: bo
       role="checkbox"
       aria-checked={isOn}
       className="member-renew"
-      style={{ fontSize: sp(12), gap: w(6), padding: `${h(10)} 0` }}
       onClick={() => {
         const next = !isOn;
         setOn(next);
         onChanged(next);
       }}
     >
-      <span className={`member-renew__mark${isOn ? ' member-renew__mark--on' : ''}`} style={{ width: w(14), height: w(14) }} aria-hidden="true" />
+      <span className={`member-renew__mark${isOn ? ' member-renew__mark--on' : ''}`} aria-hidden="true" />
       {strings.vip_recharge_hint}
     </button>
   );
@@ -66,7 +64,7 @@ export function PayWayChooseWidget({ onChosen }: { onChosen: (payWay: PayWay) =>
 /** The dark pay button; inert while a payment runs. */
 export function RechargeButtonWidget({ text, onTap, disabled = false }: { text: string; onTap: () => void; disabled?: boolean }) {
   return (
-    <button type="button" className="member-recharge-button" disabled={disabled} style={{ height: h(44), borderRadius: h(20), fontSize: sp(16) }} onClick={onTap}>
+    <button type="button" className="member-recharge-button" disabled={disabled} onClick={onTap}>
       {text}
     </button>
   );

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { h, sp } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import type { VipInfoItem } from '../../../../../model/entity/vip_info_item';
 import { priceText } from '../member_rules';
@@ -24,23 +23,23 @@ export function UserMemberRechargeLayout({ isSvipTitle, isRenewal, grade, onPay,
   const payWay = useRef(PayWay.AliPay);
   const autoRenew = useRef(true);
   return (
-    <div className="member-recharge-layout" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div className="member-recharge-layout">
       <MemberDiscountWidget
         title={isSvipTitle ? strings.discount_svip_title : strings.discount_vip_title}
         originPrice={strings.discount_origin_price(priceText(grade.vipPrice))}
         currentPrice={strings.discount_current_price(priceText(grade.vipDiscountPrice))}
       />
-      <div style={{ height: h(13) }} />
+      <div className="member-recharge-layout__gap--price" />
       <UserMemberRenewWidget onChanged={(value) => (autoRenew.current = value)} />
       <PayWayChooseWidget onChosen={(value) => (payWay.current = value)} />
-      <div style={{ height: h(33) }} />
+      <div className="member-recharge-layout__gap--pay-way" />
       <RechargeButtonWidget
         text={strings.vip_recharge_text(priceText(grade.vipDiscountPrice), isRenewal ? '续费' : '开通')}
         disabled={isPaying}
         onTap={() => onPay(payWay.current, autoRenew.current)}
       />
-      <div style={{ height: h(40) }} />
-      <p className="member-recharge-layout__intro" style={{ fontSize: sp(16) }}>
+      <div className="member-recharge-layout__gap--button" />
+      <p className="member-recharge-layout__intro">
         {grade.vipIntroduction ?? ''}
       </p>
     </div>

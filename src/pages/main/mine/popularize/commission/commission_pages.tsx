@@ -1,5 +1,4 @@
-import { argb } from '../../../../../configs/colors';
-import { sp, w } from '../../../../../configs/screen_util';
+import { w } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { DateKit } from '../../../../../kit/date_kit';
 import type { CommissionItem } from '../../../../../model/entity/commission_item';
@@ -16,7 +15,7 @@ export function ItemCommissionWidget({ item }: { item: CommissionItem }) {
       leading={<CircleHeadView radius={w(20)} url={item.headImageUrl} />}
       title={item.userTrueName ?? ''}
       subtitle={DateKit.format('yyyy/MM/dd', item.createDate)}
-      trailing={<strong style={{ fontSize: sp(16), color: argb(0xffffba00) }}>+{item.commission === null ? '0' : amountText(item.commission)}</strong>}
+      trailing={<strong className="commission-row__amount">+{item.commission === null ? '0' : amountText(item.commission)}</strong>}
     />
   );
 }

@@ -1,4 +1,3 @@
-import { sp, w } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { useProviders } from '../../../../../provider/provider_manager';
 import { useModel } from '../../../../../provider/use_model';
@@ -16,8 +15,8 @@ function TotalCommission() {
   const total = useModel(popularizeModel, (model) => model.totalCommission);
   const failed = useModel(popularizeModel, (model) => model.totalsFailed);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-      <p className="popularize-top__figure" style={{ fontSize: sp(30) }} aria-label="总佣金">
+    <div className="commission-total">
+      <p className="popularize-top__figure" aria-label="总佣金">
         {yuanFigureText(total)}
       </p>
       {failed && <RetryButton onRetry={() => popularizeViewModel.getPopularizeTotalMoney(userId)} label="总佣金" tag="MinePopularizeCommissionPage.retryTotals" />}

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { h, sp } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { ImageKit } from '../../../../../kit/image_kit';
 import { useProviders } from '../../../../../provider/provider_manager';
@@ -25,8 +24,8 @@ function Balance({ onRetry }: { onRetry: () => Promise<unknown> }) {
   const failed = useModel(popularizeModel, (model) => model.totalsFailed);
   return (
     <div className="withdraw-top__balance" role="group" aria-label={strings.popularize_mine_balance}>
-      <span style={{ fontSize: sp(14) }}>{strings.popularize_mine_balance}</span>
-      <strong style={{ fontSize: sp(28), marginTop: h(6) }}>{yuanFigureText(balance)}</strong>
+      <span>{strings.popularize_mine_balance}</span>
+      <strong>{yuanFigureText(balance)}</strong>
       {failed && <RetryButton onRetry={onRetry} label={strings.popularize_mine_balance} tag={`${TAG}.retryTotals`} />}
     </div>
   );
@@ -51,7 +50,7 @@ export default function MinePopularizeWithDrawPage(_props: PageProps) {
 
   return (
     <BasePageStateful>
-      <div className="withdraw-top" style={{ height: h(176), backgroundImage: `url(${ImageKit.getImage('mine_popularize_top_bg_icon')})` }}>
+      <div className="withdraw-top" style={{ backgroundImage: `url(${ImageKit.getImage('mine_popularize_top_bg_icon')})` }}>
         <MyAppbar
           title={strings.withdraw}
           isGradientBg={false}

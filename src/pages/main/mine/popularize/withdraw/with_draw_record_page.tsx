@@ -25,7 +25,7 @@ export default function WithDrawRecordPage(_props: PageProps) {
   return (
     <BasePageStateful>
       <MyAppbar title={strings.withdraw_record} isGradientBg={false} onBackIconPressed={() => FluroPlusNavigate.goBack()} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingTop: h(13), background: '#ffffff' }}>
+      <div className="withdraw-record">
         <PopularizeTabPager
           first={{ label: '未打款', page: <WithdrawUnPaidPage userId={userId} /> }}
           second={{ label: '已打款', page: <WithdrawPaidPage userId={userId} /> }}

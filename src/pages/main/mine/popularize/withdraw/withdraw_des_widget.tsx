@@ -1,4 +1,3 @@
-import { sp } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { yuanFigureText } from '../amount_text';
 
@@ -6,12 +5,12 @@ import { yuanFigureText } from '../amount_text';
 export function WithdrawDesWidget({ amount }: { amount: number | null }) {
   const strings = useStrings();
   return (
-    <div className="withdraw-des" style={{ fontSize: sp(13) }}>
-      <p style={{ margin: 0 }}>
+    <div className="withdraw-des">
+      <p>
         {strings.withdraw_hint_first}
         <span className="withdraw-des__amount">{yuanFigureText(amount)}</span>
       </p>
-      <p style={{ margin: 0 }}>{strings.withdraw_des}</p>
+      <p>{strings.withdraw_des}</p>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { h, sp, w } from '../../../../../configs/screen_util';
+import { w } from '../../../../../configs/screen_util';
 import type { S } from '../../../../../generated/l10n';
 import { useStrings } from '../../../../../generated/use_strings';
 import { EasyLoadingKit } from '../../../../../kit/easy_loading_kit';
@@ -93,15 +93,15 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
   // Said while typing: a button that stays grey for such a text would answer a tap with nothing.
   const amountProblem = amountProblemText(amount);
   return (
-    <form className="withdraw-form" style={{ padding: `0 ${w(13)} ${h(26)}` }} onSubmit={(event) => event.preventDefault()}>
-      <div className="withdraw-form__row" style={{ height: h(50), gap: w(13), fontSize: sp(15) }}>
-        <label htmlFor={`${way.tag}-account`} style={{ width: w(70) }}>
+    <form className="withdraw-form" onSubmit={(event) => event.preventDefault()}>
+      <div className="withdraw-form__row withdraw-form__row--field">
+        <label htmlFor={`${way.tag}-account`}>
           {strings.withdraw_account}
         </label>
-        <input id={`${way.tag}-account`} aria-label={strings.withdraw_account} placeholder={accountHint} value={account} onChange={(event) => setAccount(event.target.value)} style={{ fontSize: sp(15) }} />
+        <input id={`${way.tag}-account`} aria-label={strings.withdraw_account} placeholder={accountHint} value={account} onChange={(event) => setAccount(event.target.value)} />
       </div>
-      <div className="withdraw-form__row" style={{ height: h(50), gap: w(13), fontSize: sp(15) }}>
-        <label htmlFor={`${way.tag}-amount`} style={{ width: w(70) }}>
+      <div className="withdraw-form__row withdraw-form__row--field">
+        <label htmlFor={`${way.tag}-amount`}>
           {strings.withdraw_amount}
         </label>
         <input
@@ -113,16 +113,15 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
           onChange={(event) => changeAmount(event.target.value)}
           aria-invalid={amountProblem !== null}
           aria-describedby={amountProblem === null ? undefined : `${way.tag}-amount-problem`}
-          style={{ fontSize: sp(15) }}
         />
       </div>
       {amountProblem !== null && (
-        <p id={`${way.tag}-amount-problem`} className="withdraw-form__problem" aria-live="polite" style={{ fontSize: sp(12), margin: `${h(6)} 0 0` }}>
+        <p id={`${way.tag}-amount-problem`} className="withdraw-form__problem" aria-live="polite">
           {amountProblem}
         </p>
       )}
-      <div className="withdraw-form__row" style={{ padding: `${h(10)} 0`, gap: w(13), fontSize: sp(15) }}>
-        <span className="withdraw-form__label" style={{ width: w(70) }}>
+      <div className="withdraw-form__row withdraw-form__row--picture">
+        <span className="withdraw-form__label">
           {strings.withdraw_qr_code}
         </span>
         <UploadWidget
@@ -133,7 +132,7 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
           initialFile={lastQrCode === '' ? null : UploadResEntity.ofDestPath(lastQrCode)}
           documentsAllowed={false}
           placeholder={
-            <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', fontSize: sp(10), color: '#999999' }}>
+            <span className="withdraw-form__qr-hint">
               <AssetIcon name="popularize_upload_qrcode_icon" width={w(24)} height={w(24)} />
               {strings.withdraw_qr_code_hint}
             </span>
@@ -142,7 +141,7 @@ function WithdrawForm({ way, userId }: { way: WithdrawWay; userId: number }) {
           onDeleted={() => (qrCode.current = '')}
         />
       </div>
-      <div style={{ margin: `${h(20)} 0 ${h(66)}` }}>
+      <div className="withdraw-form__des">
         <WithdrawDesWidget amount={balance} />
       </div>
       <ButtonWidget

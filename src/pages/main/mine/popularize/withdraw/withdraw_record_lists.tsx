@@ -1,4 +1,4 @@
-import { sp, w } from '../../../../../configs/screen_util';
+import { w } from '../../../../../configs/screen_util';
 import { useStrings } from '../../../../../generated/use_strings';
 import { DateKit } from '../../../../../kit/date_kit';
 import type { WithdrawItem } from '../../../../../model/entity/withdraw_item';
@@ -16,7 +16,7 @@ export function ItemWithDrawRecordWidget({ item }: { item: WithdrawItem }) {
       title={`余额提现至${item.userPayType === 1 ? '微信零钱' : '支付宝'}`}
       subtitle={DateKit.format('yyyy/MM/dd HH:mm:ss', item.createDate)}
       trailing={
-        <span className="withdraw-record__amount" style={{ fontSize: sp(16) }}>
+        <span className="withdraw-record__amount">
           -{amountText(item.withdrawAmount)}
         </span>
       }
