@@ -18,6 +18,7 @@ const writeFailure = (tag: string) => reportUnexpected(tag, { toast: false });
  */
 export class LoginModel extends ChangeNotifier {
   private _uuid = '';
+  private lastWrites: Promise<void> = Promise.resolve();
 
   get uuid(): string {
     return this._uuid;
@@ -27,16 +28,24 @@ export class LoginModel extends ChangeNotifier {
     this._uuid = uuid ?? '';
   }
 
-  /** Stores the entity's token (empty when there is none) and the request as the last login. */
-  /** Resolves once both are written, so that a login is kept when the app is closed right after it. */
-  async saveCurrentUserInfo(req: LoginReq, entity: LoginEntity | null | undefined): Promise<void> {
+  /**
+   * Stores the entity's token (empty when there is none) and the request as the last login. Both are
+   * read back at once; it resolves once both are written, and so does `written` meanwhile.
+   */
+  saveCurrentUserInfo(req: LoginReq, entity: LoginEntity | null | undefined): Promise<void> {
     const token = entity?.token;
     const writes = [
       StorageKit.putString(isBlank(token) ? '' : EncryptKit.base64Encode(token)).catch(writeFailure('LoginModel.saveCurrentUserInfo')),
       StorageKit.putObject(StorageKeys.loginInfo, req).catch(writeFailure('LoginModel.saveCurrentUserInfo')),
     ];
+    this.lastWrites = Promise.all(writes).then(() => undefined);
     this.notifyListeners();
-    await Promise.all(writes);
+    return this.lastWrites;
+  }
+
+  /** Resolves once the last login saved is on the device, so that it is kept when the app is closed right after. */
+  written(): Promise<void> {
+    return this.lastWrites;
   }
 
   /** Stores a token from the token exchange; a blank one stores nothing. Resolves once it is written. */

@@ -26,7 +26,8 @@ export class LoginViewModel extends ViewStateModel {
 
   private async login(req: LoginReq): Promise<boolean> {
     const entity = await LoginRepository.login(req);
-    if (entity) await this.model.saveCurrentUserInfo(req, entity);
+    // The token is held at once: what comes next may ask with it while it is written (see `written`).
+    if (entity) void this.model.saveCurrentUserInfo(req, entity);
     return !isBlank(entity?.token);
   }
 

@@ -138,6 +138,7 @@ export default function LoginAccountPage({ takeOver = NO_COPY }: PageProps & { t
       // The login is stored: a tap before the store has opened waits for it.
       () => StorageKit.getInstance().then(() => providers.loginViewModel.loginByAccount(account, password)),
       () => providers.userViewModel.getUserInfo(),
+      () => providers.loginModel.written(),
     );
   };
 

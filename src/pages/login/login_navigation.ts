@@ -18,18 +18,25 @@ function enterAfterLogin(companyType: number | null): void {
 }
 
 /**
- * A login by either form: once the service took it and the user is loaded, the user's first screen.
+ * A login by either form: once the service took it, the user is loaded and the login is written, the
+ * user's first screen.
  * A refused login stays on the form (the HTTP layer has said why); anything thrown is reported by the
  * chain runner the forms run this in, which frees the form again.
  */
-export async function loginAndEnter(login: () => Promise<boolean>, loadUser: () => Promise<number | null>): Promise<typeof LEFT_SCREEN | undefined> {
+export async function loginAndEnter(
+  login: () => Promise<boolean>,
+  loadUser: () => Promise<number | null>,
+  written: () => Promise<void>,
+): Promise<typeof LEFT_SCREEN | undefined> {
   const answer = login();
   // The main frame's code loads while the service checks the login, so that it then opens at once. It
   // is asked for after the login request (the chain up to it takes no task) and after the frame that
   // shows the tap, which its many files would hold up.
   requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
   if (!(await answer)) return undefined;
-  enterAfterLogin(await loadUser());
+  // The user loads while the login is written (on the web the first write also makes the store's key).
+  const [companyType] = await Promise.all([loadUser(), written()]);
+  enterAfterLogin(companyType);
   return LEFT_SCREEN;
 }
 

@@ -18,7 +18,7 @@ import { useTelephoneField } from './use_telephone_field';
 /** Login by telephone number and SMS code; no start-up checks. */
 export default function LoginSMSPage(_props: PageProps) {
   const strings = useStrings();
-  const { loginViewModel, userViewModel } = useProviders();
+  const { loginViewModel, loginModel, userViewModel } = useProviders();
   const telephoneField = useTelephoneField();
   const { telephone } = telephoneField;
   const [code, setCode] = useState('');
@@ -33,6 +33,7 @@ export default function LoginSMSPage(_props: PageProps) {
     return loginAndEnter(
       () => loginViewModel.loginBySMS(telephone, code),
       () => userViewModel.getUserInfo(),
+      () => loginModel.written(),
     );
   };
 

@@ -57,8 +57,15 @@ function MainFrame({ user }: { user: UserEntity }) {
     void Utils.setStatusBarDark(true);
     // The model outlives a logout: a new frame starts on the home tab, and the home reloads go by it.
     void providers.homeViewModel.savePageIndex(TAB_HOME);
-    initData(user, providers, onMessage);
+    // After the frame that shows the home tab: setting up their requests would hold that frame and the
+    // home's answers up.
+    let started: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      started = setTimeout(() => initData(user, providers, onMessage), 0);
+    });
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(started);
       void providers.commonViewModel.clearCommonDictData();
       didReceiveLocalNotificationSubject.close();
       selectNotificationSubject.close();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -51,14 +51,36 @@ interface CarouselPage {
   onTap?: () => void;
 }
 
-/** Turns by itself every 3 s, each turn over 1.5 s, endlessly. */
-function HomeCarousel({ pages, slidesPerView = 1, spaceBetween = 0, dots = false, label }: {
+interface CarouselProps {
   pages: readonly CarouselPage[];
   slidesPerView?: number;
   spaceBetween?: number;
   dots?: boolean;
   label: string;
-}) {
+}
+
+/** When the browser has a moment to spare, at the latest after `timeoutMs`. */
+function whenIdle(run: () => void, timeoutMs: number): () => void {
+  if (window.requestIdleCallback) {
+    const handle = window.requestIdleCallback(run, { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Turns by itself every 3 s, each turn over 1.5 s, endlessly. Starting the carousel measures
+ * the sheet and lays it out several times, so the tab is drawn with its first pages as they
+ * stand and the carousel takes over from them when the browser is idle.
+ */
+function HomeCarousel(props: CarouselProps) {
+  const [started, setStarted] = useState(false);
+  useEffect(() => whenIdle(() => setStarted(true), 1000), []);
+  return started ? <LiveCarousel {...props} /> : <StillCarousel {...props} />;
+}
+
+function LiveCarousel({ pages, slidesPerView = 1, spaceBetween = 0, dots = false, label }: CarouselProps) {
   return (
     <Swiper
       aria-label={label}
@@ -78,6 +100,29 @@ function HomeCarousel({ pages, slidesPerView = 1, spaceBetween = 0, dots = false
         </SwiperSlide>
       ))}
     </Swiper>
+  );
+}
+
+/** The carousel's first pages and dots as it shows them before it turns, sized by the style sheet alone. */
+function StillCarousel({ pages, slidesPerView = 1, spaceBetween = 0, dots = false, label }: CarouselProps) {
+  const width = slidesPerView === 1 ? '100%' : `calc((100% - ${(slidesPerView - 1) * spaceBetween}px) / ${slidesPerView})`;
+  return (
+    <div aria-label={label} className="swiper home-carousel">
+      <div className="swiper-wrapper">
+        {pages.slice(0, Math.ceil(slidesPerView)).map((page) => (
+          <div key={page.key} className="swiper-slide" style={{ width, marginRight: spaceBetween }} onClick={() => page.onTap?.()}>
+            {page.content}
+          </div>
+        ))}
+      </div>
+      {dots && (
+        <div className="swiper-pagination swiper-pagination-bullets swiper-pagination-horizontal">
+          {pages.map((page, index) => (
+            <span key={page.key} className={index === 0 ? 'swiper-pagination-bullet swiper-pagination-bullet-active' : 'swiper-pagination-bullet'} />
+          ))}
+        </div>
+      )}
+    </div>
   );
 }
 
