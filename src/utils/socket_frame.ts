@@ -20,6 +20,9 @@ export class SocketFrameError extends TypeError {
   }
 }
 
+/** A blank frame or a null; tested without copying the frame, which a flood would pay for each time. */
+const NOTHING = /^\s*(?:null)?\s*$/i;
+
 function decode(text: string, what: string): unknown {
   try {
     return jsonDecode(text);
@@ -35,8 +38,7 @@ function decode(text: string, what: string): unknown {
  * merely mentions "receipt" is still a message.
  */
 export function decodeSocketFrame(frame: string): SocketFrame {
-  const trimmed = frame.trim();
-  if (trimmed === '' || (trimmed.length === 4 && trimmed.toLowerCase() === 'null')) return { kind: 'ignored' };
+  if (NOTHING.test(frame)) return { kind: 'ignored' };
   const outer = decode(frame, 'the frame');
   if (isJsonMap(outer)) {
     if (!('receipt' in outer)) throw new SocketFrameError('an object without a receipt');

@@ -26,6 +26,7 @@ export interface WebSocketManagerOptions {
 type Timer = ReturnType<typeof setInterval>;
 
 const log = (method: string, text: string) => Logger.of(`WebSocketManager.${method}`).log(text);
+const frameLog = Logger.of('WebSocketManager.webSocketManagerOnMessage');
 
 /** The socket address carries the session token; logs show it masked. */
 function masked(url: string): string {
@@ -169,8 +170,8 @@ export class WebSocketManager {
   }
 
   webSocketManagerOnMessage(frame: string): void {
-    // Frames carry chat texts: only their size is logged.
-    log('webSocketManagerOnMessage', `frame of ${frame.length} characters`);
+    // Frames carry chat texts: only their size is logged, and nothing is built for a logger that is off.
+    if (frameLog.enabled) frameLog.log(`frame of ${frame.length} characters`);
     try {
       const decoded = decodeSocketFrame(frame);
       if (decoded.kind === 'receipt') {

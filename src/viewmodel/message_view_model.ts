@@ -23,6 +23,7 @@ import { CoalescedCall } from './coalesced_call';
 
 const ALL_CONVERSATIONS = '';
 const UNREAD_CONVERSATIONS = '0';
+const LIVE_READ_SPACING_MS = 1000;
 
 function sumOfCounts(records: readonly { counts: number | null }[]): number {
   return records.reduce((sum, record) => sum + (record.counts ?? 0), 0);
@@ -35,8 +36,11 @@ export class MessageViewModel extends BusyViewModel {
   private openPair: string | null = null;
   private openUsers: [number, number] | null = null;
   private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
-  /** Marks live messages of the open chat as read; the conversation loads wait for it. */
-  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'));
+  /**
+   * Marks live messages of the open chat as read; the conversation loads wait for it. At most one
+   * call a second: each shows the loading overlay, and a flood would otherwise keep one going throughout.
+   */
+  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'), LIVE_READ_SPACING_MS);
   /** Whether the last load of the conversation list failed: the tab shows that, not "no conversations". */
   readonly chatRecordListLoad = new LoadOutcome();
 

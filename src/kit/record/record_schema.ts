@@ -33,6 +33,25 @@ function memberName(key: string, field: Field<unknown>): string {
   return field.member ?? key.charAt(0).toLowerCase() + key.slice(1);
 }
 
+interface SchemaKey {
+  readonly key: string;
+  readonly field: Field<unknown>;
+  /** Null on a key with a fixed value. */
+  readonly member: string | null;
+}
+
+const schemaKeys = new WeakMap<Schema, readonly SchemaKey[]>();
+
+/** The schema's keys in order with their members, worked out once per schema: records are read by the thousand. */
+function keysOf(schema: Schema): readonly SchemaKey[] {
+  let keys = schemaKeys.get(schema);
+  if (!keys) {
+    keys = Object.entries(schema).map(([key, field]) => ({ key, field, member: field.fixed ? null : memberName(key, field) }));
+    schemaKeys.set(schema, keys);
+  }
+  return keys;
+}
+
 function asRecordOfUnknown(value: object): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
@@ -41,8 +60,8 @@ function asRecordOfUnknown(value: object): Record<string, unknown> {
 export function readMembers<S extends Schema>(record: string, schema: S, json: unknown): Members<S> {
   const fields = new JsonFields(record, json);
   const members: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(schema)) {
-    if (!field.fixed) members[memberName(key, field)] = field.read(fields, key);
+  for (const { key, field, member } of keysOf(schema)) {
+    if (member !== null) members[member] = field.read(fields, key);
   }
   // The loop above fills exactly the mapped members of S.
   return members as Members<S>;
@@ -52,7 +71,7 @@ export function readMembers<S extends Schema>(record: string, schema: S, json: u
 export function writeMembers<S extends Schema>(schema: S, members: Members<S>): JsonMap {
   const values = asRecordOfUnknown(members);
   const map: JsonMap = {};
-  for (const [key, field] of Object.entries(schema)) map[key] = field.write(field.fixed ? null : (values[memberName(key, field)] ?? null), key);
+  for (const { key, field, member } of keysOf(schema)) map[key] = field.write(member === null ? null : (values[member] ?? null), key);
   return map;
 }
 
@@ -70,9 +89,7 @@ export function recordOf<S extends Schema>(schema: S): RecordClass<S>;
 export function recordOf<S extends Schema>(schema: S, initial: Partial<Members<S>>): DraftRecordClass<S>;
 export function recordOf<S extends Schema>(schema: S, initial: Partial<Members<S>> = {}) {
   const initialValues = asRecordOfUnknown(initial);
-  const names = Object.entries(schema)
-    .filter(([, field]) => !field.fixed)
-    .map(([key, field]) => memberName(key, field));
+  const names = keysOf(schema).flatMap(({ member }) => (member === null ? [] : [member]));
   class SchemaRecord {
     constructor(members: Partial<Members<S>> = {}) {
       const given = asRecordOfUnknown(members);

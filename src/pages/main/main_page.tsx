@@ -11,7 +11,7 @@ import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
 import HomePage from './home/home_page';
 import { AllMessagePage } from './message/all_message_page';
-import { dispatchLiveMessage } from './live_message_dispatch';
+import { dispatchLiveMessage, type LiveMessageDeps } from './live_message_dispatch';
 import { OrderCardLookup } from './order_card_lookup';
 import { initData } from './main_start_up';
 import { MainTabBar } from './main_tab_bar';
@@ -39,19 +39,20 @@ function MainFrame({ user }: { user: UserEntity }) {
   const [cardLookup] = useState(
     () => new OrderCardLookup((ids) => providers.orderViewModel.getOrderMatchDataByMatchIds(ids, providers.commonViewModel.commonModel)),
   );
-  const onMessage = useCallback(
-    (message: MessageEntity, text?: string) =>
-      dispatchLiveMessage(message, {
-        providers,
-        companyType: user.companyType,
-        ownUserId: user.user_Id,
-        isForeground: () => AppLifecycle.isForeground,
-        notify: (title, body) => NotificationKit.showOrderNotification(title, body),
-        appName: strings.appName,
-        cardLookup,
-      }, text),
+  // Built once, not per message: a flood of them would pay for it each time.
+  const liveDeps = useMemo<LiveMessageDeps>(
+    () => ({
+      providers,
+      companyType: user.companyType,
+      ownUserId: user.user_Id,
+      isForeground: () => AppLifecycle.isForeground,
+      notify: (title, body) => NotificationKit.showOrderNotification(title, body),
+      appName: strings.appName,
+      cardLookup,
+    }),
     [providers, user, strings, cardLookup],
   );
+  const onMessage = useCallback((message: MessageEntity, text?: string) => dispatchLiveMessage(message, liveDeps, text), [liveDeps]);
 
   useEffect(() => {
     void Utils.setStatusBarDark(true);

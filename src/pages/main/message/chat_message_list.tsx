@@ -78,7 +78,7 @@ export function bottomBounds(range: Range, viewHeight: number, items: readonly {
 }
 
 /** Rows that keep changing are read at most this often. */
-const FLOOD_REDRAW_MS = 400;
+const FLOOD_REDRAW_MS = 1000;
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
