@@ -21,10 +21,13 @@ const TOKEN_EXCHANGE_PATH = '/api/user/ReplaceToken';
 
 type AxiosModule = typeof import('axios');
 let axiosModule: Promise<AxiosModule> | null = null;
+// Once here, a call is sent in the task that makes it: each wait for the import took a task of its
+// own, so a call made while a screen comes in left only after that screen's first frame.
+let axiosLoaded: AxiosModule | null = null;
 
 // Fetched with the first call rather than with the first screen, which calls nothing before a tap.
 function loadAxios(): Promise<AxiosModule> {
-  axiosModule ??= import('axios');
+  axiosModule ??= import('axios').then((loaded) => (axiosLoaded = loaded));
   return axiosModule;
 }
 
@@ -167,7 +170,7 @@ export class Http implements ReplyFetcher {
     if (isForm) touch();
     let AxiosError: AxiosModule['AxiosError'] | null = null;
     try {
-      const loaded = await loadAxios();
+      const loaded = axiosLoaded ?? (await loadAxios());
       AxiosError = loaded.AxiosError;
       const response = await loaded.default.request<string>({
         baseURL: this.baseUrl,

@@ -10,7 +10,7 @@ const BLOCK_ROWS = 24;
 const OVERSCAN = 4;
 
 /** The window's size, the scroll element's until it has been measured: the first frame already shows the first rows. */
-const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+export const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
 
 const NO_DEPS: readonly unknown[] = [];
 

@@ -9,6 +9,7 @@ import { useModelPerFrame } from '../../../provider/use_model_per_frame';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { LOAD_TEXTS } from '../../../widgets/refresh_texts';
 import { MessageType } from '../../../model/entity/message_entity';
+import { windowRect } from '../../../widgets/virtual_list_rows';
 import { blockBounds, indexesOf, observedSize, useBlockVirtualizer } from '../../../widgets/use_block_virtualizer';
 import { ChatMessageItem } from './widget/chat_message_item';
 
@@ -97,7 +98,10 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
     // whole new screen of rows. Drawn in slices between frames, so new rows never hold up a frame
     // for the whole of their render.
-    const rows = useDeferredValue(useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS));
+    const current = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS);
+    const deferred = useDeferredValue(current);
+    // The first rows of a chat are drawn at once: nothing is on screen yet that a slice would keep responsive.
+    const rows = deferred.length === 0 ? current : deferred;
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
     const scroller = useRef<HTMLDivElement>(null);
@@ -111,6 +115,9 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       getScrollElement: () => scroller.current,
       estimateSize: (index) => estimatedHeight(rows.fromOldest(index)),
       overscan: 6,
+      // The view's size before the list is laid out, so the first render already holds the newest screenful
+      // (with no size the virtualizer gives no rows until it has measured, a render later).
+      initialRect: windowRect(),
       // The end of a scroll from the stock timer, not the scrollend event: a scroll set from script
       // (following the bottom, keeping the place over older rows) ends at once, and each end would
       // run the virtualizer once more.
