@@ -291,6 +291,9 @@ export async function measureScroll(page, cdp, { rate, input, box, sign, swipes 
   const distance = Math.min(swipePx, Math.floor((box.height - 2 * margin) / TOUCH_STEP_PX) * TOUCH_STEP_PX);
   const x = Math.round(box.x + box.width / 2);
   const asked = swipes * distance;
+  // The login helper clicks with a mouse, which leaves a caret in the page; a phone's taps leave none.
+  // With a caret, Blink works out its position again after every layout of the scroll (a walk over the DOM).
+  await page.evaluate(() => getSelection()?.removeAllRanges());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.evaluate(startScrollRecording);
   try {
