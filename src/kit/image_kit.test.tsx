@@ -65,6 +65,19 @@ describe('ImageKit.getNetworkImage', () => {
     expect(placeholder?.style.opacity).toBe('0');
   });
 
+  it('shows a picture it has loaded before at once, with no fade and no placeholder', () => {
+    Settings.resourceBaseUrl = 'https://res.example.com/';
+    const first = render(ImageKit.getNetworkImage('upload/again.png', 'home_news_default_icon', { height: 80 }));
+    fireEvent.load(images(first.container)[1]!);
+    first.unmount();
+    const { container } = render(ImageKit.getNetworkImage('upload/again.png', 'home_news_default_icon', { height: 80 }));
+    const [picture, ...rest] = images(container);
+    expect(rest).toEqual([]);
+    expect(picture).toHaveAttribute('src', 'https://res.example.com/upload/again.png');
+    expect(picture?.style.opacity).toBe('1');
+    expect(picture?.style.transition).toBe('');
+  });
+
   it('keeps the placeholder when the picture fails', () => {
     const { container } = render(ImageKit.getNetworkImage('https://img.example.com/gone.png', 'home_news_default_icon', { fit: 'contain' }));
     const [placeholder, picture] = images(container);

@@ -13,21 +13,43 @@ export interface NetworkImageProps {
 
 const FADE_MS = 300;
 
+/**
+ * Pictures this page has loaded. The browser holds them, so one drawn again (a list row scrolled back
+ * into view) shows at once: a fade there would run two transitions per row for a picture already there.
+ */
+const loadedUrls = new Set<string>();
+
+interface Shown {
+  url: string;
+  loaded: boolean;
+  /** Loading over the placeholder: the picture fades in once it has come. */
+  fades: boolean;
+}
+
+const firstShown = (url: string): Shown => (loadedUrls.has(url) ? { url, loaded: true, fades: false } : { url, loaded: false, fades: true });
+
 /** A network picture fading in over a packaged placeholder, which stays if it fails to load. */
 export function NetworkImage({ url, placeholderSrc, fit, width, height }: NetworkImageProps) {
-  const [state, setState] = useState<{ url: string; loaded: boolean }>({ url, loaded: false });
-  const loaded = state.url === url && state.loaded;
+  const [state, setState] = useState<Shown>(() => firstShown(url));
+  const shown = state.url === url ? state : firstShown(url);
   const box: CSSProperties = { position: 'relative', display: 'inline-block', overflow: 'hidden', width, height };
   const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit };
+  const fade: CSSProperties | undefined = shown.fades ? { transition: `opacity ${FADE_MS}ms` } : undefined;
   return (
     <span className="network-image" style={box}>
-      <img src={placeholderSrc} alt="" aria-hidden style={{ ...layer, opacity: loaded ? 0 : 1, transition: `opacity ${FADE_MS}ms` }} />
+      {(shown.fades || !shown.loaded) && <img src={placeholderSrc} alt="" aria-hidden style={{ ...layer, opacity: shown.loaded ? 0 : 1, ...fade }} />}
       <img
         src={url}
         alt=""
-        style={{ ...layer, opacity: loaded ? 1 : 0, transition: `opacity ${FADE_MS}ms` }}
-        onLoad={() => setState({ url, loaded: true })}
-        onError={() => setState({ url, loaded: false })}
+        style={{ ...layer, opacity: shown.loaded ? 1 : 0, ...fade }}
+        onLoad={() => {
+          loadedUrls.add(url);
+          setState((before) => (before.url === url && before.loaded ? before : { url, loaded: true, fades: shown.fades }));
+        }}
+        onError={() => {
+          loadedUrls.delete(url);
+          setState({ url, loaded: false, fades: true });
+        }}
       />
     </span>
   );
