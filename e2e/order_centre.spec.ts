@@ -282,13 +282,14 @@ test('a long published list keeps few cards in the page and reaches every order 
   if (!box) throw new Error('no list box');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const noMore = list.getByText('没有更多数据了');
+  // Text content, not inner text: the block's rows away from the view are not rendered, and a row not rendered has no inner text.
   for (let step = 0; step < 200 && !(await noMore.isVisible()); step += 1) {
-    for (const text of await cards.locator('.order-card__number').allInnerTexts()) seen.add(text);
+    for (const text of await cards.locator('.order-card__number').allTextContents()) seen.add(text);
     expect(await cards.count()).toBeLessThanOrEqual(48);
     await page.mouse.wheel(0, 500);
     await page.waitForTimeout(50);
   }
-  for (const text of await cards.locator('.order-card__number').allInnerTexts()) seen.add(text);
+  for (const text of await cards.locator('.order-card__number').allTextContents()) seen.add(text);
   const total = Number(await list.locator('[data-row-count]').getAttribute('data-row-count'));
   expect(total).toBeGreaterThan(60);
   expect(seen.size).toBe(total);

@@ -24,6 +24,9 @@ function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
  * so a list that has grown to a thousand rows lays out, paints and loads its next page as it did with
  * ten. Each row is memoised on its record, its index and `deps` (what else the rows read: code tables,
  * texts). `rowHeight` is a row's height before it has been measured, in design units.
+ * `drawNearRowsOnly`: the block's rows away from the view are not styled, laid out or painted until
+ * they come near, standing meanwhile at the size the list knows for them (so their measure does not
+ * change then); for tall rows, whose block costs too much to draw in one frame.
  */
 export function VirtualListRows<Row>({
   rows,
@@ -31,12 +34,14 @@ export function VirtualListRows<Row>({
   renderRow,
   deps = NO_DEPS,
   rowHeight,
+  drawNearRowsOnly = false,
 }: {
   rows: readonly Row[];
   rowKey: (row: Row, index: number) => string;
   renderRow: (row: Row, index: number) => ReactNode;
   deps?: readonly unknown[];
   rowHeight: number;
+  drawNearRowsOnly?: boolean;
 }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -82,15 +87,15 @@ export function VirtualListRows<Row>({
   const rowElements = useMemo(
     () =>
       items.map((item) => (
-        <div key={item.key} className="virtual-list__row" data-index={item.index} ref={virtualizer.measureElement}>
+        <div key={item.key} className="virtual-list__row" style={drawNearRowsOnly ? { containIntrinsicHeight: `auto ${item.size}px` } : undefined} data-index={item.index} ref={virtualizer.measureElement}>
           <ListRow row={rows[item.index]} index={item.index} deps={rowDeps} render={renderRow as RenderRow} />
         </div>
       )),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- items is new on every range change; placement names what it shows
-    [placement, rows, renderRow, rowDeps, virtualizer],
+    [placement, rows, renderRow, rowDeps, virtualizer, drawNearRowsOnly],
   );
   return (
-    <div ref={list} className="virtual-list" style={{ height: virtualizer.getTotalSize() }} data-row-count={rows.length}>
+    <div ref={list} className={drawNearRowsOnly ? 'virtual-list virtual-list--near-rows' : 'virtual-list'} style={{ height: virtualizer.getTotalSize() }} data-row-count={rows.length}>
       <div className="virtual-list__window" style={{ transform: `translateY(${(items[0]?.start ?? scrollMargin) - scrollMargin}px)` }}>
         {rowElements}
       </div>

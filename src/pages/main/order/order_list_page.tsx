@@ -83,7 +83,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
           onLoad={() => loadMore(latestText.current)}
         >
           <div className="order-list__items">
-            <VirtualListRows rows={rows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} rowHeight={ORDER_CARD_HEIGHT} />
+            <VirtualListRows rows={rows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} rowHeight={ORDER_CARD_HEIGHT} drawNearRowsOnly />
           </div>
         </EasyRefreshView>
       </div>

@@ -52,6 +52,16 @@ describe('OrderPublishPage', () => {
     expect(within(card('DD1006')).queryByText('生产企业：')).toBeNull();
   });
 
+  it('keeps each card at the size the list gives it while the card is away from the view', async () => {
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers: rows(), user: sideUser(1) });
+    const held = ['DD1006', 'DD1012', 'DD1008'].map((orderNum) => card(orderNum).closest<HTMLElement>('.virtual-list__row'));
+    const sizes = held.map((row) => Number(row?.style.getPropertyValue('contain-intrinsic-height').match(/^auto ([\d.]+)px$/)?.[1]));
+    const list = held[0]?.closest<HTMLElement>('.virtual-list--near-rows');
+    // The rows' sizes are the list's own: together they make its height, so a row coming into view moves nothing.
+    expect(sizes.every((size) => size > 0)).toBe(true);
+    expect(sizes.reduce((sum, size) => sum + size, 0)).toBeCloseTo(parseFloat(list?.style.height ?? ''), 3);
+  });
+
   it('names the quality level where the card shows it, from the tables of that moment, and leaves the stored row as it came', async () => {
     const named = publishRow({ EnterpriseOrderId: 1020, OrderNum: 'DD1020', QualityLevelId: 2, ProductClassId: 5 });
     const providers = providersWith((given) => given.orderModel.saveOrderPublishList({ total: 1, rows: [named] }));
