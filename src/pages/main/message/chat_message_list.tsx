@@ -1,4 +1,4 @@
-import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
@@ -36,7 +36,8 @@ function keyOf(row: MessageData | undefined): number {
 
 /**
  * A row's height before it is measured, by its kind: a separator, a picture and a one-line text
- * as they measure on the design screen, so most rows keep their size once measured and a
+ * as they measure on the design screen, to the layout's 1/64 px (a text row is 52.296875 there,
+ * and a size off by a fraction still redraws), so most rows keep their size once measured and a
  * measurement redraws nothing.
  */
 function estimatedHeight(row: MessageData | undefined): number {
@@ -48,7 +49,7 @@ function estimatedHeight(row: MessageData | undefined): number {
     case MessageType.orderCard:
       return 260;
     default:
-      return 52;
+      return 52.296875;
   }
 }
 
@@ -105,6 +106,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
     const scroller = useRef<HTMLDivElement>(null);
+    // Read once: reading the window's size in every render forces a style and layout pass of its own.
+    const [initialRect] = useState(windowRect);
     // pinnedTop: where following the bottom last put the view.
     const shown = useRef({ rows, fromBottom: 0, atBottom: true, pinnedTop: 0 });
 
@@ -117,7 +120,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       overscan: 6,
       // The view's size before the list is laid out, so the first render already holds the newest screenful
       // (with no size the virtualizer gives no rows until it has measured, a render later).
-      initialRect: windowRect(),
+      initialRect,
       // The end of a scroll from the stock timer, not the scrollend event: a scroll set from script
       // (following the bottom, keeping the place over older rows) ends at once, and each end would
       // run the virtualizer once more.
