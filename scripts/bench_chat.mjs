@@ -13,8 +13,14 @@ const BURST_FRAMES = 1000;
 const BURST_SPREAD_MS = 1000;
 const TARGET_LONGEST_TASK_MS = 50;
 const TARGET_BUSY_RATIO = 1.5;
-const BURST_RUNS = 5;
+const BURST_RUNS = 7;
 const BARE_SOCKET_PATH = '/bare-socket.html';
+// Before a burst the page is given time to finish what it was doing: this many windows in a row with
+// less busy time than QUIET_BUSY_MS each (the socket's heartbeat is a few ms).
+const QUIET_WINDOW_MS = 100;
+const QUIET_WINDOWS = 3;
+const QUIET_BUSY_MS = 5;
+const QUIET_TIMEOUT_MS = 10_000;
 const ORDER_SIDE = { id: 1, name: '华东服饰贸易有限公司', phone: '13800000001' };
 const PRODUCE_SIDE = { id: 2, name: '宁波精工制衣厂' };
 const TEXTS = ['好的', '样衣已经寄出，请注意查收。', '我们这周可以安排打样，大货预计下月中旬交付，价格按之前谈好的执行。', '收到', '麻烦发一下尺码表和工艺单，我们确认一下面料和辅料的要求。'];
@@ -120,12 +126,13 @@ async function scrollBench(browser, standIn, writePlainPage) {
 
 /** In the page: from the next frame, checks each frame whether the burst has landed, then waits for the main thread to go idle. */
 export function armSettleProbe({ kind, rowsBefore, frames, newest }) {
+  // The chat's list is found once: a search of the whole page in every frame would be the probe's cost, not the app's.
+  const log = kind === 'bare' ? null : [...document.querySelectorAll('.chat-page__log')].at(-1);
   const landed =
     kind === 'bare'
       ? () => window.__bare.stored.length >= frames
       : () => {
           // The count first: a look through the rows in every frame would be the probe's cost, not the app's.
-          const log = [...document.querySelectorAll('.chat-page__log')].at(-1);
           if (Number(log.dataset.rowCount) - rowsBefore < frames) return false;
           const items = log.querySelectorAll('.chat-item');
           return items.length > 0 && items[items.length - 1].textContent.includes(newest);
@@ -151,13 +158,35 @@ export async function pushBurst(standIn) {
   return started;
 }
 
-/** One burst into a page armed with the probe: its idle time after the burst began, long tasks, busy time. */
+/** Main-thread busy time so far (ms); the Performance domain must be on. */
+async function taskTime(phone) {
+  return (await phone.cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * Until the page's main thread has been quiet for QUIET_WINDOWS windows in a row (at most QUIET_TIMEOUT_MS):
+ * the chat is still loading its history and conversations and sliding in when its first row shows, and that
+ * work is the opening's, not the burst's. Whether the page settled.
+ */
+async function settle(phone) {
+  let before = await taskTime(phone);
+  let quiet = 0;
+  for (const deadline = Date.now() + QUIET_TIMEOUT_MS; quiet < QUIET_WINDOWS && Date.now() < deadline; ) {
+    await new Promise((done) => setTimeout(done, QUIET_WINDOW_MS));
+    const now = await taskTime(phone);
+    quiet = now - before < QUIET_BUSY_MS ? quiet + 1 : 0;
+    before = now;
+  }
+  return quiet >= QUIET_WINDOWS;
+}
+
+/** One burst into a settled page armed with the probe: its idle time after the burst began, long tasks, busy time. */
 async function measureBurst(phone, standIn, probe) {
-  await phone.page.evaluate(armSettleProbe, probe);
   await phone.cdp.send('Performance.enable');
-  const taskTime = async () => (await phone.cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+  const settled = await settle(phone);
+  await phone.page.evaluate(armSettleProbe, probe);
   await phone.throttle(CPU_THROTTLING_RATE);
-  const before = await taskTime();
+  const before = await taskTime(phone);
   const started = await pushBurst(standIn);
   // Polled with plain evaluations: a waitForFunction would compile the driver's own script in the page mid-burst.
   let settledAt = null;
@@ -166,9 +195,9 @@ async function measureBurst(phone, standIn, probe) {
     settledAt = await phone.page.evaluate(() => window.__settled);
   }
   if (settledAt === null) throw new Error('the burst did not settle within 60 s');
-  const busyMs = (await taskTime()) - before;
+  const busyMs = (await taskTime(phone)) - before;
   const longTasks = await phone.page.evaluate(() => window.__longTasks);
-  return { idleMs: settledAt - started, busyMs, longest: Math.max(0, ...longTasks), longTaskCount: longTasks.length };
+  return { idleMs: settledAt - started, busyMs, longest: Math.max(0, ...longTasks), longTaskCount: longTasks.length, settled };
 }
 
 /** The bare WebSocket page on the order side's socket, with a token of the bench's own. */
@@ -219,7 +248,8 @@ export async function chatSection({ browser, standIn }) {
     const [b, a] = [bare.at(-1), app.at(-1)];
     console.log(
       `  burst of ${BURST_FRAMES} live frames in ${BURST_SPREAD_MS} ms, run ${run + 1}: bare page ${b.count} stored, idle after ${b.idleMs.toFixed(0)} ms, busy ${b.busyMs.toFixed(0)} ms; ` +
-        `app ${a.count} rows added (the frames and a time separator), idle after ${a.idleMs.toFixed(0)} ms, busy ${a.busyMs.toFixed(0)} ms, longest task ${a.longest.toFixed(0)} ms (${a.longTaskCount} over 50 ms)`,
+        `app ${a.count} rows added (the frames and a time separator), idle after ${a.idleMs.toFixed(0)} ms, busy ${a.busyMs.toFixed(0)} ms, longest task ${a.longest.toFixed(0)} ms (${a.longTaskCount} over 50 ms)` +
+        (b.settled && a.settled ? '' : '; a page was still busy when its burst began'),
     );
   }
   standIn.reset();
@@ -230,15 +260,17 @@ export async function chatSection({ browser, standIn }) {
   const allStored = fewest >= BURST_FRAMES && bare.every((run) => run.count === BURST_FRAMES);
   const scrollRows = allRows ? scroll.figures : scroll.figures.map((figure) => ({ ...figure, value: `invalid: ${scroll.rows} rows loaded`, met: false }));
   const busy = (runs) => median(runs.map((run) => run.busyMs)).toFixed(0);
+  const allSettled = [...bare, ...app].every((run) => run.settled);
+  const busyValue = !allStored ? 'invalid: not every frame stored' : !allSettled ? 'invalid: a page was still busy when its burst began' : `${busyRatio.toFixed(2)}x (${busy(app)} / ${busy(bare)} ms, medians of ${BURST_RUNS})`;
   return [
     ...scrollRows,
     { name: `${BURST_FRAMES} live messages: stored`, value: `${fewest} rows added (fewest of ${BURST_RUNS} runs)`, target: `every one (≥ ${BURST_FRAMES})`, met: allStored },
     { name: `${BURST_FRAMES} live messages: longest task`, value: allStored ? `${longest.toFixed(0)} ms` : 'invalid: not every frame stored', target: `≤ ${TARGET_LONGEST_TASK_MS} ms`, met: allStored && longest <= TARGET_LONGEST_TASK_MS },
     {
       name: `${BURST_FRAMES} live messages: busy / bare WebSocket page`,
-      value: allStored ? `${busyRatio.toFixed(2)}x (${busy(app)} / ${busy(bare)} ms, medians of ${BURST_RUNS})` : 'invalid: not every frame stored',
+      value: busyValue,
       target: `≤ ${TARGET_BUSY_RATIO}x`,
-      met: allStored && busyRatio <= TARGET_BUSY_RATIO,
+      met: allStored && allSettled && busyRatio <= TARGET_BUSY_RATIO,
     },
     { name: `${BURST_FRAMES} live messages: idle after / bare WebSocket page`, value: allStored ? `${idleRatio.toFixed(2)}x (medians of ${BURST_RUNS})` : 'invalid: not every frame stored' },
   ];

@@ -48,6 +48,8 @@ describe('EasyLoadingKit overlay', () => {
     act(() => EasyLoadingKit.show());
     expect(EasyLoadingKit.isShow).toBe(true);
     expect(screen.getByRole('status')).toHaveTextContent('加载中...');
+    // The spinner comes with the overlay, not after code fetched for it.
+    expect(screen.getByRole('status').querySelector('.easy-loading__spinner')).not.toBeNull();
     act(() => EasyLoadingKit.dismiss({ animation: false }));
     expect(EasyLoadingKit.isShow).toBe(false);
     expect(screen.queryByRole('status')).toBeNull();

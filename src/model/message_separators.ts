@@ -48,14 +48,20 @@ export function withHistorySeparators(rows: readonly MessageData[], now: Date = 
   return result;
 }
 
+/** As rowTime, in ms since the epoch: a flood of live rows makes no dates to compare. */
+function rowEpochMs(row: MessageData, nowMs: number): number {
+  return row.createDate?.epochMs ?? nowMs;
+}
+
 /** The rows a live or sent row adds before the head, oldest first: a separator first when the time rule asks for one. */
-export function liveRowsBefore(head: MessageData | undefined, row: MessageData, now: Date = new Date()): MessageData[] {
-  const time = rowTime(row, now);
-  const separated = !head || Math.abs(wholeMinutesBetween(time, rowTime(head, now))) >= SEPARATOR_MINUTES;
-  return separated ? [separatorRow(time), row] : [row];
+export function liveRowsBefore(head: MessageData | undefined, row: MessageData, now?: Date): MessageData[] {
+  const nowMs = now?.getTime() ?? Date.now();
+  const timeMs = rowEpochMs(row, nowMs);
+  const separated = !head || Math.abs(Math.trunc((timeMs - rowEpochMs(head, nowMs)) / MS_PER_MINUTE)) >= SEPARATOR_MINUTES;
+  return separated ? [separatorRow(new Date(timeMs)), row] : [row];
 }
 
 /** A live or sent row put at the head (index 0) of a list, with a separator when the list asks for one. */
-export function withLiveRow(list: readonly MessageData[], row: MessageData, now: Date = new Date()): MessageData[] {
+export function withLiveRow(list: readonly MessageData[], row: MessageData, now?: Date): MessageData[] {
   return [...liveRowsBefore(list[0], row, now).reverse(), ...list];
 }

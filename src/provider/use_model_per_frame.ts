@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ChangeNotifier } from '../kit/change_notifier';
 
 /**
@@ -7,11 +7,15 @@ import type { ChangeNotifier } from '../kit/change_notifier';
  * With `minIntervalMs`, changes that keep coming are read at most that often, and as
  * soon as a frame passes without a change: the first change after a quiet spell shows
  * in the next frame, and so does the last of a flood. Nothing runs while nothing changes.
+ * A read for which `inTransition` answers true of the value shown is a transition: rendered
+ * in slices between frames, with no render of the value shown before it.
  */
-export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector: (model: M) => T, minIntervalMs = 0): T {
+export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector: (model: M) => T, minIntervalMs = 0, inTransition?: (shown: T) => boolean): T {
   const [value, setValue] = useState(() => selector(model));
-  const [read] = useState(() => ({ selector }));
+  const [read] = useState(() => ({ selector, inTransition, shown: value }));
   read.selector = selector;
+  read.inTransition = inTransition;
+  read.shown = value;
   useEffect(() => {
     let frame = 0;
     // Changes counted, not timed: a flood costs an increment per change.
@@ -27,7 +31,9 @@ export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector
       if (quiet || now - readAt >= minIntervalMs) {
         readAt = now;
         changesRead = changes;
-        setValue(() => read.selector(model));
+        const update = () => setValue(() => read.selector(model));
+        if (read.inTransition?.(read.shown)) startTransition(update);
+        else update();
       } else {
         frame = requestAnimationFrame(onFrame);
       }

@@ -286,3 +286,25 @@ describe('MessageViewModel single calls', () => {
     expect([vm.messageModel.messageList.length, vm.messageModel.unReadMessageCount, vm.isBusy]).toEqual([0, 0, false]);
   });
 });
+
+describe('MessageViewModel open conversation', () => {
+  it.each([
+    ['the two users', 1, 2, true],
+    ['the two users the other way round', 2, 1, true],
+    ['one of them with someone else', 1, 3, false],
+    ['a user with himself', 1, 1, false],
+    ['an unknown sender', null, 2, false],
+    ['an unknown receiver', 1, null, false],
+  ])('with the chat of 1 and 2 open, takes a message between %s as its own: %s', (_, userIdA, userIdB, expected) => {
+    const vm = viewModel();
+    vm.openConversation(1, 2);
+    expect(vm.isOpenConversation(userIdA, userIdB)).toBe(expected);
+  });
+
+  it('takes no message as its own once the chat is left', async () => {
+    const vm = viewModel();
+    vm.openConversation(1, 2);
+    await vm.clearMessageList();
+    expect(vm.isOpenConversation(1, 2)).toBe(false);
+  });
+});

@@ -1,5 +1,4 @@
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
-import { chatPairKey } from '../model/entity/chat_pair_key';
 import { CurrentUser } from '../model/current_user';
 import { jsonEncode } from '../kit/record/json_codec';
 import { MessageData } from '../model/entity/message_data';
@@ -32,8 +31,7 @@ function sumOfCounts(records: readonly { counts: number | null }[]): number {
 /** Chat history, conversations, sending and the answers given from a chat. */
 export class MessageViewModel extends BusyViewModel {
   private readonly history = new PagedList();
-  /** The pair key of the conversation whose rows the list holds; null while no chat is open. */
-  private openPair: string | null = null;
+  /** The two users of the conversation whose rows the list holds; null while no chat is open. */
   private openUsers: [number, number] | null = null;
   private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
   /**
@@ -68,7 +66,6 @@ export class MessageViewModel extends BusyViewModel {
 
   /** From now on live messages between these two users join the rows. */
   openConversation(userIdA: number, userIdB: number): void {
-    this.openPair = chatPairKey(userIdA, userIdB);
     this.openUsers = [userIdA, userIdB];
   }
 
@@ -96,7 +93,10 @@ export class MessageViewModel extends BusyViewModel {
 
   /** Whether a message between these two users belongs in the open conversation. */
   isOpenConversation(userIdA: number | null, userIdB: number | null): boolean {
-    return userIdA !== null && userIdB !== null && this.openPair === chatPairKey(userIdA, userIdB);
+    // Compared as ids, not as pair keys: every live message asks, and a key is a new text each time.
+    const users = this.openUsers;
+    if (users === null || userIdA === null || userIdB === null) return false;
+    return (users[0] === userIdA && users[1] === userIdB) || (users[0] === userIdB && users[1] === userIdA);
   }
 
   /**
@@ -261,7 +261,6 @@ export class MessageViewModel extends BusyViewModel {
 
   /** Empties the open conversation and the unread count; a history page still on its way is dropped. */
   async clearMessageList(): Promise<boolean> {
-    this.openPair = null;
     this.openUsers = null;
     this.clearList(this.history, () => this.messageModel.clearMessageList());
     return this.messageModel.messageList.length === 0;

@@ -1,11 +1,6 @@
-import { lazy, Suspense, useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useModel } from '../provider/use_model';
 import { EasyLoadingKit, LEAVE_MS } from '../kit/easy_loading_kit';
-
-const loadSpinner = () => import('./easy_loading_spinner');
-// The overlay itself shows at once (it blocks taps); its spinner joins it as soon as its code is here,
-// which is fetched while the browser is idle after the first screen.
-const Spinner = lazy(loadSpinner);
 
 const LEAVING: CSSProperties = { opacity: 0, transition: `opacity ${LEAVE_MS}ms ease-out`, pointerEvents: 'none' };
 
@@ -27,18 +22,14 @@ export function EasyLoadingRoot() {
   const isShow = useModel(state, (s) => s.isShow);
   const isLeaving = useModel(state, (s) => s.isLeaving);
   const status = useModel(state, (s) => s.status);
-  useEffect(() => {
-    const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 1000));
-    idle(() => void loadSpinner().catch(() => undefined));
-  }, []);
   return (
     <>
       {(isShow || isLeaving) && (
         <div className="easy-loading" role="status" aria-live="polite" aria-hidden={!isShow} style={isShow ? undefined : LEAVING}>
           <div className="easy-loading__box">
-            <Suspense fallback={null}>
-              <Spinner />
-            </Suspense>
+            {/* A ring turned by the compositor: a spinner drawn by the page would cost a style and paint pass
+                in every frame it shows, and every request shows it, also during a flood of live messages. */}
+            <span className="easy-loading__spinner" />
             {status && <span className="easy-loading__status">{status}</span>}
           </div>
         </div>

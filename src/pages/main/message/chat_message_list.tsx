@@ -1,9 +1,10 @@
-import { forwardRef, useDeferredValue, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Range, Virtualizer } from '@tanstack/react-virtual';
 import { useStrings } from '../../../generated/use_strings';
 import type { MessageData } from '../../../model/entity/message_data';
 import type { CommonModel } from '../../../model/common_model';
 import type { MessageModel } from '../../../model/message_model';
+import type { MessageRows } from '../../../model/message_rows';
 import { useModel } from '../../../provider/use_model';
 import { useModelPerFrame } from '../../../provider/use_model_per_frame';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
@@ -36,7 +37,8 @@ function keyOf(row: MessageData | undefined): number {
 
 /**
  * A row's height before it is measured, by its kind: a separator, a picture and a one-line text
- * as they measure on the design screen, so most rows keep their size once measured and a
+ * as they measure on the design screen, to the layout's 1/64 px (a text row is 52.296875 there,
+ * and a size off by a fraction still redraws), so most rows keep their size once measured and a
  * measurement redraws nothing.
  */
 function estimatedHeight(row: MessageData | undefined): number {
@@ -48,7 +50,7 @@ function estimatedHeight(row: MessageData | undefined): number {
     case MessageType.orderCard:
       return 260;
     default:
-      return 52;
+      return 52.296875;
   }
 }
 
@@ -78,6 +80,8 @@ export function bottomBounds(range: Range, viewHeight: number, items: readonly {
   return [Math.max(0, Math.min(bottomFirst, atScroll)), range.count - 1];
 }
 
+const hasRowsShown = (shown: MessageRows) => shown.length > 0;
+
 /** Rows that keep changing are read at most this often. */
 const FLOOD_REDRAW_MS = 1000;
 /** Within this many pixels of the bottom the list follows new rows. */
@@ -96,15 +100,16 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     const strings = useStrings();
     // A flood of live rows is drawn a few times a second and once more as soon as it stops, each
     // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
-    // whole new screen of rows. Drawn in slices between frames, so new rows never hold up a frame
-    // for the whole of their render.
-    const current = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS);
-    const deferred = useDeferredValue(current);
-    // The first rows of a chat are drawn at once: nothing is on screen yet that a slice would keep responsive.
-    const rows = deferred.length === 0 ? current : deferred;
+    // whole new screen of rows. Drawn in slices between frames (a transition, not a deferred value,
+    // which would render the rows shown once more first), so new rows never hold up a frame for the
+    // whole of their render. The first rows of a chat are drawn at once: nothing is on screen yet
+    // that a slice would keep responsive.
+    const rows = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS, hasRowsShown);
     const levelThreeList = useModel(commonModel, (model) => model.allLevelThreeList);
     const qualityList = useModel(commonModel, (model) => model.productQuantityList);
     const scroller = useRef<HTMLDivElement>(null);
+    // Read once: reading the window's size in every render forces a style and layout pass of its own.
+    const [initialRect] = useState(windowRect);
     // pinnedTop: where following the bottom last put the view.
     const shown = useRef({ rows, fromBottom: 0, atBottom: true, pinnedTop: 0 });
 
@@ -117,7 +122,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       overscan: 6,
       // The view's size before the list is laid out, so the first render already holds the newest screenful
       // (with no size the virtualizer gives no rows until it has measured, a render later).
-      initialRect: windowRect(),
+      initialRect,
       // The end of a scroll from the stock timer, not the scrollend event: a scroll set from script
       // (following the bottom, keeping the place over older rows) ends at once, and each end would
       // run the virtualizer once more.
