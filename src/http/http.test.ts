@@ -45,6 +45,14 @@ describe('HttpUtils against the stand-in', () => {
     expect(EasyLoadingKit.isShow).toBe(false);
   });
 
+  it('asks the browser for no XSRF cookie, whose async cookie store would hold the call back', async () => {
+    const { default: axios } = await import('axios');
+    const request = vi.spyOn(axios, 'request');
+    await harness.loginAs('13800000001');
+    await HttpUtils.postData(USER_PATH);
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ withXSRFToken: false }));
+  });
+
   it('sends no Authorization header with neither a stored nor a configured token', async () => {
     await settled(HttpUtils.postData(USER_PATH));
     expect(harness.standIn.journal.list(USER_PATH)[0]?.authorization).toBeNull();

@@ -185,6 +185,9 @@ export class Http implements ReplyFetcher {
         timeout: isForm ? 0 : this.timeoutMs,
         signal: controller.signal,
         withCredentials: true,
+        // The service sends no XSRF cookie. Looking for one goes through the async cookie store, whose
+        // answer waits behind every busy task: a call made while a screen is built left 200-350 ms later.
+        withXSRFToken: false,
         onUploadProgress: (event: AxiosProgressEvent) => {
           if (isForm) touch();
           options.onSendProgress?.(event.loaded, event.total ?? event.loaded);
