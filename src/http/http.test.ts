@@ -53,6 +53,16 @@ describe('HttpUtils against the stand-in', () => {
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ withXSRFToken: false }));
   });
 
+  it('hands a call to axios before the caller goes on', async () => {
+    await harness.loginAs('13800000001');
+    await HttpUtils.postData(USER_PATH);
+    const { default: axios } = await import('axios');
+    const request = vi.spyOn(axios, 'request');
+    const call = HttpUtils.postData(USER_PATH);
+    expect(request).toHaveBeenCalledTimes(1);
+    await call;
+  });
+
   it('sends no Authorization header with neither a stored nor a configured token', async () => {
     await settled(HttpUtils.postData(USER_PATH));
     expect(harness.standIn.journal.list(USER_PATH)[0]?.authorization).toBeNull();
