@@ -14,17 +14,23 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
  * built ahead: its screen, loads and state still come with each showing.
  */
 
-/** An idle period shorter than this waits for the next: a step must not hold up a tap. */
-const MIN_IDLE_MS = 30;
+/**
+ * An idle period shorter than this waits for the next. While the home tab animates, periods last
+ * until the next frame at most, so a step is one element kind: a short task.
+ */
+const MIN_IDLE_MS = 8;
 
-const PARTS: readonly string[] = [
-  '<ion-segment scrollable value="0"><ion-segment-button value="0"><span>0</span></ion-segment-button><ion-segment-button value="1"><span>1</span></ion-segment-button></ion-segment>',
-  '<ion-content><ion-refresher slot="fixed"><ion-refresher-content></ion-refresher-content></ion-refresher><div></div><ion-infinite-scroll><ion-infinite-scroll-content></ion-infinite-scroll-content></ion-infinite-scroll></ion-content>',
+/** Each step's markup and where it goes: into the box, or into the content a step before built. */
+const STEPS: readonly { into: 'box' | 'ion-content'; markup: string }[] = [
+  { into: 'box', markup: '<ion-segment scrollable value="0"><ion-segment-button value="0"><span>0</span></ion-segment-button><ion-segment-button value="1"><span>1</span></ion-segment-button></ion-segment>' },
+  { into: 'box', markup: '<ion-content><div></div></ion-content>' },
+  { into: 'ion-content', markup: '<ion-refresher slot="fixed"><ion-refresher-content></ion-refresher-content></ion-refresher>' },
+  { into: 'ion-content', markup: '<ion-infinite-scroll><ion-infinite-scroll-content></ion-infinite-scroll-content></ion-infinite-scroll>' },
 ];
 
-function whenReady(root: Element): Promise<unknown> {
+function whenReady(elements: readonly Element[]): Promise<unknown> {
   const loads: Promise<unknown>[] = [];
-  for (const element of root.querySelectorAll('*')) {
+  for (const element of elements.flatMap((added) => [added, ...added.querySelectorAll('*')])) {
     if ('componentOnReady' in element && typeof element.componentOnReady === 'function') loads.push(Promise.resolve(element.componentOnReady()));
   }
   return Promise.allSettled(loads);
@@ -43,7 +49,7 @@ export function warmUpOrderTab(): () => void {
   box.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
   let cancelled = false;
   let pending = 0;
-  const steps = [...PARTS];
+  const steps = [...STEPS];
 
   const next = () => {
     pending = requestIdleCallback((deadline) => {
@@ -52,17 +58,18 @@ export function warmUpOrderTab(): () => void {
         next();
         return;
       }
-      const part = steps.shift();
-      if (part === undefined) {
+      const step = steps.shift();
+      if (step === undefined) {
         box.remove();
         return;
       }
       if (!box.isConnected) document.body.append(box);
-      const holder = document.createElement('div');
-      holder.style.cssText = 'position:absolute;inset:0';
-      holder.innerHTML = part;
-      box.append(holder);
-      void whenReady(holder).then(() => {
+      const parent = step.into === 'box' ? box : (box.querySelector(step.into) ?? box);
+      const template = document.createElement('template');
+      template.innerHTML = step.markup;
+      const added = [...template.content.children];
+      parent.append(...added);
+      void whenReady(added).then(() => {
         if (!cancelled) next();
       });
     });
