@@ -6,6 +6,7 @@ import {
   listTab,
   openedRoute,
   openOrderCentre,
+  orderCentre,
   ORDER_SIDE,
   ORDER_USER_ID,
   orderNum,
@@ -18,7 +19,7 @@ import {
   showList,
   wheelToEnd,
 } from './order_centre_helpers';
-import { screen, toast } from './login_helpers';
+import { logInToMain, screen, toast } from './login_helpers';
 
 const PUBLISH_PAGE = '/api/Td_V_Enterprise_Order/GetPageData';
 const RELEASED = orderNum(1006, '0318');
@@ -49,6 +50,29 @@ test.describe('header and tabs', () => {
     await expect(centre.getByRole('button', { name: '发布订单' })).toHaveCount(0);
     await expect(centre.locator('.vg-tab-bar ion-segment-button')).toHaveText([/^已匹配/, /^确认中/, '合作中', '已完成']);
   });
+});
+
+test('the Ionic parts set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
+  // Counts the out-of-sight boxes holding a segment that come and go while the main frame is idle.
+  await page.addInitScript(() => {
+    const seen = { added: 0, removed: 0 };
+    Object.assign(window, { __setUpAhead: seen });
+    const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('ion-segment') !== null;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) if (isSetUp(node)) seen.added += 1;
+        for (const node of record.removedNodes) if (isSetUp(node)) seen.removed += 1;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openApp('/');
+  await logInToMain(page, ORDER_SIDE);
+  await expect.poll(() => page.evaluate(() => Reflect.get(window, '__setUpAhead'))).toEqual({ added: 1, removed: 1 });
+  await expect(page.locator('ion-content:not(.order-page ion-content, .ion-page ion-content)')).toHaveCount(0);
+  await page.getByRole('tab', { name: '订单', exact: true }).click();
+  const list = orderCentre(page).getByRole('tabpanel', { name: '已发布' });
+  await expect(list.locator('article').first()).toBeInViewport();
+  await expect(orderCentre(page).locator('.vg-tab-bar ion-segment-button')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
 });
 
 test.describe('published orders', () => {

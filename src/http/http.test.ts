@@ -45,6 +45,24 @@ describe('HttpUtils against the stand-in', () => {
     expect(EasyLoadingKit.isShow).toBe(false);
   });
 
+  it('asks the browser for no XSRF cookie, whose async cookie store would hold the call back', async () => {
+    const { default: axios } = await import('axios');
+    const request = vi.spyOn(axios, 'request');
+    await harness.loginAs('13800000001');
+    await HttpUtils.postData(USER_PATH);
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ withXSRFToken: false }));
+  });
+
+  it('hands a call to axios before the caller goes on', async () => {
+    await harness.loginAs('13800000001');
+    await HttpUtils.postData(USER_PATH);
+    const { default: axios } = await import('axios');
+    const request = vi.spyOn(axios, 'request');
+    const call = HttpUtils.postData(USER_PATH);
+    expect(request).toHaveBeenCalledTimes(1);
+    await call;
+  });
+
   it('sends no Authorization header with neither a stored nor a configured token', async () => {
     await settled(HttpUtils.postData(USER_PATH));
     expect(harness.standIn.journal.list(USER_PATH)[0]?.authorization).toBeNull();

@@ -135,7 +135,13 @@ export class Http implements ReplyFetcher {
   async fetchReply(initial: RequestOptions): Promise<Reply> {
     let options = initial;
     try {
-      for (const link of this.interceptors) if (link.onRequest) options = await link.onRequest(options);
+      // Links that answer at once are not awaited: each await let a render queued meanwhile run
+      // first, and the call left only after it.
+      for (const link of this.interceptors) {
+        if (!link.onRequest) continue;
+        const next = link.onRequest(options);
+        options = next instanceof Promise ? await next : next;
+      }
       let reply = await this.send(options);
       for (const link of this.interceptors) if (link.onResponse) reply = await link.onResponse(reply);
       return reply;
@@ -185,6 +191,9 @@ export class Http implements ReplyFetcher {
         timeout: isForm ? 0 : this.timeoutMs,
         signal: controller.signal,
         withCredentials: true,
+        // The service sends no XSRF cookie. Looking for one goes through the async cookie store, whose
+        // answer waits behind every busy task: a call made while a screen is built left 200-350 ms later.
+        withXSRFToken: false,
         onUploadProgress: (event: AxiosProgressEvent) => {
           if (isForm) touch();
           options.onSendProgress?.(event.loaded, event.total ?? event.loaded);

@@ -20,6 +20,7 @@ import { reloadTab, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } from './main_ta
 import { NotificationKit } from '../../kit/notification_kit';
 import { Utils } from '../../utils/utils';
 import { OrderPage } from './order/order_page';
+import { warmUpOrderTab } from './order/order_tab_warm_up';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main.css';
 
@@ -74,6 +75,9 @@ function MainFrame({ user }: { user: UserEntity }) {
     // The start-up loads run once per frame; the user and providers do not change under it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The order tab's first build pays for Ionic kinds the home tab does not use; they are set up while idle.
+  useEffect(() => warmUpOrderTab(), []);
 
   const onItemTap = (index: number) => {
     if (index === selectedIndex) return;

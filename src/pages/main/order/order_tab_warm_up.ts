@@ -1,0 +1,83 @@
+import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/components/ion-infinite-scroll-content.js';
+import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
+import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
+import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
+import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+
+/*
+ * The first element of each Ionic kind the order tab builds (its segment, and each list's content,
+ * refresher and infinite scroll) sets up the kind's styles and runs its code for the first time: most
+ * of the tab's first build, one task of about 450 ms at 4x. One element of each, connected out of
+ * sight while the app is idle and then removed, takes that out of the tap. Nothing of the tab is
+ * built ahead: its screen, loads and state still come with each showing.
+ */
+
+/**
+ * An idle period shorter than this waits for the next. While the home tab animates, periods last
+ * until the next frame at most, so a step is one element kind: a short task.
+ */
+const MIN_IDLE_MS = 8;
+
+/** Each step's markup and where it goes: into the box, or into the content a step before built. */
+const STEPS: readonly { into: 'box' | 'ion-content'; markup: string }[] = [
+  { into: 'box', markup: '<ion-segment scrollable value="0"><ion-segment-button value="0"><span>0</span></ion-segment-button><ion-segment-button value="1"><span>1</span></ion-segment-button></ion-segment>' },
+  { into: 'box', markup: '<ion-content><div></div></ion-content>' },
+  { into: 'ion-content', markup: '<ion-refresher slot="fixed"><ion-refresher-content></ion-refresher-content></ion-refresher>' },
+  { into: 'ion-content', markup: '<ion-infinite-scroll><ion-infinite-scroll-content></ion-infinite-scroll-content></ion-infinite-scroll>' },
+];
+
+function whenReady(elements: readonly Element[]): Promise<unknown> {
+  const loads: Promise<unknown>[] = [];
+  for (const element of elements.flatMap((added) => [added, ...added.querySelectorAll('*')])) {
+    if ('componentOnReady' in element && typeof element.componentOnReady === 'function') loads.push(Promise.resolve(element.componentOnReady()));
+  }
+  return Promise.allSettled(loads);
+}
+
+/**
+ * Connects the order tab's Ionic kinds once, a kind per idle period, and removes them when they have
+ * drawn. Returns the cancel. Browsers without idle callbacks are left as they are.
+ */
+export function warmUpOrderTab(): () => void {
+  if (typeof requestIdleCallback === 'undefined') return () => undefined;
+  for (const define of [defineSegment, defineSegmentButton, defineContent, defineRefresher, defineRefresherContent, defineInfiniteScroll, defineInfiniteScrollContent]) define();
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.inert = true;
+  box.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
+  let cancelled = false;
+  let pending = 0;
+  const steps = [...STEPS];
+
+  const next = () => {
+    pending = requestIdleCallback((deadline) => {
+      if (cancelled) return;
+      if (deadline.timeRemaining() < MIN_IDLE_MS) {
+        next();
+        return;
+      }
+      const step = steps.shift();
+      if (step === undefined) {
+        box.remove();
+        return;
+      }
+      if (!box.isConnected) document.body.append(box);
+      const parent = step.into === 'box' ? box : (box.querySelector(step.into) ?? box);
+      const template = document.createElement('template');
+      template.innerHTML = step.markup;
+      const added = [...template.content.children];
+      parent.append(...added);
+      void whenReady(added).then(() => {
+        if (!cancelled) next();
+      });
+    });
+  };
+  next();
+  return () => {
+    cancelled = true;
+    cancelIdleCallback(pending);
+    box.remove();
+  };
+}
