@@ -98,7 +98,10 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
     // whole new screen of rows. Drawn in slices between frames, so new rows never hold up a frame
     // for the whole of their render.
-    const current = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS);
+    const perFrame = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS);
+    // While none are drawn, the model's rows as they stand: page 1 is drawn in the render its load
+    // ends with (the history state changes), not a frame or two later.
+    const current = perFrame.length === 0 ? messageModel.rows : perFrame;
     const deferred = useDeferredValue(current);
     // The first rows of a chat are drawn at once: nothing is on screen yet that a slice would keep responsive.
     const rows = deferred.length === 0 ? current : deferred;
