@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../configs/settings';
 import { ImageKit } from './image_kit';
 
@@ -36,6 +36,15 @@ describe('ImageKit asset images', () => {
     expect(images(container)[0]).toHaveAttribute('src', '/assets/images/search_icon.svg');
     expect(images(container)[0]).not.toHaveAttribute('srcset');
     expect(images(container)[0]?.style.width).toBe('20px');
+  });
+
+  it('loads each picture asked for ahead of its screen once, at the address its img uses', () => {
+    const loads: string[] = [];
+    const src = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((url: string) => void loads.push(url));
+    ImageKit.preloadAssets(['preload_probe_icon', 'order_top_bg', 'preload_probe_icon']);
+    ImageKit.preloadAssets(['order_top_bg']);
+    expect(loads).toEqual(['/assets/images/preload_probe_icon.svg', '/assets/images/3.0x/order_top_bg.png']);
+    src.mockRestore();
   });
 
   it('serves raster pictures from 3.0x, declared as 3x so an img keeps its own size', () => {

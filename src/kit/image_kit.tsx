@@ -27,6 +27,9 @@ const RASTER_ASSETS: ReadonlySet<string> = new Set([
   'province_selected_bg',
 ]);
 
+/** Pictures loaded ahead of their screen, held so the browser keeps them parsed. */
+const preloaded = new Map<string, HTMLImageElement>();
+
 /** What an img needs to draw a packaged picture crisp at its own size. */
 export interface AssetImageSource {
   src: string;
@@ -48,6 +51,19 @@ export class ImageKit {
   static getImageSource(name: string): AssetImageSource {
     const src = ImageKit.getImage(name);
     return RASTER_ASSETS.has(name) ? { src, srcSet: `${src} 3x` } : { src };
+  }
+
+  /**
+   * Loads packaged pictures ahead of the screen that shows them: a drawing is parsed as it
+   * arrives, in a task of its own that would otherwise hold that screen's first frame up.
+   */
+  static preloadAssets(names: readonly string[]): void {
+    for (const name of names) {
+      if (preloaded.has(name)) continue;
+      const image = new Image();
+      image.src = ImageKit.getImage(name);
+      preloaded.set(name, image);
+    }
   }
 
   static getIcon(name: string, width?: ImageSize): ReactElement {

@@ -4,6 +4,7 @@ import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
+import { ImageKit } from '../../../kit/image_kit';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
@@ -15,6 +16,9 @@ import { LOAD_TEXTS, REFRESH_TEXTS } from '../../../widgets/refresh_texts';
 import { TAB_MESSAGE } from '../main_tab_reload';
 import { ItemMessageDataWidget } from './widget/item_message_data_widget';
 import './message.css';
+
+/** The pictures the chat screen draws in its first frame: its back icon and its action icons. */
+const CHAT_PAGE_ICONS = ['common_back_icon', 'tel_call_phone_icon', 'message_cooperate_icon', 'message_cooperate_disable_icon', 'message_more_icon'];
 
 /** The message tab: the user's conversations, each leading to its chat. */
 export function AllMessagePage() {
@@ -28,10 +32,23 @@ export function AllMessagePage() {
     [messageViewModel, myUserId],
   );
 
-  // A chat opens from here: its code loads while the conversations show, so that it opens at once.
+  // A chat opens from here: its code and pictures load once the conversations are shown, so that it
+  // opens at once. After the frame that shows them: adding the code's preload links held it up.
+  const hasRecords = records.length > 0;
   useEffect(() => {
-    void preloadRoute('/chatPage');
-  }, []);
+    if (!hasRecords) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void preloadRoute('/chatPage');
+        ImageKit.preloadAssets(CHAT_PAGE_ICONS);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasRecords]);
 
   useEffect(() => {
     return AppLifecycle.subscribe((state) => {

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MessageData } from '../../../model/entity/message_data';
+import { testProviders, withProviders } from '../../../test/render_screen';
+import { bottomBounds, ChatMessageList, type HistoryState } from './chat_message_list';
+
+const rows = (count: number) => Array.from({ length: count }, () => ({ size: 50 }));
+const range = (count: number, startIndex: number) => ({ count, startIndex, endIndex: Math.min(count - 1, startIndex + 12), overscan: 6 });
+
+describe('bottomBounds', () => {
+  it.each([
+    // 13 rows of 50 px fill a view of 640 px, and the walk stops one above them: 986, with two more kept.
+    ['the newest screenful alone after a flood moved the bottom far past the view', range(1000, 400), [984, 999]],
+    ['the rows at the scroll position too while they are close above the newest', range(1000, 975), [969, 999]],
+    ['the newest screenful when the view already shows it', range(1000, 987), [981, 999]],
+  ] as const)('%s', (_, given, expected) => {
+    expect(bottomBounds(given, 640, rows(1000))).toEqual(expected);
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ChatMessageList', () => {
+  it('holds page 1 in the render its load ends with, never saying "no messages" before a frame has come', () => {
+    // No frame comes during the test: what the list shows is drawn without one.
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const { messageModel, commonModel } = testProviders();
+    const list = (history: HistoryState) =>
+      withProviders(<ChatMessageList messageModel={messageModel} commonModel={commonModel} ownUserId={1} isOrderSide history={history} onRetry={() => {}} onReachOldest={() => {}} onPress={() => {}} />);
+    const { rerender } = render(list('loading'));
+    act(() => {
+      messageModel.initMessageList([new MessageData({ message: '{"messageType":1,"content":"最新的一条"}' })], false);
+      rerender(list('loaded'));
+    });
+    // Not "no messages" until a frame reads the rows: the list holds them at once.
+    expect(screen.queryByText('暂无消息记录')).toBeNull();
+    expect(screen.getByRole('log', { name: '聊天记录' })).toHaveAttribute('data-row-count', '1');
+  });
+});
