@@ -331,6 +331,8 @@ test.describe('chat between the two sides', () => {
     const scrollTop = () => list.evaluate((element) => Math.round(element.scrollTop));
     // Down to a screen below the top, where the next older page is asked for and moves the rows.
     for (let top = await scrollTop(); top > 1300; ) {
+      // The loading overlay takes the wheel while an older page is on its way, as it takes a finger.
+      await expect(page.locator('.easy-loading')).toHaveCount(0);
       await page.mouse.wheel(0, -1200);
       // Rows measured meanwhile may move the view by a little.
       const before = top;
