@@ -166,6 +166,16 @@ test.describe('home', () => {
   });
 });
 
+test.describe('calls', () => {
+  test('leave without waiting for the browser\'s cookie store', async ({ page, service }) => {
+    // A cookie store that never answers: a call that waited for it would never leave.
+    await page.addInitScript(() => Object.defineProperty(window, 'cookieStore', { configurable: true, value: { get: () => new Promise(() => {}) } }));
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect(page.getByTestId('home-platform-grid')).toContainText('128家');
+    await expect(page.getByTestId('home-notice-bar')).toContainText('新增产能认证标识');
+  });
+});
+
 test.describe('viewers', () => {
   test('a news row opens its page in the web viewer', async ({ page, service }) => {
     await openMainAs(page, service, ORDER_SIDE);

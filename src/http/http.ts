@@ -185,6 +185,9 @@ export class Http implements ReplyFetcher {
         timeout: isForm ? 0 : this.timeoutMs,
         signal: controller.signal,
         withCredentials: true,
+        // The service takes a bearer token and sets no XSRF cookie. Looking for one makes axios wait
+        // for the async cookie store before it sends, which pushes every call past the task making it.
+        withXSRFToken: false,
         onUploadProgress: (event: AxiosProgressEvent) => {
           if (isForm) touch();
           options.onSendProgress?.(event.loaded, event.total ?? event.loaded);
