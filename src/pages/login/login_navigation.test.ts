@@ -13,7 +13,7 @@ describe('loginAndEnter', () => {
     const navigator = fakeNavigator();
     const written = deferred<void>();
     const loadUser = vi.fn(() => Promise.resolve(1));
-    const entered = loginAndEnter(() => Promise.resolve(true), loadUser, () => written.promise);
+    const entered = loginAndEnter(() => Promise.resolve(true), loadUser, () => written.promise, () => undefined);
     await settled();
     expect([loadUser.mock.calls.length, navigator.moves]).toEqual([1, []]);
     written.resolve();
@@ -24,7 +24,23 @@ describe('loginAndEnter', () => {
   it('stays on the form after a refused login, asking for no user', async () => {
     const navigator = fakeNavigator();
     const loadUser = vi.fn(() => Promise.resolve(1));
-    await expect(loginAndEnter(() => Promise.resolve(false), loadUser, () => Promise.resolve())).resolves.toBeUndefined();
-    expect([loadUser.mock.calls.length, navigator.moves]).toEqual([0, []]);
+    const ahead = vi.fn();
+    await expect(loginAndEnter(() => Promise.resolve(false), loadUser, () => Promise.resolve(), ahead)).resolves.toBeUndefined();
+    expect([loadUser.mock.calls.length, ahead.mock.calls.length, navigator.moves]).toEqual([0, 0, []]);
+  });
+
+  it.each([
+    ['a user with a role starts the main frame\'s loads before the login is written', 1, 1, '/main?arguments=null'],
+    ['a company without a role, bound for the role choice, starts none', 0, 0, '/userTypeChoosePage?arguments=null'],
+  ])('%s', async (_name, companyType, aheadCalls, route) => {
+    const navigator = fakeNavigator();
+    const written = deferred<void>();
+    const ahead = vi.fn();
+    const entered = loginAndEnter(() => Promise.resolve(true), () => Promise.resolve(companyType), () => written.promise, ahead);
+    await settled();
+    expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, []]);
+    written.resolve();
+    await entered;
+    expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, [['replace', route]]]);
   });
 });

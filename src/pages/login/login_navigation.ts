@@ -2,6 +2,8 @@ import { S } from '../../generated/l10n';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { loadAreaProviders, type Providers } from '../../provider/provider_manager';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { preloadRoute } from '../../router/page_loader';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
 import type { LoginLinks } from './login_form_layout';
@@ -9,12 +11,6 @@ import type { LoginLinks } from './login_form_layout';
 /** Where a logged-in user goes: the main frame, or the role choice for a company without a role. */
 export function homeRouteOf(companyType: number | null): string {
   return companyType === 0 ? '/userTypeChoosePage' : '/main';
-}
-
-/** After a login the screen greets the user, then replaces itself with the user's first screen. */
-function enterAfterLogin(companyType: number | null): void {
-  EasyLoadingKit.showToast(S.current.login_success);
-  FluroPlusNavigate.goto(homeRouteOf(companyType), { replace: true });
 }
 
 /**
@@ -27,6 +23,7 @@ export async function loginAndEnter(
   login: () => Promise<boolean>,
   loadUser: () => Promise<number | null>,
   written: () => Promise<void>,
+  aheadOfMain: () => void,
 ): Promise<typeof LEFT_SCREEN | undefined> {
   const answer = login();
   // The main frame's code loads while the service checks the login, so that it then opens at once. It
@@ -34,10 +31,28 @@ export async function loginAndEnter(
   // shows the tap, which its many files would hold up.
   requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
   if (!(await answer)) return undefined;
-  // The user loads while the login is written (on the web the first write also makes the store's key).
-  const [companyType] = await Promise.all([loadUser(), written()]);
-  enterAfterLogin(companyType);
+  // The user loads while the login is written (on the web the first write also makes the store's key;
+  // the writes report their own failures and never stop the login). Once the user is known the screen
+  // greets them, before a user bound for the main frame starts its first loads, whose failures would
+  // otherwise be hidden by the greeting; the user's first screen replaces this one after the writes.
+  const user = loadUser().then((companyType) => {
+    EasyLoadingKit.showToast(S.current.login_success);
+    if (homeRouteOf(companyType) === '/main') aheadOfMain();
+    return companyType;
+  });
+  const [companyType] = await Promise.all([user, written()]);
+  FluroPlusNavigate.goto(homeRouteOf(companyType), { replace: true });
   return LEFT_SCREEN;
+}
+
+/**
+ * The home tab's reload, started before the main frame opens: its answers come while the frame's code
+ * loads, and the home's first showing takes it over.
+ */
+export function reloadHomeAhead(providers: Providers): void {
+  loadAreaProviders()
+    .then(() => providers.homeViewModel.startReloadAhead())
+    .catch(reportUnexpected('HomePageState.getResumeData'));
 }
 
 function startResetPsdPage(): void {
