@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
-import { loginAndEnter } from './login_navigation';
+import { preloadRoute } from '../../router/page_loader';
+import { loginAndEnter, preloadMainWhileTyping } from './login_navigation';
 
 vi.mock('../../router/page_loader', () => ({ preloadRoute: vi.fn(() => Promise.resolve()) }));
 
@@ -42,5 +43,20 @@ describe('loginAndEnter', () => {
     written.resolve();
     await entered;
     expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, [['replace', route]]]);
+  });
+
+  it('typing asks for the main frame\'s code once, after the frame that shows the keystroke', async () => {
+    const preload = vi.mocked(preloadRoute);
+    const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    // The logins above asked after their frames too.
+    await afterFrame();
+    preload.mockClear();
+    preloadMainWhileTyping();
+    preloadMainWhileTyping();
+    expect(preload).not.toHaveBeenCalled();
+    await afterFrame();
+    preloadMainWhileTyping();
+    await afterFrame();
+    expect(preload.mock.calls).toEqual([['/main']]);
   });
 });

@@ -13,6 +13,24 @@ export function homeRouteOf(companyType: number | null): string {
   return companyType === 0 ? '/userTypeChoosePage' : '/main';
 }
 
+/** After the frame that shows the tap or keystroke, which the main frame's many files would hold up. */
+function preloadMainAfterFrame(): void {
+  requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
+}
+
+let typingPreloaded = false;
+
+/**
+ * Typing a password or code means a login is near: the main frame's code starts loading then, and by
+ * the tap on 登录 it is mostly here.
+ */
+export function preloadMainWhileTyping(): void {
+  if (typingPreloaded) return;
+  typingPreloaded = true;
+  preloadMainAfterFrame();
+}
+
+
 /**
  * A login by either form: once the service took it, the user is loaded and the login is written, the
  * user's first screen.
@@ -26,10 +44,9 @@ export async function loginAndEnter(
   aheadOfMain: () => void,
 ): Promise<typeof LEFT_SCREEN | undefined> {
   const answer = login();
-  // The main frame's code loads while the service checks the login, so that it then opens at once. It
-  // is asked for after the login request (the chain up to it takes no task) and after the frame that
-  // shows the tap, which its many files would hold up.
-  requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
+  // The main frame's code loads while the service checks the login (unless typing began it), so that
+  // it then opens at once. It is asked for after the login request (the chain up to it takes no task).
+  preloadMainAfterFrame();
   if (!(await answer)) return undefined;
   // The user loads while the login is written (on the web the first write also makes the store's key;
   // the writes report their own failures and never stop the login). Once the user is known the screen

@@ -8,7 +8,7 @@ import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../../widgets/base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
 import { LoginFormLayout } from './login_form_layout';
-import { LOGIN_LINKS, loginAndEnter, reloadHomeAhead } from './login_navigation';
+import { LOGIN_LINKS, loginAndEnter, preloadMainWhileTyping, reloadHomeAhead } from './login_navigation';
 import { smsLoginChecks } from './login_checks';
 import { firstFailure } from '../../utils/field_checks';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
@@ -27,6 +27,10 @@ export default function LoginSMSPage(_props: PageProps) {
   const onBackPressed = useDoubleBackExit();
 
   const chains = useOneChainAtATime();
+  const onCode = (text: string) => {
+    setCode(text);
+    preloadMainWhileTyping();
+  };
   const login = async () => {
     dropFocus();
     const failure = firstFailure(smsLoginChecks({ telephone, code, agreed: agreed.current }, strings));
@@ -50,7 +54,7 @@ export default function LoginSMSPage(_props: PageProps) {
         }}
         links={LOGIN_LINKS}
       >
-        <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
+        <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={onCode} />
       </LoginFormLayout>
     </BasePageStateful>
   );
