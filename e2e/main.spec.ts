@@ -152,6 +152,17 @@ test.describe('home', () => {
     await expect(page.getByTestId('home-news').locator('.item-news-view')).toHaveCount(3);
   });
 
+  test('loads once for its first showing after a login and twice on a return to the tab', async ({ page, service }) => {
+    const loads = () => service.journal.list('/api/AppHomePage/getPlatformInfo').length;
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect(page.getByTestId('home-platform-grid')).toContainText('128家');
+    expect(loads()).toBe(1);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByRole('tab', { name: '首页' }).click();
+    await expect(page.getByTestId('home-notice-bar')).toContainText('新增产能认证标识');
+    await expect.poll(loads).toBe(3);
+  });
+
   test('a service tile opens its catalogue and the news list loads further pages', async ({ page, service }) => {
     await openMainAs(page, service, ORDER_SIDE);
     await page.getByTestId('home-services').getByRole('button').nth(1).click();
@@ -163,6 +174,16 @@ test.describe('home', () => {
     await rows.last().scrollIntoViewIfNeeded();
     await expect.poll(() => service.journal.list('/api/AppHomePage/getNews').map((entry) => (JSON.parse(entry.body) as { page: number }).page)).toEqual([1, 2]);
     await expect(rows).not.toHaveCount(10);
+  });
+});
+
+test.describe('calls', () => {
+  test('leave without waiting for the browser\'s cookie store', async ({ page, service }) => {
+    // A cookie store that never answers: a call that waited for it would never leave.
+    await page.addInitScript(() => Object.defineProperty(window, 'cookieStore', { configurable: true, value: { get: () => new Promise(() => {}) } }));
+    await openMainAs(page, service, ORDER_SIDE);
+    await expect(page.getByTestId('home-platform-grid')).toContainText('128家');
+    await expect(page.getByTestId('home-notice-bar')).toContainText('新增产能认证标识');
   });
 });
 

@@ -9,6 +9,7 @@ function clearUserData(providers: Providers): void {
   // Before any screen past login has loaded, no other area's state exists to clear.
   if (!areaProvidersLoaded()) return;
   void providers.capacityViewModel.clearCapacityList();
+  providers.homeViewModel.dropReloadAhead();
   const order = providers.orderViewModel;
   void order.clearOrderPublishData();
   void order.clearOrderMatchData();

@@ -34,6 +34,21 @@ describe('HomeViewModel', () => {
     expect(model.platformInfo).not.toBeNull();
   });
 
+  it('a showing takes over the reload started ahead of it, once; a dropped one is not taken over', async () => {
+    await harness.loginAs(ORDER_SIDE);
+    const { viewModel } = setUp();
+    const platformCalls = () => harness.standIn.journal.list('/api/AppHomePage/getPlatformInfo').length;
+    viewModel.startReloadAhead();
+    await viewModel.reloadForShowing();
+    expect(platformCalls()).toBe(1);
+    await viewModel.reloadForShowing();
+    expect(platformCalls()).toBe(2);
+    viewModel.startReloadAhead();
+    viewModel.dropReloadAhead();
+    await viewModel.reloadForShowing();
+    expect(platformCalls()).toBe(4);
+  });
+
   it('stores the services in reverse of the service order and the home news as sent', async () => {
     const token = await harness.loginAs(ORDER_SIDE);
     const { model, viewModel } = setUp();

@@ -12,8 +12,34 @@ export class HomeViewModel extends BusyViewModel {
   /** Whether the last load of the figures and the latest news failed; what they showed before stays. */
   readonly platformInfoLoad = new LoadOutcome();
 
+  /** A reload started before the home's next showing, which that showing takes over. */
+  private reloadAhead: Promise<void> | null = null;
+
   constructor(readonly homeModel: HomeModel) {
     super();
+  }
+
+  /**
+   * Starts the reload of the home's next showing now, while the screen that shows it is still on its
+   * way (a login opening the main frame), so the answers come while its code loads.
+   */
+  startReloadAhead(): void {
+    const reload = this.getResumeData();
+    // Its failure is reported by the showing that takes it over.
+    reload.catch(() => undefined);
+    this.reloadAhead = reload;
+  }
+
+  /** The reload of one showing of the home: the one started ahead of it, else a new one. */
+  reloadForShowing(): Promise<void> {
+    const reload = this.reloadAhead ?? this.getResumeData();
+    this.reloadAhead = null;
+    return reload;
+  }
+
+  /** A reload started for a user who has left is not the next showing's. */
+  dropReloadAhead(): void {
+    this.reloadAhead = null;
   }
 
   /**

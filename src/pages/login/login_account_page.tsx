@@ -18,7 +18,7 @@ import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
 import { LEFT_SCREEN, useOneChainAtATime } from '../../widgets/base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
 import { LoginAccountForm } from './login_account_form';
-import { LOGIN_LINKS, loginAndEnter } from './login_navigation';
+import { LOGIN_LINKS, loginAndEnter, preloadMainWhileTyping, reloadHomeAhead } from './login_navigation';
 import { LoginStartUp } from './login_start_up';
 import { UserManager } from '../../utils/user_manager';
 import { readAppInfo } from './read_app_info';
@@ -139,6 +139,7 @@ export default function LoginAccountPage({ takeOver = NO_COPY }: PageProps & { t
       () => StorageKit.getInstance().then(() => providers.loginViewModel.loginByAccount(account, password)),
       () => providers.userViewModel.getUserInfo(),
       () => providers.loginModel.written(),
+      () => reloadHomeAhead(providers),
     );
   };
 
@@ -148,7 +149,10 @@ export default function LoginAccountPage({ takeOver = NO_COPY }: PageProps & { t
         account={account}
         password={password}
         onAccount={setAccount}
-        onPassword={setPassword}
+        onPassword={(text) => {
+          setPassword(text);
+          preloadMainWhileTyping();
+        }}
         onSwitchTab={() => FluroPlusNavigate.goto('/loginSMS', { replace: true })}
         onLogin={() => chains.run('LoginAccountPageState._login', login)}
         onAgreementChanged={(checked) => {

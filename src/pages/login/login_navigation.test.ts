@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred } from '../../test/deferred';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
-import { loginAndEnter } from './login_navigation';
+import { preloadRoute } from '../../router/page_loader';
+import { loginAndEnter, preloadMainWhileTyping } from './login_navigation';
 
 vi.mock('../../router/page_loader', () => ({ preloadRoute: vi.fn(() => Promise.resolve()) }));
 
@@ -13,7 +14,7 @@ describe('loginAndEnter', () => {
     const navigator = fakeNavigator();
     const written = deferred<void>();
     const loadUser = vi.fn(() => Promise.resolve(1));
-    const entered = loginAndEnter(() => Promise.resolve(true), loadUser, () => written.promise);
+    const entered = loginAndEnter(() => Promise.resolve(true), loadUser, () => written.promise, () => undefined);
     await settled();
     expect([loadUser.mock.calls.length, navigator.moves]).toEqual([1, []]);
     written.resolve();
@@ -24,7 +25,38 @@ describe('loginAndEnter', () => {
   it('stays on the form after a refused login, asking for no user', async () => {
     const navigator = fakeNavigator();
     const loadUser = vi.fn(() => Promise.resolve(1));
-    await expect(loginAndEnter(() => Promise.resolve(false), loadUser, () => Promise.resolve())).resolves.toBeUndefined();
-    expect([loadUser.mock.calls.length, navigator.moves]).toEqual([0, []]);
+    const ahead = vi.fn();
+    await expect(loginAndEnter(() => Promise.resolve(false), loadUser, () => Promise.resolve(), ahead)).resolves.toBeUndefined();
+    expect([loadUser.mock.calls.length, ahead.mock.calls.length, navigator.moves]).toEqual([0, 0, []]);
+  });
+
+  it.each([
+    ['a user with a role starts the main frame\'s loads before the login is written', 1, 1, '/main?arguments=null'],
+    ['a company without a role, bound for the role choice, starts none', 0, 0, '/userTypeChoosePage?arguments=null'],
+  ])('%s', async (_name, companyType, aheadCalls, route) => {
+    const navigator = fakeNavigator();
+    const written = deferred<void>();
+    const ahead = vi.fn();
+    const entered = loginAndEnter(() => Promise.resolve(true), () => Promise.resolve(companyType), () => written.promise, ahead);
+    await settled();
+    expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, []]);
+    written.resolve();
+    await entered;
+    expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, [['replace', route]]]);
+  });
+
+  it('typing asks for the main frame\'s code once, after the frame that shows the keystroke', async () => {
+    const preload = vi.mocked(preloadRoute);
+    const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    // The logins above asked after their frames too.
+    await afterFrame();
+    preload.mockClear();
+    preloadMainWhileTyping();
+    preloadMainWhileTyping();
+    expect(preload).not.toHaveBeenCalled();
+    await afterFrame();
+    preloadMainWhileTyping();
+    await afterFrame();
+    expect(preload.mock.calls).toEqual([['/main']]);
   });
 });

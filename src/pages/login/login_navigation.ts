@@ -2,6 +2,8 @@ import { S } from '../../generated/l10n';
 import { EasyLoadingKit } from '../../kit/easy_loading_kit';
 import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
+import { loadAreaProviders, type Providers } from '../../provider/provider_manager';
+import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { preloadRoute } from '../../router/page_loader';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
 import type { LoginLinks } from './login_form_layout';
@@ -11,11 +13,23 @@ export function homeRouteOf(companyType: number | null): string {
   return companyType === 0 ? '/userTypeChoosePage' : '/main';
 }
 
-/** After a login the screen greets the user, then replaces itself with the user's first screen. */
-function enterAfterLogin(companyType: number | null): void {
-  EasyLoadingKit.showToast(S.current.login_success);
-  FluroPlusNavigate.goto(homeRouteOf(companyType), { replace: true });
+/** After the frame that shows the tap or keystroke, which the main frame's many files would hold up. */
+function preloadMainAfterFrame(): void {
+  requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
 }
+
+let typingPreloaded = false;
+
+/**
+ * Typing a password or code means a login is near: the main frame's code starts loading then, and by
+ * the tap on 登录 it is mostly here.
+ */
+export function preloadMainWhileTyping(): void {
+  if (typingPreloaded) return;
+  typingPreloaded = true;
+  preloadMainAfterFrame();
+}
+
 
 /**
  * A login by either form: once the service took it, the user is loaded and the login is written, the
@@ -27,17 +41,35 @@ export async function loginAndEnter(
   login: () => Promise<boolean>,
   loadUser: () => Promise<number | null>,
   written: () => Promise<void>,
+  aheadOfMain: () => void,
 ): Promise<typeof LEFT_SCREEN | undefined> {
   const answer = login();
-  // The main frame's code loads while the service checks the login, so that it then opens at once. It
-  // is asked for after the login request (the chain up to it takes no task) and after the frame that
-  // shows the tap, which its many files would hold up.
-  requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
+  // The main frame's code loads while the service checks the login (unless typing began it), so that
+  // it then opens at once. It is asked for after the login request (the chain up to it takes no task).
+  preloadMainAfterFrame();
   if (!(await answer)) return undefined;
-  // The user loads while the login is written (on the web the first write also makes the store's key).
-  const [companyType] = await Promise.all([loadUser(), written()]);
-  enterAfterLogin(companyType);
+  // The user loads while the login is written (on the web the first write also makes the store's key;
+  // the writes report their own failures and never stop the login). Once the user is known the screen
+  // greets them, before a user bound for the main frame starts its first loads, whose failures would
+  // otherwise be hidden by the greeting; the user's first screen replaces this one after the writes.
+  const user = loadUser().then((companyType) => {
+    EasyLoadingKit.showToast(S.current.login_success);
+    if (homeRouteOf(companyType) === '/main') aheadOfMain();
+    return companyType;
+  });
+  const [companyType] = await Promise.all([user, written()]);
+  FluroPlusNavigate.goto(homeRouteOf(companyType), { replace: true });
   return LEFT_SCREEN;
+}
+
+/**
+ * The home tab's reload, started before the main frame opens: its answers come while the frame's code
+ * loads, and the home's first showing takes it over.
+ */
+export function reloadHomeAhead(providers: Providers): void {
+  loadAreaProviders()
+    .then(() => providers.homeViewModel.startReloadAhead())
+    .catch(reportUnexpected('HomePageState.getResumeData'));
 }
 
 function startResetPsdPage(): void {

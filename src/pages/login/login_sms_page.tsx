@@ -8,7 +8,7 @@ import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
 import { useOneChainAtATime } from '../../widgets/base/one_chain_at_a_time';
 import { dropFocus } from '../../widgets/drop_focus';
 import { LoginFormLayout } from './login_form_layout';
-import { LOGIN_LINKS, loginAndEnter } from './login_navigation';
+import { LOGIN_LINKS, loginAndEnter, preloadMainWhileTyping, reloadHomeAhead } from './login_navigation';
 import { smsLoginChecks } from './login_checks';
 import { firstFailure } from '../../utils/field_checks';
 import { useDoubleBackExit } from '../main/use_double_back_exit';
@@ -18,7 +18,8 @@ import { useTelephoneField } from './use_telephone_field';
 /** Login by telephone number and SMS code; no start-up checks. */
 export default function LoginSMSPage(_props: PageProps) {
   const strings = useStrings();
-  const { loginViewModel, loginModel, userViewModel } = useProviders();
+  const providers = useProviders();
+  const { loginViewModel, loginModel, userViewModel } = providers;
   const telephoneField = useTelephoneField();
   const { telephone } = telephoneField;
   const [code, setCode] = useState('');
@@ -26,6 +27,10 @@ export default function LoginSMSPage(_props: PageProps) {
   const onBackPressed = useDoubleBackExit();
 
   const chains = useOneChainAtATime();
+  const onCode = (text: string) => {
+    setCode(text);
+    preloadMainWhileTyping();
+  };
   const login = async () => {
     dropFocus();
     const failure = firstFailure(smsLoginChecks({ telephone, code, agreed: agreed.current }, strings));
@@ -34,6 +39,7 @@ export default function LoginSMSPage(_props: PageProps) {
       () => loginViewModel.loginBySMS(telephone, code),
       () => userViewModel.getUserInfo(),
       () => loginModel.written(),
+      () => reloadHomeAhead(providers),
     );
   };
 
@@ -48,7 +54,7 @@ export default function LoginSMSPage(_props: PageProps) {
         }}
         links={LOGIN_LINKS}
       >
-        <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={setCode} />
+        <TelephoneCodeFields hint={strings.login_phone_num_hint} field={telephoneField} code={code} setCode={onCode} />
       </LoginFormLayout>
     </BasePageStateful>
   );

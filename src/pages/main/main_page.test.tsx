@@ -35,9 +35,18 @@ describe('MainPage', () => {
     const resume = vi.spyOn(providers.homeViewModel, 'getResumeData');
     fireEvent.click(tab('首页'));
     expect(resume).not.toHaveBeenCalled();
+    // The home's own reload leaves beside the frame's, before the home is built.
+    const reloadsAtBuild: number[] = [];
+    const viewModel = providers.homeViewModel;
+    const takeOver = viewModel.reloadForShowing.bind(viewModel);
+    vi.spyOn(viewModel, 'reloadForShowing').mockImplementation(() => {
+      reloadsAtBuild.push(resume.mock.calls.length);
+      return takeOver();
+    });
     fireEvent.click(tab('我的'));
     fireEvent.click(tab('首页'));
-    await waitFor(() => expect(resume).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(reloadsAtBuild).toEqual([2]));
+    expect(resume).toHaveBeenCalledTimes(2);
     expect(providers.homeModel.pageIndex).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
 import { AppLifecycle } from '../../kit/app_lifecycle';
@@ -10,19 +10,42 @@ import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
 import HomePage from './home/home_page';
-import { AllMessagePage } from './message/all_message_page';
 import { dispatchLiveMessage, type LiveMessageDeps } from './live_message_dispatch';
 import { OrderCardLookup } from './order_card_lookup';
 import { initData } from './main_start_up';
 import { MainTabBar } from './main_tab_bar';
-import { MinePage } from './mine/mine_page';
-import { reloadTab, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } from './main_tab_reload';
+import { reloadTab, saveTabIndex, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } from './main_tab_reload';
 import { NotificationKit } from '../../kit/notification_kit';
 import { Utils } from '../../utils/utils';
-import { OrderPage } from './order/order_page';
-import { warmUpOrderTab } from './order/order_tab_warm_up';
+import { Logger } from '../../kit/logger';
+import { lazyPage, preloadPage } from '../../router/page_loader';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main.css';
+
+// The other tabs' code loads once the home has been drawn, so that a login waits for the home's alone.
+const orderTab = lazyPage(() => import('./order/order_page'));
+const messageTab = lazyPage(() => import('./message/all_message_page').then((module) => ({ default: module.AllMessagePage })));
+const mineTab = lazyPage(() => import('./mine/mine_page').then((module) => ({ default: module.MinePage })));
+
+const logPreloadFailure = (error: unknown) => Logger.of('MainPageState.preloadTabs').log(String(error));
+
+/**
+ * A failed load is only logged: the tab's showing loads again and reports its own failure. With the
+ * code come the Ionic kinds the order tab's first build would set up (`warmUpOrderTab`); the answer
+ * cancels that set-up.
+ */
+function preloadTabs(): () => void {
+  for (const tab of [orderTab, messageTab, mineTab]) preloadPage(tab).catch(logPreloadFailure);
+  let cancel: (() => void) | undefined;
+  let gone = false;
+  import('./order/order_tab_warm_up').then((module) => {
+    if (!gone) cancel = module.warmUpOrderTab();
+  }, logPreloadFailure);
+  return () => {
+    gone = true;
+    cancel?.();
+  };
+}
 
 function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
@@ -62,12 +85,17 @@ function MainFrame({ user }: { user: UserEntity }) {
     // After the frame that shows the home tab: setting up their requests would hold that frame and the
     // home's answers up.
     let started: ReturnType<typeof setTimeout> | undefined;
+    let tabsLoading: ReturnType<typeof setTimeout> | undefined;
+    let cancelWarmUp: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       started = setTimeout(() => initData(user, providers, onMessage), 0);
+      tabsLoading = setTimeout(() => (cancelWarmUp = preloadTabs()), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(started);
+      clearTimeout(tabsLoading);
+      cancelWarmUp?.();
       void providers.commonViewModel.clearCommonDictData();
       didReceiveLocalNotificationSubject.close();
       selectNotificationSubject.close();
@@ -76,18 +104,20 @@ function MainFrame({ user }: { user: UserEntity }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The order tab's first build pays for Ionic kinds the home tab does not use; they are set up while idle.
-  useEffect(() => warmUpOrderTab(), []);
-
   const onItemTap = (index: number) => {
     if (index === selectedIndex) return;
     setSelectedIndex(index);
+    saveTabIndex(index, providers);
     // The reloads and the tab after the frame that shows the tap. Not a transition: updates that keep
     // coming meanwhile (the counters, the ticker) would start its render over each time.
     const tap = (taps.current += 1);
     requestAnimationFrame(() =>
       setTimeout(() => {
         reloadTab(index, user, providers);
+        // The home's own reload leaves beside the frame's, before the home is built: both empty the
+        // notices before either answer, and the first answer fills the ticker.
+        if (index === TAB_HOME) providers.homeViewModel.startReloadAhead();
+        else providers.homeViewModel.dropReloadAhead();
         setShown({ index, tap });
       }, 0),
     );
@@ -98,9 +128,9 @@ function MainFrame({ user }: { user: UserEntity }) {
       <div className="main-page">
         <main className="main-page__tab">
           {shown.index === TAB_HOME && <HomePage key={shown.tap} />}
-          {shown.index === TAB_ORDER && <OrderPage key={shown.tap} />}
-          {shown.index === TAB_MESSAGE && <AllMessagePage key={shown.tap} />}
-          {shown.index === TAB_MINE && <MinePage key={shown.tap} />}
+          {shown.index === TAB_ORDER && <Fragment key={shown.tap}>{orderTab(null)}</Fragment>}
+          {shown.index === TAB_MESSAGE && <Fragment key={shown.tap}>{messageTab(null)}</Fragment>}
+          {shown.index === TAB_MINE && <Fragment key={shown.tap}>{mineTab(null)}</Fragment>}
         </main>
         <MainTabBar titles={titles} currentIndex={selectedIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>

@@ -14,13 +14,17 @@ function unawaited(work: Promise<unknown>): void {
   work.catch(reportUnexpected('MainPageState.onItemTap'));
 }
 
+/** Stores the newly chosen tab at the tap: reloads of an earlier tap may still be on their way. */
+export function saveTabIndex(index: number, providers: Pick<Providers, 'homeViewModel'>): void {
+  unawaited(providers.homeViewModel.savePageIndex(index));
+}
+
 /**
  * The reload of a newly chosen tab. The role is read afresh, so a role chosen after the
  * frame was built counts here; the conversations are those of the user the frame began with.
  */
 export function reloadTab(index: number, frameUser: UserEntity, providers: TabProviders): void {
   const { homeViewModel, orderViewModel, messageViewModel, userModel } = providers;
-  unawaited(homeViewModel.savePageIndex(index));
   const companyType = userModel.currentUserInfo?.companyType ?? null;
   if (index === TAB_HOME) unawaited(homeViewModel.getResumeData());
   if (index === TAB_ORDER) {

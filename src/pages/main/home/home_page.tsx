@@ -23,8 +23,9 @@ export default function HomePage() {
   const { homeModel, homeViewModel, userModel } = useProviders();
 
   // Asked for in the commit rather than after the first paint: the answers then come while the tab is drawn.
+  // After a login the reload was started before the main frame opened, and this showing takes it over.
   useLayoutEffect(() => {
-    homeViewModel.getResumeData().catch(reportFailure);
+    homeViewModel.reloadForShowing().catch(reportFailure);
   }, [homeViewModel]);
 
   useEffect(() => {
