@@ -4,6 +4,7 @@ import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { loadAreaProviders, type Providers } from '../../provider/provider_manager';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
+import { afterNextFrame } from '../../kit/after_next_frame';
 import { preloadRoute } from '../../router/page_loader';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
 import type { LoginLinks } from './login_form_layout';
@@ -15,7 +16,7 @@ export function homeRouteOf(companyType: number | null): string {
 
 /** After the frame that shows the tap or keystroke, which the main frame's many files would hold up. */
 function preloadMainAfterFrame(): void {
-  requestAnimationFrame(() => setTimeout(() => void preloadRoute('/main'), 0));
+  afterNextFrame(() => void preloadRoute('/main'));
 }
 
 let typingPreloaded = false;
@@ -29,7 +30,6 @@ export function preloadMainWhileTyping(): void {
   typingPreloaded = true;
   preloadMainAfterFrame();
 }
-
 
 /**
  * A login by either form: once the service took it, the user is loaded and the login is written, the

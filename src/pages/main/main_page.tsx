@@ -18,6 +18,7 @@ import { reloadTab, saveTabIndex, TAB_HOME, TAB_MESSAGE, TAB_MINE, TAB_ORDER } f
 import { NotificationKit } from '../../kit/notification_kit';
 import { Utils } from '../../utils/utils';
 import { Logger } from '../../kit/logger';
+import { afterNextFrame } from '../../kit/after_next_frame';
 import { lazyPage, preloadPage } from '../../router/page_loader';
 import { useDoubleBackExit } from './use_double_back_exit';
 import './main.css';
@@ -84,17 +85,12 @@ function MainFrame({ user }: { user: UserEntity }) {
     void providers.homeViewModel.savePageIndex(TAB_HOME);
     // After the frame that shows the home tab: setting up their requests would hold that frame and the
     // home's answers up.
-    let started: ReturnType<typeof setTimeout> | undefined;
-    let tabsLoading: ReturnType<typeof setTimeout> | undefined;
     let cancelWarmUp: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      started = setTimeout(() => initData(user, providers, onMessage), 0);
-      tabsLoading = setTimeout(() => (cancelWarmUp = preloadTabs()), 0);
-    });
+    const cancelStart = afterNextFrame(() => initData(user, providers, onMessage));
+    const cancelTabs = afterNextFrame(() => (cancelWarmUp = preloadTabs()));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(started);
-      clearTimeout(tabsLoading);
+      cancelStart();
+      cancelTabs();
       cancelWarmUp?.();
       void providers.commonViewModel.clearCommonDictData();
       didReceiveLocalNotificationSubject.close();
@@ -111,16 +107,14 @@ function MainFrame({ user }: { user: UserEntity }) {
     // The reloads and the tab after the frame that shows the tap. Not a transition: updates that keep
     // coming meanwhile (the counters, the ticker) would start its render over each time.
     const tap = (taps.current += 1);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        reloadTab(index, user, providers);
-        // The home's own reload leaves beside the frame's, before the home is built: both empty the
-        // notices before either answer, and the first answer fills the ticker.
-        if (index === TAB_HOME) providers.homeViewModel.startReloadAhead();
-        else providers.homeViewModel.dropReloadAhead();
-        setShown({ index, tap });
-      }, 0),
-    );
+    afterNextFrame(() => {
+      reloadTab(index, user, providers);
+      // The home's own reload leaves beside the frame's, before the home is built: both empty the
+      // notices before either answer, and the first answer fills the ticker.
+      if (index === TAB_HOME) providers.homeViewModel.startReloadAhead();
+      else providers.homeViewModel.dropReloadAhead();
+      setShown({ index, tap });
+    });
   };
 
   return (

@@ -4,6 +4,7 @@ import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
+import { afterNextFrame } from '../../../kit/after_next_frame';
 import { ImageKit } from '../../../kit/image_kit';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
@@ -37,17 +38,10 @@ export function AllMessagePage() {
   const hasRecords = records.length > 0;
   useEffect(() => {
     if (!hasRecords) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        void preloadRoute('/chatPage');
-        ImageKit.preloadAssets(CHAT_PAGE_ICONS);
-      }, 0);
+    return afterNextFrame(() => {
+      void preloadRoute('/chatPage');
+      ImageKit.preloadAssets(CHAT_PAGE_ICONS);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, [hasRecords]);
 
   useEffect(() => {
