@@ -141,12 +141,16 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     follower.current = virtualizer;
     useImperativeHandle(ref, () => ({ scrollToNewest: () => scroller.current?.scrollTo({ top: scroller.current.scrollHeight, behavior: 'smooth' }) }), []);
 
+    // Following the bottom, and not scrolled up since the view was put there: the scroll's own event
+    // may come after a render or a resize that would otherwise put the view back at the bottom.
+    const following = (element: HTMLElement) => shown.current.atBottom && element.scrollTop >= shown.current.pinnedTop - FOLLOW_SLACK_PX;
+
     useLayoutEffect(() => {
       const element = scroller.current;
       const before = shown.current;
       if (element && before.rows !== rows) {
         const replaced = before.rows.generation !== rows.generation;
-        if (replaced || before.atBottom) {
+        if (replaced || following(element)) {
           element.scrollTop = element.scrollHeight;
           shown.current = { ...shown.current, atBottom: true, pinnedTop: element.scrollTop };
         }
@@ -162,7 +166,15 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       const element = scroller.current;
       if (!element || !shown.current.atBottom) return;
       const bottom = element.scrollHeight - element.clientHeight;
-      if (Math.abs(element.scrollTop - bottom) < 1) return;
+      if (Math.abs(element.scrollTop - bottom) < 1) {
+        // Rows measured smaller pull the view up with them: that is still the bottom.
+        if (element.scrollTop !== shown.current.pinnedTop) shown.current = { ...shown.current, pinnedTop: element.scrollTop };
+        return;
+      }
+      if (!following(element)) {
+        shown.current = { ...shown.current, atBottom: false };
+        return;
+      }
       element.scrollTop = bottom;
       shown.current = { ...shown.current, pinnedTop: element.scrollTop };
     });
