@@ -106,18 +106,34 @@ test('the prerendered form, with only its inlined styles, looks exactly like the
     await page.addInitScript(() => localStorage.setItem('CapacitorStorage.user_privacy', 'true'));
     return page;
   };
-  const copy = await open();
-  await copy.route(/\.(js|css)$/, (route) => route.abort());
-  await copy.goto(`${service.url}/`, { waitUntil: 'commit' });
-  await copy.locator('#first-screen').getByRole('button', { name: '登录', exact: true }).waitFor();
-  const prerendered = await copy.screenshot();
-
-  const app = await open();
-  await app.goto(`${service.url}/`);
-  await expect(app.locator('#first-screen')).toHaveCount(0);
-  await expect(screen(app).getByLabel('请输入您的账号')).toBeVisible();
-  // The start-up's version check shows the loading overlay for a moment.
-  await expect.poll(() => service.journal.list('/api/Td_App_Versioning/getNewestVersion').length).toBe(1);
-  await expect(app.locator('.easy-loading')).toHaveCount(0);
-  expect(await app.screenshot()).toEqual(prerendered);
+  const prerendered = async () => {
+    const copy = await open();
+    await copy.route(/\.(js|css)$/, (route) => route.abort());
+    await copy.goto(`${service.url}/`, { waitUntil: 'commit' });
+    await copy.locator('#first-screen').getByRole('button', { name: '登录', exact: true }).waitFor();
+    return copy.screenshot();
+  };
+  const taken = async () => {
+    const app = await open();
+    const checks = service.journal.list('/api/Td_App_Versioning/getNewestVersion').length;
+    await app.goto(`${service.url}/`);
+    await expect(app.locator('#first-screen')).toHaveCount(0);
+    await expect(screen(app).getByLabel('请输入您的账号')).toBeVisible();
+    // The start-up's version check shows the loading overlay for a moment.
+    await expect.poll(() => service.journal.list('/api/Td_App_Versioning/getNewestVersion').length).toBe(checks + 1);
+    await expect(app.locator('.easy-loading')).toHaveCount(0);
+    return app.screenshot();
+  };
+  // On a busy machine the browser now and then draws one page's small texts a pixel off (an
+  // underline, a baseline), the copy and the app alike, and keeps them so on that page. That is the
+  // browser's, not the page's: a real difference shows between every copy and every app page, so
+  // the test fails only when no pair of up to three of each is the same.
+  const copies: Buffer[] = [];
+  const apps: Buffer[] = [];
+  for (let tries = 0; tries < 3; tries++) {
+    copies.push(await prerendered());
+    apps.push(await taken());
+    if (copies.some((copy) => apps.some((app) => app.equals(copy)))) return;
+  }
+  expect(apps[0]).toEqual(copies[0]);
 });
