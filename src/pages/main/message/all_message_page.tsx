@@ -18,8 +18,19 @@ import { TAB_MESSAGE } from '../main_tab_reload';
 import { ItemMessageDataWidget } from './widget/item_message_data_widget';
 import './message.css';
 
-/** The pictures the chat screen draws in its first frame: its back icon and its action icons. */
-const CHAT_PAGE_ICONS = ['common_back_icon', 'tel_call_phone_icon', 'message_cooperate_icon', 'message_cooperate_disable_icon', 'message_more_icon'];
+/**
+ * The pictures the chat screen draws as it opens: its back and action icons, then in its first rows
+ * the default head, the order card's icon and a picture's placeholder.
+ */
+const CHAT_PAGE_ICONS = [
+  'common_back_icon', 'tel_call_phone_icon', 'message_cooperate_icon', 'message_cooperate_disable_icon', 'message_more_icon',
+  'default_head_avatar', 'order_check_detail_icon', 'order_delivery_icon',
+];
+
+// The tab's own pictures (the empty view before the first answer, the default head of a row) load
+// with its code, which comes ahead of its first showing: each drawing is parsed in a task of its own,
+// which would otherwise come between the tap and the conversations.
+ImageKit.preloadAssets(['order_empty_icon', 'default_head_avatar']);
 
 /** The message tab: the user's conversations, each leading to its chat. */
 export function AllMessagePage() {

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { afterNextFrame } from '../../../kit/after_next_frame';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -85,20 +86,26 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
       });
   });
 
-  // Asked for in the commit rather than after the first paint: the answer then comes while the screen slides in.
-  useLayoutEffect(() => {
-    loadHistory.current();
-    messageViewModel
-      .changeMessageStatus(String(myUserId))
-      .then(() => messageViewModel.getChatRecordList(String(myUserId)))
-      .catch(reportUnexpected(`${TAG}.changeMessageStatus`));
-    userViewModel
-      .getUserInfoByUserId(peer.peerUserId)
-      .then((answer) => {
-        peerUser.current = answer;
-      })
-      .catch(reportUnexpected(`${TAG}.getUserInfoByUserId`));
-    return () => void messageViewModel.clearMessageList();
+  // After the first frame, together: setting up the three requests in the opening render held the
+  // screen's first frame, and so its slide, up by their whole cost.
+  useEffect(() => {
+    const cancel = afterNextFrame(() => {
+      loadHistory.current();
+      messageViewModel
+        .changeMessageStatus(String(myUserId))
+        .then(() => messageViewModel.getChatRecordList(String(myUserId)))
+        .catch(reportUnexpected(`${TAG}.changeMessageStatus`));
+      userViewModel
+        .getUserInfoByUserId(peer.peerUserId)
+        .then((answer) => {
+          peerUser.current = answer;
+        })
+        .catch(reportUnexpected(`${TAG}.getUserInfoByUserId`));
+    });
+    return () => {
+      cancel();
+      void messageViewModel.clearMessageList();
+    };
   }, [messageViewModel, userViewModel, myUserId, peer]);
 
   const peerPhone = (): string | null => {

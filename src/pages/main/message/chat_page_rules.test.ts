@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
 import { MessageEntity, MessageType } from '../../../model/entity/message_entity';
 import { UploadResEntity } from '../../../model/entity/upload_res_entity';
 import { UserEntity } from '../../../model/entity/user_entity';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
+import { chatRecord } from '../../../test/fixtures/chat_records';
 import { storeUser } from '../../../test/fixtures/users';
 import { chatPeerOf, chatRecordAt, confirmPageBundle, produceBaseDocumentIdOf, sendChatMessage, uploadedMessage } from './chat_page_rules';
-
-function record(senderUserId: number, receiveUserId: number): ChatRecordEntity {
-  const message = new MessageEntity({ sendUserId: senderUserId, receiveUserId, senderHeadImg: `h${senderUserId}.png`, receiveHeadImg: `h${receiveUserId}.png`, messageType: 1, content: '你好' });
-  return ChatRecordEntity.fromJson({
-    counts: 0,
-    unionUserIds: 'M1M_M2M',
-    lastImMessage: { senderUserId, receiveUserId: String(receiveUserId), senderUserNickName: `u${senderUserId}`, receiveUserNickName: `u${receiveUserId}`, message: message.toJsonText(), createDate: '2026-12-21T09:05:00' },
-  });
-}
 
 const bundleWith = (index: number | null) => {
   const bundle = new Bundle();
@@ -26,16 +17,16 @@ const upload = (destPath: string, fileName: string) => UploadResEntity.fromJson(
 
 describe('chat page rules', () => {
   it.each([
-    ['the receiver when the current user sent the last message', record(1, 2), { peerUserId: 2, peerName: 'u2', peerHeadImg: 'h2.png' }],
-    ['the sender otherwise', record(2, 1), { peerUserId: 2, peerName: 'u2', peerHeadImg: 'h2.png' }],
+    ['the receiver when the current user sent the last message', chatRecord(1, 2), { peerUserId: 2, peerName: 'u2', peerHeadImg: 'h2.png' }],
+    ['the sender otherwise', chatRecord(2, 1), { peerUserId: 2, peerName: 'u2', peerHeadImg: 'h2.png' }],
   ])('takes as peer %s', (_, conversation, peer) => {
     expect(chatPeerOf(conversation, 1)).toEqual(peer);
   });
 
   it.each([
-    ['no index', [record(2, 1)], bundleWith(null)],
+    ['no index', [chatRecord(2, 1)], bundleWith(null)],
     ['an index the list no longer holds', [], bundleWith(0)],
-    ['no bundle', [record(2, 1)], null],
+    ['no bundle', [chatRecord(2, 1)], null],
   ])('finds no conversation for %s', (_, records, bundle) => {
     expect(chatRecordAt(records, bundle)).toBeNull();
   });

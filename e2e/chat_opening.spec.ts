@@ -1,0 +1,42 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { chatLog, conversationRow, expectNewestRowInView, messageTab, openMessages } from './chat_helpers';
+import { screen } from './login_helpers';
+import { ORDER_SIDE } from './order_centre_helpers';
+import { expectScreenShown } from './seen';
+
+const PRODUCE_COMPANY = '宁波精工制衣厂';
+// What the sample chat's first rows and its bar draw: a head without a picture, an order card, its picture's placeholder.
+const CHAT_PICTURES = ['common_back_icon', 'message_more_icon', 'default_head_avatar', 'order_check_detail_icon', 'order_delivery_icon'];
+
+/** The packaged pictures the page has asked for so far, by name, in order. */
+function recordPictures(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/assets\/images\/([a-z_]+)\.\w+$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) asked.push(name);
+  });
+  return asked;
+}
+
+test.describe('opening a chat from the message tab', () => {
+  test('the chat shows its newest messages with every picture it draws asked for before the tap, again after going back', async ({ page, openApp }) => {
+    const asked = recordPictures(page);
+    const tab = await openMessages(page, openApp, ORDER_SIDE);
+    await expect(conversationRow(page, PRODUCE_COMPANY)).toBeVisible();
+    await expect.poll(() => CHAT_PICTURES.filter((name) => !asked.includes(name))).toEqual([]);
+    for (const round of [1, 2]) {
+      const before = asked.length;
+      await conversationRow(page, PRODUCE_COMPANY).tap();
+      await expectScreenShown(page, PRODUCE_COMPANY);
+      await expect(chatLog(page).getByText('您看是否合适？')).toBeVisible();
+      await expectNewestRowInView(page);
+      expect(asked.slice(before).filter((name) => CHAT_PICTURES.includes(name)), `round ${round}`).toEqual([]);
+      await screen(page).getByRole('button', { name: '返回', exact: true }).first().tap();
+      await expectScreenShown(page, '聊天');
+      await expect(chatLog(page)).toHaveCount(0);
+      await expect(tab).toBeVisible();
+    }
+    await expect(messageTab(page)).toBeVisible();
+  });
+});

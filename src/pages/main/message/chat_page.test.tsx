@@ -1,0 +1,55 @@
+import { act } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
+import { chatRecord } from '../../../test/fixtures/chat_records';
+import { sideUser } from '../../../test/fixtures/users';
+import { resetOverlays } from '../../../test/overlays';
+import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
+import ChatPage from './chat_page';
+
+beforeEach(async () => {
+  await resetOverlays();
+  await openStore();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** Opens the chat with user 2 with no frame drawn yet; the three calls of its opening are counted, never answered. */
+function openChat() {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+  const providers = testProviders();
+  providers.messageModel.saveChatRecordList([chatRecord(2, 1)]);
+  const pending = () => new Promise<never>(() => {});
+  const calls = [
+    vi.spyOn(providers.messageViewModel, 'refreshMessageList').mockImplementation(pending),
+    vi.spyOn(providers.messageViewModel, 'changeMessageStatus').mockImplementation(pending),
+    vi.spyOn(providers.userViewModel, 'getUserInfoByUserId').mockImplementation(pending),
+  ];
+  const bundle = new Bundle();
+  bundle.putInt('index', 0);
+  const mounted = renderScreen(<ChatPage bundle={bundle} />, { providers, user: sideUser(1) });
+  return { mounted, asked: () => calls.map((call) => call.mock.calls) };
+}
+
+describe('ChatPage', () => {
+  it('asks for the history, the read mark and the peer together, once, after its first frame', () => {
+    const { asked } = openChat();
+    // Not in the render that opens it: the screen is drawn and slides in first.
+    expect(asked()).toEqual([[], [], []]);
+    // A frame (16 ms on the fake clock), then the task after it.
+    act(() => vi.advanceTimersByTime(20));
+    expect(asked()).toEqual([[[1, 2]], [['1']], [[2]]]);
+    act(() => vi.runAllTimers());
+    expect(asked().map((calls) => calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('asks for nothing when it is left before its first frame', () => {
+    const { mounted, asked } = openChat();
+    mounted.unmount();
+    act(() => vi.runAllTimers());
+    expect(asked()).toEqual([[], [], []]);
+  });
+});
