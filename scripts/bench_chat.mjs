@@ -105,6 +105,9 @@ async function scrollBench(browser, standIn, writePlainPage) {
       await phone.page.waitForTimeout(50);
     }
     await phone.page.evaluate(markScroller, '#bench-chat-list');
+    // The loading's garbage is collected first (as the order list's section does before its heap figure):
+    // a collection of a hundred pages' requests and renders is not the scroll's task.
+    await phone.cdp.send('HeapProfiler.collectGarbage');
     const box = await phone.page.locator('#bench-chat-list').boundingBox();
     // Loaded to the oldest message: down the list first.
     const figures = await scrollFigures(phone.page, phone.cdp, { label: `${HISTORY_MESSAGES} messages`, box, throttledRate: CPU_THROTTLING_RATE, firstSign: 1 });

@@ -54,8 +54,12 @@ function estimatedHeight(row: MessageData | undefined): number {
   }
 }
 
-/** Rows come into the page and leave it this many at a time while the list is scrolled. */
-const ROW_BLOCK = 64;
+/**
+ * Rows come into the page and leave it this many at a time while the list is scrolled. The frame
+ * that brings a block in styles, lays out and paints all of its rows (most of that frame's time),
+ * so a block is kept to about three screenfuls: one of 64 held a swipe's frame past 100 ms at 4x.
+ */
+const ROW_BLOCK = 32;
 
 /** Rows above the view that following the bottom keeps in the page. */
 const FOLLOW_OVERSCAN = 2;
