@@ -117,15 +117,24 @@ function MainFrame({ user }: { user: UserEntity }) {
     });
   };
 
+  // Kept as they are while only the tab bar changes: the frame that answers a tap draws the tab bar alone,
+  // not the tab it is about to leave.
+  const shownTab = useMemo(
+    () => (
+      <>
+        {shown.index === TAB_HOME && <HomePage key={shown.tap} />}
+        {shown.index === TAB_ORDER && <Fragment key={shown.tap}>{orderTab(null)}</Fragment>}
+        {shown.index === TAB_MESSAGE && <Fragment key={shown.tap}>{messageTab(null)}</Fragment>}
+        {shown.index === TAB_MINE && <Fragment key={shown.tap}>{mineTab(null)}</Fragment>}
+      </>
+    ),
+    [shown],
+  );
+
   return (
     <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
       <div className="main-page">
-        <main className="main-page__tab">
-          {shown.index === TAB_HOME && <HomePage key={shown.tap} />}
-          {shown.index === TAB_ORDER && <Fragment key={shown.tap}>{orderTab(null)}</Fragment>}
-          {shown.index === TAB_MESSAGE && <Fragment key={shown.tap}>{messageTab(null)}</Fragment>}
-          {shown.index === TAB_MINE && <Fragment key={shown.tap}>{mineTab(null)}</Fragment>}
-        </main>
+        <main className="main-page__tab">{shownTab}</main>
         <MainTabBar titles={titles} currentIndex={selectedIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>
