@@ -21,6 +21,8 @@ import { Logger } from '../../kit/logger';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { lazyPage, preloadPage } from '../../router/page_loader';
 import { useDoubleBackExit } from './use_double_back_exit';
+import { TAB_SWITCH_PICTURES } from './main_frame_pictures';
+import { ImageKit } from '../../kit/image_kit';
 import './main.css';
 
 // The other tabs' code loads once the home has been drawn, so that a login waits for the home's alone.
@@ -32,11 +34,12 @@ const logPreloadFailure = (error: unknown) => Logger.of('MainPageState.preloadTa
 
 /**
  * A failed load is only logged: the tab's showing loads again and reports its own failure. With the
- * code come the Ionic kinds the order tab's first build would set up (`warmUpOrderTab`); the answer
- * cancels that set-up.
+ * code come the tab bar's other pictures and the Ionic kinds the order tab's first build would set up
+ * (`warmUpOrderTab`); the answer cancels that set-up.
  */
 function preloadTabs(): () => void {
   for (const tab of [orderTab, messageTab, mineTab]) preloadPage(tab).catch(logPreloadFailure);
+  ImageKit.preloadAssets(TAB_SWITCH_PICTURES);
   let cancel: (() => void) | undefined;
   let gone = false;
   import('./order/order_tab_warm_up').then((module) => {
