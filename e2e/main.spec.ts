@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainAs, pauseClock, recordSockets, seenSockets } from './main_helpers';
 import { notifications, recordNotifications } from './notification_helpers';
+import { expectScreenShown } from './seen';
 
 const ORDER_SIDE = '13800000001';
 const ORDER_USER_ID = 1;
@@ -161,6 +162,27 @@ test.describe('home', () => {
     await page.getByRole('tab', { name: '首页' }).click();
     await expect(page.getByTestId('home-notice-bar')).toContainText('新增产能认证标识');
     await expect.poll(loads).toBe(3);
+  });
+
+  test('draws its pictures and a ticker that fills the notice bar, after a login and on a return', async ({ page, service }) => {
+    const tickerCoversBar = () =>
+      page.evaluate(() => {
+        const bar = document.querySelector('.home-notice-bar .marquee');
+        const row = bar?.querySelector('.marquee__row');
+        return !!bar && !!row && bar.clientWidth > 0 && row.scrollWidth >= bar.clientWidth;
+      });
+    const picturesDrawn = () =>
+      page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.main-page img')].every((image) => image.complete && image.naturalWidth > 0));
+    await openMainAs(page, service, ORDER_SIDE);
+    for (const showing of ['after the login', 'on a return']) {
+      await expectScreenShown(page, '首页');
+      await expect(page.getByTestId('home-notice-bar'), showing).toContainText('新增产能认证标识');
+      await expect.poll(tickerCoversBar, { message: showing }).toBe(true);
+      await expect.poll(picturesDrawn, { message: showing }).toBe(true);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await expect(page.locator('.mine-page')).toBeVisible();
+      await page.getByRole('tab', { name: '首页' }).click();
+    }
   });
 
   test('a service tile opens its catalogue and the news list loads further pages', async ({ page, service }) => {

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { flushSync } from 'react-dom';
 import './widgets.css';
 
 export interface MarqueeContinuousProps {
@@ -13,6 +14,27 @@ export interface MarqueeContinuousProps {
 
 const ITEM_GAP = 30;
 
+/** The row's and the view's widths as last laid out, and for how many items. */
+interface Measured {
+  itemCount: number;
+  rowWidth: number;
+  viewWidth: number;
+}
+
+/**
+ * How many items cover what has scrolled by plus the view, from the widths of those built so far;
+ * null while the row built last has not been laid out yet (its widths are on their way).
+ */
+function itemsWanted(itemCount: number, offset: number, measured: Measured): number | null {
+  // Nothing laid out at all (no layout engine): each item counts as its gap, which bounds the loop.
+  const rowWidth = measured.itemCount === 0 ? 0 : measured.itemCount === itemCount ? measured.rowWidth : null;
+  if (rowWidth === null) return null;
+  const builtWidth = Math.max(rowWidth, itemCount * ITEM_GAP);
+  const wanted = offset + measured.viewWidth + ITEM_GAP;
+  if (builtWidth >= wanted) return itemCount;
+  return itemCount + Math.ceil((wanted - builtWidth) / (builtWidth / itemCount));
+}
+
 /**
  * The endless notice ticker: item i shows text i mod n; every period the row moves on by
  * `step`, linearly over the period, so it never stops. Items are built as they come into view.
@@ -23,7 +45,10 @@ export function MarqueeContinuous({ periodMs, step = 50, texts, textStyle, onLoo
   const onLoopRef = useRef(onLoop);
   onLoopRef.current = onLoop;
   const [offset, setOffset] = useState(0);
-  const [itemCount, setItemCount] = useState(0);
+  const [itemCount, setItemCount] = useState(1);
+  const measured = useRef<Measured>({ itemCount: 0, rowWidth: 0, viewWidth: 0 });
+  const current = useRef({ itemCount, offset });
+  current.current = { itemCount, offset };
   const count = texts.length;
 
   useEffect(() => {
@@ -38,18 +63,28 @@ export function MarqueeContinuous({ periodMs, step = 50, texts, textStyle, onLoo
     return () => clearInterval(timer);
   }, [count, periodMs, step]);
 
-  // Build items until the row covers what has scrolled by plus the visible width: after the first,
-  // as many at once as items of the width built so far cover, so that each measurement lays the row
-  // out once. Each item is at least its gap wide, which bounds the loop where nothing is measured.
-  useLayoutEffect(() => {
+  // The widths are read when the browser has laid the row out, not in the commit: a read there would
+  // lay out the whole screen being built at once. More items are built before that frame is drawn.
+  useEffect(() => {
+    const rowElement = row.current;
+    const viewElement = viewport.current;
+    if (count === 0 || !rowElement || !viewElement) return undefined;
+    const observer = new ResizeObserver(() => {
+      const built = current.current;
+      measured.current = { itemCount: built.itemCount, rowWidth: rowElement.scrollWidth, viewWidth: viewElement.clientWidth };
+      const wanted = itemsWanted(built.itemCount, built.offset, measured.current);
+      if (wanted !== null && wanted > built.itemCount) flushSync(() => setItemCount(wanted));
+    });
+    observer.observe(rowElement);
+    observer.observe(viewElement);
+    return () => observer.disconnect();
+  }, [count]);
+
+  // A step on needs more items once the row's end comes near; the widths of the last layout tell.
+  useEffect(() => {
     if (count === 0) return;
-    if (itemCount === 0) {
-      setItemCount(1);
-      return;
-    }
-    const builtWidth = Math.max(row.current?.scrollWidth ?? 0, itemCount * ITEM_GAP);
-    const wanted = offset + (viewport.current?.clientWidth ?? 0) + ITEM_GAP;
-    if (builtWidth < wanted) setItemCount(itemCount + Math.ceil((wanted - builtWidth) / (builtWidth / itemCount)));
+    const wanted = itemsWanted(itemCount, offset, measured.current);
+    if (wanted !== null && wanted > itemCount) setItemCount(wanted);
   }, [count, itemCount, offset]);
 
   // Every item built since the last time that starts the texts again is reported, in order.

@@ -43,6 +43,42 @@ describe('MarqueeContinuous', () => {
     expect(screen.getAllByText('通知一').length).toBeGreaterThan(1);
   });
 
+  it('reads its widths once laid out, not in the commit, and fills the view before that frame is drawn', () => {
+    const resized: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    let laidOut = false;
+    const readsBeforeLayout: string[] = [];
+    const width = (name: string, value: (element: Element) => number) =>
+      vi.spyOn(Element.prototype, name as 'scrollWidth', 'get').mockImplementation(function (this: Element) {
+        if (!laidOut) readsBeforeLayout.push(name);
+        return value(this);
+      });
+    // Each item is 100 wide; the view is 300.
+    width('scrollWidth', (element) => element.children.length * 100);
+    width('clientWidth', () => 300);
+    try {
+      render(<MarqueeContinuous periodMs={2000} texts={['通知一', '通知二']} />);
+      expect(screen.getAllByText(/通知/)).toHaveLength(1);
+      laidOut = true;
+      for (const callback of resized) callback();
+      // 330 wanted (the view and one gap) of 100 built: three more, in the callback itself.
+      expect(screen.getAllByText(/通知/)).toHaveLength(4);
+      expect(readsBeforeLayout).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('shows nothing without texts', () => {
     const { container } = render(<MarqueeContinuous periodMs={2000} texts={[]} />);
     expect(container.textContent).toBe('');

@@ -4,6 +4,8 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
 import { preloadRoute } from '../../router/page_loader';
 import { loginAndEnter, preloadMainWhileTyping } from './login_navigation';
+import { ImageKit } from '../../kit/image_kit';
+import { MAIN_FRAME_PICTURES } from '../main/main_frame_pictures';
 
 vi.mock('../../router/page_loader', () => ({ preloadRoute: vi.fn(() => Promise.resolve()) }));
 
@@ -45,18 +47,31 @@ describe('loginAndEnter', () => {
     expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, [['replace', route]]]);
   });
 
-  it('typing asks for the main frame\'s code once, after the frame that shows the keystroke', async () => {
+  it.each([
+    ['typing asks for the main frame\'s code once, after the frame that shows the keystroke, then its first pictures', 'typing', 1, 1],
+    ['each login asks for the code after its frame, and no pictures while the login is checked', 'login', 2, 0],
+  ])('%s', async (_name, trigger, codeCalls, pictureCalls) => {
     const preload = vi.mocked(preloadRoute);
     const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     // The logins above asked after their frames too.
     await afterFrame();
     preload.mockClear();
-    preloadMainWhileTyping();
-    preloadMainWhileTyping();
+    const codeLoaded = deferred<void>();
+    preload.mockImplementation(() => codeLoaded.promise);
+    const pictures = vi.spyOn(ImageKit, 'preloadAssets').mockImplementation(() => {});
+    const start = () =>
+      trigger === 'typing' ? preloadMainWhileTyping() : void loginAndEnter(() => Promise.resolve(false), () => Promise.resolve(1), () => Promise.resolve(), () => undefined);
+    start();
+    start();
     expect(preload).not.toHaveBeenCalled();
     await afterFrame();
-    preloadMainWhileTyping();
+    if (trigger === 'typing') preloadMainWhileTyping();
     await afterFrame();
-    expect(preload.mock.calls).toEqual([['/main']]);
+    expect(preload.mock.calls).toEqual(Array.from({ length: codeCalls }, () => ['/main']));
+    expect(pictures).not.toHaveBeenCalled();
+    codeLoaded.resolve();
+    await afterFrame();
+    await vi.waitFor(() => expect(pictures.mock.calls).toEqual(Array.from({ length: pictureCalls }, () => [MAIN_FRAME_PICTURES])));
+    pictures.mockRestore();
   });
 });

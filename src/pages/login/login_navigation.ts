@@ -6,6 +6,7 @@ import { loadAreaProviders, type Providers } from '../../provider/provider_manag
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { preloadRoute } from '../../router/page_loader';
+import { Logger } from '../../kit/logger';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
 import type { LoginLinks } from './login_form_layout';
 
@@ -14,9 +15,19 @@ export function homeRouteOf(companyType: number | null): string {
   return companyType === 0 ? '/userTypeChoosePage' : '/main';
 }
 
-/** After the frame that shows the tap or keystroke, which the main frame's many files would hold up. */
-function preloadMainAfterFrame(): void {
-  afterNextFrame(() => void preloadRoute('/main'));
+const logPreloadFailure = (error: unknown) => Logger.of('preloadRoute').log(`/main pictures: ${String(error)}`);
+
+/**
+ * After the frame that shows the tap or keystroke, which the main frame's many files would hold up.
+ * While the user types, the frame's first pictures follow its code: each drawing is parsed in a task of
+ * its own as it arrives, which would otherwise hold the login's answers or the frame's first frame up.
+ */
+function preloadMainAfterFrame(withPictures: boolean): void {
+  afterNextFrame(() => {
+    const code = preloadRoute('/main');
+    if (!withPictures) return;
+    code.then(() => import('../main/main_frame_pictures')).then((module) => module.preloadMainFramePictures(), logPreloadFailure);
+  });
 }
 
 let typingPreloaded = false;
@@ -28,7 +39,7 @@ let typingPreloaded = false;
 export function preloadMainWhileTyping(): void {
   if (typingPreloaded) return;
   typingPreloaded = true;
-  preloadMainAfterFrame();
+  preloadMainAfterFrame(true);
 }
 
 /**
@@ -46,7 +57,7 @@ export async function loginAndEnter(
   const answer = login();
   // The main frame's code loads while the service checks the login (unless typing began it), so that
   // it then opens at once. It is asked for after the login request (the chain up to it takes no task).
-  preloadMainAfterFrame();
+  preloadMainAfterFrame(false);
   if (!(await answer)) return undefined;
   // The user loads while the login is written (on the web the first write also makes the store's key;
   // the writes report their own failures and never stop the login). Once the user is known the screen

@@ -8,6 +8,8 @@ import { signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
+import { MAIN_FRAME_PICTURES, TAB_SWITCH_PICTURES } from './main_frame_pictures';
+import { ImageKit } from '../../kit/image_kit';
 import { WidgetUtils } from '../../widgets/widget_utils';
 
 const harness = useStandIn();
@@ -29,6 +31,21 @@ afterEach(() => {
 });
 
 describe('MainPage', () => {
+  it('draws no packaged picture on its first frame that the login did not load ahead', async () => {
+    await signIn(harness, sidePhone(1));
+    vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+    const { container } = renderScreen(<MainPage bundle={null} />);
+    const drawn = [...container.querySelectorAll('img')].map((image) => image.getAttribute('src')).filter((src) => src?.startsWith('/assets/'));
+    expect(drawn.length).toBeGreaterThan(10);
+    const loadedAhead = MAIN_FRAME_PICTURES.map((name) => ImageKit.getImage(name));
+    expect(drawn.filter((src) => !loadedAhead.includes(src ?? ''))).toEqual([]);
+    // The pictures a tap on another tab draws come with the other tabs' code.
+    const otherTabs = TAB_SWITCH_PICTURES.map((name) => ImageKit.getImage(name));
+    fireEvent.click(tab('我的'));
+    const tabBar = [...container.querySelectorAll('nav img')].map((image) => image.getAttribute('src') ?? '');
+    expect(tabBar.filter((src) => !loadedAhead.includes(src) && !otherTabs.includes(src))).toEqual([]);
+  });
+
   it('starts on the home tab whatever tab the last session ended on, and reloads nothing when it is tapped again', async () => {
     const providers = await mount(1, (fresh) => fresh.homeModel.savePageIndex(3));
     expect(providers.homeModel.pageIndex).toBe(0);

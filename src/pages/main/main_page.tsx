@@ -21,6 +21,8 @@ import { Logger } from '../../kit/logger';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { lazyPage, preloadPage } from '../../router/page_loader';
 import { useDoubleBackExit } from './use_double_back_exit';
+import { TAB_SWITCH_PICTURES } from './main_frame_pictures';
+import { ImageKit } from '../../kit/image_kit';
 import './main.css';
 
 // The other tabs' code loads once the home has been drawn, so that a login waits for the home's alone.
@@ -32,11 +34,12 @@ const logPreloadFailure = (error: unknown) => Logger.of('MainPageState.preloadTa
 
 /**
  * A failed load is only logged: the tab's showing loads again and reports its own failure. With the
- * code come the Ionic kinds the order tab's first build would set up (`warmUpOrderTab`); the answer
- * cancels that set-up.
+ * code come the tab bar's other pictures and the Ionic kinds the order tab's first build would set up
+ * (`warmUpOrderTab`); the answer cancels that set-up.
  */
 function preloadTabs(): () => void {
   for (const tab of [orderTab, messageTab, mineTab]) preloadPage(tab).catch(logPreloadFailure);
+  ImageKit.preloadAssets(TAB_SWITCH_PICTURES);
   let cancel: (() => void) | undefined;
   let gone = false;
   import('./order/order_tab_warm_up').then((module) => {
@@ -117,15 +120,24 @@ function MainFrame({ user }: { user: UserEntity }) {
     });
   };
 
+  // Kept as they are while only the tab bar changes: the frame that answers a tap draws the tab bar alone,
+  // not the tab it is about to leave.
+  const shownTab = useMemo(
+    () => (
+      <>
+        {shown.index === TAB_HOME && <HomePage key={shown.tap} />}
+        {shown.index === TAB_ORDER && <Fragment key={shown.tap}>{orderTab(null)}</Fragment>}
+        {shown.index === TAB_MESSAGE && <Fragment key={shown.tap}>{messageTab(null)}</Fragment>}
+        {shown.index === TAB_MINE && <Fragment key={shown.tap}>{mineTab(null)}</Fragment>}
+      </>
+    ),
+    [shown],
+  );
+
   return (
     <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
       <div className="main-page">
-        <main className="main-page__tab">
-          {shown.index === TAB_HOME && <HomePage key={shown.tap} />}
-          {shown.index === TAB_ORDER && <Fragment key={shown.tap}>{orderTab(null)}</Fragment>}
-          {shown.index === TAB_MESSAGE && <Fragment key={shown.tap}>{messageTab(null)}</Fragment>}
-          {shown.index === TAB_MINE && <Fragment key={shown.tap}>{mineTab(null)}</Fragment>}
-        </main>
+        <main className="main-page__tab">{shownTab}</main>
         <MainTabBar titles={titles} currentIndex={selectedIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>

@@ -1,0 +1,38 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sidePhone } from '../../test/fixtures/users';
+import { renderScreen } from '../../test/render_screen';
+import { signIn } from '../../test/signed_in';
+import { useStandIn } from '../../test/stand_in_harness';
+import { WebSocketManager } from '../../utils/web_socket_manager';
+import MainPage from './main_page';
+
+const homeRenders = vi.hoisted(() => ({ count: 0 }));
+
+vi.mock('./home/home_page', () => ({
+  default: function CountedHome() {
+    homeRenders.count += 1;
+    return <p>首页内容</p>;
+  },
+}));
+
+const harness = useStandIn();
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('MainPage tab bar', () => {
+  it('answers a tap by drawing the tab bar alone, leaving the tab shown as it is until the next tab is built', async () => {
+    await signIn(harness, sidePhone(1));
+    vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+    renderScreen(<MainPage bundle={null} />);
+    await screen.findByText('首页内容');
+    const before = homeRenders.count;
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('首页内容')).toBeInTheDocument();
+    expect(homeRenders.count).toBe(before);
+    await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull());
+  });
+});
