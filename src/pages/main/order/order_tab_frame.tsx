@@ -168,10 +168,11 @@ export function OrderPager({ pages, names, onSwiped, ref }: { pages: readonly Re
   }));
 
   const scrolled = () => {
+    // A tab's slide has built the pages it passes; reading the view in each of its frames would force a layout.
+    if (animating.current) return;
     const element = view.current;
     if (!element || element.clientWidth === 0) return;
     buildVisible(element);
-    if (animating.current) return;
     const index = Math.round(element.scrollLeft / element.clientWidth);
     if (Math.abs(element.scrollLeft - index * element.clientWidth) > 2 || index === settled.current) return;
     settled.current = index;

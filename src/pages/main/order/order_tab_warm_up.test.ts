@@ -19,7 +19,7 @@ function fakeIdle() {
   };
 }
 
-const warmed = () => document.body.querySelector('[aria-hidden="true"] ion-segment');
+const warmed = () => document.body.querySelector('[aria-hidden="true"] ion-content');
 
 describe('warmUpOrderTab', () => {
   let idle: ReturnType<typeof fakeIdle>;
@@ -39,7 +39,7 @@ describe('warmUpOrderTab', () => {
     cancel();
   });
 
-  it('connects the segment out of sight and out of reach in a long idle period', () => {
+  it('connects the list content out of sight and out of reach in a long idle period', () => {
     const cancel = warmUpOrderTab();
     idle.run(50);
     const box = warmed()?.closest('[aria-hidden="true"]');
