@@ -20,6 +20,7 @@ import {
   wheelToEnd,
 } from './order_centre_helpers';
 import { logInToMain, screen, toast } from './login_helpers';
+import { expectScreenShown } from './seen';
 
 const PUBLISH_PAGE = '/api/Td_V_Enterprise_Order/GetPageData';
 const RELEASED = orderNum(1006, '0318');
@@ -169,6 +170,23 @@ test.describe('badges', () => {
     await showList(page, '已匹配');
     await expect(listTab(page, '已匹配').getByTestId('my-badge')).toHaveCount(0);
   });
+});
+
+test('each status list shows its rows as its tab is tapped, and again on the way back; the completed list loads when first shown', async ({ page, openApp, service }) => {
+  const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+  await expectScreenShown(page, '订单中心');
+  const completedLoads = () => service.journal.list('/api/Td_V_MatchOrder_OrderComplete/getPageData').length;
+  for (const name of ['已发布', '洽谈中', '合作中', '已完成']) await expect(listTab(page, name)).toBeInViewport({ ratio: 1 });
+  for (const [name, loads] of [['洽谈中', 0], ['合作中', 0], ['已完成', 1], ['合作中', 1], ['洽谈中', 1], ['已发布', 1]] as const) {
+    await listTab(page, name).click();
+    await expect(listTab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(centre.locator('.vg-tab-bar [aria-selected="true"]')).toHaveCount(1);
+    await expect(listTab(page, name).locator('.round-underline-indicator')).toBeVisible();
+    await expect(centre.getByRole('tabpanel', { name }).locator('article').first()).toBeInViewport();
+    await expect(centre.getByRole('tabpanel', { name })).toBeInViewport({ ratio: 1 });
+    expect(completedLoads()).toBe(loads);
+  }
+  await expectScreenShown(page, '订单中心');
 });
 
 test('publishing waits for the completed orders to be rated, once they have loaded', async ({ page, openApp }) => {

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeIdle } from '../../../test/fake_idle';
 import { OrderPager, type OrderPagerHandle } from './order_tab_frame';
 
 const NAMES = ['已发布', '洽谈中', '合作中', '已完成'];
@@ -10,12 +11,10 @@ const PAGE_WIDTH = 360;
 function fakeFrames() {
   let now = 0;
   let frames: FrameRequestCallback[] = [];
-  let idle: IdleRequestCallback[] = [];
+  const idle = fakeIdle();
   vi.spyOn(performance, 'now').mockImplementation(() => now);
   vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
   vi.stubGlobal('cancelAnimationFrame', () => undefined);
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => idle.push(callback));
-  vi.stubGlobal('cancelIdleCallback', () => undefined);
   return {
     frame(advanceMs: number) {
       now += advanceMs;
@@ -24,9 +23,7 @@ function fakeFrames() {
       act(() => due.forEach((callback) => callback(now)));
     },
     idle() {
-      const due = idle;
-      idle = [];
-      act(() => due.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 })));
+      act(() => idle.run(50));
     },
   };
 }
@@ -79,6 +76,8 @@ describe('OrderPager', () => {
     for (let step = 0; step < 40 && !secondEnded; step += 1) {
       frames.frame(16);
       await act(() => Promise.resolve());
+      // The page does not snap while the second slide runs.
+      if (!secondEnded) expect(view.style.scrollSnapType).toBe('none');
     }
     expect(firstEnded).toBe(true);
     expect(secondEnded).toBe(true);
