@@ -58,7 +58,7 @@ export async function openPurchase(page: Page, openApp: OpenApp, phone: string):
 
 /** The grade tab shown, after a tap on its label. */
 export async function gradeTab(purchase: Locator, name: '超级VIP' | 'VIP'): Promise<Locator> {
-  await purchase.locator('.vg-tab-bar ion-segment-button', { hasText: new RegExp(`^${name}$`) }).click();
+  await purchase.locator('.vg-tab-bar [role="tab"]', { hasText: new RegExp(`^${name}$`) }).click();
   const tab = purchase.getByRole('tabpanel', { name, exact: true });
   await expect(tab).toBeInViewport();
   return tab;

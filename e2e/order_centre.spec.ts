@@ -20,6 +20,7 @@ import {
   wheelToEnd,
 } from './order_centre_helpers';
 import { logInToMain, screen, toast } from './login_helpers';
+import { expectScreenShown } from './seen';
 
 const PUBLISH_PAGE = '/api/Td_V_Enterprise_Order/GetPageData';
 const RELEASED = orderNum(1006, '0318');
@@ -39,7 +40,7 @@ test.describe('header and tabs', () => {
     await expect(centre.getByText(`订单发布 ${String(orders)}`)).toBeVisible();
     await expect(centre.getByText(`合作次数 ${String(cooperation)}`)).toBeVisible();
     await expect(centre.getByRole('button', { name: '发布订单' })).toBeVisible();
-    await expect(centre.locator('.vg-tab-bar ion-segment-button')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
+    await expect(centre.locator('.vg-tab-bar [role="tab"]')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
   });
 
   test('the produce side sees no publish button and no order total', async ({ page, openApp, service }) => {
@@ -48,16 +49,16 @@ test.describe('header and tabs', () => {
     await expect(centre.getByText(`合作次数 ${String(totals(service, 201).cooperation)}`)).toBeVisible();
     await expect(centre.getByText(/订单发布/)).toHaveCount(0);
     await expect(centre.getByRole('button', { name: '发布订单' })).toHaveCount(0);
-    await expect(centre.locator('.vg-tab-bar ion-segment-button')).toHaveText([/^已匹配/, /^确认中/, '合作中', '已完成']);
+    await expect(centre.locator('.vg-tab-bar [role="tab"]')).toHaveText([/^已匹配/, /^确认中/, '合作中', '已完成']);
   });
 });
 
 test('the Ionic parts set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
-  // Counts the out-of-sight boxes holding a segment that come and go while the main frame is idle.
+  // Counts the out-of-sight boxes holding a list's content that come and go while the main frame is idle.
   await page.addInitScript(() => {
     const seen = { added: 0, removed: 0 };
     Object.assign(window, { __setUpAhead: seen });
-    const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('ion-segment') !== null;
+    const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('ion-content') !== null;
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) if (isSetUp(node)) seen.added += 1;
@@ -72,7 +73,7 @@ test('the Ionic parts set up ahead of the order tab leave the page, and the tab 
   await page.getByRole('tab', { name: '订单', exact: true }).click();
   const list = orderCentre(page).getByRole('tabpanel', { name: '已发布' });
   await expect(list.locator('article').first()).toBeInViewport();
-  await expect(orderCentre(page).locator('.vg-tab-bar ion-segment-button')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
+  await expect(orderCentre(page).locator('.vg-tab-bar [role="tab"]')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
 });
 
 test.describe('published orders', () => {
@@ -155,7 +156,7 @@ test.describe('badges', () => {
     const centre = await openOrderCentre(page, openApp, PRODUCE_SIDE);
     await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveText('1');
     await centre.locator('.order-pager').evaluate((pager) => pager.scrollTo({ left: pager.clientWidth }));
-    await expect(listTab(page, '确认中')).toHaveClass(/segment-button-checked/);
+    await expect(listTab(page, '确认中')).toHaveAttribute('aria-selected', 'true');
     await expect(listTab(page, '确认中').getByTestId('my-badge')).toHaveCount(0);
     await expect(centre.getByRole('tabpanel', { name: '确认中' })).toBeInViewport();
   });
@@ -171,6 +172,23 @@ test.describe('badges', () => {
   });
 });
 
+test('each status list shows its rows as its tab is tapped, and again on the way back; the completed list loads when first shown', async ({ page, openApp, service }) => {
+  const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+  await expectScreenShown(page, '订单中心');
+  const completedLoads = () => service.journal.list('/api/Td_V_MatchOrder_OrderComplete/getPageData').length;
+  for (const name of ['已发布', '洽谈中', '合作中', '已完成']) await expect(listTab(page, name)).toBeInViewport({ ratio: 1 });
+  for (const [name, loads] of [['洽谈中', 0], ['合作中', 0], ['已完成', 1], ['合作中', 1], ['洽谈中', 1], ['已发布', 1]] as const) {
+    await listTab(page, name).click();
+    await expect(listTab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(centre.locator('.vg-tab-bar [aria-selected="true"]')).toHaveCount(1);
+    await expect(listTab(page, name).locator('.round-underline-indicator')).toBeVisible();
+    await expect(centre.getByRole('tabpanel', { name }).locator('article').first()).toBeInViewport();
+    await expect(centre.getByRole('tabpanel', { name })).toBeInViewport({ ratio: 1 });
+    expect(completedLoads()).toBe(loads);
+  }
+  await expectScreenShown(page, '订单中心');
+});
+
 test('publishing waits for the completed orders to be rated, once they have loaded', async ({ page, openApp }) => {
   const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
   await centre.getByRole('button', { name: '发布订单' }).click();
@@ -183,7 +201,7 @@ test('publishing waits for the completed orders to be rated, once they have load
   const dialog = page.getByRole('dialog', { name: '您有未评价的订单，请您及时评价再发布订单！' });
   await dialog.getByRole('button', { name: '去评价' }).click();
   await expect(centre.getByRole('tabpanel', { name: '已完成' })).toBeInViewport();
-  await expect(listTab(page, '已完成')).toHaveClass(/segment-button-checked/);
+  await expect(listTab(page, '已完成')).toHaveAttribute('aria-selected', 'true');
 });
 
 interface TapCase {

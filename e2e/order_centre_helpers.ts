@@ -22,12 +22,12 @@ export async function openOrderCentre(page: Page, openApp: OpenApp, phone: strin
 
 export const orderCentre = (page: Page): Locator => screen(page).locator('.order-page');
 
-export const listTab = (page: Page, name: string): Locator => orderCentre(page).locator('.vg-tab-bar ion-segment-button', { hasText: name });
+export const listTab = (page: Page, name: string): Locator => orderCentre(page).locator('.vg-tab-bar [role="tab"]', { hasText: name });
 
 /** Shows the list of a tab; a tab already selected is left alone, since a tap on it reloads its list. */
 export async function showList(page: Page, name: string): Promise<Locator> {
   const tab = listTab(page, name);
-  if (!(await tab.evaluate((element) => element.classList.contains('segment-button-checked')))) await tab.click();
+  if (!(await tab.evaluate((element) => element.getAttribute('aria-selected') === 'true'))) await tab.click();
   const panel = orderCentre(page).getByRole('tabpanel', { name });
   await expect(panel).toBeInViewport();
   return panel;

@@ -22,7 +22,7 @@ export async function openPromotionScreen(page: Page, service: StandIn, path: st
   return top;
 }
 
-export const tab = (top: Locator, name: string | RegExp): Locator => top.locator('ion-segment-button').filter({ hasText: name });
+export const tab = (top: Locator, name: string | RegExp): Locator => top.locator('.vg-tab-bar [role="tab"]').filter({ hasText: name });
 export const panel = (top: Locator, name: string | RegExp): Locator => top.getByRole('tabpanel', { name });
 /** Scrolls a list to its end, where it asks for the next page (a short page fits on screen without scrolling). */
 export async function scrollToEnd(list: Locator): Promise<void> {

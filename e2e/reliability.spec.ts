@@ -49,7 +49,7 @@ test.describe('a list whose load fails shows its failure, never "no orders", and
       await expect(list.getByRole('status')).toHaveText('加载失败', { timeout: 15_000 });
       await expect(toast(page)).toHaveText(FAILED_TEXT);
       await expect(list.getByText('暂无订单，快去发布新订单吧')).toHaveCount(0);
-      await orderCentre(page).locator('.vg-tab-bar ion-segment-button', { hasText: '已发布' }).click();
+      await orderCentre(page).locator('.vg-tab-bar [role="tab"]', { hasText: '已发布' }).click();
       await expect(list.locator('article')).toHaveCount(10);
       await expect(list.getByRole('status')).toHaveCount(0);
     });
@@ -64,7 +64,7 @@ test.describe('a list whose load fails shows its failure, never "no orders", and
     const list = await showList(page, '洽谈中');
     await expect(list.getByRole('status')).toHaveText('加载失败');
     await expect(toast(page)).toHaveText(FAILED_TEXT);
-    await orderCentre(page).locator('.vg-tab-bar ion-segment-button', { hasText: '洽谈中' }).click();
+    await orderCentre(page).locator('.vg-tab-bar [role="tab"]', { hasText: '洽谈中' }).click();
     await expect(list.locator('article').first()).toBeVisible();
     await expect(list.getByRole('status')).toHaveCount(0);
   });

@@ -142,7 +142,7 @@ async function fillLogin(page, { firstStart }) {
 }
 
 const tab = (page, name) => page.locator('.main-tab-bar').getByRole('tab', { name: new RegExp(`${name}$`) });
-const statusTab = (page, name) => page.locator('.order-page ion-segment-button').filter({ hasText: name });
+const statusTab = (page, name) => page.locator('.order-page .vg-tab-bar [role="tab"]').filter({ hasText: name });
 const chatRow = (page) => page.locator('.message-tab').getByRole('button', { name: PEER_NAME, exact: true });
 const TAB_CONDITIONS = { 订单: ['orderList', '已发布'], 消息: ['messages'], 首页: ['home'] };
 

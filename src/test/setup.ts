@@ -41,7 +41,7 @@ Object.assign(globalThis, {
   ResizeObserver: NoopObserver,
 });
 
-// Nor element scrolling, which Ionic's scrollable segment runs to bring its selected button into view.
+// Nor element scrolling, which a scrollable tab bar runs to bring its selected tab into view.
 Element.prototype.scrollTo ??= function scrollTo() {};
 
 if (!window.matchMedia) {

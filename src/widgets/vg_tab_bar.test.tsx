@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { VgTabBar } from './vg_tab_bar';
@@ -25,25 +25,24 @@ function OwnedBar({ onChange, onReselect }: { onChange: (index: number) => void;
   );
 }
 
-// Ionic moves a segment button's aria-label into its shadow root; find tabs by their text.
+// Find tabs by their label's text.
 const button = (name: string): HTMLElement => {
-  const buttons = Array.from(document.querySelectorAll<HTMLElement>('.vg-tab-bar ion-segment-button'));
+  const buttons = Array.from(document.querySelectorAll<HTMLElement>('.vg-tab-bar [role="tab"]'));
   const element = buttons.find((candidate) => candidate.querySelector('.vg-tab-bar__label')?.textContent === name);
   if (!element) throw new Error(`no tab ${name}`);
   return element;
 };
 
-async function mountBar() {
+function mountBar() {
   const onChange = vi.fn();
   const onReselect = vi.fn();
   render(<OwnedBar onChange={onChange} onReselect={onReselect} />);
-  await customElements.whenDefined('ion-segment');
   return { onChange, onReselect };
 }
 
 describe('VgTabBar', () => {
-  it('reports one change per tap, though the segment and the button both hear it', async () => {
-    const { onChange, onReselect } = await mountBar();
+  it('reports one change per tap', () => {
+    const { onChange, onReselect } = mountBar();
     fireEvent.click(button('确认中'));
     fireEvent.click(button('合作中'));
     fireEvent.click(button('确认中'));
@@ -51,11 +50,20 @@ describe('VgTabBar', () => {
     expect(onReselect).not.toHaveBeenCalled();
   });
 
-  it('reports a tap on the selected tab as a reselect, not a change', async () => {
-    const { onChange, onReselect } = await mountBar();
+  it('reports a tap on the selected tab as a reselect, not a change', () => {
+    const { onChange, onReselect } = mountBar();
     fireEvent.click(button('确认中'));
     fireEvent.click(button('确认中'));
     expect(onChange.mock.calls).toEqual([[1]]);
     expect(onReselect.mock.calls).toEqual([[1]]);
+  });
+
+  it('marks the tapped tab selected, alone, with the underline under it', () => {
+    mountBar();
+    fireEvent.click(button('合作中'));
+    const selected = screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true');
+    expect(selected).toEqual([button('合作中')]);
+    expect(document.querySelectorAll('.round-underline-indicator')).toHaveLength(1);
+    expect(button('合作中').querySelector('.round-underline-indicator')).not.toBeNull();
   });
 });

@@ -1,4 +1,3 @@
-import { IonSegment, IonSegmentButton } from './ionic/ion_segment_components';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { argb } from '../configs/colors';
 import type { CssLength } from './css_length';
@@ -23,7 +22,10 @@ export interface VgTabBarProps {
   scrollable?: boolean;
 }
 
-/** A tab bar of text tabs on Ionic's segment, with the rounded underline under the selected tab. */
+/**
+ * A bar of text tabs with the rounded underline under the selected tab. Plain buttons rather than
+ * Ionic's segment: its tap handling and hidden indicator animation each forced a layout per tap.
+ */
 export function VgTabBar({
   tabs,
   names,
@@ -38,42 +40,60 @@ export function VgTabBar({
   fontSize,
   scrollable = false,
 }: VgTabBarProps) {
-  // One tap reaches us twice, as the segment's ionChange and then as the button's click, both
-  // before the new selection renders: a change is reported once, until the owner renders again.
+  const bar = useRef<HTMLDivElement>(null);
+  // A second tap before the owner renders the first one's selection is the same change.
   const reported = useRef(selectedIndex);
   useEffect(() => {
     reported.current = selectedIndex;
   });
-  const change = (index: number) => {
+
+  // A bar wider than the screen brings the selected tab into view. Read in the next frame, whose
+  // layout the browser does anyway, not in the tap's task.
+  useEffect(() => {
+    const element = bar.current;
+    if (!scrollable || !element || typeof requestAnimationFrame === 'undefined') return;
+    const frame = requestAnimationFrame(() => {
+      if (element.scrollWidth <= element.clientWidth) return;
+      const button = element.children[selectedIndex];
+      if (!(button instanceof HTMLElement)) return;
+      const left = button.offsetLeft - (element.clientWidth - button.offsetWidth) / 2;
+      element.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [scrollable, selectedIndex]);
+
+  const tapped = (index: number) => {
+    if (index === selectedIndex) {
+      onReselect?.(index);
+      return;
+    }
     if (index === reported.current) return;
     reported.current = index;
     onChange(index);
   };
+
   return (
-    <IonSegment
-      className="vg-tab-bar"
-      value={String(selectedIndex)}
-      scrollable={scrollable}
-      onIonChange={(event) => {
-        const index = Number(event.detail.value);
-        if (Number.isInteger(index) && index !== selectedIndex) change(index);
-      }}
-    >
-      {tabs.map((tab, index) => (
-        <IonSegmentButton
-          key={names[index] ?? index}
-          value={String(index)}
-          aria-label={names[index]}
-          className="vg-tab-bar__button"
-          style={{ color: argb(index === selectedIndex ? labelColor : unselectedLabelColor), fontSize }}
-          onClick={() => (index === selectedIndex ? onReselect?.(index) : change(index))}
-        >
-          <span className="vg-tab-bar__label">
-            {tab}
-            {index === selectedIndex && <RoundUnderlineTabIndicator color={indicatorColor} strokeWidth={indicatorStroke} lift={indicatorLift} />}
-          </span>
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
+    <div ref={bar} className={`vg-tab-bar${scrollable ? ' vg-tab-bar--scrollable' : ''}`} role="tablist">
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <button
+            key={names[index] ?? index}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            aria-label={names[index]}
+            className={`vg-tab-bar__button${selected ? ' vg-tab-bar__button--checked' : ''}`}
+            style={{ color: argb(selected ? labelColor : unselectedLabelColor), fontSize }}
+            onClick={() => tapped(index)}
+          >
+            <span className="vg-tab-bar__label">
+              {tab}
+              {selected && <RoundUnderlineTabIndicator color={indicatorColor} strokeWidth={indicatorStroke} lift={indicatorLift} />}
+            </span>
+          </button>
+        );
+      })}
+    </div>
   );
 }

@@ -27,8 +27,8 @@ function quietProviders(answer: () => Promise<CompositeScoreEntity>): Providers 
   return providers;
 }
 
-// Ionic moves a segment button's label into its shadow root; find tabs by their text.
-const tabButtons = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>('.vg-tab-bar ion-segment-button'));
+// Find tabs by their label's text: a badged tab's text holds its count too.
+const tabButtons = (): HTMLElement[] => Array.from(document.querySelectorAll<HTMLElement>('.vg-tab-bar [role="tab"]'));
 const tab = (name: string): HTMLElement => {
   const element = tabButtons().find((button) => button.querySelector('.vg-tab__label')?.textContent === name);
   if (!element) throw new Error(`no tab ${name}`);

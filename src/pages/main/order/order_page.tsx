@@ -1,6 +1,6 @@
 import { addOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../widgets/ionic/ion_content_components';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -39,14 +39,18 @@ import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 
-const LIST_PAGES: Record<ListPageName, (props: { commonModel: OrderListCodeTables }) => ReactNode> = {
-  publish: OrderPublishPage,
-  contact: OrderContactPage,
-  match: OrderMatchPage,
-  confirming: OrderConfirmingPage,
-  inCooperate: OrderInCooperatePage,
-  complete: OrderCompletePage,
+// Memoised: a tab tap renders the bar and the pager again, not the lists, which read their own models.
+const LIST_PAGES: Record<ListPageName, ComponentType<{ commonModel: OrderListCodeTables }>> = {
+  publish: memo(OrderPublishPage),
+  contact: memo(OrderContactPage),
+  match: memo(OrderMatchPage),
+  confirming: memo(OrderConfirmingPage),
+  inCooperate: memo(OrderInCooperatePage),
+  complete: memo(OrderCompletePage),
 };
+
+/** Lists that load page 1 when first shown; the main frame loads the others when the tab is chosen. */
+const LOADS_WHEN_SHOWN: ReadonlySet<ListPageName> = new Set(['publish', 'complete']);
 
 function TabLabel({ tab }: { tab: OrderTab }) {
   const { orderModel } = useProviders();
@@ -182,6 +186,7 @@ export function OrderPage() {
               );
             })}
             onSwiped={swiped}
+            buildAhead={tabs.flatMap((tab, index) => (LOADS_WHEN_SHOWN.has(tab.page) ? [] : [index]))}
           />
         </div>
     </div>

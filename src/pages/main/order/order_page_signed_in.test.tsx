@@ -12,9 +12,9 @@ afterEach(async () => {
   await resetOverlays();
 });
 
-// Ionic moves a segment button's label into its shadow root; find tabs by their text.
+// Find tabs by their label's text: a badged tab's text holds its count too.
 const tab = (name: string): HTMLElement => {
-  const buttons = Array.from(document.querySelectorAll<HTMLElement>('.vg-tab-bar ion-segment-button'));
+  const buttons = Array.from(document.querySelectorAll<HTMLElement>('.vg-tab-bar [role="tab"]'));
   const element = buttons.find((button) => button.querySelector('.vg-tab__label')?.textContent === name);
   if (!element) throw new Error(`no tab ${name}`);
   return element;

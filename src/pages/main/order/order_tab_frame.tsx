@@ -1,4 +1,4 @@
-import { startTransition, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { startTransition, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
@@ -118,33 +118,72 @@ export function ease(t: number): number {
  * A horizontally paged view. A page is built when it first comes into view (so a
  * page's first load runs when it is first shown) and then stays mounted, its state
  * alive while others are shown. Pages snap; a swipe that settles on another page is reported.
+ * Pages named in `buildAhead` have no first load of their own: they are built while the app is
+ * idle, so that a tab's slide shows their rows from its first frame.
  */
-export function OrderPager({ pages, names, onSwiped, ref }: { pages: readonly ReactNode[]; names: readonly string[]; onSwiped: (index: number) => void; ref?: Ref<OrderPagerHandle> }) {
+export function OrderPager({
+  pages,
+  names,
+  onSwiped,
+  buildAhead = [],
+  ref,
+}: {
+  pages: readonly ReactNode[];
+  names: readonly string[];
+  onSwiped: (index: number) => void;
+  buildAhead?: readonly number[];
+  ref?: Ref<OrderPagerHandle>;
+}) {
   const view = useRef<HTMLDivElement>(null);
   const animating = useRef(false);
   const settled = useRef(0);
+  const slides = useRef(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
 
-  const buildVisible = (element: HTMLDivElement) => {
-    const position = element.scrollLeft / element.clientWidth;
+  const ahead = buildAhead.join(',');
+  useEffect(() => {
+    if (typeof requestIdleCallback === 'undefined') return;
+    const queue = ahead.split(',').filter(Boolean).map(Number);
+    let pending = 0;
+    // One page per idle period, rendered in slices: a tap meanwhile comes first.
+    const next = () => {
+      const index = queue.shift();
+      if (index === undefined) return;
+      pending = requestIdleCallback(() => {
+        startTransition(() => setBuilt((current) => (current.has(index) ? current : new Set([...current, index]))));
+        next();
+      });
+    };
+    next();
+    return () => cancelIdleCallback(pending);
+  }, [ahead]);
+
+  /** Builds the pages in view at a position of the view and, in a slide, the next one it comes to on its way to `target`. */
+  const buildAt = (position: number, target?: number) => {
     const visible = [Math.floor(position), Math.ceil(position)];
+    if (target !== undefined) {
+      const next = Math.round(position) + Math.sign(target - position);
+      if (Math.abs(target - next) < Math.abs(target - position)) visible.push(next);
+    }
     if (visible.every((index) => built.has(index))) return;
-    setBuilt((current) => new Set([...current, ...visible]));
+    setBuilt((current) => (visible.every((index) => current.has(index)) ? current : new Set([...current, ...visible])));
   };
 
   useImperativeHandle(ref, () => ({
     animateTo(index: number): Promise<void> {
-      // The slide passes every page between, and each one it shows is built: in slices between the
-      // slide's frames, so that the slide starts at once.
-      const [low, high] = [Math.min(settled.current, index), Math.max(settled.current, index)];
-      startTransition(() => setBuilt((current) => new Set([...current, ...Array.from({ length: high - low + 1 }, (_, offset) => low + offset)])));
       const element = view.current;
-      if (!element) return Promise.resolve();
-      const from = element.scrollLeft;
-      const to = index * element.clientWidth;
       settled.current = index;
-      if (Math.abs(to - from) < 1 || typeof requestAnimationFrame === 'undefined') {
+      const id = (slides.current += 1);
+      if (!element) return Promise.resolve();
+      const width = element.clientWidth;
+      const from = element.scrollLeft;
+      const to = index * width;
+      if (Math.abs(to - from) < 1 || typeof requestAnimationFrame === 'undefined' || width === 0) {
+        buildAt(index);
         element.scrollLeft = to;
+        // It may end a slide it took over from.
+        element.style.scrollSnapType = '';
+        animating.current = false;
         return Promise.resolve();
       }
       animating.current = true;
@@ -152,8 +191,17 @@ export function OrderPager({ pages, names, onSwiped, ref }: { pages: readonly Re
       return new Promise((resolve) => {
         const start = performance.now();
         const step = (now: number) => {
+          // A later slide has taken over.
+          if (id !== slides.current) {
+            resolve();
+            return;
+          }
           const t = Math.min(1, (now - start) / DURATION_MS);
-          element.scrollLeft = from + (to - from) * ease(t);
+          const left = from + (to - from) * ease(t);
+          element.scrollLeft = left;
+          // Each page the slide shows is built as it comes into view, from the slide's own position:
+          // reading the view's would force a layout in every frame.
+          buildAt(left / width, index);
           if (t < 1) {
             requestAnimationFrame(step);
             return;
@@ -168,10 +216,11 @@ export function OrderPager({ pages, names, onSwiped, ref }: { pages: readonly Re
   }));
 
   const scrolled = () => {
+    // A tab's slide has built the pages it passes; reading the view in each of its frames would force a layout.
+    if (animating.current) return;
     const element = view.current;
     if (!element || element.clientWidth === 0) return;
-    buildVisible(element);
-    if (animating.current) return;
+    buildAt(element.scrollLeft / element.clientWidth);
     const index = Math.round(element.scrollLeft / element.clientWidth);
     if (Math.abs(element.scrollLeft - index * element.clientWidth) > 2 || index === settled.current) return;
     settled.current = index;

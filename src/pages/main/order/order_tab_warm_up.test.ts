@@ -1,25 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeIdle } from '../../../test/fake_idle';
 import { warmUpOrderTab } from './order_tab_warm_up';
 
-/** Idle callbacks run by hand, each given an idle period of the length asked for. */
-function fakeIdle() {
-  const queued: IdleRequestCallback[] = [];
-  vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => queued.push(callback));
-  vi.stubGlobal('cancelIdleCallback', (handle: number) => {
-    queued[handle - 1] = () => undefined;
-  });
-  return {
-    run(idleMs: number) {
-      const callback = queued.at(-1);
-      callback?.({ didTimeout: false, timeRemaining: () => idleMs });
-    },
-    get count() {
-      return queued.length;
-    },
-  };
-}
-
-const warmed = () => document.body.querySelector('[aria-hidden="true"] ion-segment');
+const warmed = () => document.body.querySelector('[aria-hidden="true"] ion-content');
 
 describe('warmUpOrderTab', () => {
   let idle: ReturnType<typeof fakeIdle>;
@@ -39,7 +22,7 @@ describe('warmUpOrderTab', () => {
     cancel();
   });
 
-  it('connects the segment out of sight and out of reach in a long idle period', () => {
+  it('connects the list content out of sight and out of reach in a long idle period', () => {
     const cancel = warmUpOrderTab();
     idle.run(50);
     const box = warmed()?.closest('[aria-hidden="true"]');

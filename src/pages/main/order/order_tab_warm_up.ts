@@ -2,13 +2,11 @@ import { defineCustomElement as defineInfiniteScrollContent } from '@ionic/core/
 import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/components/ion-infinite-scroll.js';
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
-import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
-import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 
 /*
- * The first element of each Ionic kind the order tab builds (its segment, and each list's content,
- * refresher and infinite scroll) sets up the kind's styles and runs its code for the first time: most
+ * The first element of each Ionic kind the order tab builds (each list's content, refresher and
+ * infinite scroll) sets up the kind's styles and runs its code for the first time: most
  * of the tab's first build, one task of about 450 ms at 4x. One element of each, connected out of
  * sight while the app is idle and then removed, takes that out of the tap. Nothing of the tab is
  * built ahead: its screen, loads and state still come with each showing.
@@ -22,7 +20,6 @@ const MIN_IDLE_MS = 8;
 
 /** Each step's markup and where it goes: into the box, or into the content a step before built. */
 const STEPS: readonly { into: 'box' | 'ion-content'; markup: string }[] = [
-  { into: 'box', markup: '<ion-segment scrollable value="0"><ion-segment-button value="0"><span>0</span></ion-segment-button><ion-segment-button value="1"><span>1</span></ion-segment-button></ion-segment>' },
   { into: 'box', markup: '<ion-content><div></div></ion-content>' },
   { into: 'ion-content', markup: '<ion-refresher slot="fixed"><ion-refresher-content></ion-refresher-content></ion-refresher>' },
   { into: 'ion-content', markup: '<ion-infinite-scroll><ion-infinite-scroll-content></ion-infinite-scroll-content></ion-infinite-scroll>' },
@@ -42,7 +39,7 @@ function whenReady(elements: readonly Element[]): Promise<unknown> {
  */
 export function warmUpOrderTab(): () => void {
   if (typeof requestIdleCallback === 'undefined') return () => undefined;
-  for (const define of [defineSegment, defineSegmentButton, defineContent, defineRefresher, defineRefresherContent, defineInfiniteScroll, defineInfiniteScrollContent]) define();
+  for (const define of [defineContent, defineRefresher, defineRefresherContent, defineInfiniteScroll, defineInfiniteScrollContent]) define();
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;

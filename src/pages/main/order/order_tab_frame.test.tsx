@@ -1,0 +1,96 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeIdle } from '../../../test/fake_idle';
+import { OrderPager, type OrderPagerHandle } from './order_tab_frame';
+
+const NAMES = ['已发布', '洽谈中', '合作中', '已完成'];
+const PAGE_WIDTH = 360;
+
+/** Frames and idle periods run by hand, at a clock the test moves. */
+function fakeFrames() {
+  let now = 0;
+  let frames: FrameRequestCallback[] = [];
+  const idle = fakeIdle();
+  vi.spyOn(performance, 'now').mockImplementation(() => now);
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+  return {
+    frame(advanceMs: number) {
+      now += advanceMs;
+      const due = frames;
+      frames = [];
+      act(() => due.forEach((callback) => callback(now)));
+    },
+    idle() {
+      act(() => idle.run(50));
+    },
+  };
+}
+
+function mountPager(buildAhead: readonly number[] = []) {
+  const pager = createRef<OrderPagerHandle>();
+  render(<OrderPager ref={pager} names={NAMES} pages={NAMES.map((name) => <p key={name}>rows of {name}</p>)} onSwiped={() => undefined} buildAhead={buildAhead} />);
+  const view = document.querySelector('.order-pager');
+  if (!(view instanceof HTMLElement)) throw new Error('no pager');
+  Object.defineProperty(view, 'clientWidth', { configurable: true, value: PAGE_WIDTH });
+  return { pager, view };
+}
+
+const built = (): string[] => NAMES.filter((name) => screen.queryByText(`rows of ${name}`) !== null);
+
+describe('OrderPager', () => {
+  let frames: ReturnType<typeof fakeFrames>;
+  beforeEach(() => {
+    frames = fakeFrames();
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('builds the page a slide goes to in its first frame, and none beyond it', async () => {
+    const { pager, view } = mountPager();
+    let arrived = false;
+    void pager.current?.animateTo(2).then(() => (arrived = true));
+    expect(built()).toEqual(['已发布']);
+    frames.frame(16);
+    expect(built()).toEqual(['已发布', '洽谈中']);
+    for (let step = 0; step < 40 && !arrived; step += 1) {
+      frames.frame(16);
+      await act(() => Promise.resolve());
+    }
+    expect(arrived).toBe(true);
+    expect(view.scrollLeft).toBe(2 * PAGE_WIDTH);
+    expect(built()).toEqual(['已发布', '洽谈中', '合作中']);
+  });
+
+  it('lets a later tap take over a slide', async () => {
+    const { pager, view } = mountPager();
+    let firstEnded = false;
+    let secondEnded = false;
+    void pager.current?.animateTo(3).then(() => (firstEnded = true));
+    frames.frame(16);
+    void pager.current?.animateTo(0).then(() => (secondEnded = true));
+    for (let step = 0; step < 40 && !secondEnded; step += 1) {
+      frames.frame(16);
+      await act(() => Promise.resolve());
+      // The page does not snap while the second slide runs.
+      if (!secondEnded) expect(view.style.scrollSnapType).toBe('none');
+    }
+    expect(firstEnded).toBe(true);
+    expect(secondEnded).toBe(true);
+    expect(view.scrollLeft).toBe(0);
+    expect(view.style.scrollSnapType).toBe('');
+  });
+
+  it('builds the pages without a first load of their own while idle, and only those', () => {
+    mountPager([1, 2]);
+    expect(built()).toEqual(['已发布']);
+    frames.idle();
+    frames.idle();
+    frames.idle();
+    expect(built()).toEqual(['已发布', '洽谈中', '合作中']);
+  });
+});
