@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { chatLog, conversationRow, expectNewestRowInView, messageTab, openChat, openMessages, sendText } from './chat_helpers';
 import { screen, toast } from './login_helpers';
+import { expectScreenShown } from './seen';
 import { openedRoute, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 
 const ORDER_COMPANY = '华东服饰贸易有限公司';
@@ -214,6 +215,32 @@ test.describe('chat between the two sides', () => {
     await expect.poll(() => service.journal.list('/api/Td_IM_Message/GetImMessageCount').length).toBeGreaterThan(loads);
     await expect(conversationRow(page, PRODUCE_COMPANY)).toContainText('明天开始裁剪');
     await expect(conversationRow(page, PRODUCE_COMPANY).getByTestId('my-badge')).toHaveCount(0);
+  });
+
+  test('a flood of live texts in the open chat shows its newest, and leaving the chat leaves none of them unread', async ({ page, openApp, service }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    let log = await openChat(page, PRODUCE_COMPANY);
+    await expect(log.getByText('您看是否合适？')).toBeVisible();
+    await expect.poll(() => service.hub.state().open.filter((socket) => socket.userId === 1).length).toBe(1);
+    for (let count = 1; count <= 120; count += 1) {
+      const sent = await fetch(`${service.url}/__stand_in/chat`, { method: 'POST', body: JSON.stringify({ fromUserId: 2, toUserId: 1, content: `批量消息${count}` }) });
+      expect(await sent.json()).toMatchObject({ status: true });
+    }
+    await expect(log.getByText('批量消息120', { exact: true })).toBeVisible();
+    await expectNewestRowInView(page);
+
+    await screen(page).getByRole('button', { name: '返回' }).click();
+    await expectScreenShown(page, PRODUCE_COMPANY);
+    const row = conversationRow(page, PRODUCE_COMPANY);
+    await expect(row).toContainText('批量消息120');
+    await expect(row.getByTestId('my-badge')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: /消息$/ })).toHaveAccessibleName('消息');
+    expect(service.db.chatMessages.filter((message) => message.receiveUserId === '1' && message.status === 0)).toEqual([]);
+    // Opened again, the chat shows the flood's newest from the history.
+    log = await openChat(page, PRODUCE_COMPANY);
+    await expectScreenShown(page, PRODUCE_COMPANY);
+    await expect(log.getByText('批量消息120', { exact: true })).toBeVisible();
+    await expectNewestRowInView(page);
   });
 
   test('Enter pressed twice on a slow network sends and shows the text once', async ({ page, openApp, service }) => {

@@ -13,7 +13,7 @@ const BURST_FRAMES = 1000;
 const BURST_SPREAD_MS = 1000;
 const TARGET_LONGEST_TASK_MS = 50;
 const TARGET_BUSY_RATIO = 1.5;
-const BURST_RUNS = 7;
+const BURST_RUNS = 9;
 const BARE_SOCKET_PATH = '/bare-socket.html';
 // Before a burst the page is given time to finish what it was doing: this many windows in a row with
 // less busy time than QUIET_BUSY_MS each (the socket's heartbeat is a few ms).
@@ -183,7 +183,11 @@ async function settle(phone) {
   return quiet >= QUIET_WINDOWS;
 }
 
-/** One burst into a settled page armed with the probe: its idle time after the burst began, long tasks, busy time. */
+/**
+ * One burst into a settled page armed with the probe: its idle time after the burst began (the last
+ * frame handled and drawn), long tasks, and busy time until the page is quiet again, so that work the
+ * burst leaves for later (a call made once the messages pause, its answer) counts too.
+ */
 async function measureBurst(phone, standIn, probe) {
   await phone.cdp.send('Performance.enable');
   const settled = await settle(phone);
@@ -198,9 +202,10 @@ async function measureBurst(phone, standIn, probe) {
     settledAt = await phone.page.evaluate(() => window.__settled);
   }
   if (settledAt === null) throw new Error('the burst did not settle within 60 s');
+  const quietAfter = await settle(phone);
   const busyMs = (await taskTime(phone)) - before;
   const longTasks = await phone.page.evaluate(() => window.__longTasks);
-  return { idleMs: settledAt - started, busyMs, longest: Math.max(0, ...longTasks), longTaskCount: longTasks.length, settled };
+  return { idleMs: settledAt - started, busyMs, longest: Math.max(0, ...longTasks), longTaskCount: longTasks.length, settled: settled && quietAfter };
 }
 
 /** The bare WebSocket page on the order side's socket, with a token of the bench's own. */
@@ -223,6 +228,9 @@ async function appBurst(browser, standIn) {
   const phone = await newPhone(browser);
   try {
     await openChat(phone.page, standIn.url);
+    // The clicks that opened the chat left a mouse over its rows, which a phone does not have: as new rows
+    // moved under it, each layout sent pointer events through the page. It waits over the header instead.
+    await phone.page.mouse.move(1, 1);
     const rowCount = () => phone.page.evaluate(() => Number([...document.querySelectorAll('.chat-page__log')].at(-1).dataset.rowCount));
     const rowsBefore = await rowCount();
     const burst = await measureBurst(phone, standIn, { kind: 'app', rowsBefore, frames: BURST_FRAMES, newest: `burst ${BURST_FRAMES - 1}` });
@@ -252,7 +260,7 @@ export async function chatSection({ browser, standIn }) {
     console.log(
       `  burst of ${BURST_FRAMES} live frames in ${BURST_SPREAD_MS} ms, run ${run + 1}: bare page ${b.count} stored, idle after ${b.idleMs.toFixed(0)} ms, busy ${b.busyMs.toFixed(0)} ms; ` +
         `app ${a.count} rows added (the frames and a time separator), idle after ${a.idleMs.toFixed(0)} ms, busy ${a.busyMs.toFixed(0)} ms, longest task ${a.longest.toFixed(0)} ms (${a.longTaskCount} over 50 ms)` +
-        (b.settled && a.settled ? '' : '; a page was still busy when its burst began'),
+        (b.settled && a.settled ? '' : '; a page was not quiet before or after its burst'),
     );
   }
   standIn.reset();
@@ -264,7 +272,7 @@ export async function chatSection({ browser, standIn }) {
   const scrollRows = allRows ? scroll.figures : scroll.figures.map((figure) => ({ ...figure, value: `invalid: ${scroll.rows} rows loaded`, met: false }));
   const busy = (runs) => median(runs.map((run) => run.busyMs)).toFixed(0);
   const allSettled = [...bare, ...app].every((run) => run.settled);
-  const busyValue = !allStored ? 'invalid: not every frame stored' : !allSettled ? 'invalid: a page was still busy when its burst began' : `${busyRatio.toFixed(2)}x (${busy(app)} / ${busy(bare)} ms, medians of ${BURST_RUNS})`;
+  const busyValue = !allStored ? 'invalid: not every frame stored' : !allSettled ? 'invalid: a page was not quiet before or after its burst' : `${busyRatio.toFixed(2)}x (${busy(app)} / ${busy(bare)} ms, medians of ${BURST_RUNS})`;
   return [
     ...scrollRows,
     { name: `${BURST_FRAMES} live messages: stored`, value: `${fewest} rows added (fewest of ${BURST_RUNS} runs)`, target: `every one (≥ ${BURST_FRAMES})`, met: allStored },

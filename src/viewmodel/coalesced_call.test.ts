@@ -48,3 +48,51 @@ describe('CoalescedCall with spacing', () => {
     expect(call).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('CoalescedCall waiting for a quiet spell', () => {
+  const QUIET = { quietMs: 300, maxWaitMs: 2000 };
+
+  it('runs once for a flood of asks, once they have stopped for the quiet spell', async () => {
+    vi.useFakeTimers();
+    const { call, endRun } = countedCall();
+    const coalesced = new CoalescedCall(() => undefined, 0, QUIET);
+    for (let at = 0; at < 1000; at += 10) {
+      coalesced.ask(call);
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    await vi.advanceTimersByTimeAsync(280);
+    expect(call).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(call).toHaveBeenCalledTimes(1);
+    endRun();
+    await coalesced.settled();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at least every longest wait while the asks keep coming', async () => {
+    vi.useFakeTimers();
+    const { call, endRun } = countedCall();
+    const coalesced = new CoalescedCall(() => undefined, 0, QUIET);
+    for (let at = 0; at < 5000; at += 100) {
+      coalesced.ask(call);
+      await vi.advanceTimersByTimeAsync(100);
+      endRun();
+    }
+    expect(call).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts a waiting run at once when asked whether it settled, and a cancel drops it', async () => {
+    vi.useFakeTimers();
+    const { call, endRun } = countedCall();
+    const coalesced = new CoalescedCall(() => undefined, 0, QUIET);
+    coalesced.ask(call);
+    const settled = coalesced.settled();
+    expect(call).toHaveBeenCalledTimes(1);
+    endRun();
+    await settled;
+    coalesced.ask(call);
+    coalesced.cancel();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+});

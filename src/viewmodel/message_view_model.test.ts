@@ -172,13 +172,12 @@ describe('MessageViewModel conversations and unread counts', () => {
     expect(vm.messageModel.unReadMessageCount).toBe(0);
   });
 
-  it('live messages read in the open chat are marked read, a burst at most twice, before the conversations are counted again', async () => {
+  it('live messages read in the open chat are marked read, a burst once, before the conversations are counted again', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();
     for (let count = 0; count < 5; count += 1) vm.markLiveMessagesReadSoon('1');
     await vm.getChatRecordList('1');
     expect(requestedPaths(harness)).toEqual([
-      '/api/Td_IM_Message/ChangeStatus',
       '/api/Td_IM_Message/ChangeStatus',
       '/api/Td_IM_Message/GetImMessageCount',
       '/api/Td_IM_Message/GetImMessageCount',

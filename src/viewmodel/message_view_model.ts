@@ -22,7 +22,9 @@ import { CoalescedCall } from './coalesced_call';
 
 const ALL_CONVERSATIONS = '';
 const UNREAD_CONVERSATIONS = '0';
-const LIVE_READ_SPACING_MS = 1000;
+// A live message is marked read once the messages have stopped coming for a moment, and at least
+// this often while they keep coming.
+const LIVE_READ_QUIET = { quietMs: 300, maxWaitMs: 2000 };
 
 function sumOfCounts(records: readonly { counts: number | null }[]): number {
   return records.reduce((sum, record) => sum + (record.counts ?? 0), 0);
@@ -35,10 +37,11 @@ export class MessageViewModel extends BusyViewModel {
   private openUsers: [number, number] | null = null;
   private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
   /**
-   * Marks live messages of the open chat as read; the conversation loads wait for it. At most one
-   * call a second: each shows the loading overlay, and a flood would otherwise keep one going throughout.
+   * Marks live messages of the open chat as read; the conversation loads wait for it (and start it at
+   * once). One call once a flood calms: each shows the loading overlay and its answer redraws, and a
+   * call per second of a flood would cost it two or three of them.
    */
-  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'), LIVE_READ_SPACING_MS);
+  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'), 0, LIVE_READ_QUIET);
   /** Whether the last load of the conversation list failed: the tab shows that, not "no conversations". */
   readonly chatRecordListLoad = new LoadOutcome();
 
@@ -108,8 +111,8 @@ export class MessageViewModel extends BusyViewModel {
   }
 
   /**
-   * A live message shown in the open chat has been read: the service is told without awaiting
-   * (a burst costs two calls), so the conversation row and the tab count none of it after leaving.
+   * A live message shown in the open chat has been read: the service is told without awaiting, once
+   * the messages pause (a burst costs one call), so the conversation row and the tab count none of it after leaving.
    */
   markLiveMessagesReadSoon(receiveUserId: string): void {
     this.liveRead.ask(() => this.changeMessageStatus(receiveUserId));

@@ -9,12 +9,24 @@ const range = (count: number, startIndex: number) => ({ count, startIndex, endIn
 
 describe('bottomBounds', () => {
   it.each([
-    // 13 rows of 50 px fill a view of 640 px, and the walk stops one above them: 986, with two more kept.
-    ['the newest screenful alone after a flood moved the bottom far past the view', range(1000, 400), [984, 999]],
+    // 13 rows of 50 px fill a view of 640 px, from 987 on, with the virtualizer's overscan of 6 above.
+    ['the newest screenful alone after a flood moved the bottom far past the view', range(1000, 400), [981, 999]],
     ['the rows at the scroll position too while they are close above the newest', range(1000, 975), [969, 999]],
     ['the newest screenful when the view already shows it', range(1000, 987), [981, 999]],
   ] as const)('%s', (_, given, expected) => {
     expect(bottomBounds(given, 640, rows(1000))).toEqual(expected);
+  });
+
+  it.each([
+    ['rows of one size', rows(1000)],
+    ['rows of mixed sizes', Array.from({ length: 1000 }, (_, index) => ({ size: [52.296875, 33, 136][index % 3]! }))],
+  ])('gives after a flood the rows it gives once the list stands at its bottom (%s), so the jump draws nothing again', (_, items) => {
+    // Where the virtualizer starts at the bottom: the row holding the top of the view.
+    const viewHeight = 640;
+    let top = items.reduce((sum, item) => sum + item.size, 0) - viewHeight;
+    let startIndex = 0;
+    while (top >= items[startIndex]!.size) top -= items[startIndex++]!.size;
+    expect(bottomBounds(range(1000, 400), viewHeight, items)).toEqual(bottomBounds(range(1000, startIndex), viewHeight, items));
   });
 });
 

@@ -61,8 +61,6 @@ function estimatedHeight(row: MessageData | undefined): number {
  */
 const ROW_BLOCK = 32;
 
-/** Rows above the view that following the bottom keeps in the page. */
-const FOLLOW_OVERSCAN = 2;
 /** Following the bottom, the rows at the scroll position are kept in the page only this close above the newest screenful. */
 const FOLLOW_GAP_ROWS = 16;
 
@@ -74,7 +72,10 @@ const FOLLOW_GAP_ROWS = 16;
 export function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[]): [number, number] {
   let first = range.count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
-  const bottomFirst = Math.max(0, first - FOLLOW_OVERSCAN);
+  // The walk stops one above the row at the top of the view. From there the virtualizer's own
+  // overscan: the rows it gives once the list stands at its bottom, so the jump there after a flood
+  // leaves them as drawn and costs no second render.
+  const bottomFirst = Math.max(0, first + 1 - range.overscan);
   const atScroll = range.startIndex - range.overscan;
   // The rows at the scroll position are drawn too: the virtualizer asks again only when they change,
   // so while one row taller than the view fills it, the bottom's rows would stay drawn in its place.
