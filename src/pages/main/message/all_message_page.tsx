@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
 import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -63,10 +63,15 @@ export function AllMessagePage() {
 
   // Back on the frame from a chat, however it was left (its back icon, the phone's or the browser's
   // back), the conversations reload: the chat's result comes back only by the first two. Ionic also
-  // tells a leaving screen that it enters, so the address tells them apart.
+  // tells a leaving screen that it enters, so the address tells them apart. The reload goes after the
+  // frame that starts the slide back: its request and loading overlay held that frame up.
+  const cancelReturnReload = useRef<(() => void) | null>(null);
   useIonViewWillEnter(() => {
-    if (window.location.pathname === '/main') void reload();
+    if (window.location.pathname !== '/main') return;
+    cancelReturnReload.current?.();
+    cancelReturnReload.current = afterNextFrame(() => void reload());
   }, [reload]);
+  useEffect(() => () => cancelReturnReload.current?.(), []);
 
   const gotoChatPage = (index: number) => {
     const bundle = new Bundle();
