@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
 import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -36,7 +36,10 @@ ImageKit.preloadAssets(['order_empty_icon', 'default_head_avatar']);
 export function AllMessagePage() {
   const strings = useStrings();
   const { messageViewModel, messageModel, homeModel, userModel } = useProviders();
-  const records = useModel(messageModel, (model) => model.chatRecordList);
+  const stored = useModel(messageModel, (model) => model.chatRecordList);
+  // Drawn in the background, in slices: a chat covering the tab reloads the conversations as it
+  // opens (after marking its messages read), and every row is drawn again for the new records.
+  const records = useDeferredValue(stored);
   const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListLoad.failed);
   const myUserId = useModel(userModel, (model) => model.currentUserInfo?.user_Id ?? 0);
   const reload = useCallback(
