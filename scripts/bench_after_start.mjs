@@ -100,7 +100,10 @@ function installRecorder({ timeoutMs }) {
             });
           }, 100);
         };
-        const check = (now) => {
+        // The time the frame's callbacks run, not the time it was due (the callback's argument): a
+        // frame held up by a long task keeps the time it was due at, before the work it shows was done.
+        const check = () => {
+          const now = performance.now();
           if (tappedAt !== null && answeredAt !== null && condition(argument)) finish(now);
           else if (now - armedAt > timeoutMs) finish(null);
           else requestAnimationFrame(check);

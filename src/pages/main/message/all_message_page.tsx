@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { useIonViewWillEnter } from '@ionic/react';
 import { h } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -36,7 +36,10 @@ ImageKit.preloadAssets(['order_empty_icon', 'default_head_avatar']);
 export function AllMessagePage() {
   const strings = useStrings();
   const { messageViewModel, messageModel, homeModel, userModel } = useProviders();
-  const records = useModel(messageModel, (model) => model.chatRecordList);
+  const stored = useModel(messageModel, (model) => model.chatRecordList);
+  // Drawn in the background, in slices: a chat covering the tab reloads the conversations as it
+  // opens (after marking its messages read), and every row is drawn again for the new records.
+  const records = useDeferredValue(stored);
   const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListLoad.failed);
   const myUserId = useModel(userModel, (model) => model.currentUserInfo?.user_Id ?? 0);
   const reload = useCallback(
@@ -63,10 +66,15 @@ export function AllMessagePage() {
 
   // Back on the frame from a chat, however it was left (its back icon, the phone's or the browser's
   // back), the conversations reload: the chat's result comes back only by the first two. Ionic also
-  // tells a leaving screen that it enters, so the address tells them apart.
+  // tells a leaving screen that it enters, so the address tells them apart. The reload goes after the
+  // frame that starts the slide back: its request and loading overlay held that frame up.
+  const cancelReturnReload = useRef<(() => void) | null>(null);
   useIonViewWillEnter(() => {
-    if (window.location.pathname === '/main') void reload();
+    if (window.location.pathname !== '/main') return;
+    cancelReturnReload.current?.();
+    cancelReturnReload.current = afterNextFrame(() => void reload());
   }, [reload]);
+  useEffect(() => () => cancelReturnReload.current?.(), []);
 
   const gotoChatPage = (index: number) => {
     const bundle = new Bundle();

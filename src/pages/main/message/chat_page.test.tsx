@@ -1,4 +1,5 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { createElement, forwardRef, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { chatRecord } from '../../../test/fixtures/chat_records';
@@ -6,6 +7,18 @@ import { sideUser } from '../../../test/fixtures/users';
 import { resetOverlays } from '../../../test/overlays';
 import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
 import ChatPage from './chat_page';
+import type { ChatMessageListHandle } from './chat_message_list';
+
+// The list as it is, counting its renders.
+const listRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./chat_message_list', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./chat_message_list')>();
+  const Counted = forwardRef<ChatMessageListHandle, ComponentProps<typeof actual.ChatMessageList>>(function Counted(props, ref) {
+    listRenders.count += 1;
+    return createElement(actual.ChatMessageList, { ...props, ref });
+  });
+  return { ...actual, ChatMessageList: Counted };
+});
 
 beforeEach(async () => {
   await resetOverlays();
@@ -44,6 +57,16 @@ describe('ChatPage', () => {
     expect(asked()).toEqual([[[1, 2]], [['1']], [[2]]]);
     act(() => vi.runAllTimers());
     expect(asked().map((calls) => calls.length)).toEqual([1, 1, 1]);
+  });
+
+  it('leaves its rows as they are while a text is typed', () => {
+    openChat();
+    act(() => vi.advanceTimersByTime(20));
+    const before = listRenders.count;
+    const field = screen.getByRole('textbox', { name: '新消息' });
+    for (const typed of ['好', '好的', '好的，']) fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue('好的，');
+    expect(listRenders.count).toBe(before);
   });
 
   it('asks for nothing when it is left before its first frame', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { afterNextFrame } from '../../../kit/after_next_frame';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -148,12 +148,24 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
       FluroPlusNavigate.goto('/orderInContactPublishPage', { bundle });
     });
 
-  const loadOlder = () => void olderChains.run(`${TAG}.loadMoreMessageList`, () => messageViewModel.loadMoreMessageList(myUserId, peer.peerUserId));
+  const loadOlder = useCallback(
+    () => void olderChains.run(`${TAG}.loadMoreMessageList`, () => messageViewModel.loadMoreMessageList(myUserId, peer.peerUserId)),
+    [olderChains, messageViewModel, myUserId, peer],
+  );
 
-  const dropFocus = () => {
+  const dropFocus = useCallback(() => {
     input.current?.blur();
     setShowChoice(false);
-  };
+  }, []);
+
+  const retryHistory = useCallback(() => loadHistory.current(), []);
+
+  // The rows render only for what they show: not for each letter typed, nor when the screen renders
+  // again for its route (the way back to the conversations starts with one).
+  const messageList = useMemo(
+    () => <ChatMessageList ref={list} messageModel={messageModel} commonModel={commonModel} ownUserId={myUserId} isOrderSide={orderSide} history={history} onRetry={retryHistory} onReachOldest={loadOlder} onPress={dropFocus} />,
+    [messageModel, commonModel, myUserId, orderSide, history, retryHistory, loadOlder, dropFocus],
+  );
 
   return (
     <BasePageStateful hooks={{ onBackPressed: leave }}>
@@ -170,7 +182,7 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
               {strings.message_confirm_cooperate}
             </button>
           </div>
-          <ChatMessageList ref={list} messageModel={messageModel} commonModel={commonModel} ownUserId={myUserId} isOrderSide={orderSide} history={history} onRetry={() => loadHistory.current()} onReachOldest={loadOlder} onPress={dropFocus} />
+          {messageList}
           <form
             className="chat-page__composer"
             style={{ padding: `${h(8)} ${w(13)}`, gap: w(10) }}

@@ -8,6 +8,11 @@ export type OrderEntry = UploadResEntity | string;
 export type FilesByIds = (ids: string) => Promise<readonly UploadResEntity[]>;
 
 
+/** Whether an entries text holds a file id, which only the service can turn into its record. */
+export function asksForFiles(text: string | null | undefined): boolean {
+  return (text ?? '').split(',').some((part) => RegexKit.checkNumber(part));
+}
+
 /**
  * The attachments of an entries text ("9003,files/a.png"), in order: an all-digit entry
  * is fetched as a file id, any other entry is a picture address. Null means nothing to

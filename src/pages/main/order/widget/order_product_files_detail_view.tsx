@@ -6,7 +6,8 @@ import { ClickImageWidget } from '../../../../widgets/click_image_widget';
 import type { UploadStatus } from '../../../../widgets/upload/upload_status';
 import { webViewBundle } from '../../../../widgets/web_view_bundle';
 import { Utils } from '../../../../utils/utils';
-import { loadOrderEntries, type OrderEntry } from './order_entries';
+import { asksForFiles, loadOrderEntries, type OrderEntry } from './order_entries';
+import { afterNextFrame } from '../../../../kit/after_next_frame';
 import './order_widgets.css';
 import { isBlank } from '../../../../kit/text_utils';
 import { reportUnexpected } from '../../../../kit/crash_report/report_unexpected';
@@ -65,17 +66,23 @@ export function OrderProductFilesDetailView({ title, entries, clickable, titleWi
 
   useEffect(() => {
     let live = true;
-    loadOrderEntries(entries, (ids) => commonViewModel.getFilesByIds(ids)).then(
-      (loaded) => {
-        if (!live || loaded === null) return;
-        setItems(loaded);
-        setStatus('success');
-      },
-      // The strip keeps showing only its title.
-      reportUnexpected('OrderProductFilesDetailView._loadFiles'),
-    );
+    const load = () =>
+      loadOrderEntries(entries, (ids) => commonViewModel.getFilesByIds(ids)).then(
+        (loaded) => {
+          if (!live || loaded === null) return;
+          setItems(loaded);
+          setStatus('success');
+        },
+        // The strip keeps showing only its title.
+        reportUnexpected('OrderProductFilesDetailView._loadFiles'),
+      );
+    // Only the title shows until the service answers anyway: the request waits for the frame that
+    // draws the strip (often a whole list or chat of rows), which would otherwise carry its cost.
+    const cancel = asksForFiles(entries) ? afterNextFrame(() => void load()) : null;
+    if (!cancel) void load();
     return () => {
       live = false;
+      cancel?.();
     };
   }, [entries, commonViewModel]);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../../provider/provider_manager';
 import { resetOverlays } from '../../../../test/overlays';
@@ -103,6 +103,33 @@ describe('OrderProductFilesDetailView', () => {
     expect(pushed).toHaveLength(1);
     expect(pushed[0]).toMatch(/^\/pdfViewer\?arguments=/);
     expect(decodeURIComponent(pushed[0] ?? '')).toContain('"show_share":false');
+  });
+
+  it('asks for its file records only after the frame that draws it, and not at all when gone before', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      const providers = withFiles();
+      const first = renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9003,files/a.png" clickable />, { providers });
+      expect(providers.commonViewModel.getFilesByIds).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(20));
+      expect(providers.commonViewModel.getFilesByIds).toHaveBeenCalledTimes(1);
+      first.unmount();
+      renderScreen(<OrderProductFilesDetailView title="工艺制作单：" entries="9001" clickable />, { providers }).unmount();
+      act(() => vi.runAllTimers());
+      expect(providers.commonViewModel.getFilesByIds).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('shows pictures given by address without waiting for a frame', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { container } = renderScreen(<OrderProductFilesDetailView title="产品图片：" entries="files/a.png,files/b.png" clickable />, { providers: withFiles() });
+      await waitFor(() => expect(container.querySelectorAll('.order-files__tile')).toHaveLength(2));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a document that may not be opened as a plain tile', async () => {
