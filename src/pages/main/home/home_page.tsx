@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect } from 'react';
+import { afterNextFrame } from '../../../kit/after_next_frame';
+import { whenIdle } from '../../../kit/when_idle';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -13,6 +15,8 @@ import { gotoServicePage, HomeCompanyBlock, HomeLoadFailed, HomeNews, HomeTopBan
 import './home.css';
 
 const reportFailure = reportUnexpected('HomePageState.getResumeData');
+/** The longest the home's own reload waits for the browser to be free. */
+const RELOAD_WAIT_MS = 1000;
 
 /**
  * The home tab. It is built afresh on every showing, so it reloads each time and a
@@ -22,10 +26,20 @@ export default function HomePage() {
   const strings = useStrings();
   const { homeModel, homeViewModel, userModel } = useProviders();
 
-  // Asked for in the commit rather than after the first paint: the answers then come while the tab is drawn.
-  // After a login the reload was started before the main frame opened, and this showing takes it over.
-  useLayoutEffect(() => {
-    homeViewModel.reloadForShowing().catch(reportFailure);
+  // After the first frame. While another reload (the main frame's for a tap, or the one a login started
+  // ahead, which this showing takes over) has answers to come, the tab waits for those, so this one
+  // waits for the browser to be free rather than hold them up.
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const cancelFrame = afterNextFrame(() => {
+      const reload = () => void homeViewModel.reloadForShowing().catch(reportFailure);
+      if (homeViewModel.isReloading) cancelIdle = whenIdle(reload, RELOAD_WAIT_MS);
+      else reload();
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle?.();
+    };
   }, [homeViewModel]);
 
   useEffect(() => {
