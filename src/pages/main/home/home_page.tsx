@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { afterNextFrame } from '../../../kit/after_next_frame';
 import { whenIdle } from '../../../kit/when_idle';
 import { useStrings } from '../../../generated/use_strings';
@@ -72,7 +72,12 @@ export default function HomePage() {
 /** Block 2: the notice icon and, when there are notices, the ticker stepping every 2 s. */
 function HomeNoticeBar() {
   const { homeModel, homeViewModel } = useProviders();
-  const count = useModel(homeModel, (model) => model.noticeList.length);
+  // A reload empties the notices without telling anyone. A bar built since then shows none, but a
+  // running ticker keeps its texts until the notices' answer: another answer in between would blank it.
+  const saves = useModel(homeModel, (model) => model.noticeSaves);
+  const [shown, setShown] = useState(() => ({ saves, texts: homeModel.noticeList }));
+  if (shown.saves !== saves) setShown({ saves, texts: homeModel.noticeList });
+  const count = shown.texts.length;
 
   // Each new pass of the ticker reloads the notices while the home tab is current.
   const onLoop = () => {
@@ -87,7 +92,7 @@ function HomeNoticeBar() {
     <div className="home-notice-bar" data-testid="home-notice-bar">
       <span className="home-notice-bar__icon">{ImageKit.getIconPng('home_notice_icon', { iconSize: 17 })}</span>
       {count > 0 && (
-        <MarqueeContinuous key={count} periodMs={2000} texts={homeModel.noticeList} textStyle={{ color: '#999999', fontSize: 12 }} onLoop={onLoop} />
+        <MarqueeContinuous key={count} periodMs={2000} texts={shown.texts} textStyle={{ color: '#999999', fontSize: 12 }} onLoop={onLoop} />
       )}
     </div>
   );

@@ -1,7 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { NoticeData } from '../../../model/entity/notice_data';
+import { PlatformInfo } from '../../../model/entity/platform_info';
+import type { Providers } from '../../../provider/provider_manager';
 import { fakeIdle } from '../../../test/fake_idle';
 import { renderScreen } from '../../../test/render_screen';
 import HomePage from './home_page';
+
+const notices = (...texts: string[]) => texts.map((text) => NoticeData.fromJson({ NoticeContent: text, NoticeStatus: '0' }));
+const noticeBar = () => screen.getByTestId('home-notice-bar');
+
+function openHome(setUp: (providers: Providers) => void = () => {}, providers?: Providers) {
+  return renderScreen(<HomePage />, {
+    providers,
+    setUp: (fresh) => {
+      vi.spyOn(fresh.homeViewModel, 'reloadForShowing').mockResolvedValue(undefined);
+      setUp(fresh);
+    },
+  });
+}
 
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
@@ -29,5 +46,25 @@ describe('HomePage reload', () => {
     idle.run(50);
     expect(reload).toHaveBeenCalledTimes(1);
     unmount();
+  });
+
+  it('keeps a running ticker through a reload until the notices answer, while a home built after the clear shows none', () => {
+    const { providers, unmount } = openHome((fresh) => fresh.homeModel.saveHomeNoticeList(notices('旧公告')));
+    const { homeModel } = providers;
+    expect(noticeBar()).toHaveTextContent('旧公告');
+    act(() => {
+      homeModel.clearHomeNoticeList();
+      homeModel.saveHomePlatformInfo(PlatformInfo.fromJson({ BillingCompany: 5 }));
+    });
+    expect(noticeBar()).toHaveTextContent('旧公告');
+    act(() => homeModel.saveHomeNoticeList(notices('新公告')));
+    expect(noticeBar()).toHaveTextContent('新公告');
+    expect(noticeBar()).not.toHaveTextContent('旧公告');
+    unmount();
+
+    act(() => homeModel.clearHomeNoticeList());
+    const again = openHome(() => {}, providers);
+    expect(noticeBar().querySelector('.marquee')).toBeNull();
+    again.unmount();
   });
 });
