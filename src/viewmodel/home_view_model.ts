@@ -33,7 +33,12 @@ export class HomeViewModel extends BusyViewModel {
 
   /** The reload of one showing of the home: the one started ahead of it, else a new one. */
   reloadForShowing(): Promise<void> {
-    const reload = this.reloadAhead ?? this.getResumeData();
+    return this.takeReloadAhead() ?? this.getResumeData();
+  }
+
+  /** The reload started ahead of this showing, which it takes over; null when there is none. */
+  takeReloadAhead(): Promise<void> | null {
+    const reload = this.reloadAhead;
     this.reloadAhead = null;
     return reload;
   }

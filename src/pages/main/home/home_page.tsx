@@ -26,10 +26,16 @@ export default function HomePage() {
   const strings = useStrings();
   const { homeModel, homeViewModel, userModel } = useProviders();
 
-  // After the first frame. While another reload (the main frame's for a tap, or the one a login started
-  // ahead, which this showing takes over) has answers to come, the tab waits for those, so this one
-  // waits for the browser to be free rather than hold them up.
+  // A reload a login started before the main frame opened is this showing's: taken over at once, so its
+  // failure is told as it comes. Otherwise the tab's own reload goes after the first frame; while the
+  // main frame's reload of the tap has answers to come, the tab waits for those, so this one waits for
+  // the browser to be free rather than hold them up.
   useEffect(() => {
+    const ahead = homeViewModel.takeReloadAhead();
+    if (ahead) {
+      ahead.catch(reportFailure);
+      return undefined;
+    }
     let cancelIdle: (() => void) | undefined;
     const cancelFrame = afterNextFrame(() => {
       const reload = () => void homeViewModel.reloadForShowing().catch(reportFailure);

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { REQUEST_FAILED_TEXT } from '../../../kit/crash_report/report_unexpected';
+import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
 import { NoticeData } from '../../../model/entity/notice_data';
 import { PlatformInfo } from '../../../model/entity/platform_info';
 import type { Providers } from '../../../provider/provider_manager';
@@ -45,6 +47,18 @@ describe('HomePage reload', () => {
     expect(reload).toHaveBeenCalledTimes(otherUnderway ? 0 : 1);
     idle.run(50);
     expect(reload).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('takes over a reload started ahead of it at once, telling its failure, and sends no reload of its own', async () => {
+    const idle = fakeIdle();
+    const toast = vi.spyOn(EasyLoadingKit, 'showToast');
+    const { providers, unmount } = openHome((fresh) => vi.spyOn(fresh.homeViewModel, 'takeReloadAhead').mockReturnValue(Promise.reject(new Error('answer'))));
+    await Promise.resolve();
+    expect(toast).toHaveBeenCalledWith(REQUEST_FAILED_TEXT);
+    await afterFrame();
+    idle.run(50);
+    expect(providers.homeViewModel.reloadForShowing).not.toHaveBeenCalled();
     unmount();
   });
 
