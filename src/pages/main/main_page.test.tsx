@@ -65,10 +65,14 @@ describe('MainPage', () => {
     const idle = fakeIdle();
     fireEvent.click(tab('我的'));
     fireEvent.click(tab('首页'));
-    await waitFor(() => {
-      idle.run(50);
-      expect(reloadsAtBuild).toEqual([1]);
-    });
+    // The home opens two frames after the tap, and the mine tab's code loads meanwhile.
+    await waitFor(
+      () => {
+        idle.run(50);
+        expect(reloadsAtBuild).toEqual([1]);
+      },
+      { timeout: 10_000 },
+    );
     expect(resume).toHaveBeenCalledTimes(2);
     expect(providers.homeModel.pageIndex).toBe(0);
   });
