@@ -17,6 +17,8 @@ export class HomeModel extends ChangeNotifier {
   /** The service rows, in reverse of the service's order. */
   serviceList: readonly NewsData[] = [];
   noticeList: readonly string[] = [];
+  /** How many notice answers have been stored: a clear, which tells no one, leaves it. */
+  noticeSaves = 0;
   homeTopAdList: readonly HomeAdEntity[] = [];
   companyAdList: readonly HomeAdEntity[] = [];
 
@@ -62,6 +64,7 @@ export class HomeModel extends ChangeNotifier {
    */
   saveHomeNoticeList(rows: readonly NoticeData[]): void {
     this.noticeList = rows.map((row) => row.noticeContent ?? '');
+    this.noticeSaves += 1;
     this.notifyListeners();
   }
 

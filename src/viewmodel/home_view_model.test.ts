@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HomeModel } from '../model/home_model';
 import { useStandIn } from '../test/stand_in_harness';
+import { HomeRepository } from '../repository/home_repository';
 import { HomeViewModel } from './home_view_model';
 
 const harness = useStandIn();
@@ -32,6 +33,24 @@ describe('HomeViewModel', () => {
     await vi.waitFor(() => expect(model.companyAdList.length).toBeGreaterThan(0));
     expect(noticeStatuses()).toEqual(statuses);
     expect(model.platformInfo).not.toBeNull();
+  });
+
+  it.each([
+    ['answered', false],
+    ['failed', true],
+  ])('asks for the notices first in a reload and tells while its answers are to come (%s)', async (_, fails) => {
+    await harness.loginAs(ORDER_SIDE);
+    if (fails) harness.standIn.faults.arm({ path: '/api/AppHomePage/getPlatformInfo', kind: 'http500' });
+    const { viewModel } = setUp();
+    const asked = ['getNoticeDataByNoticeStatus', 'getPlatformInfo', 'getAdInfoByPosition'] as const;
+    const spies = asked.map((name) => vi.spyOn(HomeRepository, name));
+    const reload = viewModel.getResumeData();
+    expect(viewModel.isReloading).toBe(true);
+    await (fails ? expect(reload).rejects.toThrow() : expect(reload).resolves.toBeUndefined());
+    expect(viewModel.isReloading).toBe(false);
+    const firstCalls = spies.map((spy) => spy.mock.invocationCallOrder[0] ?? Number.NaN);
+    expect(firstCalls).toEqual([...firstCalls].sort((a, b) => a - b));
+    vi.restoreAllMocks();
   });
 
   it('a showing takes over the reload started ahead of it, once; a dropped one is not taken over', async () => {

@@ -14,6 +14,7 @@ export class HomeViewModel extends BusyViewModel {
 
   /** A reload started before the home's next showing, which that showing takes over. */
   private reloadAhead: Promise<void> | null = null;
+  private reloadsUnderway = 0;
 
   constructor(readonly homeModel: HomeModel) {
     super();
@@ -32,7 +33,12 @@ export class HomeViewModel extends BusyViewModel {
 
   /** The reload of one showing of the home: the one started ahead of it, else a new one. */
   reloadForShowing(): Promise<void> {
-    const reload = this.reloadAhead ?? this.getResumeData();
+    return this.takeReloadAhead() ?? this.getResumeData();
+  }
+
+  /** The reload started ahead of this showing, which it takes over; null when there is none. */
+  takeReloadAhead(): Promise<void> | null {
+    const reload = this.reloadAhead;
     this.reloadAhead = null;
     return reload;
   }
@@ -43,18 +49,24 @@ export class HomeViewModel extends BusyViewModel {
   }
 
   /**
-   * Reloads the home tab: figures, banners and notices side by side. The ticker falls
+   * Reloads the home tab: notices, figures and banners side by side. The ticker falls
    * back to the notices of status "1" when none of status "0" exist. Completes once all
    * three have ended, failing with the first failure among them, so the screen can tell.
    */
   async getResumeData(): Promise<void> {
-    const results = await Promise.allSettled([
-      this.getPlatformInfo(),
-      this.getAdInfoByPosition(),
-      this.refreshNoticeList('0').then((count) => (count === 0 ? this.refreshNoticeList('1') : count)),
-    ]);
+    this.reloadsUnderway += 1;
+    // The notices are asked for first: the ticker is emptied for the reload, while the other blocks
+    // show what they last held until their answers come, so its answer is the one a showing waits for.
+    const notices = this.refreshNoticeList('0').then((count) => (count === 0 ? this.refreshNoticeList('1') : count));
+    const results = await Promise.allSettled([notices, this.getPlatformInfo(), this.getAdInfoByPosition()]);
+    this.reloadsUnderway -= 1;
     const failure = results.find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;
+  }
+
+  /** Whether a home reload has answers still to come. */
+  get isReloading(): boolean {
+    return this.reloadsUnderway > 0;
   }
 
   async getPlatformInfo(): Promise<boolean> {

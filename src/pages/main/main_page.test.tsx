@@ -6,6 +6,7 @@ import { sidePhone } from '../../test/fixtures/users';
 import { renderScreen } from '../../test/render_screen';
 import { signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
+import { fakeIdle } from '../../test/fake_idle';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
 import { MAIN_FRAME_PICTURES, TAB_SWITCH_PICTURES } from './main_frame_pictures';
@@ -27,6 +28,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const badges = () => screen.queryAllByTestId('my-badge');
 
 afterEach(() => {
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -52,7 +54,7 @@ describe('MainPage', () => {
     const resume = vi.spyOn(providers.homeViewModel, 'getResumeData');
     fireEvent.click(tab('首页'));
     expect(resume).not.toHaveBeenCalled();
-    // The home's own reload leaves beside the frame's, before the home is built.
+    // The home's own reload leaves after the frame's, once the home has been drawn.
     const reloadsAtBuild: number[] = [];
     const viewModel = providers.homeViewModel;
     const takeOver = viewModel.reloadForShowing.bind(viewModel);
@@ -60,9 +62,17 @@ describe('MainPage', () => {
       reloadsAtBuild.push(resume.mock.calls.length);
       return takeOver();
     });
+    const idle = fakeIdle();
     fireEvent.click(tab('我的'));
     fireEvent.click(tab('首页'));
-    await waitFor(() => expect(reloadsAtBuild).toEqual([2]));
+    // The home opens two frames after the tap, and the mine tab's code loads meanwhile.
+    await waitFor(
+      () => {
+        idle.run(50);
+        expect(reloadsAtBuild).toEqual([1]);
+      },
+      { timeout: 10_000 },
+    );
     expect(resume).toHaveBeenCalledTimes(2);
     expect(providers.homeModel.pageIndex).toBe(0);
   });

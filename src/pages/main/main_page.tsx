@@ -112,10 +112,7 @@ function MainFrame({ user }: { user: UserEntity }) {
     const tap = (taps.current += 1);
     afterNextFrame(() => {
       reloadTab(index, user, providers);
-      // The home's own reload leaves beside the frame's, before the home is built: both empty the
-      // notices before either answer, and the first answer fills the ticker.
-      if (index === TAB_HOME) providers.homeViewModel.startReloadAhead();
-      else providers.homeViewModel.dropReloadAhead();
+      providers.homeViewModel.dropReloadAhead();
       setShown({ index, tap });
     });
   };

@@ -6,6 +6,7 @@ import 'swiper/css/pagination';
 import { Settings } from '../../../configs/settings';
 import { useStrings } from '../../../generated/use_strings';
 import { ImageKit } from '../../../kit/image_kit';
+import { whenIdle } from '../../../kit/when_idle';
 import type { HomeAdEntity } from '../../../model/entity/home_ad_entity';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
@@ -57,16 +58,6 @@ interface CarouselProps {
   spaceBetween?: number;
   dots?: boolean;
   label: string;
-}
-
-/** When the browser has a moment to spare, at the latest after `timeoutMs`. */
-function whenIdle(run: () => void, timeoutMs: number): () => void {
-  if (window.requestIdleCallback) {
-    const handle = window.requestIdleCallback(run, { timeout: timeoutMs });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
 }
 
 /**

@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useState } from 'react';
+import { afterNextFrame } from '../../../kit/after_next_frame';
+import { whenIdle } from '../../../kit/when_idle';
 import { useStrings } from '../../../generated/use_strings';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -13,6 +15,8 @@ import { gotoServicePage, HomeCompanyBlock, HomeLoadFailed, HomeNews, HomeTopBan
 import './home.css';
 
 const reportFailure = reportUnexpected('HomePageState.getResumeData');
+/** The longest the home's own reload waits for the browser to be free. */
+const RELOAD_WAIT_MS = 1000;
 
 /**
  * The home tab. It is built afresh on every showing, so it reloads each time and a
@@ -22,10 +26,26 @@ export default function HomePage() {
   const strings = useStrings();
   const { homeModel, homeViewModel, userModel } = useProviders();
 
-  // Asked for in the commit rather than after the first paint: the answers then come while the tab is drawn.
-  // After a login the reload was started before the main frame opened, and this showing takes it over.
-  useLayoutEffect(() => {
-    homeViewModel.reloadForShowing().catch(reportFailure);
+  // A reload a login started before the main frame opened is this showing's: taken over at once, so its
+  // failure is told as it comes. Otherwise the tab's own reload goes after the first frame; while the
+  // main frame's reload of the tap has answers to come, the tab waits for those, so this one waits for
+  // the browser to be free rather than hold them up.
+  useEffect(() => {
+    const ahead = homeViewModel.takeReloadAhead();
+    if (ahead) {
+      ahead.catch(reportFailure);
+      return undefined;
+    }
+    let cancelIdle: (() => void) | undefined;
+    const cancelFrame = afterNextFrame(() => {
+      const reload = () => void homeViewModel.reloadForShowing().catch(reportFailure);
+      if (homeViewModel.isReloading) cancelIdle = whenIdle(reload, RELOAD_WAIT_MS);
+      else reload();
+    });
+    return () => {
+      cancelFrame();
+      cancelIdle?.();
+    };
   }, [homeViewModel]);
 
   useEffect(() => {
@@ -58,7 +78,12 @@ export default function HomePage() {
 /** Block 2: the notice icon and, when there are notices, the ticker stepping every 2 s. */
 function HomeNoticeBar() {
   const { homeModel, homeViewModel } = useProviders();
-  const count = useModel(homeModel, (model) => model.noticeList.length);
+  // A reload empties the notices without telling anyone. A bar built since then shows none, but a
+  // running ticker keeps its texts until the notices' answer: another answer in between would blank it.
+  const saves = useModel(homeModel, (model) => model.noticeSaves);
+  const [shown, setShown] = useState(() => ({ saves, texts: homeModel.noticeList }));
+  if (shown.saves !== saves) setShown({ saves, texts: homeModel.noticeList });
+  const count = shown.texts.length;
 
   // Each new pass of the ticker reloads the notices while the home tab is current.
   const onLoop = () => {
@@ -73,7 +98,7 @@ function HomeNoticeBar() {
     <div className="home-notice-bar" data-testid="home-notice-bar">
       <span className="home-notice-bar__icon">{ImageKit.getIconPng('home_notice_icon', { iconSize: 17 })}</span>
       {count > 0 && (
-        <MarqueeContinuous key={count} periodMs={2000} texts={homeModel.noticeList} textStyle={{ color: '#999999', fontSize: 12 }} onLoop={onLoop} />
+        <MarqueeContinuous key={count} periodMs={2000} texts={shown.texts} textStyle={{ color: '#999999', fontSize: 12 }} onLoop={onLoop} />
       )}
     </div>
   );
