@@ -59,4 +59,26 @@ describe('useModelPerFrame', () => {
     expect(throttled.result.current).toBe(3);
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('with a quiet time, reads a flood that comes in batches a few frames apart once per interval, and its end once calm', () => {
+    const model = new Counter();
+    let reads = 0;
+    const throttled = renderHook(() => useModelPerFrame(model, (m) => (reads += 1, m.value), 1000, undefined, 100));
+    act(() => vi.advanceTimersByTime(2000));
+    reads = 0;
+    // A batch every 32 ms for half a second: the frames between batches are no quiet spell.
+    for (let batch = 0; batch < 16; batch += 1) {
+      act(() => {
+        model.bump();
+        model.bump();
+        vi.advanceTimersByTime(32);
+      });
+    }
+    expect([throttled.result.current, reads]).toEqual([2, 1]);
+    act(() => vi.advanceTimersByTime(80));
+    expect(throttled.result.current).toBe(2);
+    act(() => vi.advanceTimersByTime(40));
+    expect([throttled.result.current, reads]).toEqual([32, 2]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

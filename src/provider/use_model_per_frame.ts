@@ -5,12 +5,20 @@ import type { ChangeNotifier } from '../kit/change_notifier';
  * As useModel, but the value is read at most once per animation frame: a burst of
  * changes (a flood of live messages) costs one rebuild per frame, not one per change.
  * With `minIntervalMs`, changes that keep coming are read at most that often, and as
- * soon as a frame passes without a change: the first change after a quiet spell shows
- * in the next frame, and so does the last of a flood. Nothing runs while nothing changes.
+ * soon as `quietMs` pass without a change (by default a frame): the first change after a
+ * quiet spell shows in the next frame, and the last of a flood once it has calmed. Changes
+ * that come in batches a few frames apart (a socket's) need a quiet time longer than the
+ * gap, or every gap would read the flood anew. Nothing runs while nothing changes.
  * A read for which `inTransition` answers true of the value shown is a transition: rendered
  * in slices between frames, with no render of the value shown before it.
  */
-export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector: (model: M) => T, minIntervalMs = 0, inTransition?: (shown: T) => boolean): T {
+export function useModelPerFrame<M extends ChangeNotifier, T>(
+  model: M,
+  selector: (model: M) => T,
+  minIntervalMs = 0,
+  inTransition?: (shown: T) => boolean,
+  quietMs = 0,
+): T {
   const [value, setValue] = useState(() => selector(model));
   const [read] = useState(() => ({ selector, inTransition, shown: value }));
   read.selector = selector;
@@ -23,9 +31,12 @@ export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector
     let changesAtFrame = 0;
     let changesRead = 0;
     let readAt = Number.NEGATIVE_INFINITY;
+    // The frame that last saw new changes.
+    let changedAt = Number.NEGATIVE_INFINITY;
     const onFrame = (now: number) => {
       frame = 0;
-      const quiet = changes === changesAtFrame;
+      if (changes !== changesAtFrame) changedAt = now;
+      const quiet = changedAt < now && now - changedAt >= quietMs;
       changesAtFrame = changes;
       if (changes === changesRead) return;
       if (quiet || now - readAt >= minIntervalMs) {
@@ -48,6 +59,6 @@ export function useModelPerFrame<M extends ChangeNotifier, T>(model: M, selector
       model.removeListener(onChange);
       cancelAnimationFrame(frame);
     };
-  }, [model, read, minIntervalMs]);
+  }, [model, read, minIntervalMs, quietMs]);
   return value;
 }

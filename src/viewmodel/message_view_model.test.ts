@@ -185,6 +185,24 @@ describe('MessageViewModel conversations and unread counts', () => {
     expect([vm.messageModel.unReadMessageCount, vm.messageModel.chatRecordList[0]?.counts]).toEqual([0, 0]);
   });
 
+  it('marks the live messages of the open chat read once when the chat is left, not while it stays open', async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    const vm = viewModel();
+    const marks = vi.spyOn(MessageRepository, 'changeMessageStatus');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    try {
+      for (let count = 0; count < 5; count += 1) vm.markLiveMessagesReadSoon('1');
+      // The messages pause while the chat stays open: no call, and so no overlay over the chat.
+      vi.advanceTimersByTime(5000);
+      expect(marks).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+    await vm.clearMessageList();
+    expect(marks.mock.calls).toEqual([['1']]);
+    await vi.waitFor(() => expect(requestedPaths(harness)).toContain('/api/Td_IM_Message/ChangeStatus'));
+  });
+
   it('a failed conversation load fails and stays busy', async () => {
     await signIn(harness, ORDER_SIDE_PHONE);
     const vm = viewModel();

@@ -22,9 +22,9 @@ import { CoalescedCall } from './coalesced_call';
 
 const ALL_CONVERSATIONS = '';
 const UNREAD_CONVERSATIONS = '0';
-// A live message is marked read once the messages have stopped coming for a moment, and at least
-// this often while they keep coming.
-const LIVE_READ_QUIET = { quietMs: 300, maxWaitMs: 2000 };
+// Live messages of the open chat are marked read when the chat is left or the counts are loaded
+// (the counts are only shown outside the chat), and at the latest this long after the first of them.
+const LIVE_READ_WAIT = { quietMs: 30_000, maxWaitMs: 30_000 };
 
 function sumOfCounts(records: readonly { counts: number | null }[]): number {
   return records.reduce((sum, record) => sum + (record.counts ?? 0), 0);
@@ -37,11 +37,12 @@ export class MessageViewModel extends BusyViewModel {
   private openUsers: [number, number] | null = null;
   private readonly conversationReload = new CoalescedCall(reportUnexpected('MessageViewModel.reloadChatRecordListSoon'));
   /**
-   * Marks live messages of the open chat as read; the conversation loads wait for it (and start it at
-   * once). One call once a flood calms: each shows the loading overlay and its answer redraws, and a
-   * call per second of a flood would cost it two or three of them.
+   * Marks live messages of the open chat as read; leaving the chat and the conversation loads start it
+   * at once (and the loads wait for it). Not while the chat stays open: each call shows the loading
+   * overlay over the chat and its answer redraws, and a call per pause of the messages would cost
+   * one of them for every message of a conversation.
    */
-  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'), 0, LIVE_READ_QUIET);
+  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'), 0, LIVE_READ_WAIT);
   /** Whether the last load of the conversation list failed: the tab shows that, not "no conversations". */
   readonly chatRecordListLoad = new LoadOutcome();
 
@@ -111,8 +112,8 @@ export class MessageViewModel extends BusyViewModel {
   }
 
   /**
-   * A live message shown in the open chat has been read: the service is told without awaiting, once
-   * the messages pause (a burst costs one call), so the conversation row and the tab count none of it after leaving.
+   * A live message shown in the open chat has been read: the service is told without awaiting, once for
+   * all of them, when the chat is left or the counts load, so the conversation row and the tab count none of it.
    */
   markLiveMessagesReadSoon(receiveUserId: string): void {
     this.liveRead.ask(() => this.changeMessageStatus(receiveUserId));
@@ -265,6 +266,8 @@ export class MessageViewModel extends BusyViewModel {
   /** Empties the open conversation and the unread count; a history page still on its way is dropped. */
   async clearMessageList(): Promise<boolean> {
     this.openUsers = null;
+    // The chat is left (or another opened): its live messages are marked read now.
+    void this.liveRead.settled();
     this.clearList(this.history, () => this.messageModel.clearMessageList());
     return this.messageModel.messageList.length === 0;
   }

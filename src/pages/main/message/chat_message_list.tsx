@@ -7,6 +7,7 @@ import type { MessageModel } from '../../../model/message_model';
 import type { MessageRows } from '../../../model/message_rows';
 import { useModel } from '../../../provider/use_model';
 import { useModelPerFrame } from '../../../provider/use_model_per_frame';
+import { FRAME_BATCH_MS } from '../../../utils/socket_channel';
 import { EmptyViewWidget } from '../../../widgets/empty_view_widget';
 import { LOAD_TEXTS } from '../../../widgets/refresh_texts';
 import { MessageType } from '../../../model/entity/message_entity';
@@ -89,6 +90,8 @@ const hasRowsShown = (shown: MessageRows) => shown.length > 0;
 
 /** Rows that keep changing are read at most this often. */
 const FLOOD_REDRAW_MS = 1000;
+/** A flood has calmed once no rows came for this long: live frames come in batches up to FRAME_BATCH_MS apart. */
+const FLOOD_QUIET_MS = 3 * FRAME_BATCH_MS;
 /** Within this many pixels of the bottom the list follows new rows. */
 const FOLLOW_SLACK_PX = 60;
 /** This close to the top the next older page is asked for. */
@@ -109,7 +112,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     // which would render the rows shown once more first), so new rows never hold up a frame for the
     // whole of their render. The first rows of a chat are drawn at once: nothing is on screen yet
     // that a slice would keep responsive.
-    const perFrame = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS, hasRowsShown);
+    const perFrame = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS, hasRowsShown, FLOOD_QUIET_MS);
     // While none are drawn, the model's rows as they stand: page 1 is drawn in the render its load
     // ends with (the history state changes), not a frame or two later.
     const rows = perFrame.length === 0 ? messageModel.rows : perFrame;
