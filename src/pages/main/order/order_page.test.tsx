@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { CompositeScoreEntity } from '../../../model/entity/composite_score_entity';
@@ -75,6 +75,34 @@ describe('OrderPage header and tabs', () => {
     await waitFor(() => expect(providers.userViewModel.getUserCompositeByDocumentId).toHaveBeenCalledWith(101));
     expect(screen.getByText('订单发布 4')).toBeInTheDocument();
     expect(screen.getByText('合作次数 1')).toBeInTheDocument();
+  });
+});
+
+describe('OrderPage composite score', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const openTab = () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const providers = quietProviders(() => new Promise<never>(() => {}));
+    const mounted = renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    return { mounted, asked: () => vi.mocked(providers.userViewModel.getUserCompositeByDocumentId).mock.calls };
+  };
+
+  it('is asked for once, after the first frame, not in the build', () => {
+    const { asked } = openTab();
+    expect(asked()).toEqual([]);
+    // A frame (16 ms on the fake clock), then the task after it.
+    act(() => vi.advanceTimersByTime(20));
+    expect(asked()).toEqual([[101]]);
+    act(() => vi.runAllTimers());
+    expect(asked()).toHaveLength(1);
+  });
+
+  it('is not asked for when the tab is left before its first frame', () => {
+    const { mounted, asked } = openTab();
+    mounted.unmount();
+    act(() => vi.runAllTimers());
+    expect(asked()).toEqual([]);
   });
 });
 

@@ -38,6 +38,7 @@ import { NoCurrentUserError } from '../../../model/current_user';
 import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
+import { afterNextFrame } from '../../../kit/after_next_frame';
 
 // Memoised: a tab tap renders the bar and the pager again, not the lists, which read their own models.
 const LIST_PAGES: Record<ListPageName, ComponentType<{ commonModel: OrderListCodeTables }>> = {
@@ -82,10 +83,15 @@ export function OrderPage() {
   };
   const follow = useRef(true);
 
-  useEffect(() => {
-    // A failed request leaves the totals as they were; the HTTP layer has shown why.
-    userViewModel.getUserCompositeByDocumentId(baseDocumentId).catch(reportUnexpected('OrderPage.getUserComposite'));
-  }, [userViewModel, baseDocumentId]);
+  // After the first frame: set up in the tab's build, the request held that frame up.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        // A failed request leaves the totals as they were; the HTTP layer has shown why.
+        userViewModel.getUserCompositeByDocumentId(baseDocumentId).catch(reportUnexpected('OrderPage.getUserComposite'));
+      }),
+    [userViewModel, baseDocumentId],
+  );
 
   // The side is worked out at every build: a role chosen meanwhile shows at once.
   const side = resolveSide(user.companyType, StorageKit.getBool(StorageKeys.registerOrderRole));
