@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
@@ -6,6 +6,7 @@ import { CompositeScoreEntity } from '../../../model/entity/composite_score_enti
 import { Providers } from '../../../provider/provider_manager';
 import { resetOverlays } from '../../../test/overlays';
 import { renderScreen, testProviders } from '../../../test/render_screen';
+import { fakeIdle } from '../../../test/fake_idle';
 import { sideUser } from '../../../test/fixtures/users';
 import { OrderPage } from './order_page';
 
@@ -103,6 +104,29 @@ describe('OrderPage composite score', () => {
     mounted.unmount();
     act(() => vi.runAllTimers());
     expect(asked()).toEqual([]);
+  });
+});
+
+describe('OrderPage lists built ahead', () => {
+  afterEach(() => {
+    // Unmounted while the idle fake is there: the pager cancels its idle call.
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('builds the completed list while idle, and loads it once, when its tab is first shown', async () => {
+    const idle = fakeIdle();
+    const providers = quietProviders(() => Promise.resolve(score(0, 0)));
+    renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    for (let period = 0; period < 4; period += 1) act(() => idle.run(50));
+    expect(document.querySelector('section[aria-label="已完成"]')).not.toBeNull();
+    expect(providers.orderViewModel.refreshCompleteOrderList).not.toHaveBeenCalled();
+    fireEvent.click(tab('已完成'));
+    await waitFor(() => expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(1));
+    fireEvent.click(tab('已发布'));
+    fireEvent.click(tab('已完成'));
+    await act(() => Promise.resolve());
+    expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -50,8 +50,8 @@ const LIST_PAGES: Record<ListPageName, ComponentType<{ commonModel: OrderListCod
   complete: memo(OrderCompletePage),
 };
 
-/** Lists that load page 1 when first shown; the main frame loads the others when the tab is chosen. */
-const LOADS_WHEN_SHOWN: ReadonlySet<ListPageName> = new Set(['publish', 'complete']);
+/** The pages after the first, built while the tab is idle; a list that loads when first shown still waits for its showing. */
+const BUILT_AHEAD = [1, 2, 3];
 
 function TabLabel({ tab }: { tab: OrderTab }) {
   const { orderModel } = useProviders();
@@ -192,7 +192,7 @@ export function OrderPage() {
               );
             })}
             onSwiped={swiped}
-            buildAhead={tabs.flatMap((tab, index) => (LOADS_WHEN_SHOWN.has(tab.page) ? [] : [index]))}
+            buildAhead={BUILT_AHEAD}
           />
         </div>
     </div>
