@@ -57,8 +57,9 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const shown = usePageShown();
   const firstLoadDue = useRef(loadOnStart);
 
-  // Before the load-state effect, as the view's own first refresh ran. A list built ahead of its
-  // showing loads once it is shown, as when it was built then.
+  // A list built ahead of its showing loads once it is shown, as it did when it was built then.
+  // Declared before the load-state effect below: at mount they run in the order they did when the
+  // view loaded on its own mount.
   useEffect(() => {
     if (!shown || !firstLoadDue.current) return;
     firstLoadDue.current = false;
