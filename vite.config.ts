@@ -1,14 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { compileEntryEagerly, IONIC_CORE_SIDE_EFFECTS, ionicReactTreeShaking } from './scripts/first_screen/bundle_rewrites.ts';
+import { compileEntryEagerly, compileTabEagerly, IONIC_CORE_SIDE_EFFECTS, ionicReactTreeShaking } from './scripts/first_screen/bundle_rewrites.ts';
 import { firstScreenPrerender } from './scripts/first_screen/first_screen_plugin.ts';
 
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 
 export default defineConfig({
-  plugins: [react(), ionicReactTreeShaking(), firstScreenPrerender(), compileEntryEagerly()],
+  plugins: [
+    react(),
+    ionicReactTreeShaking(),
+    firstScreenPrerender(),
+    compileEntryEagerly(),
+    compileTabEagerly(['src/pages/main/order/order_page.tsx'], ['src/pages/main/main_page.tsx']),
+  ],
   server: {
     host: '127.0.0.1',
     port: 5173,

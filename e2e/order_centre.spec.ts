@@ -177,6 +177,9 @@ test('each status list shows its rows as its tab is tapped, and again on the way
   await expectScreenShown(page, '订单中心');
   const completedLoads = () => service.journal.list('/api/Td_V_MatchOrder_OrderComplete/getPageData').length;
   for (const name of ['已发布', '洽谈中', '合作中', '已完成']) await expect(listTab(page, name)).toBeInViewport({ ratio: 1 });
+  // The lists are built while the tab is idle; the completed one still waits for its showing to load.
+  for (const name of ['洽谈中', '合作中', '已完成']) await expect(centre.getByRole('tabpanel', { name }).getByRole('region', { name })).toHaveCount(1);
+  expect(completedLoads()).toBe(0);
   for (const [name, loads] of [['洽谈中', 0], ['合作中', 0], ['已完成', 1], ['合作中', 1], ['洽谈中', 1], ['已发布', 1]] as const) {
     await listTab(page, name).click();
     await expect(listTab(page, name)).toHaveAttribute('aria-selected', 'true');

@@ -16,6 +16,7 @@ import { VirtualListRows } from '../../../widgets/virtual_list_rows';
 import { OrderSearchWidget } from '../../../widgets/order_search_widget';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { rowTargetBundle, type RowTarget } from './order_list_rows';
+import { usePageShown } from './order_tab_frame';
 import { ItemOrderMatchDataWidget } from './widget/item_order_match_data_widget';
 import './order_centre.css';
 
@@ -34,7 +35,7 @@ export interface OrderListShellProps<Row> {
   reload: (searchText: string) => Promise<unknown>;
   /** The next page, with the search text. */
   loadMore: (searchText: string) => Promise<unknown>;
-  /** Loads page 1 once the page has first been drawn. */
+  /** Loads page 1 once the page has first been drawn in view. */
   loadOnStart?: boolean;
   rowKey: (row: Row, index: number) => string;
   renderRow: (row: Row, index: number) => ReactNode;
@@ -53,6 +54,17 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const [searchText, setSearchText] = useState('');
   const controller = useRef(new EasyRefreshController()).current;
   const latestText = useRef(searchText);
+  const shown = usePageShown();
+  const firstLoadDue = useRef(loadOnStart);
+
+  // A list built ahead of its showing loads once it is shown, as it did when it was built then.
+  // Declared before the load-state effect below: at mount they run in the order they did when the
+  // view loaded on its own mount.
+  useEffect(() => {
+    if (!shown || !firstLoadDue.current) return;
+    firstLoadDue.current = false;
+    controller.callRefresh();
+  }, [controller, shown]);
 
   // After a short page the end of the list asks for nothing more; a refresh that fills page 1 offers it again.
   useEffect(() => {
@@ -76,7 +88,6 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
           itemCount={rows.length}
           emptyText={strings.order_no_data}
           controller={controller}
-          firstRefresh={loadOnStart}
           failed={failed}
           loadOnUserScroll
           onRefresh={() => reload(latestText.current)}

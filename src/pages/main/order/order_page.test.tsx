@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
 import { CompositeScoreEntity } from '../../../model/entity/composite_score_entity';
 import { Providers } from '../../../provider/provider_manager';
 import { resetOverlays } from '../../../test/overlays';
 import { renderScreen, testProviders } from '../../../test/render_screen';
+import { fakeIdle } from '../../../test/fake_idle';
 import { sideUser } from '../../../test/fixtures/users';
 import { OrderPage } from './order_page';
 
@@ -75,6 +76,57 @@ describe('OrderPage header and tabs', () => {
     await waitFor(() => expect(providers.userViewModel.getUserCompositeByDocumentId).toHaveBeenCalledWith(101));
     expect(screen.getByText('订单发布 4')).toBeInTheDocument();
     expect(screen.getByText('合作次数 1')).toBeInTheDocument();
+  });
+});
+
+describe('OrderPage composite score', () => {
+  afterEach(() => vi.useRealTimers());
+
+  const openTab = () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    const providers = quietProviders(() => new Promise<never>(() => {}));
+    const mounted = renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    return { mounted, asked: () => vi.mocked(providers.userViewModel.getUserCompositeByDocumentId).mock.calls };
+  };
+
+  it('is asked for once, after the first frame, not in the build', () => {
+    const { asked } = openTab();
+    expect(asked()).toEqual([]);
+    // A frame (16 ms on the fake clock), then the task after it.
+    act(() => vi.advanceTimersByTime(20));
+    expect(asked()).toEqual([[101]]);
+    act(() => vi.runAllTimers());
+    expect(asked()).toHaveLength(1);
+  });
+
+  it('is not asked for when the tab is left before its first frame', () => {
+    const { mounted, asked } = openTab();
+    mounted.unmount();
+    act(() => vi.runAllTimers());
+    expect(asked()).toEqual([]);
+  });
+});
+
+describe('OrderPage lists built ahead', () => {
+  afterEach(() => {
+    // Unmounted while the idle fake is there: the pager cancels its idle call.
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('builds the completed list while idle, and loads it once, when its tab is first shown', async () => {
+    const idle = fakeIdle();
+    const providers = quietProviders(() => Promise.resolve(score(0, 0)));
+    renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    for (let period = 0; period < 4; period += 1) act(() => idle.run(50));
+    expect(document.querySelector('section[aria-label="已完成"]')).not.toBeNull();
+    expect(providers.orderViewModel.refreshCompleteOrderList).not.toHaveBeenCalled();
+    fireEvent.click(tab('已完成'));
+    await waitFor(() => expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(1));
+    fireEvent.click(tab('已发布'));
+    fireEvent.click(tab('已完成'));
+    await act(() => Promise.resolve());
+    expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(1);
   });
 });
 

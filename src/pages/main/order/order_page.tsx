@@ -38,6 +38,7 @@ import { NoCurrentUserError } from '../../../model/current_user';
 import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
+import { afterNextFrame } from '../../../kit/after_next_frame';
 
 // Memoised: a tab tap renders the bar and the pager again, not the lists, which read their own models.
 const LIST_PAGES: Record<ListPageName, ComponentType<{ commonModel: OrderListCodeTables }>> = {
@@ -49,8 +50,8 @@ const LIST_PAGES: Record<ListPageName, ComponentType<{ commonModel: OrderListCod
   complete: memo(OrderCompletePage),
 };
 
-/** Lists that load page 1 when first shown; the main frame loads the others when the tab is chosen. */
-const LOADS_WHEN_SHOWN: ReadonlySet<ListPageName> = new Set(['publish', 'complete']);
+/** The pages after the first, built while the tab is idle; a list that loads when first shown still waits for its showing. */
+const BUILT_AHEAD = [1, 2, 3];
 
 function TabLabel({ tab }: { tab: OrderTab }) {
   const { orderModel } = useProviders();
@@ -82,10 +83,15 @@ export function OrderPage() {
   };
   const follow = useRef(true);
 
-  useEffect(() => {
-    // A failed request leaves the totals as they were; the HTTP layer has shown why.
-    userViewModel.getUserCompositeByDocumentId(baseDocumentId).catch(reportUnexpected('OrderPage.getUserComposite'));
-  }, [userViewModel, baseDocumentId]);
+  // After the first frame: set up in the tab's build, the request held that frame up.
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        // A failed request leaves the totals as they were; the HTTP layer has shown why.
+        userViewModel.getUserCompositeByDocumentId(baseDocumentId).catch(reportUnexpected('OrderPage.getUserComposite'));
+      }),
+    [userViewModel, baseDocumentId],
+  );
 
   // The side is worked out at every build: a role chosen meanwhile shows at once.
   const side = resolveSide(user.companyType, StorageKit.getBool(StorageKeys.registerOrderRole));
@@ -186,7 +192,7 @@ export function OrderPage() {
               );
             })}
             onSwiped={swiped}
-            buildAhead={tabs.flatMap((tab, index) => (LOADS_WHEN_SHOWN.has(tab.page) ? [] : [index]))}
+            buildAhead={BUILT_AHEAD}
           />
         </div>
     </div>

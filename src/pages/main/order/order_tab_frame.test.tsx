@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeIdle } from '../../../test/fake_idle';
-import { OrderPager, type OrderPagerHandle } from './order_tab_frame';
+import { OrderPager, usePageShown, type OrderPagerHandle } from './order_tab_frame';
 
 const NAMES = ['已发布', '洽谈中', '合作中', '已完成'];
 const PAGE_WIDTH = 360;
@@ -28,9 +28,19 @@ function fakeFrames() {
   };
 }
 
+/** A page that says whether the pager has shown it yet. */
+function Page({ name }: { name: string }) {
+  return (
+    <p>
+      rows of {name}
+      <span data-testid={`shown ${name}`}>{String(usePageShown())}</span>
+    </p>
+  );
+}
+
 function mountPager(buildAhead: readonly number[] = []) {
   const pager = createRef<OrderPagerHandle>();
-  render(<OrderPager ref={pager} names={NAMES} pages={NAMES.map((name) => <p key={name}>rows of {name}</p>)} onSwiped={() => undefined} buildAhead={buildAhead} />);
+  render(<OrderPager ref={pager} names={NAMES} pages={NAMES.map((name) => <Page key={name} name={name} />)} onSwiped={() => undefined} buildAhead={buildAhead} />);
   const view = document.querySelector('.order-pager');
   if (!(view instanceof HTMLElement)) throw new Error('no pager');
   Object.defineProperty(view, 'clientWidth', { configurable: true, value: PAGE_WIDTH });
@@ -38,6 +48,7 @@ function mountPager(buildAhead: readonly number[] = []) {
 }
 
 const built = (): string[] => NAMES.filter((name) => screen.queryByText(`rows of ${name}`) !== null);
+const shown = (): string[] => NAMES.filter((name) => screen.queryByTestId(`shown ${name}`)?.textContent === 'true');
 
 describe('OrderPager', () => {
   let frames: ReturnType<typeof fakeFrames>;
@@ -92,5 +103,18 @@ describe('OrderPager', () => {
     frames.idle();
     frames.idle();
     expect(built()).toEqual(['已发布', '洽谈中', '合作中']);
+  });
+
+  it('tells a page built while idle that it is shown only once a slide brings it into view', () => {
+    const { pager } = mountPager([1, 2, 3]);
+    for (let period = 0; period < 4; period += 1) frames.idle();
+    expect(built()).toEqual(NAMES);
+    expect(shown()).toEqual(['已发布']);
+    void pager.current?.animateTo(3);
+    frames.frame(16);
+    // The slide's first frame shows the page it starts over and the next; the last comes later.
+    expect(shown()).toEqual(['已发布', '洽谈中']);
+    for (let step = 0; step < 40; step += 1) frames.frame(16);
+    expect(shown()).toEqual(NAMES);
   });
 });

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createContext, startTransition, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
@@ -114,12 +114,18 @@ export function ease(t: number): number {
   return at((low + high) / 2, y1, y2);
 }
 
+/** Whether the pager's page around it has come into view yet; outside a pager, a page is in view. */
+const PageShownContext = createContext(true);
+
+/** A page built ahead of its showing runs its first load once this turns true. */
+export const usePageShown = (): boolean => useContext(PageShownContext);
+
 /**
- * A horizontally paged view. A page is built when it first comes into view (so a
- * page's first load runs when it is first shown) and then stays mounted, its state
- * alive while others are shown. Pages snap; a swipe that settles on another page is reported.
- * Pages named in `buildAhead` have no first load of their own: they are built while the app is
- * idle, so that a tab's slide shows their rows from its first frame.
+ * A horizontally paged view. A page is built when it first comes into view and then stays
+ * mounted, its state alive while others are shown. Pages snap; a swipe that settles on another
+ * page is reported. Pages named in `buildAhead` are built while the app is idle, so that a tab's
+ * slide has nothing to build in its first frame; until they come into view `usePageShown` tells
+ * them so, and a page's first load waits for it.
  */
 export function OrderPager({
   pages,
@@ -139,6 +145,7 @@ export function OrderPager({
   const settled = useRef(0);
   const slides = useRef(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
 
   const ahead = buildAhead.join(',');
   useEffect(() => {
@@ -165,8 +172,10 @@ export function OrderPager({
       const next = Math.round(position) + Math.sign(target - position);
       if (Math.abs(target - next) < Math.abs(target - position)) visible.push(next);
     }
-    if (visible.every((index) => built.has(index))) return;
-    setBuilt((current) => (visible.every((index) => current.has(index)) ? current : new Set([...current, ...visible])));
+    if (visible.every((index) => shown.has(index))) return;
+    const add = (current: ReadonlySet<number>) => (visible.every((index) => current.has(index)) ? current : new Set([...current, ...visible]));
+    setBuilt(add);
+    setShown(add);
   };
 
   useImperativeHandle(ref, () => ({
@@ -231,7 +240,7 @@ export function OrderPager({
     <div ref={view} className="order-pager" onScroll={scrolled}>
       {pages.map((page, index) => (
         <div key={names[index] ?? index} className="order-pager__page" role="tabpanel" aria-label={names[index]}>
-          {built.has(index) ? page : null}
+          {built.has(index) ? <PageShownContext.Provider value={shown.has(index)}>{page}</PageShownContext.Provider> : null}
         </div>
       ))}
     </div>
