@@ -27,20 +27,32 @@ function tapRecorder(id: string): string {
  * Fetches the entry from the first frame on, and the rest after it: the entry is asked for in the
  * frame's animation callback, so it streams and compiles off the main thread while that frame is
  * drawn, and runs in a task after it. Fetched by module preloads in the head, the code held the first
- * paint back by several times a blank page's. The entry's own imports are preloaded after the frame,
- * and the whole style sheets load then too (applied before the first paint, they only restyled what
- * the inlined rules had already drawn). A hidden page, which draws no frame, starts after a short wait.
+ * paint back by several times a blank page's. The entry's own imports are preloaded after the frame.
+ * The whole style sheets load once the entry has run: applied before the first paint they only
+ * restyled what the inlined rules had already drawn, and parsed and applied before the entry runs
+ * they held the live form back. A hidden page, which draws no frame, starts after a short wait.
  */
 function starter(entry: string, imports: string[], sheets: string[]): string {
   return (
     '<script>(function(){var h=document.head,fetched=false,started=false;' +
-    `function fetchEntry(){if(fetched)return;fetched=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};h.appendChild(s)}` +
-    'function start(){if(started)return;started=true;' +
+    'function sheets(){' +
     `${JSON.stringify(sheets)}.forEach(function(f){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.media="print";` +
-    'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
+    'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)})}' +
+    `function fetchEntry(){if(fetched)return;fetched=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};` +
+    's.onload=s.onerror=sheets;h.appendChild(s)}' +
+    'function start(){if(started)return;started=true;' +
     `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)})}` +
     'requestAnimationFrame(function(){fetchEntry();setTimeout(start)});setTimeout(function(){fetchEntry();start()},200)})()</script>'
   );
+}
+
+/**
+ * The copy's pictures load once its first frame is laid out (`loading="lazy"`, which a picture in view
+ * starts then), without the preloads React writes for them: each drawing is parsed into a document of
+ * its own in a main-thread task, and arriving first those tasks held the first frame back.
+ */
+function picturesAfterFirstFrame(markup: string): string {
+  return markup.replace(/<link rel="preload" as="image"[^>]*>/g, '').replace(/<img /g, '<img loading="lazy" ');
 }
 
 async function renderMarkup(config: ResolvedConfig): Promise<{ markup: string; id: string }> {
@@ -122,10 +134,7 @@ export function firstScreenPrerender(): Plugin {
         let page = html.replace(/<link rel="stylesheet"[^>]*>/g, '');
         const screenStyles = `<style>${critical}</style>`;
         page = page.replace('</head>', `${SCALE_SCRIPT}${screenStyles}</head>`);
-        // React hoists the images' preload links to the front of the markup; they belong in the head too.
-        const imagePreloads = markup.match(/^(?:<link [^>]*>)*/)?.[0] ?? '';
-        const body = markup.slice(imagePreloads.length);
-        page = page.replace('</head>', `${imagePreloads}</head>`);
+        const body = picturesAfterFirstFrame(markup);
         // Every script, the entry and its imports and the first screen's own (when it is not the entry's),
         // is fetched from the first frame on.
         let entry = '';
