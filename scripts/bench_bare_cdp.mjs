@@ -106,7 +106,8 @@ export function launchBareChromium({ executablePath, args = [] }) {
       const exited = new Promise((done) => child.once('exit', done));
       child.kill();
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      // The browser's helpers may still be writing to the profile for a moment after it has exited.
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 100 });
     },
   };
 }
