@@ -1,4 +1,6 @@
 // Writes the account-login screen into the built index.html, so the form shows before any script runs.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
@@ -24,35 +26,59 @@ function tapRecorder(id: string): string {
 }
 
 /**
- * Fetches the entry from the first frame on, and the rest after it: the entry is asked for in the
- * frame's animation callback, so it streams and compiles off the main thread while that frame is
- * drawn, and runs in a task after it. Fetched by module preloads in the head, the code held the first
- * paint back by several times a blank page's. The entry's own imports are preloaded after the frame.
- * The whole style sheets load once the entry has run: applied before the first paint they only
- * restyled what the inlined rules had already drawn, and parsed and applied before the entry runs
- * they held the live form back. A hidden page, which draws no frame, starts after a short wait.
+ * Fetches the entry from the first frame that has the whole copy in it, and the rest after it: the
+ * entry is asked for in that frame's animation callback, so it streams and compiles off the main
+ * thread while the frame is drawn, and runs in a task after it. Fetched by module preloads in the
+ * head, the code held the first paint back by several times a blank page's. The starter sits in the
+ * head so that its callback is in the first frame the parser lets through; placed after the copy, it
+ * was itself parsed only after that frame, and the entry waited a frame more (and the page's
+ * DOMContentLoaded work). A frame drawn while the copy is still being parsed waits for the next: the
+ * copy is whole once the parser has put something after it. The entry's own imports are preloaded
+ * after the frame; the whole style sheets load once the entry has run (applied before the first paint
+ * they only restyled what the inlined rules had already drawn, and parsed and applied before the
+ * entry runs they held the live form back). A hidden page, which draws no frame, starts after a short
+ * wait, once the copy is whole.
  */
-function starter(entry: string, imports: string[], sheets: string[]): string {
+function starter(id: string, entry: string, imports: string[], sheets: string[]): string {
   return (
     '<script>(function(){var h=document.head,fetched=false,started=false;' +
-    'function sheets(){' +
+    `function parsed(){var c=document.getElementById(${JSON.stringify(id)});return document.readyState!=="loading"||!!(c&&c.nextSibling)}` +
+    'function afterEntry(){' +
     `${JSON.stringify(sheets)}.forEach(function(f){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.media="print";` +
-    'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)})}' +
+    'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
+    `[].forEach.call(document.querySelectorAll(${JSON.stringify(`#${id} img[data-src]`)}),function(i){i.src=i.dataset.src})}` +
     `function fetchEntry(){if(fetched)return;fetched=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};` +
-    's.onload=s.onerror=sheets;h.appendChild(s)}' +
+    's.onload=s.onerror=afterEntry;h.appendChild(s)}' +
     'function start(){if(started)return;started=true;' +
     `${JSON.stringify(imports)}.forEach(function(f){var l=document.createElement("link");l.rel="modulepreload";l.crossOrigin="";l.href=f;h.appendChild(l)})}` +
-    'requestAnimationFrame(function(){fetchEntry();setTimeout(start)});setTimeout(function(){fetchEntry();start()},200)})()</script>'
+    'function onFrame(){if(!parsed()){requestAnimationFrame(onFrame);return}fetchEntry();setTimeout(start)}' +
+    'function later(){if(!parsed()){document.addEventListener("DOMContentLoaded",later,{once:true});return}fetchEntry();start()}' +
+    'requestAnimationFrame(onFrame);setTimeout(later,200)})()</script>'
   );
 }
 
+/** A packaged drawing's own width and height, from its root element. */
+function drawingSize(file: string): { width: string; height: string } | null {
+  const root = readFileSync(file, 'utf8').match(/<svg\b[^>]*>/)?.[0] ?? '';
+  const width = root.match(/\swidth="([\d.]+)"/)?.[1];
+  const height = root.match(/\sheight="([\d.]+)"/)?.[1];
+  return width && height ? { width, height } : null;
+}
+
 /**
- * The copy's pictures load once its first frame is laid out (`loading="lazy"`, which a picture in view
- * starts then), without the preloads React writes for them: each drawing is parsed into a document of
- * its own in a main-thread task, and arriving first those tasks held the first frame back.
+ * The copy's drawings wait for the entry to have run (`data-src`, made `src` by the starter), without
+ * the preloads React writes for them: each is parsed into a document of its own in a main-thread task,
+ * and before the entry those tasks held the first frame and the live form back. Each keeps its box
+ * meanwhile (its drawing's aspect ratio), so a button drawn by one can be seen and tapped at once.
  */
-function picturesAfterFirstFrame(markup: string): string {
-  return markup.replace(/<link rel="preload" as="image"[^>]*>/g, '').replace(/<img /g, '<img loading="lazy" ');
+function drawingsAfterEntry(markup: string, config: ResolvedConfig): string {
+  return markup
+    .replace(/<link rel="preload" as="image"[^>]*>/g, '')
+    .replace(/<img src="([^"]+\.svg)"([^>]*?) style="([^"]*)"/g, (tag, src: string, rest: string, style: string) => {
+      const size = src.startsWith(config.base) ? drawingSize(join(config.publicDir, src.slice(config.base.length))) : null;
+      if (!size) return tag;
+      return `<img data-src="${src}"${rest} style="${style};aspect-ratio:${size.width}/${size.height}"`;
+    });
 }
 
 async function renderMarkup(config: ResolvedConfig): Promise<{ markup: string; id: string }> {
@@ -127,14 +153,14 @@ export function firstScreenPrerender(): Plugin {
         const { scripts, styles } = firstScreenFiles(bundle);
         const base = config.base;
         // The rules the screen's markup needs are inlined; the entry's and the screen's whole sheets
-        // load after the first frame (the screen waits for them before taking over).
+        // load once the entry has run (the screen waits for them before taking over).
         const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"[^>]*>/g)].map((match) => (match[1] ?? '').slice(base.length));
         sheets.push(...styles.filter((sheet) => !sheets.includes(sheet)));
         const critical = criticalCss(html.replace('<div id="root"></div>', `<div id="root"></div>${markup}`), sheets.map((sheet) => assetText(bundle, sheet)).join('\n'));
         let page = html.replace(/<link rel="stylesheet"[^>]*>/g, '');
         const screenStyles = `<style>${critical}</style>`;
         page = page.replace('</head>', `${SCALE_SCRIPT}${screenStyles}</head>`);
-        const body = picturesAfterFirstFrame(markup);
+        const body = drawingsAfterEntry(markup, config);
         // Every script, the entry and its imports and the first screen's own (when it is not the entry's),
         // is fetched from the first frame on.
         let entry = '';
@@ -150,7 +176,8 @@ export function firstScreenPrerender(): Plugin {
         }
         page = page.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
         imports.push(...scripts.map((file) => `${base}${file}`).filter((file) => !imports.includes(file)));
-        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}${starter(entry, imports, sheets.map((sheet) => `${base}${sheet}`))}`);
+        page = page.replace('</head>', `${starter(id, entry, imports, sheets.map((sheet) => `${base}${sheet}`))}</head>`);
+        return page.replace('<div id="root"></div>', `<div id="root"></div>${body}${tapRecorder(id)}`);
       },
     },
   };
