@@ -15,34 +15,33 @@ const PRERENDER_MODULE = '/src/first_screen/first_screen_prerender.tsx';
 /**
  * Runs right after the markup: drops it on any other first route, and notes the buttons tapped
  * until React makes the copy live (by their order in the form), for the copy or the screen to replay.
+ * It marks the copy `data-parsed` once it listens, which the starter waits for.
  */
 function tapRecorder(id: string): string {
   return (
     `<script>(function(s){if(!/^\\/(loginAccount)?$/.test(location.pathname)){s.remove();return}` +
     's.addEventListener("click",function(e){var b=e.target.closest("button");if(!b||s.dataset.live)return;' +
-    'var i=[].indexOf.call(s.querySelectorAll("button"),b);s.dataset.taps=(s.dataset.taps?s.dataset.taps+",":"")+i})' +
+    'var i=[].indexOf.call(s.querySelectorAll("button"),b);s.dataset.taps=(s.dataset.taps?s.dataset.taps+",":"")+i});s.dataset.parsed=""' +
     `})(document.getElementById(${JSON.stringify(id)}))</script>`
   );
 }
 
 /**
- * Fetches the entry from the first frame that has the whole copy in it, and the rest after it: the
- * entry is asked for in that frame's animation callback, so it streams and compiles off the main
- * thread while the frame is drawn, and runs in a task after it. Fetched by module preloads in the
- * head, the code held the first paint back by several times a blank page's. The starter sits in the
- * head so that its callback is in the first frame the parser lets through; placed after the copy, it
- * was itself parsed only after that frame, and the entry waited a frame more (and the page's
- * DOMContentLoaded work). A frame drawn while the copy is still being parsed waits for the next: the
- * copy is whole once the parser has put something after it. The entry's own imports are preloaded
- * after the frame; the whole style sheets load once the entry has run (applied before the first paint
- * they only restyled what the inlined rules had already drawn, and parsed and applied before the
- * entry runs they held the live form back). A hidden page, which draws no frame, starts after a short
- * wait, once the copy is whole.
+ * Fetches the entry in the first frame that has the whole copy in it (its tap recorder has run; on
+ * another route, once the page is parsed): asked for in that frame's animation callback, it streams
+ * and compiles off the main thread while the frame is drawn, and runs in a task after it. Fetched by
+ * module preloads in the head, the code held the first paint back by several times a blank page's.
+ * The starter sits in the head so that its callback is in the first frame the parser lets through:
+ * placed after the copy, it was parsed only after that frame, and the entry waited for the next one,
+ * behind the page's DOMContentLoaded work. The entry's own imports are preloaded after the frame.
+ * The whole style sheets and the copy's drawings load once the entry has run: before it, their parse
+ * and restyle held the live form back (the sheets only restyle what the inlined rules drew). A hidden
+ * page, which draws no frame, starts after a short wait, once the copy is whole.
  */
 function starter(id: string, entry: string, imports: string[], sheets: string[]): string {
   return (
     '<script>(function(){var h=document.head,fetched=false,started=false;' +
-    `function parsed(){var c=document.getElementById(${JSON.stringify(id)});return document.readyState!=="loading"||!!(c&&c.nextSibling)}` +
+    `function parsed(){var c=document.getElementById(${JSON.stringify(id)});return c?c.hasAttribute("data-parsed"):document.readyState!=="loading"}` +
     'function afterEntry(){' +
     `${JSON.stringify(sheets)}.forEach(function(f){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.media="print";` +
     'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
