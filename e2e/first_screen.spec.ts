@@ -47,7 +47,7 @@ test('before the rest of the app has come, the live form answers its own checks 
   expect(service.journal.list('/api/user/login')).toHaveLength(1);
 });
 
-test('the copy\'s pictures and the whole style sheets are asked for only once the live form\'s code has run', async ({ page, service }) => {
+test('the copy\'s pictures and the whole style sheets are asked for only once the form is live', async ({ page, service }) => {
   const release = await holdBack(page, /\/assets\/index-[^/]*\.js$/);
   const asked = page.waitForRequest(/\/assets\/index-[^/]*\.js$/);
   await page.goto(`${service.url}/`, { waitUntil: 'commit' });

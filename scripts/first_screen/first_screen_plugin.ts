@@ -34,18 +34,23 @@ function tapRecorder(id: string): string {
  * The starter sits in the head so that its callback is in the first frame the parser lets through:
  * placed after the copy, it was parsed only after that frame, and the entry waited for the next one,
  * behind the page's DOMContentLoaded work. The entry's own imports are preloaded after the frame.
- * The whole style sheets and the copy's drawings load once the entry has run: before it, their parse
- * and restyle held the live form back (the sheets only restyle what the inlined rules drew). A hidden
- * page, which draws no frame, starts after a short wait, once the copy is whole.
+ * The whole style sheets and the copy's drawings load a frame after the copy has gone live (or the
+ * entry has run without it, or failed): before, their parse and restyle held the live form back, even
+ * when asked for from the entry's load event (a loading task goes ahead of React's). The sheets only
+ * restyle what the inlined rules drew. A hidden page, which draws no frame, starts (and goes on) after
+ * a short wait, once the copy is whole.
  */
 function starter(id: string, entry: string, imports: string[], sheets: string[]): string {
   return (
     '<script>(function(){var h=document.head,fetched=false,started=false;' +
     `function parsed(){var c=document.getElementById(${JSON.stringify(id)});return c?c.hasAttribute("data-parsed"):document.readyState!=="loading"}` +
-    'function afterEntry(){' +
+    'function rest(){' +
     `${JSON.stringify(sheets)}.forEach(function(f){var l=document.createElement("link");l.rel="stylesheet";l.crossOrigin="";l.media="print";` +
     'l.onload=function(){l.media="all"};l.href=f;h.appendChild(l)});' +
     `[].forEach.call(document.querySelectorAll(${JSON.stringify(`#${id} img[data-src]`)}),function(i){i.src=i.dataset.src})}` +
+    'function afterFrame(){var done=false;function go(){if(!done){done=true;rest()}}requestAnimationFrame(function(){setTimeout(go)});setTimeout(go,200)}' +
+    `function afterEntry(e){var c=document.getElementById(${JSON.stringify(id)});if(e.type==="error"||!c||c.dataset.live){afterFrame();return}` +
+    'var o=new MutationObserver(function(){if(c.dataset.live){o.disconnect();afterFrame()}});o.observe(c,{attributes:true,attributeFilter:["data-live"]})}' +
     `function fetchEntry(){if(fetched)return;fetched=true;var s=document.createElement("script");s.type="module";s.crossOrigin="";s.src=${JSON.stringify(entry)};` +
     's.onload=s.onerror=afterEntry;h.appendChild(s)}' +
     'function start(){if(started)return;started=true;' +
@@ -65,9 +70,9 @@ function drawingSize(file: string): { width: string; height: string } | null {
 }
 
 /**
- * The copy's drawings wait for the entry to have run (`data-src`, made `src` by the starter), without
+ * The copy's drawings wait until it is live (`data-src`, made `src` by the starter), without
  * the preloads React writes for them: each is parsed into a document of its own in a main-thread task,
- * and before the entry those tasks held the first frame and the live form back. Each keeps its box
+ * and before the live form those tasks held the first frame and the form back. Each keeps its box
  * meanwhile (its drawing's aspect ratio), so a button drawn by one can be seen and tapped at once.
  */
 function drawingsAfterEntry(markup: string, config: ResolvedConfig): string {
