@@ -47,6 +47,33 @@ test('before the rest of the app has come, the live form answers its own checks 
   expect(service.journal.list('/api/user/login')).toHaveLength(1);
 });
 
+test('the copy\'s pictures and the whole style sheets are asked for only once the form is live', async ({ page, service }) => {
+  const release = await holdBack(page, /\/assets\/index-[^/]*\.js$/);
+  const asked = page.waitForRequest(/\/assets\/index-[^/]*\.js$/);
+  await page.goto(`${service.url}/`, { waitUntil: 'commit' });
+  await asked;
+  // Two more frames, each with a task after it: what the first frame's starter leaves for later has run.
+  for (let frame = 0; frame < 2; frame++) await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  const copy = page.locator('#first-screen');
+  await expect(copy.getByRole('button', { name: '登录', exact: true })).toBeVisible();
+  await expect(copy.locator('img')).not.toHaveCount(0);
+  expect(await copy.locator('img[src]').count()).toBe(0);
+  expect(await page.locator('link[rel="stylesheet"], link[as="image"]').count()).toBe(0);
+
+  release();
+  await expect(copy).toHaveCount(0);
+  await expect(page.locator('link[rel="stylesheet"][media="all"]')).not.toHaveCount(0);
+  await expectScreenShown(page);
+});
+
+test('the copy draws its pictures even when the app\'s code does not come', async ({ page, service }) => {
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto(`${service.url}/`, { waitUntil: 'commit' });
+  const copy = page.locator('#first-screen');
+  await expect(copy.locator('img')).not.toHaveCount(0);
+  await expect.poll(() => copy.evaluate((element) => [...element.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0))).toBe(true);
+});
+
 test('the login screen mounts with the app\'s first render, not after the outlet has settled', async ({ page, service }) => {
   await page.addInitScript(() => {
     const observer = new MutationObserver(() => {
@@ -111,6 +138,8 @@ test('the prerendered form, with only its inlined styles, looks exactly like the
     await copy.route(/\.(js|css)$/, (route) => route.abort());
     await copy.goto(`${service.url}/`, { waitUntil: 'commit' });
     await copy.locator('#first-screen').getByRole('button', { name: '登录', exact: true }).waitFor();
+    // Its pictures load once the app's code has come or failed to.
+    await expect.poll(() => copy.evaluate(() => [...document.querySelectorAll('#first-screen img')].every((image) => image instanceof HTMLImageElement && image.complete && image.naturalWidth > 0))).toBe(true);
     return copy.screenshot();
   };
   const taken = async () => {

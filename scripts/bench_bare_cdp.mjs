@@ -35,6 +35,7 @@ const SWITCHES = [
   '--remote-debugging-pipe',
 ];
 const POLL_MS = 100;
+const CLOSE_WAIT_MS = 5000;
 
 /**
  * Chromium with a DevTools pipe (fd 3 in, fd 4 out, messages ended by NUL), launched with the browser
@@ -104,9 +105,18 @@ export function launchBareChromium({ executablePath, args = [] }) {
     },
     async close() {
       const exited = new Promise((done) => child.once('exit', done));
-      child.kill();
+      // Closed over its pipe, the browser ends its helper processes before it exits; killed, it left
+      // them writing to the profile while it was being removed.
+      send('Browser.close').catch(() => {});
+      const timer = setTimeout(() => child.kill(), CLOSE_WAIT_MS);
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      clearTimeout(timer);
+      try {
+        rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+      } catch (error) {
+        // A temporary folder left behind must not cost the run its figures.
+        console.warn(`  could not remove the browser profile ${profile}: ${error.message}`);
+      }
     },
   };
 }
