@@ -82,10 +82,7 @@ export class SecureStorageWeb implements SecureStorageKit {
           const db = await this.open();
           const withKey = this.storedKey === null;
           const found = readAll(db.transaction(STORE, 'readonly').objectStore(STORE), withKey ? [...names, KEY_ENTRY] : [...names]);
-          if (withKey) {
-            this.storedKey = found.then((entries) => this.keyOf(entries));
-            void this.storedKey.then((key) => key ?? this.makeKeyWhenIdle());
-          }
+          if (withKey) this.keepKeyLookUp(found).then((key) => key ?? this.makeKeyWhenIdle(), () => undefined);
           return found;
         });
       this.readBatch = { names, result };
@@ -94,9 +91,18 @@ export class SecureStorageWeb implements SecureStorageKit {
     return this.readBatch.result.then((found) => found.get(name));
   }
 
+  /** Kept for every later call; a look-up that failed is tried again by the next one. */
+  private keepKeyLookUp(found: Promise<Map<string, unknown>>): Promise<CryptoKey | null> {
+    const key = found.then((entries) => this.keyOf(entries));
+    this.storedKey = key;
+    key.catch(() => {
+      if (this.storedKey === key) this.storedKey = null;
+    });
+    return key;
+  }
+
   private lookUpKey(db: IDBDatabase): Promise<CryptoKey | null> {
-    this.storedKey ??= readAll(db.transaction(STORE, 'readonly').objectStore(STORE), [KEY_ENTRY]).then((entries) => this.keyOf(entries));
-    return this.storedKey;
+    return this.storedKey ?? this.keepKeyLookUp(readAll(db.transaction(STORE, 'readonly').objectStore(STORE), [KEY_ENTRY]));
   }
 
   async getItem(key: string): Promise<string | null> {
