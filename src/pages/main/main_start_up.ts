@@ -29,18 +29,14 @@ export function refreshSocketAddress(user: UserEntity, providers: StartUpProvide
  * for about 100 ms at 4x. A load whose turn comes after a logout sends nothing. Returns the cancel.
  */
 function startInTurn(starts: readonly (() => void)[]): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const next = (index: number) => {
-    if (index >= starts.length) return;
-    timer = setTimeout(() => {
-      if (!StorageKit.hasValue(StorageKeys.userInfo)) return;
-      starts[index]?.();
-      next(index + 1);
-    }, 0);
-  };
-  starts[0]?.();
-  next(1);
-  return () => clearTimeout(timer);
+  const [first, ...rest] = starts;
+  first?.();
+  const timers = rest.map((start) =>
+    setTimeout(() => {
+      if (StorageKit.hasValue(StorageKeys.userInfo)) start();
+    }, 0),
+  );
+  return () => timers.forEach(clearTimeout);
 }
 
 /** What every tab needs once, and the live-message connection; nothing is awaited. Returns the cancel of those not yet started. */
