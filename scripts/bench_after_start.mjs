@@ -135,12 +135,17 @@ async function newPage(newContext) {
   return { context, page, cdp, errors, throttle: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }) };
 }
 
-/** The login form filled in (on a first start, the consent agreed to first): the 登录 button to tap. */
+/**
+ * The login form filled in (on a first start, the consent agreed to first): the 登录 button to tap.
+ * A person takes seconds to type the password, and what the typing starts (the main frame's code
+ * loading ahead) is done by the tap: the fill, which types it at once, is given that time.
+ */
 async function fillLogin(page, { firstStart }) {
   if (firstStart) await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
   const form = top(page).locator('.login-body');
   await form.getByLabel('请输入您的账号').fill(ORDER_SIDE.phone);
   await form.getByLabel('请输入登录密码').fill(ORDER_SIDE.password);
+  await typingTime(page);
   return form.getByRole('button', { name: '登录', exact: true });
 }
 
@@ -151,6 +156,7 @@ const TAB_CONDITIONS = { 订单: ['orderList', '已发布'], 消息: ['messages'
 
 /** Lets what the last flow started settle (loads, slides, reveals) before the next tap. */
 const settle = (page) => page.waitForTimeout(600);
+const typingTime = (page) => page.waitForTimeout(1500);
 
 /** Logs out from the settings screen, back on the login form. */
 async function logOut(page) {

@@ -89,10 +89,12 @@ function MainFrame({ user }: { user: UserEntity }) {
     // After the frame that shows the home tab: setting up their requests would hold that frame and the
     // home's answers up.
     let cancelWarmUp: (() => void) | undefined;
-    const cancelStart = afterNextFrame(() => initData(user, providers, onMessage));
+    let cancelLoads: (() => void) | undefined;
+    const cancelStart = afterNextFrame(() => (cancelLoads = initData(user, providers, onMessage)));
     const cancelTabs = afterNextFrame(() => (cancelWarmUp = preloadTabs()));
     return () => {
       cancelStart();
+      cancelLoads?.();
       cancelTabs();
       cancelWarmUp?.();
       void providers.commonViewModel.clearCommonDictData();

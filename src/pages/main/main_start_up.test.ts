@@ -54,4 +54,23 @@ describe('initData', () => {
     expect(gradeSides()).toEqual([side]);
     expect(paths.filter((path) => path.includes('CommentOptions') || path.includes('MatchOrder'))).toEqual([]);
   });
+
+  it.each([
+    ['a logout', () => void StorageKit.putObject(StorageKeys.userInfo, null)],
+    ['the frame gone', (cancel: () => void) => cancel()],
+  ])('sets up one load per task, and after %s the loads not yet set up send nothing', async (_, end) => {
+    const user = await signIn(harness, sidePhone(1));
+    const connector = new FakeSocketConnector();
+    const manager = new WebSocketManager({ connect: connector.connect, canConnect: () => true });
+    const providers = testProviders();
+    const codeTables = vi.spyOn(providers.commonViewModel, 'getCommonDictValue');
+    const unread = vi.spyOn(providers.messageViewModel, 'getUnReadMessageCount');
+    const cancel = initData(user, providers, async () => {}, manager);
+    expect(codeTables).toHaveBeenCalledTimes(1);
+    expect(unread).not.toHaveBeenCalled();
+    end(cancel);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(unread).not.toHaveBeenCalled();
+    expect(connector.sockets).toHaveLength(0);
+  });
 });

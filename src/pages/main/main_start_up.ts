@@ -24,41 +24,58 @@ export function refreshSocketAddress(user: UserEntity, providers: StartUpProvide
   );
 }
 
-/** What every tab needs once, and the live-message connection; nothing is awaited. */
+/**
+ * Starts each load in a task of its own: set up together, their requests held the frame's slide-in up
+ * for about 100 ms at 4x. A load whose turn comes after a logout sends nothing. Returns the cancel.
+ */
+function startInTurn(starts: readonly (() => void)[]): () => void {
+  const [first, ...rest] = starts;
+  first?.();
+  const timers = rest.map((start) =>
+    setTimeout(() => {
+      if (StorageKit.hasValue(StorageKeys.userInfo)) start();
+    }, 0),
+  );
+  return () => timers.forEach(clearTimeout);
+}
+
+/** What every tab needs once, and the live-message connection; nothing is awaited. Returns the cancel of those not yet started. */
 export function initData(
   user: UserEntity,
   providers: StartUpProviders,
   onMessage: (message: MessageEntity, text?: string) => Promise<void> | undefined,
   manager: WebSocketManager = WebSocketManager.instance(),
-): void {
+): () => void {
   const { commonViewModel, orderViewModel, messageViewModel } = providers;
   const companyType = user.companyType;
-  unawaited('initData', commonViewModel.getCommonDictValue());
+  const starts: (() => void)[] = [];
+  const start = (load: () => Promise<unknown>) => starts.push(() => unawaited('initData', load()));
+  start(() => commonViewModel.getCommonDictValue());
   if (companyType !== 0) {
-    unawaited('initData', commonViewModel.getCommentOptions(isOrderSideCompany(companyType) ? 2 : 1));
-    unawaited('initData', commonViewModel.getUserMemberGradeList(companyType ?? 0));
-    unawaited('initData', orderViewModel.refreshInCooperateOrderList(''));
+    start(() => commonViewModel.getCommentOptions(isOrderSideCompany(companyType) ? 2 : 1));
+    start(() => commonViewModel.getUserMemberGradeList(companyType ?? 0));
+    start(() => orderViewModel.refreshInCooperateOrderList(''));
   } else {
-    unawaited('initData', commonViewModel.getUserMemberGradeList(StorageKit.getBool(StorageKeys.registerOrderRole) ? 1 : 2));
+    start(() => commonViewModel.getUserMemberGradeList(StorageKit.getBool(StorageKeys.registerOrderRole) ? 1 : 2));
   }
-  unawaited('initData', messageViewModel.getUnReadMessageCount(String(user.user_Id)));
-  if (isOrderSideCompany(companyType)) unawaited('initData', orderViewModel.saveOrderContactNum());
-  if (companyType === 2) unawaited('initData', orderViewModel.saveOrderToBeContactCount());
+  start(() => messageViewModel.getUnReadMessageCount(String(user.user_Id)));
+  if (isOrderSideCompany(companyType)) start(() => orderViewModel.saveOrderContactNum());
+  if (companyType === 2) start(() => orderViewModel.saveOrderToBeContactCount());
   // A restart between a payment and its upgrade left the order on the device.
-  unawaited('initData', resumePaidVipOrders(user, providers));
+  start(() => resumePaidVipOrders(user, providers));
   let opened = false;
   const onOpen = () => {
     manager.initHeartBeat();
     if (opened) catchUpAfterReconnect(user, providers);
     opened = true;
   };
-  unawaited(
-    'initData',
+  start(() =>
     messageViewModel.getWebSocketServerUrl(user.user_Id ?? 0).then((url) => {
       if (isBlank(url)) return;
       manager.initWebSocket(url, () => refreshSocketAddress(user, providers, manager), onMessage, onOpen);
     }),
   );
+  return startInTurn(starts);
 }
 
 /** Messages sent while the socket was down never came live: the open chat and the conversations ask for them. */
