@@ -1,6 +1,7 @@
 import { ChatRecordEntity } from '../model/entity/chat_record_entity';
 
-function samePair(a: string | null, b: string | null): boolean {
+/** Two pair keys name the same two users (the service may differ in case). */
+export function samePair(a: string | null, b: string | null): boolean {
   return a !== null && b !== null && a.toLowerCase() === b.toLowerCase();
 }
 

@@ -8,6 +8,8 @@ import { afterNextFrame } from '../../../kit/after_next_frame';
 import { ImageKit } from '../../../kit/image_kit';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
+import type { ChatRecordEntity } from '../../../model/entity/chat_record_entity';
+import { samePair } from '../../../viewmodel/chat_record_overlay';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { preloadRoute } from '../../../router/page_loader';
@@ -76,7 +78,12 @@ export function AllMessagePage() {
   }, [reload]);
   useEffect(() => () => cancelReturnReload.current?.(), []);
 
-  const gotoChatPage = (index: number) => {
+  // The rows may be drawn from the list before the last reload: the chat opens at the tapped
+  // conversation's place in the stored list, not at the row's place on screen.
+  const gotoChatPage = (record: ChatRecordEntity) => {
+    const list = messageModel.chatRecordList;
+    const index = list.findIndex((stored) => stored === record || samePair(stored.unionUserIds, record.unionUserIds));
+    if (index < 0) return;
     const bundle = new Bundle();
     bundle.putInt('index', index);
     FluroPlusNavigate.goto('/chatPage', { bundle });
@@ -103,9 +110,9 @@ export function AllMessagePage() {
             <MemoListRows
               rows={records}
               rowKey={(record, index) => record.unionUserIds ?? String(index)}
-              renderRow={(record, index) => (
+              renderRow={(record) => (
                 <div role="listitem">
-                  <ItemMessageDataWidget myUserId={myUserId} record={record} onTap={() => gotoChatPage(index)} />
+                  <ItemMessageDataWidget myUserId={myUserId} record={record} onTap={() => gotoChatPage(record)} />
                 </div>
               )}
               deps={[myUserId, messageViewModel]}

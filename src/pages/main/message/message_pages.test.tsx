@@ -6,6 +6,8 @@ import { lastToast, resetOverlays } from '../../../test/overlays';
 import { matchRow } from '../../../test/fixtures/orders';
 import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
 import { sideUser } from '../../../test/fixtures/users';
+import { chatRecord } from '../../../test/fixtures/chat_records';
+import { FluroPlusNavigate } from '../../../router/fluroplus/fluro_plus_navigate';
 import { AppLifecycle } from '../../../kit/app_lifecycle';
 import { AllMessagePage } from './all_message_page';
 import { MessageRepository } from '../../../repository/message_repository';
@@ -100,6 +102,22 @@ describe('AllMessagePage', () => {
     expect(screen.getByText('暂无消息记录')).toBeInTheDocument();
     act(() => AppLifecycle.emit('resumed'));
     expect(load.mock.calls).toEqual(Array.from({ length: reloads }, () => ['1']));
+  });
+
+  it('opens the tapped conversation even when the rows on screen are from before the last reload', () => {
+    const providers = testProviders();
+    vi.spyOn(providers.messageViewModel, 'getChatRecordList').mockResolvedValue(0);
+    const withU2 = chatRecord(2, 1, 'M1M_M2M');
+    const withU3 = chatRecord(3, 1, 'M1M_M3M');
+    providers.messageModel.saveChatRecordList([withU2, withU3]);
+    renderScreen(<AllMessagePage />, { providers, user: sideUser(1) });
+    const goto = vi.spyOn(FluroPlusNavigate, 'goto').mockResolvedValue(undefined);
+    // The reload's answer is stored, its redraw still to come.
+    vi.spyOn(providers.messageModel, 'chatRecordList', 'get').mockReturnValue([chatRecord(3, 1, 'm1m_m3m'), chatRecord(2, 1, 'm1m_m2m')]);
+    const [rowOfU2] = document.querySelectorAll<HTMLButtonElement>('.message-row');
+    fireEvent.click(rowOfU2!);
+    expect(goto).toHaveBeenCalledTimes(1);
+    expect(goto.mock.calls[0]?.[1]?.bundle?.getInt('index')).toBe(1);
   });
 
   it('says a failed load failed rather than "no messages", and a tap on that line loads again', async () => {
