@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { REQUEST_FAILED_TEXT } from '../../../kit/crash_report/report_unexpected';
 import { EasyLoadingKit } from '../../../kit/easy_loading_kit';
@@ -23,6 +23,10 @@ function openHome(setUp: (providers: Providers) => void = () => {}, providers?: 
 }
 
 const afterFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+// Idle work, Ionic's own start-up among it, runs only when a test asks for it: none is left to run
+// after the environment is gone.
+beforeEach(() => void fakeIdle());
 
 afterEach(() => {
   vi.unstubAllGlobals();
