@@ -153,6 +153,7 @@ export class WebSocketManager {
 
   /** The connection is really up: the failed attempts in a row start again from 0. */
   private webSocketOnOpen(): void {
+    log('webSocketOnOpen', 'WebSocket open');
     this.reconnectCount = 0;
     this.onOpenCallback?.();
   }
