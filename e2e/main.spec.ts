@@ -44,6 +44,8 @@ test.describe('live messages', () => {
     service.hub.release();
     await expect.poll(() => service.hub.state().open.map((socket) => socket.userId)).toEqual([ORDER_USER_ID]);
     await expect.poll(() => log.opens()).toBe(1);
+    // The socket is held off the page's thread, so a flood of frames does not cost the page a task each.
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringMatching(/\/socket_worker[-.]/));
     const heartBeats = () => service.hub.state().received.length;
     for (let beat = 1; beat <= 3; beat += 1) {
       await page.clock.runFor(RECONNECT_MS - 1);

@@ -1,7 +1,9 @@
+import { parseSocketFrame, type ParsedSocketFrame } from './parsed_socket_frame';
+
 /** What the manager hears from one connection. */
 export interface SocketHandlers {
   onOpen(): void;
-  onFrame(text: string): void;
+  onFrame(frame: ParsedSocketFrame): void;
   onError(message: string): void;
   onDone(): void;
 }
@@ -27,17 +29,21 @@ export const FRAME_SLICE_MS = 8;
  * main thread busy with a thousand small tasks a second, each throttled on a slow phone, where a
  * few batches leave it idle between them.
  */
-export class FrameBatcher {
-  private frames: string[] = [];
+export class FrameBatcher<Frame> {
+  private frames: Frame[] = [];
   /** The first frame not yet handed on. */
   private next = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private handedAt = Number.NEGATIVE_INFINITY;
 
-  constructor(private readonly onFrame: (text: string) => void) {}
+  /** `onHandedOn`: after each slice, and after a flush. */
+  constructor(
+    private readonly onFrame: (frame: Frame) => void,
+    private readonly onHandedOn: () => void = () => undefined,
+  ) {}
 
-  add(text: string): void {
-    this.frames.push(text);
+  add(frame: Frame): void {
+    this.frames.push(frame);
     if (this.timer === null) this.timer = setTimeout(() => this.handOn(), Math.max(0, this.handedAt + FRAME_BATCH_MS - Date.now()));
   }
 
@@ -46,6 +52,7 @@ export class FrameBatcher {
     this.stop();
     while (this.next < this.frames.length) this.onFrame(this.frames[this.next++]!);
     this.clear();
+    this.onHandedOn();
   }
 
   /** Forgets the frames held: the connection was closed from this side. */
@@ -65,6 +72,7 @@ export class FrameBatcher {
     }
     if (this.next < this.frames.length) this.timer = setTimeout(() => this.handOn(), 0);
     else this.clear();
+    this.onHandedOn();
   }
 
   private stop(): void {
@@ -76,7 +84,7 @@ export class FrameBatcher {
 /** The platform's WebSocket (the browser's, also inside the phone's web view). */
 export const browserSocketConnector: SocketConnector = (url, handlers) => {
   const socket = new WebSocket(url);
-  const batch = new FrameBatcher((text) => handlers.onFrame(text));
+  const batch = new FrameBatcher<string>((text) => handlers.onFrame(parseSocketFrame(text)));
   socket.addEventListener('open', () => handlers.onOpen());
   socket.addEventListener('message', (event: MessageEvent<unknown>) => {
     if (typeof event.data === 'string') batch.add(event.data);
