@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StubSocket } from '../test/stub_web_socket';
 import type { ParsedSocketFrame } from './parsed_socket_frame';
-import { FRAME_BATCH_MS, FRAME_SLICE_MS, FrameBatcher } from './socket_channel';
+import { FRAME_BATCH_MS, FRAME_SLICE_MS, FrameBatcher } from './frame_batcher';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,6 +1,5 @@
-import type { ParsedSocketFrame } from './parsed_socket_frame';
-import { parseSocketFrame } from './parsed_socket_frame';
-import { FrameBatcher } from './socket_channel';
+import { FrameBatcher } from './frame_batcher';
+import { parseSocketFrame, type ParsedSocketFrame } from './parsed_socket_frame';
 
 /** What the page asks of the thread that holds its socket. */
 export type SocketOrder = { kind: 'open'; url: string } | { kind: 'send'; text: string } | { kind: 'close' };
@@ -19,9 +18,9 @@ export interface RelayPort {
 }
 
 /**
- * One connection, run away from the page: frames are read as JSON here and handed to the page in
- * batches, so a flood costs the page a few messages instead of a task per frame. Returns the
- * handler of the page's orders.
+ * One connection's socket, in its worker (or in the page where there is none): frames are read as
+ * JSON here and reported in batches, so from a worker a flood costs the page a few messages instead
+ * of a task per frame. Returns the handler of the page's orders.
  */
 export function relaySocket(port: RelayPort): (order: SocketOrder) => void {
   let socket: WebSocket | null = null;
