@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openMainAs, pauseClock, recordSockets, seenSockets } from './main_helpers';
+import { openMainAs, pauseClock, recordSocketLog, type SocketLog } from './main_helpers';
 import { notifications, recordNotifications } from './notification_helpers';
 import { expectScreenShown } from './seen';
 
@@ -14,17 +14,14 @@ function messageFrame(messageType: number, content: string): string {
   return JSON.stringify(JSON.stringify(payload));
 }
 
-/** With the page's clock paused: no new socket until 3 s have passed, then exactly one. */
-async function expectOneAttemptAfterThreeSeconds(page: Page): Promise<void> {
-  const before = (await seenSockets(page)).length;
+/** With the page's clock paused and the end heard: no new connection until 3 s have passed, then exactly one. */
+async function expectOneAttemptAfterThreeSeconds(page: Page, log: SocketLog): Promise<void> {
+  const before = log.attempts();
   await page.clock.runFor(RECONNECT_MS - 1);
-  expect(await seenSockets(page)).toHaveLength(before);
+  expect(log.attempts()).toBe(before);
   await page.clock.runFor(1);
-  expect(await seenSockets(page)).toHaveLength(before + 1);
+  await expect.poll(() => log.attempts()).toBe(before + 1);
 }
-
-/** Every socket the page made has been closed. */
-const allClosed = async (page: Page): Promise<boolean> => (await seenSockets(page)).every((socket) => socket.closedAt !== null);
 
 async function sendToBackground(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -38,18 +35,25 @@ test.describe('live messages', () => {
 
   test('connects after login and writes the heartbeat every 3 s', async ({ page, service }) => {
     await page.clock.install();
-    await recordSockets(page);
+    const log = recordSocketLog(page);
+    // The socket opens only once the page's clock is paused, so its heartbeat is timed from a known moment.
+    service.hub.hold();
     await openMainAs(page, service, ORDER_SIDE);
+    await expect.poll(() => service.hub.state().heldTotal).toBe(1);
+    await pauseClock(page);
+    service.hub.release();
     await expect.poll(() => service.hub.state().open.map((socket) => socket.userId)).toEqual([ORDER_USER_ID]);
-    await page.clock.runFor(2 * RECONNECT_MS + 500);
-    await expect.poll(() => service.hub.state().received.length).toBeGreaterThanOrEqual(2);
-    expect(service.hub.state().received.every((frame) => frame.text === HEART_BEAT)).toBe(true);
-    const [socket] = await seenSockets(page);
-    const [first = 0, second = 0] = socket?.sentAt ?? [];
-    expect(first - (socket?.openedAt ?? 0)).toBeGreaterThan(2500);
-    expect(first - (socket?.openedAt ?? 0)).toBeLessThan(3500);
-    expect(second - first).toBeGreaterThan(2500);
-    expect(second - first).toBeLessThan(3500);
+    await expect.poll(() => log.opens()).toBe(1);
+    // The socket is held off the page's thread, so a flood of frames does not cost the page a task each.
+    expect(page.workers().map((worker) => worker.url())).toContainEqual(expect.stringMatching(/\/socket_worker[-.]/));
+    const heartBeats = () => service.hub.state().received.length;
+    for (let beat = 1; beat <= 3; beat += 1) {
+      await page.clock.runFor(RECONNECT_MS - 1);
+      expect(heartBeats()).toBe(beat - 1);
+      await page.clock.runFor(1);
+      await expect.poll(heartBeats).toBe(beat);
+    }
+    expect(service.hub.state().received.every((frame) => frame.text === HEART_BEAT && frame.userId === ORDER_USER_ID)).toBe(true);
   });
 
   test('a contact request raises a notification and the order dot, a receipt a toast', async ({ page, service }) => {
@@ -86,57 +90,49 @@ test.describe('live messages', () => {
 
   test('reconnects 3 s after the service drops the connection, once per attempt', async ({ page, service }) => {
     await page.clock.install();
-    // Routed before the page loads, so that the recorder below sees the routed sockets too.
-    let refuse = false;
-    let opened = 0;
-    await page.routeWebSocket(/\/ws\?token=/, (socket) => {
-      opened += 1;
-      if (refuse) socket.close();
-      else socket.connectToServer();
-    });
-    await recordSockets(page);
+    const log = recordSocketLog(page);
     await openMainAs(page, service, ORDER_SIDE);
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
     await pauseClock(page);
     service.hub.dropAll();
-    await expect.poll(() => allClosed(page)).toBe(true);
-    await expectOneAttemptAfterThreeSeconds(page);
-    await expect.poll(() => service.hub.state().openedTotal).toBe(2);
-    // From now on every connection ends as soon as it opens: one new attempt every 3 s.
-    refuse = true;
+    await expect.poll(() => log.ends()).toBe(1);
+    await expectOneAttemptAfterThreeSeconds(page, log);
+    await expect.poll(() => service.hub.state().open.length).toBe(1);
+    // From now on the service ends every connection as soon as it opens: one new attempt every 3 s.
+    service.hub.closeOnOpen = true;
     service.hub.dropAll();
     for (let attempt = 3; attempt <= 5; attempt += 1) {
-      await expect.poll(() => allClosed(page)).toBe(true);
-      await expectOneAttemptAfterThreeSeconds(page);
-      await expect.poll(() => opened).toBe(attempt);
+      await expect.poll(() => log.ends()).toBe(attempt - 1);
+      await expectOneAttemptAfterThreeSeconds(page, log);
+      await expect.poll(() => service.hub.state().openedTotal).toBe(attempt);
     }
-    expect(service.hub.state().openedTotal).toBe(2);
+    expect(log.attempts()).toBe(5);
   });
 
   test('stops reconnecting once the service ends the session and the app logs out', async ({ page, service }) => {
     await page.clock.install();
-    await recordSockets(page);
+    const log = recordSocketLog(page);
     await openMainAs(page, service, ORDER_SIDE);
     await expect.poll(() => service.hub.state().openedTotal).toBe(1);
     // The home tab's loads have been answered, so the socket is the first to meet the ended session.
     await expect(page.getByTestId('home-company-banner').locator('img').first()).toBeAttached();
     await expect(page.getByTestId('home-notice-bar')).not.toBeEmpty();
-    const opened: number[] = [];
-    page.on('websocket', () => opened.push(Date.now()));
     // The token is no longer known: the socket is refused and the fresh address answers 401.
     service.db.tokens.clear();
     await pauseClock(page);
     service.hub.dropAll();
-    await expect.poll(() => allClosed(page)).toBe(true);
-    await expectOneAttemptAfterThreeSeconds(page);
+    await expect.poll(() => log.ends()).toBe(1);
+    await expectOneAttemptAfterThreeSeconds(page, log);
     await page.clock.resume();
     await expect(page).toHaveURL(/\/loginAccount/);
-    await expect.poll(() => opened.length).toBeGreaterThanOrEqual(1);
-    const attempts = (await seenSockets(page)).length;
+    const attempts = log.attempts();
+    expect(attempts).toBeGreaterThanOrEqual(2);
+    await expect.poll(() => service.hub.state().upgradesTotal).toBe(attempts);
     await pauseClock(page);
     await page.clock.runFor(4 * RECONNECT_MS);
-    expect(await seenSockets(page)).toHaveLength(attempts);
-    expect(opened).toHaveLength(attempts - 1);
+    expect(log.attempts()).toBe(attempts);
+    expect(service.hub.state().upgradesTotal).toBe(attempts);
+    expect(service.hub.state().openedTotal).toBe(1);
     expect(service.hub.state().open).toEqual([]);
   });
 });

@@ -48,38 +48,24 @@ export async function openCapacityList(page: Page, service: StandIn, phone = '13
   return list;
 }
 
-/** What the page saw of one WebSocket, in the page's time (the fake one once `page.clock` is installed). */
-export interface SeenSocket {
-  createdAt: number;
-  openedAt: number | null;
-  closedAt: number | null;
-  sentAt: number[];
+/** What the live-message connection did, from its debug lines (the e2e build logs them), whichever thread holds its socket. */
+export interface SocketLog {
+  /** Connections the app started. */
+  attempts(): number;
+  /** Connections the app heard open. */
+  opens(): number;
+  /** Connections the app heard end (its reconnection is timed from here). */
+  ends(): number;
 }
 
-/** Records every WebSocket the page makes: when it was made, opened, closed and written to. */
-export async function recordSockets(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: SeenSocket[] = [];
-    Object.assign(window, { __sockets: seen });
-    class RecordedSocket extends window.WebSocket {
-      private readonly record: SeenSocket = { createdAt: Date.now(), openedAt: null, closedAt: null, sentAt: [] };
-      constructor(url: string | URL, protocols?: string | string[]) {
-        super(url, protocols);
-        seen.push(this.record);
-        this.addEventListener('open', () => (this.record.openedAt = Date.now()));
-        this.addEventListener('close', () => (this.record.closedAt = Date.now()));
-      }
-      override send(data: string | ArrayBufferLike | Blob | ArrayBufferView): void {
-        this.record.sentAt.push(Date.now());
-        super.send(data);
-      }
-    }
-    window.WebSocket = RecordedSocket;
+export function recordSocketLog(page: Page): SocketLog {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    const text = message.text();
+    if (text.startsWith('WebSocketManager.')) lines.push(text);
   });
-}
-
-export function seenSockets(page: Page): Promise<SeenSocket[]> {
-  return page.evaluate(() => (window as unknown as { __sockets: SeenSocket[] }).__sockets);
+  const count = (tag: string) => () => lines.filter((line) => line.startsWith(`WebSocketManager.${tag} => `)).length;
+  return { attempts: count('openSocket'), opens: count('webSocketOnOpen'), ends: count('webSocketOnDone') };
 }
 
 /**

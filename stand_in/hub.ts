@@ -14,16 +14,53 @@ interface Connection {
   openedAt: number;
 }
 
-/** The live-message side: one socket per logged-in device, frames pushed by rules or tests. */
+/**
+ * The live-message side: one socket per logged-in device, frames pushed by rules or tests.
+ * Tests read what the service saw (upgrades asked for, sockets opened and closed, frames
+ * received), whichever thread of the page holds the socket.
+ */
 export class Hub {
   private readonly server = new WebSocketServer({ noServer: true });
   private connections: Connection[] = [];
   private received: ReceivedFrame[] = [];
   private opened = 0;
+  private upgrades = 0;
+  private held: { socket: Duplex; go: () => void }[] = [];
+  private holding = false;
+  /** While on, every new socket is closed by the service as soon as it is open. */
+  closeOnOpen = false;
 
   constructor(private readonly userOfToken: (token: string | null) => number | null) {}
 
+  /** Upgrades asked for from now on wait until `release`, so a test can set the page's clock first. */
+  hold(): void {
+    this.holding = true;
+  }
+
+  /** Goes on with the held upgrades, in order, and stops holding. */
+  release(): void {
+    this.holding = false;
+    const held = this.held;
+    this.held = [];
+    for (const upgrade of held) upgrade.go();
+  }
+
+  private dropHeld(): void {
+    for (const upgrade of this.held) upgrade.socket.destroy();
+    this.held = [];
+    this.holding = false;
+  }
+
   handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
+    this.upgrades += 1;
+    if (this.holding) {
+      this.held.push({ socket, go: () => this.upgrade(request, socket, head) });
+      return;
+    }
+    this.upgrade(request, socket, head);
+  }
+
+  private upgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
     const url = new URL(request.url ?? '/', 'http://stand-in');
     const userId = this.userOfToken(url.searchParams.get('token'));
     if (userId === null) {
@@ -41,6 +78,7 @@ export class Hub {
       ws.on('close', () => {
         this.connections = this.connections.filter((item) => item !== connection);
       });
+      if (this.closeOnOpen) ws.close();
     });
   }
 
@@ -64,21 +102,28 @@ export class Hub {
     this.connections = [];
   }
 
-  state(): { open: { userId: number; openedAt: number }[]; openedTotal: number; received: ReceivedFrame[] } {
+  /** `upgradesTotal` counts refused and held upgrades too; `heldTotal` those waiting now. */
+  state(): { open: { userId: number; openedAt: number }[]; openedTotal: number; upgradesTotal: number; heldTotal: number; received: ReceivedFrame[] } {
     return {
       open: this.connections.map(({ userId, openedAt }) => ({ userId, openedAt })),
       openedTotal: this.opened,
+      upgradesTotal: this.upgrades,
+      heldTotal: this.held.length,
       received: [...this.received],
     };
   }
 
   reset(): void {
+    this.dropHeld();
     this.dropAll();
     this.received = [];
     this.opened = 0;
+    this.upgrades = 0;
+    this.closeOnOpen = false;
   }
 
   close(): void {
+    this.dropHeld();
     this.dropAll();
     this.server.close();
   }

@@ -66,6 +66,7 @@ describe('useModelPerFrame', () => {
     const throttled = renderHook(() => useModelPerFrame(model, (m) => (reads += 1, m.value), 1000, undefined, 100));
     act(() => vi.advanceTimersByTime(2000));
     reads = 0;
+    const frames = vi.spyOn(globalThis, 'requestAnimationFrame');
     // A batch every 32 ms for half a second: the frames between batches are no quiet spell.
     for (let batch = 0; batch < 16; batch += 1) {
       act(() => {
@@ -75,9 +76,12 @@ describe('useModelPerFrame', () => {
       });
     }
     expect([throttled.result.current, reads]).toEqual([2, 1]);
-    act(() => vi.advanceTimersByTime(80));
+    // While it waits it sleeps: a frame asked for every frame would be drawn for nothing.
+    expect(frames.mock.calls.length).toBeLessThan(10);
+    // 32 ms after the last batch: its end shows once 100 ms have passed without a change.
+    act(() => vi.advanceTimersByTime(60));
     expect(throttled.result.current).toBe(2);
-    act(() => vi.advanceTimersByTime(40));
+    act(() => vi.advanceTimersByTime(30));
     expect([throttled.result.current, reads]).toEqual([32, 2]);
     expect(vi.getTimerCount()).toBe(0);
   });

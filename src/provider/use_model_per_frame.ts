@@ -8,10 +8,14 @@ import type { ChangeNotifier } from '../kit/change_notifier';
  * soon as `quietMs` pass without a change (by default a frame): the first change after a
  * quiet spell shows in the next frame, and the last of a flood once it has calmed. Changes
  * that come in batches a few frames apart (a socket's) need a quiet time longer than the
- * gap, or every gap would read the flood anew. Nothing runs while nothing changes.
+ * gap, or every gap would read the flood anew. Nothing runs while nothing changes, and a wait
+ * longer than a frame asks for no frames.
  * A read for which `inTransition` answers true of the value shown is a transition: rendered
  * in slices between frames, with no render of the value shown before it.
  */
+/** About a frame's time at 60 Hz. */
+const FRAME_MS = 17;
+
 export function useModelPerFrame<M extends ChangeNotifier, T>(
   model: M,
   selector: (model: M) => T,
@@ -26,38 +30,51 @@ export function useModelPerFrame<M extends ChangeNotifier, T>(
   read.shown = value;
   useEffect(() => {
     let frame = 0;
-    // Changes counted, not timed: a flood costs an increment per change.
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // Changes counted, not compared: a flood costs an increment and a clock read per change.
     let changes = 0;
     let changesAtFrame = 0;
     let changesRead = 0;
     let readAt = Number.NEGATIVE_INFINITY;
-    // The frame that last saw new changes.
     let changedAt = Number.NEGATIVE_INFINITY;
+    const nextFrame = () => {
+      if (frame === 0) frame = requestAnimationFrame(onFrame);
+    };
     const onFrame = (now: number) => {
       frame = 0;
-      if (changes !== changesAtFrame) changedAt = now;
-      const quiet = changedAt < now && now - changedAt >= quietMs;
+      const changedSinceFrame = changes !== changesAtFrame;
       changesAtFrame = changes;
       if (changes === changesRead) return;
+      // Without a quiet time, a frame that saw no change is the quiet spell.
+      const quiet = now - changedAt >= quietMs && (quietMs > 0 || !changedSinceFrame);
       if (quiet || now - readAt >= minIntervalMs) {
         readAt = now;
         changesRead = changes;
         const update = () => setValue(() => read.selector(model));
         if (read.inTransition?.(read.shown)) startTransition(update);
         else update();
-      } else {
-        frame = requestAnimationFrame(onFrame);
+        return;
       }
+      // A wait of more than a frame sleeps: asking for every frame meanwhile would draw frames for nothing.
+      const waitMs = Math.min(readAt + minIntervalMs, changedAt + quietMs) - now;
+      if (waitMs <= FRAME_MS) nextFrame();
+      else
+        timer = setTimeout(() => {
+          timer = null;
+          nextFrame();
+        }, waitMs);
     };
     const onChange = () => {
       changes += 1;
-      if (frame === 0) frame = requestAnimationFrame(onFrame);
+      changedAt = performance.now();
+      if (timer === null) nextFrame();
     };
     model.addListener(onChange);
     onChange();
     return () => {
       model.removeListener(onChange);
       cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
     };
   }, [model, read, minIntervalMs, quietMs]);
   return value;

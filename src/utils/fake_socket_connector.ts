@@ -1,3 +1,4 @@
+import { parseSocketFrame } from './parsed_socket_frame';
 import type { SocketChannel, SocketConnector, SocketHandlers } from './socket_channel';
 
 /** One connection made by FakeSocketConnector; tests play the service's side on it. */
@@ -28,7 +29,7 @@ export class FakeSocket implements SocketChannel {
   }
 
   frame(text: string): void {
-    this.handlers.onFrame(text);
+    this.handlers.onFrame(parseSocketFrame(text));
   }
 
   fail(message = 'connection refused'): void {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FRAME_BATCH_MS, FRAME_SLICE_MS, FrameBatcher } from './socket_channel';
+import { StubSocket } from '../test/stub_web_socket';
+import type { ParsedSocketFrame } from './parsed_socket_frame';
+import { FRAME_BATCH_MS, FRAME_SLICE_MS, FrameBatcher } from './frame_batcher';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -10,7 +12,7 @@ describe('FrameBatcher', () => {
     vi.useFakeTimers();
     const batches: string[][] = [];
     let batch: string[] = [];
-    const batcher = new FrameBatcher((text) => batch.push(text));
+    const batcher = new FrameBatcher<string>((text) => batch.push(text));
     const handOn = () => {
       if (batch.length > 0) batches.push(batch);
       batch = [];
@@ -38,7 +40,7 @@ describe('FrameBatcher', () => {
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (clock += 3));
     const handed: string[] = [];
-    const batcher = new FrameBatcher((text) => handed.push(text));
+    const batcher = new FrameBatcher<string>((text) => handed.push(text));
     for (let n = 0; n < 10; n += 1) batcher.add(`frame ${n}`);
     await vi.advanceTimersToNextTimerAsync();
     expect(handed).toHaveLength(Math.ceil(FRAME_SLICE_MS / 3));
@@ -50,7 +52,7 @@ describe('FrameBatcher', () => {
   it('hands on the frames held at once when flushed, and none once cleared', async () => {
     vi.useFakeTimers();
     const handed: string[] = [];
-    const batcher = new FrameBatcher((text) => handed.push(text));
+    const batcher = new FrameBatcher<string>((text) => handed.push(text));
     batcher.add('a');
     batcher.add('b');
     batcher.flush();
@@ -62,43 +64,25 @@ describe('FrameBatcher', () => {
   });
 });
 
-/** The few members of the platform's WebSocket the connector uses, with the events played by the test. */
-class StubSocket extends EventTarget {
-  static readonly OPEN = 1;
-  static last: StubSocket | null = null;
-  readyState = 1;
-  closed = false;
-  constructor(readonly url: string) {
-    super();
-    StubSocket.last = this;
-  }
-  send(): void {}
-  close(): void {
-    this.closed = true;
-  }
-  message(data: unknown): void {
-    this.dispatchEvent(new MessageEvent('message', { data }));
-  }
-}
-
 describe('browserSocketConnector', () => {
   it('hands on the frames that came before the end first, and none held once closed from this side', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('WebSocket', StubSocket);
     const { browserSocketConnector } = await import('./socket_channel');
     const heard: string[] = [];
-    const handlers = { onOpen: () => heard.push('open'), onFrame: (text: string) => heard.push(text), onError: () => heard.push('error'), onDone: () => heard.push('done') };
+    const handlers = { onOpen: () => heard.push('open'), onFrame: (frame: ParsedSocketFrame) => heard.push(frame.kind === 'value' ? String(frame.value) : frame.kind), onError: () => heard.push('error'), onDone: () => heard.push('done') };
     browserSocketConnector('ws://service/ws', handlers);
     const ended = StubSocket.last!;
     ended.dispatchEvent(new Event('open'));
-    ended.message('one');
+    ended.message('1');
     ended.message(new ArrayBuffer(2));
-    ended.message('two');
+    ended.message('{');
+    ended.message('2');
     ended.dispatchEvent(new Event('close'));
-    expect(heard).toEqual(['open', 'one', 'two', 'done']);
+    expect(heard).toEqual(['open', '1', 'broken', '2', 'done']);
 
     const closing = browserSocketConnector('ws://service/ws', handlers);
-    StubSocket.last!.message('after logout');
+    StubSocket.last!.message('3');
     closing.close();
     await vi.advanceTimersByTimeAsync(1000);
     expect([heard.at(-1), StubSocket.last!.closed]).toEqual(['done', true]);

@@ -1,7 +1,13 @@
+import { FrameBatcher } from './frame_batcher';
+import type { ParsedSocketFrame } from './parsed_socket_frame';
+import { relaySocket, type SocketOrder, type SocketReport } from './socket_relay';
+
+export { FRAME_BATCH_MS } from './frame_batcher';
+
 /** What the manager hears from one connection. */
 export interface SocketHandlers {
   onOpen(): void;
-  onFrame(text: string): void;
+  onFrame(frame: ParsedSocketFrame): void;
   onError(message: string): void;
   onDone(): void;
 }
@@ -15,91 +21,63 @@ export interface SocketChannel {
 
 export type SocketConnector = (url: string, handlers: SocketHandlers) => SocketChannel;
 
-/** During a flood of frames, they are handed on at most this often. */
-export const FRAME_BATCH_MS = 32;
-/** A batch hands frames on for at most about this long; the rest follow in the next task. */
-export const FRAME_SLICE_MS = 8;
-
-/**
- * Hands frames on in batches, in order: the first after a quiet spell in the next task, the
- * ones that keep coming at most every FRAME_BATCH_MS, each batch in slices of FRAME_SLICE_MS.
- * Every frame is a task of its own; decoding and storing it there as well makes a flood keep the
- * main thread busy with a thousand small tasks a second, each throttled on a slow phone, where a
- * few batches leave it idle between them.
- */
-export class FrameBatcher {
-  private frames: string[] = [];
-  /** The first frame not yet handed on. */
-  private next = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private handedAt = Number.NEGATIVE_INFINITY;
-
-  constructor(private readonly onFrame: (text: string) => void) {}
-
-  add(text: string): void {
-    this.frames.push(text);
-    if (this.timer === null) this.timer = setTimeout(() => this.handOn(), Math.max(0, this.handedAt + FRAME_BATCH_MS - Date.now()));
-  }
-
-  /** Hands on every frame held, now. */
-  flush(): void {
-    this.stop();
-    while (this.next < this.frames.length) this.onFrame(this.frames[this.next++]!);
-    this.clear();
-  }
-
-  /** Forgets the frames held: the connection was closed from this side. */
-  clear(): void {
-    this.stop();
-    this.frames = [];
-    this.next = 0;
-  }
-
-  private handOn(): void {
-    this.timer = null;
-    this.handedAt = Date.now();
-    const started = performance.now();
-    while (this.next < this.frames.length) {
-      this.onFrame(this.frames[this.next++]!);
-      if (performance.now() - started >= FRAME_SLICE_MS) break;
-    }
-    if (this.next < this.frames.length) this.timer = setTimeout(() => this.handOn(), 0);
-    else this.clear();
-  }
-
-  private stop(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
+/** A connection whose socket is run by a relay: orders go out through `order`, its reports come in through `hear`. */
+export interface RelayedChannel extends SocketChannel {
+  hear(report: SocketReport): void;
 }
 
-/** The platform's WebSocket (the browser's, also inside the phone's web view). */
-export const browserSocketConnector: SocketConnector = (url, handlers) => {
-  const socket = new WebSocket(url);
-  const batch = new FrameBatcher((text) => handlers.onFrame(text));
-  socket.addEventListener('open', () => handlers.onOpen());
-  socket.addEventListener('message', (event: MessageEvent<unknown>) => {
-    if (typeof event.data === 'string') batch.add(event.data);
-  });
-  // Frames that came before an error or the end are handed on first, as they came.
-  socket.addEventListener('error', () => {
+/**
+ * The page's side of a relayed socket. Frames are handed on in slices, in order; the ones that came
+ * before an error or the end first. Once closed from this side, nothing more is handed on.
+ */
+export function relayedChannel(order: (message: SocketOrder) => void, handlers: SocketHandlers): RelayedChannel {
+  const batch = new FrameBatcher<ParsedSocketFrame>((frame) => handlers.onFrame(frame));
+  let isOpen = false;
+  let closed = false;
+  const end = () => {
+    isOpen = false;
     batch.flush();
-    handlers.onError('WebSocket error');
-  });
-  socket.addEventListener('close', () => {
-    batch.flush();
-    handlers.onDone();
-  });
+  };
   return {
+    hear(report: SocketReport): void {
+      if (closed) return;
+      switch (report.kind) {
+        case 'open':
+          isOpen = true;
+          handlers.onOpen();
+          break;
+        case 'frames':
+          for (const frame of report.frames) batch.add(frame);
+          break;
+        case 'error':
+          end();
+          handlers.onError(report.message);
+          break;
+        case 'done':
+          end();
+          handlers.onDone();
+          break;
+      }
+    },
     send(text: string): boolean {
-      if (socket.readyState !== WebSocket.OPEN) return false;
-      socket.send(text);
+      if (!isOpen) return false;
+      order({ kind: 'send', text });
       return true;
     },
     close(): void {
-      // As the socket itself: once closed from this side, no more frames are delivered.
+      closed = true;
+      isOpen = false;
       batch.clear();
-      socket.close();
+      order({ kind: 'close' });
     },
   };
+}
+
+/** The platform's WebSocket (the browser's, also inside the phone's web view), run in the page itself. */
+export const browserSocketConnector: SocketConnector = (url, handlers) => {
+  let relay: (message: SocketOrder) => void = () => undefined;
+  const channel = relayedChannel((message) => relay(message), handlers);
+  relay = relaySocket({ post: (report) => channel.hear(report), end: () => undefined });
+  relay({ kind: 'open', url });
+  return channel;
 };

@@ -1,7 +1,7 @@
-import { jsonDecode } from '../kit/record/json_codec';
 import { isJsonMap } from '../kit/record/json_fields';
 import { MessageEntity } from '../model/entity/message_entity';
 import { MessageReceiptEntity } from '../model/entity/message_receipt_entity';
+import { parseSocketFrame, type ParsedSocketFrame } from './parsed_socket_frame';
 
 /** The one frame the client writes, byte for byte as the service expects it. */
 export const HEART_BEAT_FRAME = '{"module": "HEART_CHECK", "message": "请求心跳"}';
@@ -20,17 +20,6 @@ export class SocketFrameError extends TypeError {
   }
 }
 
-/** A blank frame or a null; tested without copying the frame, which a flood would pay for each time. */
-const NOTHING = /^\s*(?:null)?\s*$/i;
-
-function decode(text: string, what: string): unknown {
-  try {
-    return jsonDecode(text);
-  } catch {
-    throw new SocketFrameError(`${what} is not JSON`);
-  }
-}
-
 /**
  * Reads one incoming frame. A receipt is a JSON object with a `receipt` key; a message
  * is a JSON string holding the payload's JSON text. Both are decoded as JSON, so escaped
@@ -38,14 +27,22 @@ function decode(text: string, what: string): unknown {
  * merely mentions "receipt" is still a message.
  */
 export function decodeSocketFrame(frame: string): SocketFrame {
-  if (NOTHING.test(frame)) return { kind: 'ignored' };
-  const outer = decode(frame, 'the frame');
-  if (isJsonMap(outer)) {
-    if (!('receipt' in outer)) throw new SocketFrameError('an object without a receipt');
-    return { kind: 'receipt', receipt: MessageReceiptEntity.fromJson(outer) };
+  return readSocketFrame(parseSocketFrame(frame));
+}
+
+/** Checks the shape of a frame whose JSON was read (perhaps on the socket's own thread). */
+export function readSocketFrame(parsed: ParsedSocketFrame): SocketFrame {
+  switch (parsed.kind) {
+    case 'nothing':
+      return { kind: 'ignored' };
+    case 'broken':
+      throw new SocketFrameError(parsed.reason);
+    case 'value':
+      if (!isJsonMap(parsed.value)) throw new SocketFrameError('neither a receipt nor a message');
+      if (!('receipt' in parsed.value)) throw new SocketFrameError('an object without a receipt');
+      return { kind: 'receipt', receipt: MessageReceiptEntity.fromJson(parsed.value) };
+    case 'text':
+      if (!isJsonMap(parsed.payload)) throw new SocketFrameError('the payload is not an object');
+      return { kind: 'message', message: MessageEntity.fromJson(parsed.payload), text: parsed.text };
   }
-  if (typeof outer !== 'string') throw new SocketFrameError('neither a receipt nor a message');
-  const payload = decode(outer, 'the payload');
-  if (!isJsonMap(payload)) throw new SocketFrameError('the payload is not an object');
-  return { kind: 'message', message: MessageEntity.fromJson(payload), text: outer };
 }

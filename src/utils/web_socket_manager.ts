@@ -2,8 +2,10 @@ import { Global } from '../kit/global';
 import { EasyLoadingKit } from '../kit/easy_loading_kit';
 import { Logger } from '../kit/logger';
 import type { MessageEntity } from '../model/entity/message_entity';
-import { browserSocketConnector, type SocketChannel, type SocketConnector } from './socket_channel';
-import { decodeSocketFrame, HEART_BEAT_FRAME } from './socket_frame';
+import type { SocketChannel, SocketConnector } from './socket_channel';
+import type { ParsedSocketFrame } from './parsed_socket_frame';
+import { HEART_BEAT_FRAME, readSocketFrame } from './socket_frame';
+import { workerSocketConnector } from './socket_worker_channel';
 import { SocketStatus } from './socket_status';
 import { LiveSockets } from './live_socket';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
@@ -65,7 +67,7 @@ export class WebSocketManager {
   private readonly canConnect: () => boolean;
 
   constructor(options: WebSocketManagerOptions = {}) {
-    this.connect = options.connect ?? browserSocketConnector;
+    this.connect = options.connect ?? workerSocketConnector;
     this.canConnect = options.canConnect ?? (() => Global.isMobile);
   }
 
@@ -85,7 +87,7 @@ export class WebSocketManager {
       const current = () => generation === this.generation;
       this.channel = this.connect(url, {
         onOpen: () => current() && this.webSocketOnOpen(),
-        onFrame: (text) => current() && this.webSocketManagerOnMessage(text),
+        onFrame: (frame) => current() && this.webSocketManagerOnMessage(frame),
         onError: (message) => current() && this.webSocketOnError(message),
         onDone: () => current() && this.webSocketOnDone(),
       });
@@ -153,6 +155,7 @@ export class WebSocketManager {
 
   /** The connection is really up: the failed attempts in a row start again from 0. */
   private webSocketOnOpen(): void {
+    log('webSocketOnOpen', 'WebSocket open');
     this.reconnectCount = 0;
     this.onOpenCallback?.();
   }
@@ -169,11 +172,11 @@ export class WebSocketManager {
     if (this.isReconnect) this.reconnect();
   }
 
-  webSocketManagerOnMessage(frame: string): void {
-    // Frames carry chat texts: only their size is logged, and nothing is built for a logger that is off.
-    if (frameLog.enabled) frameLog.log(`frame of ${frame.length} characters`);
+  webSocketManagerOnMessage(frame: ParsedSocketFrame): void {
+    // Frames carry chat texts: only their kind is logged, and nothing is built for a logger that is off.
+    if (frameLog.enabled) frameLog.log(`frame: ${frame.kind}`);
     try {
-      const decoded = decodeSocketFrame(frame);
+      const decoded = readSocketFrame(frame);
       if (decoded.kind === 'receipt') {
         EasyLoadingKit.showToast(decoded.receipt.receipt);
       } else if (decoded.kind === 'message') {
