@@ -9,11 +9,11 @@ const PRODUCE_COMPANY = '宁波精工制衣厂';
 // What the sample chat's first rows and its bar draw: a head without a picture, an order card, its picture's placeholder.
 const CHAT_PICTURES = ['common_back_icon', 'message_more_icon', 'default_head_avatar', 'order_check_detail_icon', 'order_delivery_icon'];
 
-/** The packaged pictures the page has asked for so far, by name, in order. */
+/** The packaged pictures the page has asked for so far, by name, in order (a drawing's density copies by the drawing's name). */
 function recordPictures(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (request) => {
-    const name = /\/assets\/images\/([a-z_]+)\.\w+$/.exec(new URL(request.url()).pathname)?.[1];
+    const name = /\/assets\/images\/(?:\d\.\dx\/)?([a-z_]+)\.\w+$/.exec(new URL(request.url()).pathname)?.[1];
     if (name) asked.push(name);
   });
   return asked;

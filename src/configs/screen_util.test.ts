@@ -41,7 +41,7 @@ describe('design-unit scaling', () => {
 });
 
 // Screens size themselves in their CSS with var(--dw/--dh/--ds); what is still inline may only shrink.
-const INLINE_SIZING_CEILING = 72;
+const INLINE_SIZING_CEILING = 54;
 
 /** The `style={{ … }}` objects of the screens' sources that size something with w(), h() or sp(). */
 function inlineSizings(dir: string): string[] {

@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../configs/settings';
 import { ImageKit } from './image_kit';
+import { RASTER_COPIES, RASTER_COPY_DENSITIES, rasterCopyFolder } from './raster_copies';
 
 const resourceBase = Settings.resourceBaseUrl;
 afterEach(() => {
@@ -51,6 +54,45 @@ describe('ImageKit asset images', () => {
     expect(ImageKit.getImage('order_top_bg')).toBe('/assets/images/3.0x/order_top_bg.png');
     const { container } = render(ImageKit.getIcon('app_icon'));
     expect(images(container)[0]).toHaveAttribute('srcset', '/assets/images/3.0x/app_icon.png 3x');
+  });
+});
+
+describe('ImageKit raster copies of drawings', () => {
+  const screenDensity = window.devicePixelRatio;
+  const atDensity = (density: number) => Object.defineProperty(window, 'devicePixelRatio', { value: density, configurable: true });
+  afterEach(() => atDensity(screenDensity));
+
+  it('offers the 2x and 3x copies to an img, with the drawing for any other screen', () => {
+    const { container } = render(ImageKit.getIcon('default_head_avatar', 40));
+    expect(images(container)[0]).toHaveAttribute('src', '/assets/images/default_head_avatar.svg');
+    expect(images(container)[0]).toHaveAttribute('srcset', '/assets/images/2.0x/default_head_avatar.png 2x, /assets/images/3.0x/default_head_avatar.png 3x');
+  });
+
+  // The address a placeholder or a preload asks for is the copy the img's srcset leads to, so it is loaded once.
+  it.each([
+    [1, '/assets/images/default_head_avatar.svg'],
+    [1.25, '/assets/images/default_head_avatar.svg'],
+    [2, '/assets/images/2.0x/default_head_avatar.png'],
+    [2.25, '/assets/images/2.0x/default_head_avatar.png'],
+    [2.625, '/assets/images/3.0x/default_head_avatar.png'],
+    [3, '/assets/images/3.0x/default_head_avatar.png'],
+    [3.5, '/assets/images/3.0x/default_head_avatar.png'],
+  ])('names at a screen of density %s the file %s', (density, address) => {
+    atDensity(density);
+    expect(ImageKit.getImage('default_head_avatar')).toBe(address);
+  });
+
+  it('has every copy drawn at its density from the drawing\'s own size', () => {
+    const folder = join('public', 'assets', 'images');
+    for (const name of RASTER_COPIES) {
+      const svg = readFileSync(join(folder, `${name}.svg`), 'utf8');
+      const [width, height] = ['width', 'height'].map((side) => Number(new RegExp(`^<svg[^>]*\\s${side}="([\\d.]+)"`).exec(svg)?.[1]));
+      for (const density of RASTER_COPY_DENSITIES) {
+        const png = readFileSync(join(folder, rasterCopyFolder(density), `${name}.png`));
+        // The PNG header's IHDR chunk: width and height, big-endian, from byte 16.
+        expect([png.readUInt32BE(16), png.readUInt32BE(20)], `${rasterCopyFolder(density)}/${name}.png`).toEqual([width! * density, height! * density]);
+      }
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Settings } from '../configs/settings';
 import { NetworkImage, type ImageFit, type ImageSize } from './network_image';
+import { RASTER_COPIES, RASTER_COPY_DENSITIES, rasterCopyFolder } from './raster_copies';
 
 export type { ImageFit, ImageSize } from './network_image';
 
@@ -27,13 +28,26 @@ const RASTER_ASSETS: ReadonlySet<string> = new Set([
   'province_selected_bg',
 ]);
 
+/**
+ * The density of the copy an img's `srcSet` leads the browser to here (1: the drawing itself): the
+ * browser takes the next density up once the screen's is past the geometric mean of the two.
+ */
+function copyDensity(): number {
+  const screen = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
+  let chosen = 1;
+  for (const density of RASTER_COPY_DENSITIES) if (screen > Math.sqrt(chosen * density)) chosen = density;
+  return chosen;
+}
+
+const copyAddress = (name: string, density: number) => `${ASSETS}${rasterCopyFolder(density)}/${name}.png`;
+
 /** Pictures loaded ahead of their screen, held so the browser keeps them parsed. */
 const preloaded = new Map<string, HTMLImageElement>();
 
 /** What an img needs to draw a packaged picture crisp at its own size. */
 export interface AssetImageSource {
   src: string;
-  /** A raster picture's 3x file, declared as such so the img keeps its 1x size. */
+  /** A raster picture's 3x file, or a drawing's 2x and 3x copies, declared as such so the img keeps its 1x size. */
   srcSet?: string;
 }
 
@@ -44,11 +58,19 @@ export interface AssetImageSource {
 export class ImageKit {
   /** The address of the packaged picture, for an img, a canvas or a CSS background. */
   static getImage(name: string): string {
-    return RASTER_ASSETS.has(name) ? `${ASSETS}3.0x/${name}.png` : `${ASSETS}${name}.svg`;
+    if (RASTER_ASSETS.has(name)) return `${ASSETS}3.0x/${name}.png`;
+    const density = RASTER_COPIES.has(name) ? copyDensity() : 1;
+    return density > 1 ? copyAddress(name, density) : `${ASSETS}${name}.svg`;
   }
 
-  /** The img attributes of a packaged picture: a drawing as it is, a raster one as its 3x file. */
+  /**
+   * The img attributes of a packaged picture: a drawing as it is, a raster one as its 3x file, a
+   * raster-copied drawing as its copies (the one the browser picks is the one `getImage` names).
+   */
   static getImageSource(name: string): AssetImageSource {
+    if (RASTER_COPIES.has(name)) {
+      return { src: `${ASSETS}${name}.svg`, srcSet: RASTER_COPY_DENSITIES.map((density) => `${copyAddress(name, density)} ${density}x`).join(', ') };
+    }
     const src = ImageKit.getImage(name);
     return RASTER_ASSETS.has(name) ? { src, srcSet: `${src} 3x` } : { src };
   }

@@ -1,7 +1,5 @@
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { useIsOrderSide } from '../../../../provider/use_current_user';
-import { argb } from '../../../../configs/colors';
-import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import type { OrderListRow } from '../../../../model/entity/order_list_row';
 import { AssetIcon } from '../../../../widgets/asset_icon';
@@ -30,8 +28,6 @@ export interface ItemOrderMatchDataWidgetProps {
   showOrderStatusRemind?: boolean;
 }
 
-export const ORANGE_GRADIENT = `linear-gradient(to top right, ${argb(0xffffba00)}, ${argb(0xfffed443)})`;
-
 /** The first picture entry, or "" when that entry is a file id (the placeholder shows then). */
 export function productImageOf(text: string): string {
   const first = text.includes(',') ? text.slice(0, text.indexOf(',')) : text;
@@ -58,39 +54,34 @@ export function ItemOrderMatchDataWidget({
 }: ItemOrderMatchDataWidgetProps) {
   const strings = useStrings();
   const picture = orderItem.productImage;
-  const tag = (color: number) => ({ background: argb(color), color: '#ffffff', borderRadius: h(3), padding: `0 ${w(6)}` });
   const viewerIsOrderSide = useIsOrderSide();
   const orderSide = showCompanyName && viewerIsOrderSide;
   const keyDown = (event: KeyboardEvent) => {
     if (event.key === 'Enter' && event.target === event.currentTarget) onItemClick();
   };
   return (
-    <article className="order-card" role="button" tabIndex={0} style={{ borderRadius: h(6), marginTop: h(12) }} onClick={onItemClick} onKeyDown={keyDown}>
-      {!isBlank(leftTitle) && (
-        <span className="order-card__label" style={{ background: ORANGE_GRADIENT, fontSize: sp(12), borderRadius: `${h(5)} 0 ${h(13)} 0`, padding: `${h(2)} ${w(10)}` }}>
-          {leftTitle}
-        </span>
-      )}
-      <div className="order-card__body" style={{ padding: w(13), gap: w(13) }}>
-        <span className="order-card__picture" style={{ width: w(60), height: w(60) }} onClick={(event) => event.stopPropagation()}>
+    <article className="order-card" role="button" tabIndex={0} onClick={onItemClick} onKeyDown={keyDown}>
+      {!isBlank(leftTitle) && <span className="order-card__label">{leftTitle}</span>}
+      <div className="order-card__body">
+        <span className="order-card__picture" onClick={(event) => event.stopPropagation()}>
           {!picture || isBlank(picture) ? (
             <AssetIcon name="order_delivery_icon" width="100%" height="100%" />
           ) : (
             <ClickImageWidget url={productImageOf(picture)} clickable={productImageOf(picture) !== ''} />
           )}
         </span>
-        <div className="order-card__facts" style={{ gap: h(13) }}>
+        <div className="order-card__facts">
           <div className="order-card__number">
-            <span style={{ fontSize: sp(14), fontWeight: 700 }}>{strings.order_number}</span>
-            <span style={{ fontSize: sp(14) }}>{orderItem.orderNum ?? ''}</span>
-            <span className="order-card__detail" style={{ fontSize: sp(10) }}>
+            <span className="order-card__number-title">{strings.order_number}</span>
+            <span>{orderItem.orderNum ?? ''}</span>
+            <span className="order-card__detail">
               {rightTitle}
-              <AssetIcon name="order_check_detail_icon" width={w(10)} height={w(10)} />
+              <AssetIcon name="order_check_detail_icon" />
             </span>
           </div>
           <OrderItemView title={strings.order_product_name} value={orderItem.productName} />
-          <OrderItemView title={strings.order_processing_quantity} value={orderItem.quantity === null ? '' : String(orderItem.quantity)} valueFontSize={12} decoration={tag(0xff4ea1ff)} />
-          <OrderItemView title={strings.quality_level} value={qualityLevelName} valueFontSize={12} decoration={tag(0xff19be6b)} />
+          <OrderItemView title={strings.order_processing_quantity} value={orderItem.quantity === null ? '' : String(orderItem.quantity)} valueClassName="order-card__tag order-card__tag--quantity" />
+          <OrderItemView title={strings.quality_level} value={qualityLevelName} valueClassName="order-card__tag order-card__tag--quality" />
           {showCompanyName &&
             (orderSide ? (
               <OrderItemView title={strings.order_produce_company_name} value={orderItem.produceCompanyName} />
@@ -99,24 +90,19 @@ export function ItemOrderMatchDataWidget({
             ))}
           <OrderItemView title={strings.order_publish_time} value={DateKit.format(DATE_TIME_PATTERN, orderItem.createDate)} />
           {!showOrderStatusRemind && (
-            <p className="order-card__remind" style={{ fontSize: sp(14), color: argb(0xffffba00), gap: w(6) }}>
-              <AssetIcon name="order_warning_icon" width={w(14)} height={w(14)} />
+            <p className="order-card__remind">
+              <AssetIcon name="order_warning_icon" />
               {orderStatusText ?? strings.order_status_remind}
             </p>
           )}
         </div>
       </div>
       {!showContactButton && (
-        <div className="order-card__actions" style={{ gap: w(13), padding: `0 ${w(13)} ${h(13)}` }}>
-          <button type="button" className="order-card__count" style={{ height: h(26), borderRadius: h(12), border: `0.67px solid ${argb(0xffffba00)}`, fontSize: sp(12) }} onClick={own()}>
+        <div className="order-card__actions">
+          <button type="button" className="order-card__count" onClick={own()}>
             {strings.order_match_counts(String(orderItem.matchNumber ?? 0))}
           </button>
-          <button
-            type="button"
-            className="order-card__contact"
-            style={{ height: h(26), borderRadius: h(12), background: ORANGE_GRADIENT, fontSize: sp(12) }}
-            onClick={own(onContactButtonClick)}
-          >
+          <button type="button" className="order-card__contact" onClick={own(onContactButtonClick)}>
             {strings.order_contact_counts(String(orderItem.produceCompanyAllowedNumber ?? 0))}
           </button>
         </div>

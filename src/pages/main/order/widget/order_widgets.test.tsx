@@ -73,6 +73,16 @@ describe('ItemOrderMatchDataWidget', () => {
     expect(screen.getByText('发布时间：').nextElementSibling).toHaveTextContent(shown);
   });
 
+  // A list draws hundreds of cards: each part's look is its class's, so no row sets or parses a style of its own.
+  it('sets no style on its parts, with every part shown', () => {
+    const { container } = renderScreen(
+      <ItemOrderMatchDataWidget qualityLevelName="一等品" leftTitle="已发布" onItemClick={() => {}} orderItem={publishRow({ ProductImage: 'files/a.png' })} rightTitle="查看" showContactButton={false} showOrderStatusRemind={false} />,
+    );
+    expect(container.querySelector('.order-card__remind')).not.toBeNull();
+    const styled = [...container.querySelectorAll('.order-card [style]')].filter((element) => !element.closest('.order-card__picture') && element.tagName !== 'IMG');
+    expect(styled.map((element) => element.outerHTML)).toEqual([]);
+  });
+
   it('shows the default remind text when shown without one', () => {
     renderScreen(<ItemOrderMatchDataWidget qualityLevelName="" leftTitle="" onItemClick={() => {}} orderItem={matchRow()} rightTitle="查看" showOrderStatusRemind={false} />);
     expect(screen.getByText('您的订单正在进行中')).toBeInTheDocument();
