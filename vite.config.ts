@@ -14,6 +14,7 @@ export default defineConfig({
     firstScreenPrerender(),
     compileEntryEagerly(),
     compileTabEagerly(['src/pages/main/order/order_page.tsx'], ['src/pages/main/main_page.tsx']),
+    compileTabEagerly(['src/pages/main/message/chat_page.tsx'], ['src/pages/main/main_page.tsx', 'src/pages/main/message/all_message_page.tsx']),
   ],
   server: {
     host: '127.0.0.1',

@@ -52,6 +52,8 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Puts V8's compile hint on a chunk's first line. Added to the final code, after minification, which would drop it as a comment. */
 function withCompileHint(chunk: OutputChunk, bundle: OutputBundle): void {
+  // A chunk two eager screens share gets it once.
+  if (chunk.code.startsWith(COMPILE_HINT)) return;
   chunk.code = COMPILE_HINT + chunk.code;
   // The source map's lines move down by one.
   const map = bundle[`${chunk.fileName}.map`];

@@ -1,4 +1,5 @@
-import { chunksOnlyFor, type ChunkLinks } from '../../scripts/first_screen/bundle_rewrites';
+import type { Plugin } from 'vite';
+import { chunksOnlyFor, compileTabEagerly, type ChunkLinks } from '../../scripts/first_screen/bundle_rewrites';
 
 const chunk = (fileName: string, imports: string[] = [], facade: string | null = null, isEntry = false): ChunkLinks => ({
   fileName,
@@ -39,5 +40,31 @@ describe('chunksOnlyFor', () => {
 
   it('hints nothing for a page no chunk is the face of', () => {
     expect(chunksOnlyFor(CHUNKS, ['src/pages/gone.tsx'], [])).toEqual(new Set());
+  });
+});
+
+describe('compileTabEagerly', () => {
+  /** The build's last step over the chunks above, each with a line of code of its own. */
+  function generate(plugins: Plugin[]): Record<string, string> {
+    const bundle = Object.fromEntries(CHUNKS.map((links) => [links.fileName, { ...links, type: 'chunk', code: `code of ${links.fileName}` }]));
+    for (const plugin of plugins) {
+      const hook = plugin.generateBundle;
+      if (!hook || typeof hook === 'function') throw new Error(`${plugin.name} has no ordered generateBundle`);
+      // Neither the plugin context nor the output options are read.
+      hook.handler.call({} as never, {} as never, bundle as never, false);
+    }
+    return Object.fromEntries(Object.values(bundle).map((output) => [output.fileName, output.code]));
+  }
+
+  it('hints a chunk two eager screens share once', () => {
+    const code = generate([
+      compileTabEagerly(['src/pages/main/order/order_page.tsx'], ['src/pages/main/main_page.tsx']),
+      compileTabEagerly(['src/pages/main/mine/mine_page.tsx'], ['src/pages/main/main_page.tsx']),
+    ]);
+    expect([code['list.js'], code['mine_only.js'], code['react.js']]).toEqual([
+      '//# allFunctionsCalledOnLoad\ncode of list.js',
+      '//# allFunctionsCalledOnLoad\ncode of mine_only.js',
+      'code of react.js',
+    ]);
   });
 });

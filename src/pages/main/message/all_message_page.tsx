@@ -39,9 +39,12 @@ export function AllMessagePage() {
   const strings = useStrings();
   const { messageViewModel, messageModel, homeModel, userModel } = useProviders();
   const stored = useModel(messageModel, (model) => model.chatRecordList);
-  // Drawn in the background, in slices: a chat covering the tab reloads the conversations as it
-  // opens (after marking its messages read), and every row is drawn again for the new records.
-  const records = useDeferredValue(stored);
+  // A reload is drawn in the background, in slices: a chat covering the tab reloads the conversations
+  // as it opens (after marking its messages read), and every row is drawn again for the new records.
+  // The first conversations are drawn at once: nothing is on screen yet that a slice would keep
+  // responsive, and slices spread that first drawing over several frames of a cold showing.
+  const deferred = useDeferredValue(stored);
+  const records = deferred.length === 0 ? stored : deferred;
   const failed = useModel(messageViewModel, (viewModel) => viewModel.chatRecordListLoad.failed);
   const myUserId = useModel(userModel, (model) => model.currentUserInfo?.user_Id ?? 0);
   const reload = useCallback(

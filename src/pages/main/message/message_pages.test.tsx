@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { S } from '../../../generated/l10n';
@@ -102,6 +103,26 @@ describe('AllMessagePage', () => {
     expect(screen.getByText('暂无消息记录')).toBeInTheDocument();
     act(() => AppLifecycle.emit('resumed'));
     expect(load.mock.calls).toEqual(Array.from({ length: reloads }, () => ['1']));
+  });
+
+  it('draws the first conversations in the render that stores them, a reload in the background', () => {
+    const providers = testProviders();
+    vi.spyOn(providers.messageViewModel, 'getChatRecordList').mockResolvedValue(0);
+    // Each commit: the conversation rows the page holds then.
+    const drawn: number[] = [];
+    const countRows = () => drawn.push(document.querySelectorAll('.message-row').length);
+    renderScreen(
+      <Profiler id="tab" onRender={countRows}>
+        <AllMessagePage />
+      </Profiler>,
+      { providers, user: sideUser(1) },
+    );
+    drawn.length = 0;
+    act(() => providers.messageModel.saveChatRecordList([chatRecord(2, 1, 'M1M_M2M')]));
+    expect(drawn[0]).toBe(1);
+    drawn.length = 0;
+    act(() => providers.messageModel.saveChatRecordList([chatRecord(2, 1, 'M1M_M2M'), chatRecord(3, 1, 'M1M_M3M')]));
+    expect(drawn).toEqual([1, 2]);
   });
 
   it('opens the tapped conversation even when the rows on screen are from before the last reload', () => {
