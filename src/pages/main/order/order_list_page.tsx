@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { h } from '../../../configs/screen_util';
 import { afterNextFrame } from '../../../kit/after_next_frame';
 import type { S } from '../../../generated/l10n';
@@ -28,16 +28,16 @@ const ORDER_CARD_HEIGHT = 242;
 const FIRST_FRAME_ROWS = 3;
 
 /**
- * The rows to draw: when a list first has rows, only those in view, and the rest after that frame. A card
- * costs about 10 ms to build at a phone's speed, and the rows of a page below the view held the first
- * ones up.
+ * The rows to draw: when a list first has rows, only those in view, and the rest once its page has been
+ * shown for a frame, in slices. A card costs about 10 ms to build at a phone's speed: the rows below the
+ * view held the first ones up, and a page built ahead while idle needs none of them before it is shown.
  */
-function useRowsInViewFirst<Row>(rows: readonly Row[]): readonly Row[] {
+function useRowsInViewFirst<Row>(rows: readonly Row[], shown: boolean): readonly Row[] {
   const [allDrawn, setAllDrawn] = useState(false);
   const partial = !allDrawn && rows.length > FIRST_FRAME_ROWS;
   useEffect(() => {
-    if (partial) return afterNextFrame(() => setAllDrawn(true));
-  }, [partial]);
+    if (partial && shown) return afterNextFrame(() => startTransition(() => setAllDrawn(true)));
+  }, [partial, shown]);
   return useMemo(() => (partial ? rows.slice(0, FIRST_FRAME_ROWS) : rows), [partial, rows]);
 }
 
@@ -74,7 +74,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const latestText = useRef(searchText);
   const shown = usePageShown();
   const firstLoadDue = useRef(loadOnStart);
-  const drawnRows = useRowsInViewFirst(rows);
+  const drawnRows = useRowsInViewFirst(rows, shown);
 
   // A list built ahead of its showing loads once it is shown, as it did when it was built then.
   // Declared before the load-state effect below: at mount they run in the order they did when the
