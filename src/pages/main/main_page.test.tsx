@@ -98,6 +98,16 @@ describe('MainPage', () => {
     await waitFor(() => expect(spies.map((spy) => spy.mock.calls)).toEqual([[['']], [['']]]));
   });
 
+  it("asks for the order tab's published list before the frame's reloads of the other lists", async () => {
+    const providers = await mount(1);
+    const names = ['refreshOrderPublishList', 'refreshContactOrderList', 'refreshInCooperateOrderList'] as const;
+    const spies = names.map((name) => vi.spyOn(providers.orderViewModel, name));
+    fireEvent.click(tab('订单'));
+    await waitFor(() => expect(spies.every((spy) => spy.mock.calls.length === 1)).toBe(true));
+    const firstCalls = spies.map((spy, index) => [spy.mock.invocationCallOrder[0] ?? 0, names[index]] as const);
+    expect(firstCalls.sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(names);
+  });
+
   it('shows the order dot by the counters of the user side and the unread count only above 0', async () => {
     const loads: { mock: { results: { value: unknown }[] } }[] = [];
     const providers = await mount(1, ({ orderViewModel, messageViewModel }) => {

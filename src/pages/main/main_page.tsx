@@ -1,4 +1,5 @@
 import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
 import { AppLifecycle } from '../../kit/app_lifecycle';
@@ -113,9 +114,11 @@ function MainFrame({ user }: { user: UserEntity }) {
     // coming meanwhile (the counters, the ticker) would start its render over each time.
     const tap = (taps.current += 1);
     afterNextFrame(() => {
-      reloadTab(index, user, providers);
       providers.homeViewModel.dropReloadAhead();
-      setShown({ index, tap });
+      // The tab is built before the reloads are sent, so that its own first loads (the order tab's
+      // published list, the rows it shows) go out and come back first.
+      flushSync(() => setShown({ index, tap }));
+      reloadTab(index, user, providers);
     });
   };
 

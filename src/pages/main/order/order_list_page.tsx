@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { h } from '../../../configs/screen_util';
+import { afterNextFrame } from '../../../kit/after_next_frame';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
 import type { OrderMatchItem } from '../../../model/entity/order_match_item';
@@ -22,6 +23,23 @@ import './order_centre.css';
 
 /** An order card's height with its margin, in design units, before it has been measured. */
 const ORDER_CARD_HEIGHT = 242;
+
+/** The cards a phone shows of a list before it is scrolled, with one to spare. */
+const FIRST_FRAME_ROWS = 3;
+
+/**
+ * The rows to draw: when a list first has rows, only those in view, and the rest once its page has been
+ * shown for a frame, in slices. A card costs about 10 ms to build at a phone's speed: the rows below the
+ * view held the first ones up, and a page built ahead while idle needs none of them before it is shown.
+ */
+function useRowsInViewFirst<Row>(rows: readonly Row[], shown: boolean): readonly Row[] {
+  const [allDrawn, setAllDrawn] = useState(false);
+  const partial = !allDrawn && rows.length > FIRST_FRAME_ROWS;
+  useEffect(() => {
+    if (partial && shown) return afterNextFrame(() => startTransition(() => setAllDrawn(true)));
+  }, [partial, shown]);
+  return useMemo(() => (partial ? rows.slice(0, FIRST_FRAME_ROWS) : rows), [partial, rows]);
+}
 
 export interface OrderListShellProps<Row> {
   /** The accessible name of the page: its tab's label. */
@@ -56,6 +74,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const latestText = useRef(searchText);
   const shown = usePageShown();
   const firstLoadDue = useRef(loadOnStart);
+  const drawnRows = useRowsInViewFirst(rows, shown);
 
   // A list built ahead of its showing loads once it is shown, as it did when it was built then.
   // Declared before the load-state effect below: at mount they run in the order they did when the
@@ -94,7 +113,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
           onLoad={() => loadMore(latestText.current)}
         >
           <div className="order-list__items">
-            <VirtualListRows rows={rows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} rowHeight={ORDER_CARD_HEIGHT} drawNearRowsOnly />
+            <VirtualListRows rows={drawnRows} rowKey={rowKey} renderRow={renderRow} deps={[strings, ...rowDeps]} rowHeight={ORDER_CARD_HEIGHT} drawNearRowsOnly />
           </div>
         </EasyRefreshView>
       </div>

@@ -73,6 +73,17 @@ describe('OrderPublishPage', () => {
     expect(named).toEqual(publishRow({ EnterpriseOrderId: 1020, OrderNum: 'DD1020', QualityLevelId: 2, ProductClassId: 5 }));
   });
 
+  it('draws the cards in view first and the rest of the page after that frame', async () => {
+    const page = Array.from({ length: 10 }, (_, index) => publishRow({ EnterpriseOrderId: 2000 + index, OrderNum: `DD${2000 + index}`, IsReleased: 1 }));
+    const providers = providersWith((given) => given.orderModel.saveOrderPublishList({ total: 10, rows: page }));
+    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
+    const cards = () => document.querySelectorAll('article');
+    expect(document.querySelector('.virtual-list')?.getAttribute('data-row-count')).toBe('3');
+    expect([...cards()].map((article) => within(article).queryByText(/^DD\d+$/)?.textContent)).toEqual(['DD2000', 'DD2001', 'DD2002']);
+    // jsdom lays nothing out, so the list's own count tells what it holds once the first frame is over.
+    await waitFor(() => expect(document.querySelector('.virtual-list')?.getAttribute('data-row-count')).toBe('10'));
+  });
+
   it('loads page 1 of its own company once drawn', async () => {
     const providers = rows();
     renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });

@@ -8,6 +8,7 @@ import { resetOverlays } from '../../../test/overlays';
 import { renderScreen, testProviders } from '../../../test/render_screen';
 import { fakeIdle } from '../../../test/fake_idle';
 import { sideUser } from '../../../test/fixtures/users';
+import { matchRow } from '../../../test/fixtures/orders';
 import { OrderPage } from './order_page';
 
 const score = (totalEnterpriseOrder: number | null, totalFormalCooperation: number | null) =>
@@ -127,6 +128,20 @@ describe('OrderPage lists built ahead', () => {
     fireEvent.click(tab('已完成'));
     await act(() => Promise.resolve());
     expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds only the first cards of a list built ahead with earlier rows, and the rest once it is shown', async () => {
+    const idle = fakeIdle();
+    const providers = quietProviders(() => Promise.resolve(score(0, 0)));
+    const earlier = Array.from({ length: 10 }, (_, index) => matchRow({ MatchOrderId: 3000 + index }));
+    providers.orderModel.saveOrderCompletedList({ total: 10, rows: earlier }, 0);
+    renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+    for (let period = 0; period < 4; period += 1) act(() => idle.run(50));
+    const held = () => document.querySelector('section[aria-label="已完成"] .virtual-list')?.getAttribute('data-row-count');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(held()).toBe('3');
+    fireEvent.click(tab('已完成'));
+    await waitFor(() => expect(held()).toBe('10'));
   });
 });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeIdle } from '../../../test/fake_idle';
 import { OrderPager, usePageShown, type OrderPagerHandle } from './order_tab_frame';
@@ -25,11 +25,25 @@ function fakeFrames() {
     idle() {
       act(() => idle.run(50));
     },
+    /** A frame as the browser runs it: what React leaves to its scheduler has not run when it ends. */
+    bareFrame(advanceMs: number) {
+      now += advanceMs;
+      const due = frames;
+      frames = [];
+      due.forEach((callback) => callback(now));
+    },
   };
 }
 
-/** A page that says whether the pager has shown it yet. */
+/** The pages' first loads, in the order they were started. */
+let firstLoads: string[] = [];
+
+/** A page that says whether the pager has shown it yet, and starts its first load once it has. */
 function Page({ name }: { name: string }) {
+  const isShown = usePageShown();
+  useEffect(() => {
+    if (isShown) firstLoads.push(name);
+  }, [isShown, name]);
   return (
     <p>
       rows of {name}
@@ -54,6 +68,7 @@ describe('OrderPager', () => {
   let frames: ReturnType<typeof fakeFrames>;
   beforeEach(() => {
     frames = fakeFrames();
+    firstLoads = [];
   });
   afterEach(() => {
     cleanup();
@@ -116,5 +131,14 @@ describe('OrderPager', () => {
     expect(shown()).toEqual(['已发布', '洽谈中']);
     for (let step = 0; step < 40; step += 1) frames.frame(16);
     expect(shown()).toEqual(NAMES);
+  });
+
+  it('starts the first load of the page a tap slides to within the first frame of the slide', () => {
+    const { pager } = mountPager([1, 2, 3]);
+    for (let period = 0; period < 4; period += 1) frames.idle();
+    expect(firstLoads).toEqual(['已发布']);
+    act(() => void pager.current?.animateTo(1));
+    frames.bareFrame(16);
+    expect(firstLoads).toEqual(['已发布', '洽谈中']);
   });
 });

@@ -1,4 +1,5 @@
 import { createContext, startTransition, useContext, useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
@@ -165,17 +166,29 @@ export function OrderPager({
     return () => cancelIdleCallback(pending);
   }, [ahead]);
 
-  /** Builds the pages in view at a position of the view and, in a slide, the next one it comes to on its way to `target`. */
-  const buildAt = (position: number, target?: number) => {
+  // The pages shown so far as a slide's frames see them: a slide keeps the handle of the render it began in.
+  const shownNow = useRef(shown);
+  shownNow.current = shown;
+
+  /**
+   * Builds the pages in view at a position of the view and, in a slide, the next one it comes to on its way to `target`.
+   * In a slide's frame the pages it brings into view are drawn there, their first loads sent with them: as an update
+   * of its own, that render waited for the browser's scheduler, a few frames into the slide.
+   */
+  const buildAt = (position: number, target?: number, inFrame = false) => {
     const visible = [Math.floor(position), Math.ceil(position)];
     if (target !== undefined) {
       const next = Math.round(position) + Math.sign(target - position);
       if (Math.abs(target - next) < Math.abs(target - position)) visible.push(next);
     }
-    if (visible.every((index) => shown.has(index))) return;
+    if (visible.every((index) => shownNow.current.has(index))) return;
     const add = (current: ReadonlySet<number>) => (visible.every((index) => current.has(index)) ? current : new Set([...current, ...visible]));
-    setBuilt(add);
-    setShown(add);
+    const update = () => {
+      setBuilt(add);
+      setShown(add);
+    };
+    if (inFrame) flushSync(update);
+    else update();
   };
 
   useImperativeHandle(ref, () => ({
@@ -210,7 +223,7 @@ export function OrderPager({
           element.scrollLeft = left;
           // Each page the slide shows is built as it comes into view, from the slide's own position:
           // reading the view's would force a layout in every frame.
-          buildAt(left / width, index);
+          buildAt(left / width, index, true);
           if (t < 1) {
             requestAnimationFrame(step);
             return;
