@@ -41,8 +41,11 @@ function RouteScreen({ route, search }: { route: FluroPlusPageRouter; search: st
       return { error };
     }
   });
+  // The same element on every render: a location change re-renders the routes, and each screen under
+  // them only through what it reads itself.
+  const page = useMemo(() => ('error' in bundle ? null : route.pageBuilder(bundle.value)), [route, bundle]);
   if ('error' in bundle) throw bundle.error;
-  return <>{route.pageBuilder(bundle.value)}</>;
+  return <>{page}</>;
 }
 
 /** Closes what the screen of `entry` left open when that screen goes. */

@@ -56,8 +56,8 @@ function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
   const strings = useStrings();
   const titles = useMemo(() => [strings.home, strings.order, '消息', strings.mine], [strings]);
-  // The tab bar shows a tap in the next frame; the tab it opens is built after that frame.
-  const [selectedIndex, setSelectedIndex] = useState(TAB_HOME);
+  // The tab bar shows a tap in the next frame (it keeps the selection, so that frame draws it alone);
+  // the tab it opens is built after that frame.
   // Each tap's tab is built afresh, also when taps in one frame come back to the tab shown.
   const [shown, setShown] = useState({ index: TAB_HOME, tap: 0 });
   const taps = useRef(0);
@@ -106,21 +106,22 @@ function MainFrame({ user }: { user: UserEntity }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onItemTap = (index: number) => {
-    if (index === selectedIndex) return;
-    setSelectedIndex(index);
-    saveTabIndex(index, providers);
-    // The reloads and the tab after the frame that shows the tap. Not a transition: updates that keep
-    // coming meanwhile (the counters, the ticker) would start its render over each time.
-    const tap = (taps.current += 1);
-    afterNextFrame(() => {
-      providers.homeViewModel.dropReloadAhead();
-      // The tab is built before the reloads are sent, so that its own first loads (the order tab's
-      // published list, the rows it shows) go out and come back first.
-      flushSync(() => setShown({ index, tap }));
-      reloadTab(index, user, providers);
-    });
-  };
+  const onItemTap = useCallback(
+    (index: number) => {
+      saveTabIndex(index, providers);
+      // The reloads and the tab after the frame that shows the tap. Not a transition: updates that keep
+      // coming meanwhile (the counters, the ticker) would start its render over each time.
+      const tap = (taps.current += 1);
+      afterNextFrame(() => {
+        providers.homeViewModel.dropReloadAhead();
+        // The tab is built before the reloads are sent, so that its own first loads (the order tab's
+        // published list, the rows it shows) go out and come back first.
+        flushSync(() => setShown({ index, tap }));
+        reloadTab(index, user, providers);
+      });
+    },
+    [providers, user],
+  );
 
   // Kept as they are while only the tab bar changes: the frame that answers a tap draws the tab bar alone,
   // not the tab it is about to leave.
@@ -140,7 +141,7 @@ function MainFrame({ user }: { user: UserEntity }) {
     <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
       <div className="main-page">
         <main className="main-page__tab">{shownTab}</main>
-        <MainTabBar titles={titles} currentIndex={selectedIndex} isOrderSide={isOrderSide} onItemTap={onItemTap} />
+        <MainTabBar titles={titles} initialIndex={TAB_HOME} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>
   );

@@ -8,6 +8,7 @@ import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
 
 const homeRenders = vi.hoisted(() => ({ count: 0 }));
+const frameRenders = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('./home/home_page', () => ({
   default: function CountedHome() {
@@ -15,6 +16,16 @@ vi.mock('./home/home_page', () => ({
     return <p>首页内容</p>;
   },
 }));
+
+vi.mock('../../widgets/base/base_page_stateful_widget', async (original) => {
+  const actual = await original<typeof import('../../widgets/base/base_page_stateful_widget')>();
+  return {
+    BasePageStateful: function CountedFrame(props: Parameters<typeof actual.BasePageStateful>[0]) {
+      frameRenders.count += 1;
+      return actual.BasePageStateful(props);
+    },
+  };
+});
 
 const harness = useStandIn();
 
@@ -29,10 +40,12 @@ describe('MainPage tab bar', () => {
     renderScreen(<MainPage bundle={null} />);
     await screen.findByText('首页内容');
     const before = homeRenders.count;
+    const framesBefore = frameRenders.count;
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));
     expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByText('首页内容')).toBeInTheDocument();
-    expect(homeRenders.count).toBe(before);
+    expect([homeRenders.count, frameRenders.count]).toEqual([before, framesBefore]);
     await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull());
   });
 });

@@ -1,3 +1,4 @@
+import { memo, useState } from 'react';
 import { argb } from '../../configs/colors';
 import { h, sp } from '../../configs/screen_util';
 import { ImageKit } from '../../kit/image_kit';
@@ -38,8 +39,25 @@ function MessageTabIcon({ item, selected }: { item: TabItem; selected: boolean }
   );
 }
 
-/** The fixed white navigation bar of the four tabs, with the order dot and the unread count. */
-export function MainTabBar({ titles, currentIndex, isOrderSide, onItemTap }: { titles: readonly string[]; currentIndex: number; isOrderSide: boolean; onItemTap: (index: number) => void }) {
+interface MainTabBarProps {
+  titles: readonly string[];
+  initialIndex: number;
+  isOrderSide: boolean;
+  /** Told of a tap on a tab other than the one selected. */
+  onItemTap: (index: number) => void;
+}
+
+/**
+ * The fixed white navigation bar of the four tabs, with the order dot and the unread count. It keeps
+ * the selection itself, so a tap re-renders the bar alone, not the frame around it.
+ */
+export const MainTabBar = memo(function MainTabBar({ titles, initialIndex, isOrderSide, onItemTap }: MainTabBarProps) {
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const tap = (index: number) => {
+    if (index === currentIndex) return;
+    setCurrentIndex(index);
+    onItemTap(index);
+  };
   const items: TabItem[] = [
     { label: titles[0] ?? '', asset: 'home_unselected_icon', selectedAsset: 'home_select_icon' },
     { label: titles[1] ?? '', asset: 'order_unselected_icon', selectedAsset: 'order_select_icon' },
@@ -61,7 +79,7 @@ export function MainTabBar({ titles, currentIndex, isOrderSide, onItemTap }: { t
             aria-selected={selected}
             className={`main-tab-bar__item${selected ? ' main-tab-bar__item--selected' : ''}`}
             style={selected ? undefined : { color: argb(UNSELECTED) }}
-            onClick={() => onItemTap(index)}
+            onClick={() => tap(index)}
           >
             {icon}
             <span style={{ fontSize: sp(10) }}>{item.label}</span>
@@ -70,4 +88,4 @@ export function MainTabBar({ titles, currentIndex, isOrderSide, onItemTap }: { t
       })}
     </nav>
   );
-}
+});

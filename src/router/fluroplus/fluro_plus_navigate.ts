@@ -18,9 +18,16 @@ function navigator(): NavigatorHandle {
   return handle;
 }
 
+/**
+ * Leaving a screen drops its focus and its selection. A text field keeps its caret in the document's
+ * selection after it is blurred, and once its screen is gone the browser re-resolves that stale caret
+ * against the whole document in every frame that changes the DOM.
+ */
 function dropFocus(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (typeof document === 'undefined') return;
+  const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+  document.getSelection()?.removeAllRanges();
 }
 
 /** Opening screens, opening them for a result, and going back. */
