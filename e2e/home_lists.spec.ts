@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { openMainAs } from './main_helpers';
+import { expectScreenShown } from './seen';
 import { ORDER_SIDE } from './order_centre_helpers';
 
 test('the home shows every news row of the platform answer, more than a page of them', async ({ page, service }) => {
@@ -16,4 +17,29 @@ test('the home shows every news row of the platform answer, more than a page of 
   const rows = page.getByTestId('home-news').locator('.item-news-view');
   await expect(rows).toHaveCount(12);
   await expect(rows.last()).toContainText(news[11]!.NewsTitle!);
+});
+
+test('the home\'s service pictures come once: a second showing draws them at once, after a garbage collection too', async ({ page, service }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/files/home/')) asked.push(path);
+  });
+  const picturesDrawn = () =>
+    page.evaluate(() => {
+      const images = [...document.querySelectorAll<HTMLImageElement>('.home-page .network-image img:not([aria-hidden])')];
+      return images.length > 0 && images.every((image) => image.complete && image.naturalWidth > 0);
+    });
+  await openMainAs(page, service, ORDER_SIDE);
+  await expect.poll(picturesDrawn, { message: 'the first showing draws its pictures' }).toBe(true);
+  const first = [...new Set(asked)];
+  expect(first.length).toBeGreaterThan(0);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('.mine-page')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expectScreenShown(page, '首页');
+  await expect.poll(picturesDrawn, { message: 'the second showing draws its pictures' }).toBe(true);
+  expect(asked.filter((path) => first.includes(path))).toHaveLength(first.length);
 });

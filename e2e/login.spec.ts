@@ -217,6 +217,32 @@ test('a login typed at once after the page loads enters the main frame once', as
   await expectScreenShown(page, '聊天');
 });
 
+test('typing the password loads the other tabs\' code before the login, once, and each tab shows twice', async ({ openApp }) => {
+  const page = await openApp('/');
+  await agreePrivacy(page);
+  const tabCode = [/\/assets\/order_page-[^/]*\.js$/, /\/assets\/all_message_page-[^/]*\.js$/, /\/assets\/mine_page-[^/]*\.js$/];
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (tabCode.some((pattern) => pattern.test(path))) asked.push(path);
+  });
+  const form = screen(page);
+  await form.getByLabel('请输入您的账号').fill('13800000001');
+  await form.getByLabel('请输入登录密码').fill('trelvo123');
+  await expect.poll(() => asked.length, { message: 'the tabs\' code is asked for while the form is filled' }).toBe(tabCode.length);
+  await expectScreenShown(page, '登录');
+  await form.getByRole('button', { name: '登录', exact: true }).click();
+  for (const round of [1, 2]) {
+    for (const [name, body] of [['订单', '.order-page'], ['消息', '.message-tab'], ['我的', '.mine-page'], ['首页', '.home-page']] as const) {
+      await page.getByRole('tab', { name }).click();
+      await expect(page.getByRole('tab', { name, selected: true }), `round ${round}`).toBeVisible();
+      await expect(page.locator(body), `round ${round}`).toBeVisible();
+      await expectScreenShown(page);
+    }
+  }
+  expect(asked).toHaveLength(tabCode.length);
+});
+
 test('a newer version opens the upgrade offer and the stored login is not resumed', async ({ openApp, service }) => {
   const page = await openApp('/');
   await logInToMain(page, '13800000001');

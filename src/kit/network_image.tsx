@@ -14,10 +14,23 @@ export interface NetworkImageProps {
 const FADE_MS = 300;
 
 /**
- * Pictures this page has loaded. The browser holds them, so one drawn again (a list row scrolled back
- * into view) shows at once: a fade there would run two transitions per row for a picture already there.
+ * Pictures this page has loaded, each held by an image of its own: the browser keeps a picture only while
+ * something holds it, and one no longer drawn (the home's banners between two showings) would otherwise
+ * be collected, asked for and parsed again. So one drawn again shows at once: a fade there would run
+ * two transitions per row for a picture already there. The oldest go past `KEPT_PICTURES`.
  */
-const loadedUrls = new Set<string>();
+const loadedUrls = new Map<string, HTMLImageElement>();
+const KEPT_PICTURES = 200;
+
+/** Holds a picture the page has loaded, so that drawing it again asks for nothing. */
+export function keepLoadedPicture(url: string): void {
+  if (loadedUrls.has(url)) return;
+  const held = new Image();
+  held.src = url;
+  loadedUrls.set(url, held);
+  const oldest = loadedUrls.keys().next();
+  if (loadedUrls.size > KEPT_PICTURES && !oldest.done) loadedUrls.delete(oldest.value);
+}
 
 interface Shown {
   url: string;
@@ -43,7 +56,7 @@ export function NetworkImage({ url, placeholderSrc, fit, width, height }: Networ
         alt=""
         style={{ ...layer, opacity: shown.loaded ? 1 : 0, ...fade }}
         onLoad={() => {
-          loadedUrls.add(url);
+          keepLoadedPicture(url);
           setState((before) => (before.url === url && before.loaded ? before : { url, loaded: true, fades: shown.fades }));
         }}
         onError={() => {

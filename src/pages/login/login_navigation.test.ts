@@ -6,8 +6,10 @@ import { preloadRoute } from '../../router/page_loader';
 import { loginAndEnter, preloadMainWhileTyping } from './login_navigation';
 import { ImageKit } from '../../kit/image_kit';
 import { MAIN_FRAME_PICTURES } from '../main/main_frame_pictures';
+import { preloadOtherTabs } from '../main/main_page';
 
 vi.mock('../../router/page_loader', () => ({ preloadRoute: vi.fn(() => Promise.resolve()) }));
+vi.mock('../main/main_page', () => ({ preloadOtherTabs: vi.fn() }));
 
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
@@ -48,9 +50,11 @@ describe('loginAndEnter', () => {
   });
 
   it.each([
-    ['typing asks for the main frame\'s code once, after the frame that shows the keystroke, then its first pictures', 'typing', 1, 1],
-    ['each login asks for the code after its frame, and no pictures while the login is checked', 'login', 2, 0],
+    ['typing asks for the main frame\'s code once, after the frame that shows the keystroke, then its first pictures, then the other tabs', 'typing', 1, 1],
+    ['each login asks for the code after its frame, and neither pictures nor other tabs while the login is checked', 'login', 2, 0],
   ])('%s', async (_name, trigger, codeCalls, pictureCalls) => {
+    const otherTabs = vi.mocked(preloadOtherTabs);
+    otherTabs.mockClear();
     const preload = vi.mocked(preloadRoute);
     const afterFrame = () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     // The logins above asked after their frames too.
@@ -68,10 +72,13 @@ describe('loginAndEnter', () => {
     if (trigger === 'typing') preloadMainWhileTyping();
     await afterFrame();
     expect(preload.mock.calls).toEqual(Array.from({ length: codeCalls }, () => ['/main']));
-    expect(pictures).not.toHaveBeenCalled();
+    expect([pictures.mock.calls.length, otherTabs.mock.calls.length]).toEqual([0, 0]);
     codeLoaded.resolve();
     await afterFrame();
     await vi.waitFor(() => expect(pictures.mock.calls).toEqual(Array.from({ length: pictureCalls }, () => [MAIN_FRAME_PICTURES])));
+    await vi.waitFor(() => expect(otherTabs).toHaveBeenCalledTimes(pictureCalls));
+    await afterFrame();
+    expect(otherTabs).toHaveBeenCalledTimes(pictureCalls);
     pictures.mockRestore();
   });
 });

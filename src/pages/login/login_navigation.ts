@@ -15,18 +15,23 @@ export function homeRouteOf(companyType: number | null): string {
   return companyType === 0 ? '/userTypeChoosePage' : '/main';
 }
 
-const logPreloadFailure = (error: unknown) => Logger.of('preloadRoute').log(`/main pictures: ${String(error)}`);
+const logPreloadFailure = (error: unknown) => Logger.of('preloadRoute').log(`/main pictures and tabs: ${String(error)}`);
 
 /**
  * After the frame that shows the tap or keystroke, which the main frame's many files would hold up.
  * While the user types, the frame's first pictures follow its code: each drawing is parsed in a task of
  * its own as it arrives, which would otherwise hold the login's answers or the frame's first frame up.
+ * Then the other tabs' code and pictures, which the frame would otherwise ask for while it slides in.
  */
 function preloadMainAfterFrame(withPictures: boolean): void {
   afterNextFrame(() => {
     const code = preloadRoute('/main');
     if (!withPictures) return;
-    code.then(() => import('../main/main_frame_pictures')).then((module) => module.preloadMainFramePictures(), logPreloadFailure);
+    code
+      .then(() => import('../main/main_frame_pictures'))
+      .then((module) => module.preloadMainFramePictures())
+      .then(() => import('../main/main_page'))
+      .then((module) => module.preloadOtherTabs(), logPreloadFailure);
   });
 }
 

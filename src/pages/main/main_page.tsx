@@ -34,13 +34,21 @@ const mineTab = lazyPage(() => import('./mine/mine_page').then((module) => ({ de
 const logPreloadFailure = (error: unknown) => Logger.of('MainPageState.preloadTabs').log(String(error));
 
 /**
+ * The other tabs' code and the tab bar's other pictures, each loaded once. A failed load is only
+ * logged: the tab's showing loads again and reports its own failure.
+ */
+export function preloadOtherTabs(): void {
+  for (const tab of [orderTab, messageTab, mineTab]) preloadPage(tab).catch(logPreloadFailure);
+  ImageKit.preloadAssets(TAB_SWITCH_PICTURES);
+}
+
+/**
  * A failed load is only logged: the tab's showing loads again and reports its own failure. With the
  * code come the tab bar's other pictures and the Ionic kinds the order tab's first build would set up
  * (`warmUpOrderTab`); the answer cancels that set-up.
  */
 function preloadTabs(): () => void {
-  for (const tab of [orderTab, messageTab, mineTab]) preloadPage(tab).catch(logPreloadFailure);
-  ImageKit.preloadAssets(TAB_SWITCH_PICTURES);
+  preloadOtherTabs();
   let cancel: (() => void) | undefined;
   let gone = false;
   import('./order/order_tab_warm_up').then((module) => {

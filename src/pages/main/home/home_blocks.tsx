@@ -6,6 +6,7 @@ import 'swiper/css/pagination';
 import { Settings } from '../../../configs/settings';
 import { useStrings } from '../../../generated/use_strings';
 import { ImageKit } from '../../../kit/image_kit';
+import { keepLoadedPicture } from '../../../kit/network_image';
 import { whenIdle } from '../../../kit/when_idle';
 import type { HomeAdEntity } from '../../../model/entity/home_ad_entity';
 import { useProviders } from '../../../provider/provider_manager';
@@ -179,7 +180,7 @@ export function ItemNewsView({ imageUrl, title, onTap }: { imageUrl: string | nu
   return (
     <button type="button" className="item-news-view" onClick={onTap}>
       <span className="item-news-view__image">
-        {hasImage ? <img src={imageUrl} alt="" loading="lazy" /> : ImageKit.getIconPng('home_news_default_icon')}
+        {hasImage ? <img src={imageUrl} alt="" loading="lazy" onLoad={() => keepLoadedPicture(imageUrl)} /> : ImageKit.getIconPng('home_news_default_icon')}
       </span>
       <span className="item-news-view__title">{title ?? ''}</span>
     </button>
