@@ -43,3 +43,38 @@ test('the home\'s service pictures come once: a second showing draws them at onc
   await expect.poll(picturesDrawn, { message: 'the second showing draws its pictures' }).toBe(true);
   expect(asked.filter((path) => first.includes(path))).toHaveLength(first.length);
 });
+
+test('the home and the tab bar draw their own pictures from raster copies at their drawn size, each time they show', async ({ page, service }) => {
+  // Each packaged picture of the home (service pictures aside) and of the tab bar: the file shown, its size and its drawn size.
+  const ownPictures = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.home-page img, .main-tab-bar img')]
+        .filter((image) => image.closest('.network-image') === null && new URL(image.src).pathname.startsWith('/assets/images/'))
+        .map((image) => ({
+          file: new URL(image.currentSrc).pathname,
+          whole: image.complete && image.naturalWidth > 0,
+          size: image.naturalWidth,
+          drawn: Math.round(image.getBoundingClientRect().width),
+        })),
+    );
+  const expectRasterCopies = async (when: string) => {
+    await expect
+      .poll(async () => (await ownPictures()).every((picture) => picture.whole), { message: `${when}: every picture is drawn` })
+      .toBe(true);
+    const pictures = await ownPictures();
+    // The tab bar's four and the home's notice mark and eight figure icons.
+    expect(pictures.length, when).toBeGreaterThanOrEqual(13);
+    for (const picture of pictures) {
+      expect(picture.file, when).toMatch(/^\/assets\/images\/2\.0x\/\w+\.png$/);
+      expect(picture.size, `${when}: ${picture.file}`).toBe(picture.drawn);
+    }
+  };
+  await openMainAs(page, service, ORDER_SIDE);
+  await expectScreenShown(page, '首页');
+  await expectRasterCopies('first showing');
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('.mine-page')).toBeVisible();
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expectScreenShown(page, '首页');
+  await expectRasterCopies('second showing');
+});

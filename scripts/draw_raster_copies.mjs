@@ -1,5 +1,6 @@
 // Draws the PNG copies of the drawings listed in src/kit/raster_copies.ts from their SVGs under
-// public/assets/images/, at each density into its folder (2.0x/, 3.0x/): `node scripts/draw_raster_copies.mjs`.
+// public/assets/images/, at each density into its folder (2.0x/, 3.0x/), at the width the app draws
+// them at where one is given: `node scripts/draw_raster_copies.mjs`.
 // Run it again after changing one of those drawings. Each copy is the browser's own rendering of the
 // SVG at that density, on a transparent ground, so it looks as the drawing does.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const images = join(root, 'public', 'assets', 'images');
-const { RASTER_COPIES, RASTER_COPY_DENSITIES, rasterCopyFolder } = await tsImport('../src/kit/raster_copies.ts', import.meta.url);
+const { RASTER_COPIES, RASTER_COPY_DENSITIES, RASTER_COPY_WIDTHS, rasterCopyFolder } = await tsImport('../src/kit/raster_copies.ts', import.meta.url);
 // The browser tests' launch settings: Debian's chromium from PATH or CHROMIUM_PATH, never a download.
 const { default: playwrightConfig } = await tsImport('../playwright.config.ts', import.meta.url);
 
@@ -20,8 +21,9 @@ try {
     const page = await browser.newPage({ deviceScaleFactor: density });
     mkdirSync(join(images, rasterCopyFolder(density)), { recursive: true });
     for (const name of RASTER_COPIES) {
+      const width = RASTER_COPY_WIDTHS[name];
       const svg = readFileSync(join(images, `${name}.svg`)).toString('base64');
-      await page.setContent(`<body style="margin:0;background:transparent"><img id="drawing" src="data:image/svg+xml;base64,${svg}" style="display:block"></body>`);
+      await page.setContent(`<body style="margin:0;background:transparent"><img id="drawing" src="data:image/svg+xml;base64,${svg}" style="display:block${width === undefined ? '' : `;width:${width}px`}"></body>`);
       const drawing = page.locator('#drawing');
       await drawing.evaluate((image) => image.decode());
       const png = await drawing.screenshot({ omitBackground: true, animations: 'disabled' });

@@ -4,7 +4,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../configs/settings';
 import { ImageKit } from './image_kit';
-import { RASTER_COPIES, RASTER_COPY_DENSITIES, rasterCopyFolder } from './raster_copies';
+import { RASTER_COPIES, RASTER_COPY_DENSITIES, RASTER_COPY_WIDTHS, rasterCopyFolder } from './raster_copies';
 
 const resourceBase = Settings.resourceBaseUrl;
 afterEach(() => {
@@ -82,15 +82,17 @@ describe('ImageKit raster copies of drawings', () => {
     expect(ImageKit.getImage('default_head_avatar')).toBe(address);
   });
 
-  it('has every copy drawn at its density from the drawing\'s own size', () => {
+  it('has every copy drawn at its density from the drawing\'s own size, or at the width the app draws it at', () => {
     const folder = join('public', 'assets', 'images');
     for (const name of RASTER_COPIES) {
       const svg = readFileSync(join(folder, `${name}.svg`), 'utf8');
-      const [width, height] = ['width', 'height'].map((side) => Number(new RegExp(`^<svg[^>]*\\s${side}="([\\d.]+)"`).exec(svg)?.[1]));
+      const [ownWidth, ownHeight] = ['width', 'height'].map((side) => Number(new RegExp(`^<svg[^>]*\\s${side}="([\\d.]+)"`).exec(svg)?.[1]));
+      const width = RASTER_COPY_WIDTHS[name] ?? ownWidth!;
+      const height = (ownHeight! * width) / ownWidth!;
       for (const density of RASTER_COPY_DENSITIES) {
         const png = readFileSync(join(folder, rasterCopyFolder(density), `${name}.png`));
         // The PNG header's IHDR chunk: width and height, big-endian, from byte 16.
-        expect([png.readUInt32BE(16), png.readUInt32BE(20)], `${rasterCopyFolder(density)}/${name}.png`).toEqual([width! * density, height! * density]);
+        expect([png.readUInt32BE(16), png.readUInt32BE(20)], `${rasterCopyFolder(density)}/${name}.png`).toEqual([width * density, height * density]);
       }
     }
   });

@@ -1,10 +1,36 @@
 /**
- * Drawings that long lists repeat in every row, also served as PNG copies at 2x and 3x (made from
- * the SVG by scripts/draw_raster_copies.mjs). The browser records an SVG picture's own drawing into
- * the paint of each row that shows it, on the main thread, as rows come into view; a raster picture
- * is one image in the paint, decoded and drawn off the main thread.
+ * Drawings that long lists repeat in every row, or that the first frame after the login draws, also
+ * served as PNG copies at 2x and 3x (made from the SVG by scripts/draw_raster_copies.mjs). The
+ * browser records an SVG picture's own drawing into the paint of each row that shows it, on the main
+ * thread, as rows come into view; a raster picture is one image in the paint, decoded and drawn off
+ * the main thread.
  */
-export const RASTER_COPIES: ReadonlySet<string> = new Set(['default_head_avatar', 'order_check_detail_icon', 'order_warning_icon']);
+const TAB_BAR_ICONS = ['home', 'order', 'message', 'mine'].flatMap((tab) => [`${tab}_select_icon`, `${tab}_unselected_icon`]);
+
+/**
+ * The width (CSS pixels) a copy is drawn at where the app shows the drawing at another size than its
+ * own: a copy scaled up in the browser would look softer than the drawing.
+ */
+export const RASTER_COPY_WIDTHS: Readonly<Record<string, number>> = {
+  // The tab bar and the home tab, drawn in one frame as the main frame opens.
+  ...Object.fromEntries(TAB_BAR_ICONS.map((name) => [name, 22])),
+  home_notice_icon: 17,
+  home_foundry_company_icon: 43,
+  home_sourcing_company_icon: 43,
+  home_order_accumulate_icon: 43,
+  home_turnover_icon: 43,
+  home_train_icon: 44,
+  home_procession_icon: 44,
+  home_certification_icon: 44,
+  home_man_power_icon: 44,
+};
+
+export const RASTER_COPIES: ReadonlySet<string> = new Set([
+  'default_head_avatar',
+  'order_check_detail_icon',
+  'order_warning_icon',
+  ...Object.keys(RASTER_COPY_WIDTHS),
+]);
 
 /** The densities each copy is drawn at, one folder each (`2.0x/`, `3.0x/`). */
 export const RASTER_COPY_DENSITIES = [2, 3] as const;
