@@ -19,9 +19,11 @@ try {
   for (const density of RASTER_COPY_DENSITIES) {
     const page = await browser.newPage({ deviceScaleFactor: density });
     mkdirSync(join(images, rasterCopyFolder(density)), { recursive: true });
-    for (const name of RASTER_COPIES) {
-      const svg = readFileSync(join(images, `${name}.svg`)).toString('base64');
-      await page.setContent(`<body style="margin:0;background:transparent"><img id="drawing" src="data:image/svg+xml;base64,${svg}" style="display:block"></body>`);
+    for (const [name, scale] of RASTER_COPIES) {
+      const svg = readFileSync(join(images, `${name}.svg`), 'utf8');
+      // At the most times its own size a screen draws it, so no copy is scaled up.
+      const width = Number(/^<svg[^>]*\swidth="([\d.]+)"/.exec(svg)?.[1]) * scale;
+      await page.setContent(`<body style="margin:0;background:transparent"><img id="drawing" src="data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}" style="display:block;width:${width}px"></body>`);
       const drawing = page.locator('#drawing');
       await drawing.evaluate((image) => image.decode());
       const png = await drawing.screenshot({ omitBackground: true, animations: 'disabled' });
