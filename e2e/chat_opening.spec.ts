@@ -6,8 +6,25 @@ import { ORDER_SIDE } from './order_centre_helpers';
 import { expectScreenShown } from './seen';
 
 const PRODUCE_COMPANY = '宁波精工制衣厂';
-// What the sample chat's first rows and its bar draw: a head without a picture, an order card, its picture's placeholder.
-const CHAT_PICTURES = ['common_back_icon', 'message_more_icon', 'default_head_avatar', 'order_check_detail_icon', 'order_delivery_icon'];
+// What the sample chat's first rows and its bars draw: a head without a picture, an order card, its picture's placeholder.
+const CHAT_PICTURES = ['common_back_icon', 'tel_call_phone_icon', 'message_cooperate_icon', 'message_more_icon', 'default_head_avatar', 'order_check_detail_icon', 'order_delivery_icon'];
+
+/** Each icon of the chat's action bar and composer: the file the img shows, and whether it is at least as fine as the screen draws it. */
+function barIcons(page: Page) {
+  return screen(page)
+    .locator('.chat-page__actions img, .chat-page__more img')
+    .evaluateAll((icons) =>
+      Promise.all(
+        (icons as HTMLImageElement[]).map(async (icon) => {
+          // The file's own pixels: an img's natural size is already divided by its srcset density.
+          const file = new Image();
+          file.src = icon.currentSrc;
+          await file.decode();
+          return { file: new URL(icon.currentSrc).pathname.split('/').slice(-2).join('/'), fine: file.naturalWidth >= icon.getBoundingClientRect().width * window.devicePixelRatio };
+        }),
+      ),
+    );
+}
 
 /** The packaged pictures the page has asked for so far, by name, in order (a drawing's density copies by the drawing's name). */
 function recordPictures(page: Page): string[] {
@@ -38,5 +55,18 @@ test.describe('opening a chat from the message tab', () => {
       await expect(tab).toBeVisible();
     }
     await expect(messageTab(page)).toBeVisible();
+  });
+
+  test('the chat bar\'s icons are picture copies no coarser than the screen, again on a second opening', async ({ page, openApp }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    for (const round of [1, 2]) {
+      await conversationRow(page, PRODUCE_COMPANY).tap();
+      await expectScreenShown(page, PRODUCE_COMPANY);
+      await expect.poll(() => barIcons(page), `round ${round}`).toEqual(
+        ['tel_call_phone_icon', 'message_cooperate_icon', 'message_more_icon'].map((name) => ({ file: `2.0x/${name}.png`, fine: true })),
+      );
+      await screen(page).getByRole('button', { name: '返回', exact: true }).first().tap();
+      await expectScreenShown(page, '聊天');
+    }
   });
 });

@@ -68,18 +68,19 @@ describe('ImageKit raster copies of drawings', () => {
     expect(images(container)[0]).toHaveAttribute('srcset', '/assets/images/2.0x/default_head_avatar.png 2x, /assets/images/3.0x/default_head_avatar.png 3x');
   });
 
-  // The address a placeholder or a preload asks for is the copy the img's srcset leads to, so it is loaded once.
+  // The address a placeholder or a preload asks for is the copy the img's srcset leads to, so it is loaded once:
+  // the browser takes the first candidate that serves at least the screen's density.
   it.each([
-    [1, '/assets/images/default_head_avatar.svg'],
-    [1.25, '/assets/images/default_head_avatar.svg'],
-    [2, '/assets/images/2.0x/default_head_avatar.png'],
-    [2.25, '/assets/images/2.0x/default_head_avatar.png'],
-    [2.625, '/assets/images/3.0x/default_head_avatar.png'],
-    [3, '/assets/images/3.0x/default_head_avatar.png'],
-    [3.5, '/assets/images/3.0x/default_head_avatar.png'],
-  ])('names at a screen of density %s the file %s', (density, address) => {
+    ['default_head_avatar', 1, 'default_head_avatar.svg'],
+    ['default_head_avatar', 1.25, '2.0x/default_head_avatar.png'],
+    ['default_head_avatar', 2, '2.0x/default_head_avatar.png'],
+    ['default_head_avatar', 2.25, '3.0x/default_head_avatar.png'],
+    ['default_head_avatar', 2.625, '3.0x/default_head_avatar.png'],
+    ['default_head_avatar', 3, '3.0x/default_head_avatar.png'],
+    ['default_head_avatar', 3.5, '3.0x/default_head_avatar.png'],
+  ])('names %s at a screen of density %s by the file %s', (name, density, file) => {
     atDensity(density);
-    expect(ImageKit.getImage('default_head_avatar')).toBe(address);
+    expect(ImageKit.getImage(name)).toBe(`/assets/images/${file}`);
   });
 
   it('has every copy drawn at its density from the drawing\'s own size, or at the width the app draws it at', () => {

@@ -30,13 +30,12 @@ const RASTER_ASSETS: ReadonlySet<string> = new Set([
 
 /**
  * The density of the copy an img's `srcSet` leads the browser to here (1: the drawing itself): the
- * browser takes the next density up once the screen's is past the geometric mean of the two.
+ * first candidate that serves at least the screen's density, else the finest.
  */
 function copyDensity(): number {
   const screen = typeof window === 'undefined' ? 1 : window.devicePixelRatio;
-  let chosen = 1;
-  for (const density of RASTER_COPY_DENSITIES) if (screen > Math.sqrt(chosen * density)) chosen = density;
-  return chosen;
+  if (screen <= 1) return 1;
+  return RASTER_COPY_DENSITIES.find((density) => density >= screen) ?? Math.max(...RASTER_COPY_DENSITIES);
 }
 
 const copyAddress = (name: string, density: number) => `${ASSETS}${rasterCopyFolder(density)}/${name}.png`;

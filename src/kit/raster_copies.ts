@@ -1,7 +1,7 @@
 /**
- * Drawings that long lists repeat in every row, or that the first frame after the login draws, also
- * served as PNG copies at 2x and 3x (made from the SVG by scripts/draw_raster_copies.mjs). The
- * browser records an SVG picture's own drawing into the paint of each row that shows it, on the main
+ * Drawings that long lists repeat in every row, or that the first frame after the login or a chat's
+ * first frame draws, also served as PNG copies at 2x and 3x (made from the SVG by
+ * scripts/draw_raster_copies.mjs). The browser records an SVG picture's own drawing into the paint of each row that shows it, on the main
  * thread, as rows come into view; a raster picture is one image in the paint, decoded and drawn off
  * the main thread.
  */
@@ -23,6 +23,12 @@ export const RASTER_COPY_WIDTHS: Readonly<Record<string, number>> = {
   home_procession_icon: 44,
   home_certification_icon: 44,
   home_man_power_icon: 44,
+  // The chat bar, drawn at 24 and 28 of the design's 20: copies for the larger, with room for screens
+  // up to 15 % wider than the design.
+  tel_call_phone_icon: 28,
+  message_cooperate_icon: 28,
+  message_cooperate_disable_icon: 28,
+  message_more_icon: 32,
 };
 
 export const RASTER_COPIES: ReadonlySet<string> = new Set([
@@ -32,7 +38,7 @@ export const RASTER_COPIES: ReadonlySet<string> = new Set([
   ...Object.keys(RASTER_COPY_WIDTHS),
 ]);
 
-/** The densities each copy is drawn at, one folder each (`2.0x/`, `3.0x/`). */
+/** The densities each copy is drawn at (times its size as drawn), one folder each (`2.0x/`, `3.0x/`). */
 export const RASTER_COPY_DENSITIES = [2, 3] as const;
 
 export const rasterCopyFolder = (density: number): string => `${density.toFixed(1)}x`;

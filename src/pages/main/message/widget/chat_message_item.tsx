@@ -38,14 +38,24 @@ function decodeMatch(content: string | null): OrderMatchItem | null {
   }
 }
 
-// A row's payload decoded once, not each time the row comes back into view.
-const payloads = new WeakMap<MessageData, { text: string | null; payload: MessageEntity | null }>();
-function payloadOf(row: MessageData): MessageEntity | null {
-  const known = payloads.get(row);
-  if (known?.text === row.message) return known.payload;
-  const payload = MessageModel.tryCastStringToData(row.message);
-  payloads.set(row, { text: row.message, payload });
-  return payload;
+// A row's payload (and an order card's order) decoded once, not each time the row comes back into view
+// or draws again.
+interface Decoded {
+  text: string | null;
+  payload: MessageEntity | null;
+  match?: OrderMatchItem | null;
+}
+const decoded = new WeakMap<MessageData, Decoded>();
+function decodedOf(row: MessageData): Decoded {
+  const known = decoded.get(row);
+  if (known?.text === row.message) return known;
+  const fresh: Decoded = { text: row.message, payload: MessageModel.tryCastStringToData(row.message) };
+  decoded.set(row, fresh);
+  return fresh;
+}
+function matchOf(entry: Decoded): OrderMatchItem | null {
+  if (entry.match === undefined) entry.match = decodeMatch(entry.payload?.content ?? null);
+  return entry.match;
 }
 
 /**
@@ -125,13 +135,14 @@ function OrderCard({ row, match, levelThreeList, qualityList, isOrderSide }: { r
 
 /** One row of the chat: a bubble, picture or file on its sender's side, a time separator or an order card. */
 export const ChatMessageItem = memo(function ChatMessageItem({ messageData, levelThreeList, qualityList, unsent = false, ownUserId, isOrderSide }: ChatMessageItemProps) {
-  const payload = payloadOf(messageData);
+  const entry = decodedOf(messageData);
+  const { payload } = entry;
   const isSelf = messageData.senderUserId !== null && messageData.senderUserId === ownUserId;
   const content = payload?.content ?? '';
   const headImg = payload?.senderHeadImg ?? null;
   switch (payload?.messageType) {
     case MessageType.orderCard: {
-      const match = decodeMatch(payload.content);
+      const match = matchOf(entry);
       return match ? <OrderCard row={messageData} match={match} levelThreeList={levelThreeList} qualityList={qualityList} isOrderSide={isOrderSide} /> : null;
     }
     case MessageType.timeSeparator:

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatRecordEntity } from '../../../../model/entity/chat_record_entity';
 import { jsonEncode } from '../../../../kit/record/json_codec';
 import { MessageData } from '../../../../model/entity/message_data';
 import { MessageEntity, MessageType } from '../../../../model/entity/message_entity';
+import { OrderMatchItem } from '../../../../model/entity/order_match_item';
 import { ServiceDate } from '../../../../kit/record/service_date';
 import { resetOverlays } from '../../../../test/overlays';
 import { matchRow } from '../../../../test/fixtures/orders';
@@ -105,6 +106,20 @@ describe('ChatMessageItem', () => {
     mountRow(row({ messageType: MessageType.orderCard, content: jsonEncode(match.toJson()) }, null));
     expect(screen.getByText('产品品类：').nextElementSibling).toHaveTextContent(category);
     expect(screen.getByText('品质级别：').nextElementSibling).toHaveTextContent(quality);
+  });
+
+  it('decodes an order card\'s order once, however often the card is drawn again', () => {
+    const card = row({ messageType: MessageType.orderCard, content: jsonEncode(matchRow({ ProductImage: '', ProductFiles: '' }).toJson()) }, null);
+    const decode = vi.spyOn(OrderMatchItem, 'fromJson');
+    try {
+      mountRow(card).unmount();
+      const { rerender } = mountRow(card);
+      rerender(<ChatMessageItem messageData={card} levelThreeList={[]} qualityList={[]} ownUserId={ME} isOrderSide />);
+      expect(screen.getByText('产品品类：').nextElementSibling).toHaveTextContent('未知');
+      expect(decode).toHaveBeenCalledTimes(1);
+    } finally {
+      decode.mockRestore();
+    }
   });
 
   it('shows the current time on an order card that has none', () => {
