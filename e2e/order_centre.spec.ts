@@ -192,6 +192,23 @@ test('each status list shows its rows as its tab is tapped, and again on the way
   await expectScreenShown(page, '订单中心');
 });
 
+test('after a tab slides the lists over, a drag part of the way settles on a whole list again', async ({ page, openApp }) => {
+  const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+  const pager = centre.locator('.order-pager');
+  for (const name of ['合作中', '洽谈中']) {
+    await listTab(page, name).click();
+    await expect(centre.getByRole('tabpanel', { name })).toBeInViewport({ ratio: 1 });
+    await pager.evaluate((element) => element.scrollBy({ left: element.clientWidth / 4 }));
+    await expect.poll(() => pager.evaluate((element) => Math.round(element.scrollLeft) % element.clientWidth)).toBe(0);
+    // A drag snaps on in its direction: the list after the tapped one, and the tab bar follows.
+    const reached = await pager.evaluate((element) => element.children[Math.round(element.scrollLeft / element.clientWidth)]?.getAttribute('aria-label') ?? '');
+    expect(reached).not.toBe(name);
+    await expect(listTab(page, reached)).toHaveAttribute('aria-selected', 'true');
+    await expect(centre.getByRole('tabpanel', { name: reached })).toBeInViewport({ ratio: 1 });
+  }
+  await expectScreenShown(page, '订单中心');
+});
+
 test('publishing waits for the completed orders to be rated, once they have loaded', async ({ page, openApp }) => {
   const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
   await centre.getByRole('button', { name: '发布订单' }).click();

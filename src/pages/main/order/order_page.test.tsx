@@ -11,6 +11,18 @@ import { sideUser } from '../../../test/fixtures/users';
 import { matchRow } from '../../../test/fixtures/orders';
 import { OrderPage } from './order_page';
 
+// Counts the builds of the order tab's own body (the title row is drawn by it, not by the tab bar).
+const titleBuilds = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../../../widgets/my_center_title_bar', async (original) => {
+  const { MyCenterTitleBar } = await original<typeof import('../../../widgets/my_center_title_bar')>();
+  return {
+    MyCenterTitleBar: (props: Parameters<typeof MyCenterTitleBar>[0]) => {
+      titleBuilds.count += 1;
+      return MyCenterTitleBar(props);
+    },
+  };
+});
+
 const score = (totalEnterpriseOrder: number | null, totalFormalCooperation: number | null) =>
   CompositeScoreEntity.fromJson({ rows: [], companyName: '', totalScore: 0, certificationStatus: 0, totalEnterpriseOrder, totalProduceCapacity: 0, totalFormalCooperation });
 
@@ -142,6 +154,21 @@ describe('OrderPage lists built ahead', () => {
     expect(held()).toBe('3');
     fireEvent.click(tab('已完成'));
     await waitFor(() => expect(held()).toBe('10'));
+  });
+});
+
+describe('OrderPage tab taps', () => {
+  it('moves the highlight by drawing the tab bar again, not the page around it', async () => {
+    renderScreen(<OrderPage />, { providers: quietProviders(() => Promise.resolve(score(0, 0))), user: sideUser(1) });
+    await screen.findByText('合作次数 0');
+    const builds = titleBuilds.count;
+    for (const name of ['洽谈中', '已完成', '已发布']) {
+      fireEvent.click(tab(name));
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      expect(tabButtons().filter((button) => button.getAttribute('aria-selected') === 'true')).toHaveLength(1);
+    }
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(titleBuilds.count).toBe(builds);
   });
 });
 

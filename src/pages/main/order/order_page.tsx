@@ -1,6 +1,6 @@
 import { addOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../widgets/ionic/ion_content_components';
-import { memo, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -53,7 +53,7 @@ const LIST_PAGES: Record<ListPageName, ComponentType<{ commonModel: OrderListCod
 /** The pages after the first, built while the tab is idle; a list that loads when first shown still waits for its showing. */
 const BUILT_AHEAD = [1, 2, 3];
 
-function TabLabel({ tab }: { tab: OrderTab }) {
+const TabLabel = memo(function TabLabel({ tab }: { tab: OrderTab }) {
   const { orderModel } = useProviders();
   const count = useModel(orderModel, (model) => (tab.badge ? (model[tab.badge] ?? 0) : 0));
   if (!tab.badge) return <VgTab text={tab.label} />;
@@ -61,6 +61,46 @@ function TabLabel({ tab }: { tab: OrderTab }) {
     <MyBadge count={count} size={10} color={0xfff31616} position={{ top: 5, end: -20 }} textStyle={{ color: '#ffffff', fontSize: 8 }}>
       <VgTab text={tab.label} />
     </MyBadge>
+  );
+});
+
+interface OrderTabBarHandle {
+  select(index: number): void;
+}
+
+/**
+ * The lists' tab bar, holding the selection itself: a tap renders the bar again, not the header and
+ * the pager around it, so the frame that answers the tap has little more to draw than the highlight.
+ */
+function OrderTabBar({
+  tabs,
+  onChange,
+  onReselect,
+  ref,
+}: {
+  tabs: readonly OrderTab[];
+  onChange: (index: number) => void;
+  onReselect: (index: number) => void;
+  ref: Ref<OrderTabBarHandle>;
+}) {
+  const [selected, setSelected] = useState(0);
+  useImperativeHandle(ref, () => ({ select: setSelected }), []);
+  return (
+    <VgTabBar
+      tabs={tabs.map((tab) => (
+        <TabLabel key={tab.label} tab={tab} />
+      ))}
+      names={tabs.map((tab) => tab.label)}
+      selectedIndex={selected}
+      onChange={onChange}
+      onReselect={onReselect}
+      indicatorStroke={h(4)}
+      indicatorLift={h(3)}
+      labelColor={0xff222222}
+      unselectedLabelColor={0xff516674}
+      fontSize={sp(16)}
+      scrollable
+    />
   );
 }
 
@@ -73,7 +113,7 @@ export function OrderPage() {
   const orderSide = useIsOrderSide();
   if (!user) throw new NoCurrentUserError();
   const baseDocumentId = user.baseDocumentId;
-  const [selected, setSelected] = useState(0);
+  const bar = useRef<OrderTabBarHandle>(null);
   const pager = useRef<OrderPagerHandle>(null);
   const reselects = useRef(new Map<string, TabReselect>()).current;
   const reselectOf = (page: string): TabReselect => {
@@ -110,7 +150,7 @@ export function OrderPage() {
 
   /** A tab tap (or the go-comment dialog) moves the pager; its page reports are ignored meanwhile. */
   const showPage = async (index: number) => {
-    setSelected(index);
+    bar.current?.select(index);
     follow.current = false;
     await pager.current?.animateTo(index);
     follow.current = true;
@@ -119,7 +159,7 @@ export function OrderPage() {
 
   const swiped = (index: number) => {
     if (!follow.current) return;
-    setSelected(index);
+    bar.current?.select(index);
     clearBadge(index);
   };
 
@@ -162,23 +202,14 @@ export function OrderPage() {
               </button>
             )}
           </div>
-          <VgTabBar
-            tabs={tabs.map((tab) => (
-              <TabLabel key={tab.label} tab={tab} />
-            ))}
-            names={tabs.map((tab) => tab.label)}
-            selectedIndex={selected}
+          <OrderTabBar
+            ref={bar}
+            tabs={tabs}
             onChange={(index) => void showPage(index)}
             onReselect={(index) => {
               const tab = tabs[index];
               if (tab) reselectOf(tab.page).fire();
             }}
-            indicatorStroke={h(4)}
-            indicatorLift={h(3)}
-            labelColor={0xff222222}
-            unselectedLabelColor={0xff516674}
-            fontSize={sp(16)}
-            scrollable
           />
           <OrderPager
             ref={pager}

@@ -92,6 +92,21 @@ describe('OrderPager', () => {
     expect(built()).toEqual(['已发布', '洽谈中', '合作中']);
   });
 
+  it("leaves the pager's style alone in the tap's task and turns snapping off in the slide's first frame", async () => {
+    const { pager, view } = mountPager();
+    let arrived = false;
+    void pager.current?.animateTo(1).then(() => (arrived = true));
+    expect(view.style.scrollSnapType).toBe('');
+    frames.frame(16);
+    expect(view.style.scrollSnapType).toBe('none');
+    expect(view.scrollLeft).toBeGreaterThan(0);
+    for (let step = 0; step < 40 && !arrived; step += 1) {
+      frames.frame(16);
+      await act(() => Promise.resolve());
+    }
+    expect(view.style.scrollSnapType).toBe('');
+  });
+
   it('lets a later tap take over a slide', async () => {
     const { pager, view } = mountPager();
     let firstEnded = false;

@@ -209,15 +209,19 @@ export function OrderPager({
         return Promise.resolve();
       }
       animating.current = true;
-      element.style.scrollSnapType = 'none';
       return new Promise((resolve) => {
         const start = performance.now();
+        let first = true;
         const step = (now: number) => {
           // A later slide has taken over.
           if (id !== slides.current) {
             resolve();
             return;
           }
+          // Snapping is turned off in the slide's first frame, not in the tap's task: the style and layout
+          // that change asks for would otherwise be done before the tap is answered.
+          if (first) element.style.scrollSnapType = 'none';
+          first = false;
           const t = Math.min(1, (now - start) / DURATION_MS);
           const left = from + (to - from) * ease(t);
           element.scrollLeft = left;
