@@ -1,6 +1,9 @@
 import { startTransition, useEffect, useState } from 'react';
 import type { ChangeNotifier } from '../kit/change_notifier';
 
+/** About a frame's time at 60 Hz. */
+const FRAME_MS = 17;
+
 /**
  * As useModel, but the value is read at most once per animation frame: a burst of
  * changes (a flood of live messages) costs one rebuild per frame, not one per change.
@@ -13,9 +16,6 @@ import type { ChangeNotifier } from '../kit/change_notifier';
  * A read for which `inTransition` answers true of the value shown is a transition: rendered
  * in slices between frames, with no render of the value shown before it.
  */
-/** About a frame's time at 60 Hz. */
-const FRAME_MS = 17;
-
 export function useModelPerFrame<M extends ChangeNotifier, T>(
   model: M,
   selector: (model: M) => T,

@@ -43,8 +43,7 @@ export function preloadOtherTabs(): void {
 }
 
 /**
- * A failed load is only logged: the tab's showing loads again and reports its own failure. With the
- * code come the tab bar's other pictures and the Ionic kinds the order tab's first build would set up
+ * The other tabs (`preloadOtherTabs`) and the Ionic kinds the order tab's first build would set up
  * (`warmUpOrderTab`); the answer cancels that set-up.
  */
 function preloadTabs(): () => void {
