@@ -152,4 +152,27 @@ test.describe('shared pickers at phone size', () => {
     await expect(dialog).toHaveCount(0);
     await expect(page.getByTestId('probe-dialog')).toHaveText('dismissed');
   });
+
+  test('a sheet whose field was typed in, closed without a navigation, leaves no caret behind', async ({ openApp }) => {
+    const page = await openApp('/widgetProbe');
+    const sheet = page.locator('ion-modal.my-bottom-sheet');
+    for (let round = 0; round < 2; round++) {
+      const presented = sheetPresented(page);
+      await page.getByRole('button', { name: '打开备注菜单' }).tap();
+      await presented;
+      const field = sheet.getByRole('textbox', { name: '备注' });
+      await field.tap();
+      await page.keyboard.type('加急');
+      await expect(field).toHaveValue('加急');
+      // Once a script has read where the selection is, the browser holds the caret as a range of the
+      // document, which would outlive the sheet's nodes.
+      expect(await page.evaluate(() => document.getSelection()?.anchorNode?.nodeName)).toBe('LABEL');
+      // A tap above it: Ionic's own dismissal, no navigation (the back key goes through the navigator).
+      await page.touchscreen.tap(180, 40);
+      await expect(sheet).toHaveCount(0);
+      // A caret left in the page is re-resolved in every frame that changes the DOM.
+      expect(await page.evaluate(() => document.getSelection()?.rangeCount)).toBe(0);
+      await expect(page.getByRole('region', { name: '控件探针' })).toBeVisible();
+    }
+  });
 });

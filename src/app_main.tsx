@@ -15,13 +15,17 @@ import { loadAreaProviders, Providers } from './provider/provider_manager';
 import { installBackButton } from './router/back_button';
 import { FluroPlusApp } from './router/fluroplus/fluro_plus_application';
 import { preloadRoute } from './router/page_loader';
-import { Routers } from './app_routes';
+import { loadScreenCode, Routers } from './app_routes';
 import { sessionOwner } from './session_owner';
 import { UserManager } from './utils/user_manager';
+import { whenIdle } from './kit/when_idle';
 // The browser versions of the plugins start-up waits on, kept in the entry so neither is a fetch of its
 // own before the first screen; a phone build never runs them. The notification service is not waited on.
 import '@capacitor/preferences/dist/esm/web';
 import '@capacitor/screen-orientation/dist/esm/web';
+
+// How long the screens' loaders may wait for an idle moment after the first screen's start.
+const SCREEN_CODE_IDLE_MS = 1000;
 
 function runApp(providers: Providers): void {
   CrashReporter.guard(window);
@@ -81,5 +85,10 @@ export async function startApp(): Promise<void> {
   ScreenOrientation.lock({ orientation: 'portrait' }).catch((error: unknown) => Logger.of('main.orientation').log(String(error)));
   await firstScreen;
   runApp(providers);
+  // The other screens' loaders once the first screen works, so that neither a login nor a link's first
+  // opening waits for them. A failed load is only logged: the opening loads them again.
+  whenIdle(() => {
+    loadScreenCode().catch((error: unknown) => Logger.of('main.screenCode').log(String(error)));
+  }, SCREEN_CODE_IDLE_MS);
 }
 

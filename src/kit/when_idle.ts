@@ -9,3 +9,14 @@ export function whenIdle(run: () => void, timeoutMs: number): () => void {
   const timer = setTimeout(run, 0);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `run` in the browser's next idle period, for work that only gets ahead of what would be done
+ * anyway: where there are no idle callbacks it never runs. Returns the cancel.
+ */
+export function inIdlePeriod(run: IdleRequestCallback): () => void {
+  if (typeof requestIdleCallback === 'undefined') return () => undefined;
+  const cancel = cancelIdleCallback;
+  const handle = requestIdleCallback(run);
+  return () => cancel(handle);
+}

@@ -22,7 +22,7 @@ describe('useModelPerFrame', () => {
   it('reads a flood of changes once per frame, and with an interval at most that often, never losing the last', () => {
     const model = new Counter();
     const perFrame = renderHook(() => useModelPerFrame(model, (m) => m.value));
-    const throttled = renderHook(() => useModelPerFrame(model, (m) => m.value, 100));
+    const throttled = renderHook(() => useModelPerFrame(model, (m) => m.value, { minIntervalMs: 100 }));
     const seen = () => [perFrame.result.current, throttled.result.current];
     act(() => vi.advanceTimersByTime(200));
     // The first change after a quiet spell shows in the next frame on both.
@@ -44,7 +44,7 @@ describe('useModelPerFrame', () => {
 
   it('reads the end of a flood in the first frame without a change, then asks for no more frames', () => {
     const model = new Counter();
-    const throttled = renderHook(() => useModelPerFrame(model, (m) => m.value, 1000));
+    const throttled = renderHook(() => useModelPerFrame(model, (m) => m.value, { minIntervalMs: 1000 }));
     act(() => vi.advanceTimersByTime(2000));
     const flood = () => {
       model.bump();
@@ -63,7 +63,7 @@ describe('useModelPerFrame', () => {
   it('with a quiet time, reads a flood that comes in batches a few frames apart once per interval, and its end once calm', () => {
     const model = new Counter();
     let reads = 0;
-    const throttled = renderHook(() => useModelPerFrame(model, (m) => (reads += 1, m.value), 1000, undefined, 100));
+    const throttled = renderHook(() => useModelPerFrame(model, (m) => (reads += 1, m.value), { minIntervalMs: 1000, quietMs: 100 }));
     act(() => vi.advanceTimersByTime(2000));
     reads = 0;
     const frames = vi.spyOn(globalThis, 'requestAnimationFrame');

@@ -4,6 +4,16 @@ import type { ChangeNotifier } from '../kit/change_notifier';
 /** About a frame's time at 60 Hz. */
 const FRAME_MS = 17;
 
+/** How often a per-frame read may come, and when it is a transition. */
+export interface PerFrameOptions<T> {
+  /** While changes keep coming, the least time between two reads (by default a frame). */
+  minIntervalMs?: number;
+  /** Without a change for this long, changes are read at once (by default a frame without one). */
+  quietMs?: number;
+  /** Answers true of the value shown when the next read is to render as a transition. */
+  inTransition?: (shown: T) => boolean;
+}
+
 /**
  * As useModel, but the value is read at most once per animation frame: a burst of
  * changes (a flood of live messages) costs one rebuild per frame, not one per change.
@@ -19,9 +29,7 @@ const FRAME_MS = 17;
 export function useModelPerFrame<M extends ChangeNotifier, T>(
   model: M,
   selector: (model: M) => T,
-  minIntervalMs = 0,
-  inTransition?: (shown: T) => boolean,
-  quietMs = 0,
+  { minIntervalMs = 0, quietMs = 0, inTransition }: PerFrameOptions<T> = {},
 ): T {
   const [value, setValue] = useState(() => selector(model));
   const [read] = useState(() => ({ selector, inTransition, shown: value }));

@@ -16,34 +16,26 @@ function countedCall() {
   return { call, endRun: () => runs.shift()?.resolve() };
 }
 
-describe('CoalescedCall with spacing', () => {
-  it('folds asks spread over a burst into one run after the first, a spacing after it began', async () => {
-    vi.useFakeTimers();
+describe('CoalescedCall', () => {
+  it('folds the asks made while a run is in progress into one run after it', async () => {
     const { call, endRun } = countedCall();
-    const coalesced = new CoalescedCall(() => undefined, 1000);
-    coalesced.ask(call);
-    for (let at = 0; at < 900; at += 100) {
-      await vi.advanceTimersByTimeAsync(100);
-      coalesced.ask(call);
-      if (at === 0) endRun();
-    }
+    const coalesced = new CoalescedCall(() => undefined);
+    for (let ask = 0; ask < 5; ask += 1) coalesced.ask(call);
     expect(call).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(100);
-    expect(call).toHaveBeenCalledTimes(2);
+    endRun();
+    await vi.waitFor(() => expect(call).toHaveBeenCalledTimes(2));
     endRun();
     await coalesced.settled();
     expect(call).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the wait at once when the run asked for is dropped', async () => {
-    vi.useFakeTimers();
+  it('runs no more once the run asked for after the current one is dropped', async () => {
     const { call, endRun } = countedCall();
-    const coalesced = new CoalescedCall(() => undefined, 60_000);
+    const coalesced = new CoalescedCall(() => undefined);
     coalesced.ask(call);
     coalesced.ask(call);
-    endRun();
-    await vi.advanceTimersByTimeAsync(0);
     coalesced.cancel();
+    endRun();
     await coalesced.settled();
     expect(call).toHaveBeenCalledTimes(1);
   });
@@ -55,7 +47,7 @@ describe('CoalescedCall waiting for a quiet spell', () => {
   it('runs once for a flood of asks, once they have stopped for the quiet spell', async () => {
     vi.useFakeTimers();
     const { call, endRun } = countedCall();
-    const coalesced = new CoalescedCall(() => undefined, 0, QUIET);
+    const coalesced = new CoalescedCall(() => undefined, QUIET);
     for (let at = 0; at < 1000; at += 10) {
       coalesced.ask(call);
       await vi.advanceTimersByTimeAsync(10);
@@ -72,7 +64,7 @@ describe('CoalescedCall waiting for a quiet spell', () => {
   it('runs at least every longest wait while the asks keep coming', async () => {
     vi.useFakeTimers();
     const { call, endRun } = countedCall();
-    const coalesced = new CoalescedCall(() => undefined, 0, QUIET);
+    const coalesced = new CoalescedCall(() => undefined, QUIET);
     for (let at = 0; at < 5000; at += 100) {
       coalesced.ask(call);
       await vi.advanceTimersByTimeAsync(100);
@@ -84,7 +76,7 @@ describe('CoalescedCall waiting for a quiet spell', () => {
   it('starts a waiting run at once when asked whether it settled, and a cancel drops it', async () => {
     vi.useFakeTimers();
     const { call, endRun } = countedCall();
-    const coalesced = new CoalescedCall(() => undefined, 0, QUIET);
+    const coalesced = new CoalescedCall(() => undefined, QUIET);
     coalesced.ask(call);
     const settled = coalesced.settled();
     expect(call).toHaveBeenCalledTimes(1);

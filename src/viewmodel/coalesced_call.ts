@@ -1,16 +1,12 @@
 /**
  * A call started without awaiting; asks made while it runs fold into one more run after it,
- * so a burst of asks costs two calls. With `spacingMs`, that run starts no sooner than so
- * long after the one before began, so asks spread over a burst fold into it too. With `quiet`,
- * an ask waits until asks have stopped for `quietMs` (at most `maxWaitMs` after the first
+ * so a burst of asks costs two calls. With `quiet`, an ask waits until asks have stopped for `quietMs` (at most `maxWaitMs` after the first
  * that waits): a burst of asks costs one call once it calms. `settled` lets a load that
  * depends on it wait, and starts a run still waiting for the quiet at once.
  */
 export class CoalescedCall {
   private running: Promise<void> | null = null;
   private next: (() => Promise<unknown>) | null = null;
-  /** Ends the wait before the next run early: nothing is left to run. */
-  private wake: (() => void) | null = null;
   /** The call asked for while waiting for the quiet, and when the wait began and was last asked. */
   private waiting: (() => Promise<unknown>) | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
@@ -19,7 +15,6 @@ export class CoalescedCall {
 
   constructor(
     private readonly onFailure: (error: unknown) => void,
-    private readonly spacingMs = 0,
     private readonly quiet: { quietMs: number; maxWaitMs: number } | null = null,
   ) {}
 
@@ -34,7 +29,6 @@ export class CoalescedCall {
     this.next = null;
     this.waiting = null;
     this.stopWaiting();
-    this.wake?.();
   }
 
   /** Completes when every run asked for so far has ended, failed or not. */
@@ -48,10 +42,8 @@ export class CoalescedCall {
       this.next = call;
       return;
     }
-    const startedAt = Date.now();
     this.running = call()
       .then(() => undefined, this.onFailure)
-      .then(() => this.spaced(startedAt))
       .finally(() => {
         this.running = null;
         const next = this.next;
@@ -87,19 +79,5 @@ export class CoalescedCall {
   private stopWaiting(): void {
     if (this.waitTimer !== null) clearTimeout(this.waitTimer);
     this.waitTimer = null;
-  }
-
-  private spaced(startedAt: number): Promise<void> | undefined {
-    const left = startedAt + this.spacingMs - Date.now();
-    if (!this.next || left <= 0) return undefined;
-    return new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, left);
-      this.wake = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-    }).finally(() => {
-      this.wake = null;
-    });
   }
 }

@@ -42,7 +42,7 @@ export class MessageViewModel extends BusyViewModel {
    * overlay over the chat and its answer redraws, and a call per pause of the messages would cost
    * one of them for every message of a conversation.
    */
-  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'), 0, LIVE_READ_WAIT);
+  private readonly liveRead = new CoalescedCall(reportUnexpected('MessageViewModel.markLiveMessagesReadSoon'), LIVE_READ_WAIT);
   /** Whether the last load of the conversation list failed: the tab shows that, not "no conversations". */
   readonly chatRecordListLoad = new LoadOutcome();
 

@@ -16,7 +16,7 @@ const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1
 
 /**
  * A probe of the shared pickers, routed only in builds with VITE_ROUTE_PROBES: browser
- * tests open the date wheel, a bottom sheet and a dialog from it.
+ * tests open the date wheel, bottom sheets and a dialog from it.
  */
 export default function WidgetProbePage() {
   const [date, setDate] = useState('');
@@ -27,6 +27,14 @@ export default function WidgetProbePage() {
       <div style={{ height: '40vh' }}>
         <MyPicker title="选择省份" rows={ROWS} selectedValue={choice} onSelect={(index) => setChoice(ROWS[index]?.value ?? '')} />
       </div>,
+    );
+  };
+  const openNoteSheet = () => {
+    void showBottom(
+      <label style={{ display: 'block', padding: 12 }}>
+        备注
+        <input aria-label="备注" />
+      </label>,
     );
   };
   const openDialog = () => {
@@ -53,6 +61,9 @@ export default function WidgetProbePage() {
           打开底部菜单
         </button>
         <p data-testid="probe-choice">{choice}</p>
+        <button type="button" onClick={openNoteSheet}>
+          打开备注菜单
+        </button>
         <button type="button" onClick={openDialog}>
           打开对话框
         </button>

@@ -1,4 +1,5 @@
 import type { SecureStorageKit } from './definitions';
+import { inIdlePeriod } from '../when_idle';
 
 const DB_NAME = 'trelvo-secure';
 const STORE = 'entries';
@@ -127,8 +128,7 @@ export class SecureStorageWeb implements SecureStorageKit {
    * entries at once, and the store's first write, the slowest, is behind it.
    */
   private makeKeyWhenIdle(): void {
-    if (typeof requestIdleCallback === 'undefined') return;
-    requestIdleCallback(() => {
+    inIdlePeriod(() => {
       this.keyWanted = true;
       // A failure here leaves the key to the first write, which reports its own failure.
       this.flush().catch(() => undefined);

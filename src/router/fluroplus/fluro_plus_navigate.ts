@@ -1,5 +1,6 @@
 import { Application } from '../application';
 import type { NavigatorHandle } from '../navigator_handle';
+import { dropFocus } from '../../kit/drop_focus';
 import { Logger } from '../../kit/logger';
 import { BackPressGuards } from '../back_press';
 import { OverlayStack } from '../overlay_stack';
@@ -16,18 +17,6 @@ function navigator(): NavigatorHandle {
   const handle = Application.navKey.current;
   if (!handle) throw new Error('the navigator exists once the router has rendered');
   return handle;
-}
-
-/**
- * Leaving a screen drops its focus and its selection. A text field keeps its caret in the document's
- * selection after it is blurred, and once its screen is gone the browser re-resolves that stale caret
- * against the whole document in every frame that changes the DOM.
- */
-function dropFocus(): void {
-  if (typeof document === 'undefined') return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-  document.getSelection()?.removeAllRanges();
 }
 
 /** Opening screens, opening them for a result, and going back. */

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useLayoutEffect, useRef } from 'react';
+import { dropFocus } from '../../kit/drop_focus';
 import { useModel } from '../../provider/use_model';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { OverlayCloseContext } from './overlay_close_context';
@@ -12,8 +13,16 @@ const SheetOverlay = lazy(() => import('./sheet_overlay'));
 const DIALOG_Z_INDEX = 25000;
 
 function DialogOverlay({ record, depth, covered }: { record: OverlayRecord; depth: number; covered: boolean }) {
+  const layer = useRef<HTMLDivElement>(null);
+  // A dialog closed without a navigation takes the caret of its fields with it, as leaving a screen does.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    return () => {
+      if (element) dropFocus(element);
+    };
+  }, []);
   return (
-    <div className="my-dialog-layer" style={{ zIndex: DIALOG_Z_INDEX + depth }} hidden={covered}>
+    <div ref={layer} className="my-dialog-layer" style={{ zIndex: DIALOG_Z_INDEX + depth }} hidden={covered}>
       <OverlayCloseContext.Provider value={record.close}>{record.content}</OverlayCloseContext.Provider>
     </div>
   );

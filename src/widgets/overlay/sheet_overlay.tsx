@@ -1,6 +1,7 @@
 import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { dropFocus } from '../../kit/drop_focus';
 import { OverlayCloseContext } from './overlay_close_context';
 import { overlayStore, type OverlayRecord } from './overlay_store';
 import './overlay.css';
@@ -31,7 +32,12 @@ export default function SheetOverlay({ record, covered }: { record: OverlayRecor
   current.current = record;
 
   useLayoutEffect(() => {
-    const willDismiss = () => current.current.close();
+    const willDismiss = () => {
+      // The caret of the sheet's fields goes with it, as leaving a screen takes a screen's: caught as the
+      // dismissal starts, while the fields are still in the sheet.
+      dropFocus(modal);
+      current.current.close();
+    };
     // Removing the record inside Ionic's own dismissal handling would pull the element away mid-way.
     const didDismiss = () => setTimeout(() => overlayStore.remove(current.current.id), 0);
     modal.addEventListener('ionModalWillDismiss', willDismiss);

@@ -112,7 +112,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     // which would render the rows shown once more first), so new rows never hold up a frame for the
     // whole of their render. The first rows of a chat are drawn at once: nothing is on screen yet
     // that a slice would keep responsive.
-    const perFrame = useModelPerFrame(messageModel, (model) => model.rows, FLOOD_REDRAW_MS, hasRowsShown, FLOOD_QUIET_MS);
+    const perFrame = useModelPerFrame(messageModel, (model) => model.rows, { minIntervalMs: FLOOD_REDRAW_MS, quietMs: FLOOD_QUIET_MS, inTransition: hasRowsShown });
     // While none are drawn, the model's rows as they stand: page 1 is drawn in the render its load
     // ends with (the history state changes), not a frame or two later.
     const rows = perFrame.length === 0 ? messageModel.rows : perFrame;

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../configs/screen_util';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
 import { ImageKit } from '../../../kit/image_kit';
+import { inIdlePeriod } from '../../../kit/when_idle';
 import { isOrderSideCompany } from '../../../model/entity/user_entity';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
@@ -150,20 +151,19 @@ export function OrderPager({
 
   const ahead = buildAhead.join(',');
   useEffect(() => {
-    if (typeof requestIdleCallback === 'undefined') return;
     const queue = ahead.split(',').filter(Boolean).map(Number);
-    let pending = 0;
+    let cancelPending: () => void = () => undefined;
     // One page per idle period, rendered in slices: a tap meanwhile comes first.
     const next = () => {
       const index = queue.shift();
       if (index === undefined) return;
-      pending = requestIdleCallback(() => {
+      cancelPending = inIdlePeriod(() => {
         startTransition(() => setBuilt((current) => (current.has(index) ? current : new Set([...current, index]))));
         next();
       });
     };
     next();
-    return () => cancelIdleCallback(pending);
+    return () => cancelPending();
   }, [ahead]);
 
   // The pages shown so far as a slide's frames see them: a slide keeps the handle of the render it began in.

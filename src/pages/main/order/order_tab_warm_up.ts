@@ -3,6 +3,7 @@ import { defineCustomElement as defineInfiniteScroll } from '@ionic/core/compone
 import { defineCustomElement as defineRefresherContent } from '@ionic/core/components/ion-refresher-content.js';
 import { defineCustomElement as defineRefresher } from '@ionic/core/components/ion-refresher.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
+import { inIdlePeriod } from '../../../kit/when_idle';
 
 /*
  * The first element of each Ionic kind the order tab builds (each list's content, refresher and
@@ -38,18 +39,16 @@ function whenReady(elements: readonly Element[]): Promise<unknown> {
  * drawn. Returns the cancel. Browsers without idle callbacks are left as they are.
  */
 export function warmUpOrderTab(): () => void {
-  if (typeof requestIdleCallback === 'undefined') return () => undefined;
-  for (const define of [defineContent, defineRefresher, defineRefresherContent, defineInfiniteScroll, defineInfiniteScrollContent]) define();
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;
   box.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;visibility:hidden;pointer-events:none;contain:strict;z-index:-1';
   let cancelled = false;
-  let pending = 0;
+  let cancelPending: () => void = () => undefined;
   const steps = [...STEPS];
 
   const next = () => {
-    pending = requestIdleCallback((deadline) => {
+    cancelPending = inIdlePeriod((deadline) => {
       if (cancelled) return;
       if (deadline.timeRemaining() < MIN_IDLE_MS) {
         next();
@@ -60,7 +59,10 @@ export function warmUpOrderTab(): () => void {
         box.remove();
         return;
       }
-      if (!box.isConnected) document.body.append(box);
+      if (!box.isConnected) {
+        for (const define of [defineContent, defineRefresher, defineRefresherContent, defineInfiniteScroll, defineInfiniteScrollContent]) define();
+        document.body.append(box);
+      }
       const parent = step.into === 'box' ? box : (box.querySelector(step.into) ?? box);
       const template = document.createElement('template');
       template.innerHTML = step.markup;
@@ -74,7 +76,7 @@ export function warmUpOrderTab(): () => void {
   next();
   return () => {
     cancelled = true;
-    cancelIdleCallback(pending);
+    cancelPending();
     box.remove();
   };
 }
