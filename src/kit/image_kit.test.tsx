@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { Suspense, use } from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Settings } from '../configs/settings';
@@ -66,6 +67,47 @@ describe('ImageKit raster copies of drawings', () => {
     const { container } = render(ImageKit.getIcon('default_head_avatar', 40));
     expect(images(container)[0]).toHaveAttribute('src', '/assets/images/default_head_avatar.svg');
     expect(images(container)[0]).toHaveAttribute('srcset', '/assets/images/2.0x/default_head_avatar.png 2x, /assets/images/3.0x/default_head_avatar.png 3x');
+  });
+
+  // An img given a srcset outside the document stays alive as long as the page, in Chromium.
+  it('gives an img its copies only once it is in the document, never in a render that is dropped', () => {
+    const srcsets: { connected: boolean; value: string }[] = [];
+    const setAttribute = Element.prototype.setAttribute;
+    const spy = vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name: string, value: string) {
+      if (name === 'srcset') srcsets.push({ connected: this.isConnected, value });
+      setAttribute.call(this, name, value);
+    });
+    const never = new Promise<never>(() => {});
+    function Waits(): null {
+      use(never);
+      return null;
+    }
+    const { container } = render(
+      <>
+        {ImageKit.getIcon('order_check_detail_icon')}
+        <Suspense fallback={null}>
+          {ImageKit.getIcon('order_warning_icon')}
+          <Waits />
+        </Suspense>
+      </>,
+    );
+    spy.mockRestore();
+    expect(images(container).map((img) => [img.getAttribute('srcset'), img.getAttribute('src')])).toEqual([
+      ['/assets/images/2.0x/order_check_detail_icon.png 2x, /assets/images/3.0x/order_check_detail_icon.png 3x', '/assets/images/order_check_detail_icon.svg'],
+    ]);
+    expect(srcsets).toEqual([{ connected: true, value: '/assets/images/2.0x/order_check_detail_icon.png 2x, /assets/images/3.0x/order_check_detail_icon.png 3x' }]);
+  });
+
+  it.each([
+    ['a copied drawing to a plain one', 'default_head_avatar', 'search_icon', null, '/assets/images/search_icon.svg'],
+    ['a plain drawing to a copied one', 'search_icon', 'order_warning_icon', '/assets/images/2.0x/order_warning_icon.png 2x, /assets/images/3.0x/order_warning_icon.png 3x', '/assets/images/order_warning_icon.svg'],
+    ['a copied drawing to another', 'home_select_icon', 'home_unselected_icon', '/assets/images/2.0x/home_unselected_icon.png 2x, /assets/images/3.0x/home_unselected_icon.png 3x', '/assets/images/home_unselected_icon.svg'],
+  ])('draws the new picture when an img goes from %s', (_, before, after, srcset, src) => {
+    const { container, rerender } = render(ImageKit.getIcon(before));
+    const img = images(container)[0];
+    rerender(ImageKit.getIcon(after));
+    expect(images(container)[0]).toBe(img);
+    expect([img?.getAttribute('srcset') ?? null, img?.getAttribute('src')]).toEqual([srcset, src]);
   });
 
   // The address a placeholder or a preload asks for is the copy the img's srcset leads to, so it is loaded once:

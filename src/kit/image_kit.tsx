@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, RefCallback } from 'react';
 import { Settings } from '../configs/settings';
 import { NetworkImage, type ImageFit, type ImageSize } from './network_image';
 import { RASTER_COPIES, RASTER_COPY_DENSITIES, rasterCopyFolder } from './raster_copies';
@@ -50,6 +50,43 @@ export interface AssetImageSource {
   srcSet?: string;
 }
 
+/** The props that draw a packaged picture in an img: its source comes with the ref when it has a srcset. */
+export interface AssetImageProps {
+  src?: string;
+  ref: RefCallback<HTMLImageElement>;
+}
+
+/**
+ * Chromium enlists an img given a srcset among those that watch the viewport, and lets it go only when
+ * it leaves the document. An img that React built in a render it then dropped (a transition begun
+ * again) never was in the document: it stayed enlisted for the page's life, and with it its unused
+ * tree and the fibers that tree points to, closed screens among them. So such an img takes its srcset,
+ * and its src with it (one choice, one load), from its ref: in the commit, never in a dropped render.
+ */
+const sourceRefs = new Map<string, AssetImageProps>();
+
+function assetImageProps(name: string): AssetImageProps {
+  let props = sourceRefs.get(name);
+  if (props === undefined) {
+    const { src, srcSet } = ImageKit.getImageSource(name);
+    props = srcSet
+      ? {
+          ref: (img) => {
+            if (img === null) return;
+            if (img.getAttribute('srcset') !== srcSet) img.setAttribute('srcset', srcSet);
+            if (img.getAttribute('src') !== src) img.setAttribute('src', src);
+          },
+        }
+      : {
+          src,
+          // The same img may have drawn a picture with copies before.
+          ref: (img) => img?.removeAttribute('srcset'),
+        };
+    sourceRefs.set(name, props);
+  }
+  return props;
+}
+
 /**
  * Packaged pictures (named without extension under assets/images/) and network
  * pictures. Sizes are CSS lengths: a number is pixels, w(n) is design units.
@@ -87,8 +124,13 @@ export class ImageKit {
     }
   }
 
+  /** The src and ref for an img of a packaged picture (see `sourceRefs`). */
+  static getImageProps(name: string): AssetImageProps {
+    return assetImageProps(name);
+  }
+
   static getIcon(name: string, width?: ImageSize): ReactElement {
-    return <img {...ImageKit.getImageSource(name)} alt="" style={width === undefined ? undefined : { width }} />;
+    return <img {...assetImageProps(name)} alt="" style={width === undefined ? undefined : { width }} />;
   }
 
   static getIconPng(name: string, options: { iconSize?: ImageSize } = {}): ReactElement {

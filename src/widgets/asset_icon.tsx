@@ -5,7 +5,7 @@ import { ImageKit } from '../kit/image_kit';
 export function AssetIcon({ name, width, height, label, className, style }: { name: string; width?: string | number; height?: string | number; label?: string; className?: string; style?: CSSProperties }) {
   return (
     <img
-      {...ImageKit.getImageSource(name)}
+      {...ImageKit.getImageProps(name)}
       alt={label ?? ''}
       aria-hidden={label ? undefined : true}
       draggable={false}
