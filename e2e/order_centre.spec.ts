@@ -361,3 +361,31 @@ test('a long published list keeps few cards in the page and reaches every order 
   await expect(cards.first().locator('.order-card__number')).toHaveText(firstShown);
   await expect(cards.first()).toBeInViewport();
 });
+
+test('a long published list has the next cards in the page before the view reaches them', async ({ page, openApp, service }) => {
+  const sample = service.db.orders.find((order) => order.IsReleased === 1 && order.FormalCooperationCompanyId === 0);
+  if (!sample) throw new Error('no released sample order');
+  service.db.orders.push(...Array.from({ length: 40 }, (_, i) => ({ ...sample, EnterpriseOrderId: 210_000 + i, OrderNum: `DD2098${String(100 + i)}`, CreateDate: `2098-01-01T00:${String(i).padStart(2, '0')}:00` })));
+  await openOrderCentre(page, openApp, ORDER_SIDE);
+  const list = await showList(page, '已发布');
+  const rows = list.locator('[data-row-count]');
+  const box = await list.locator('ion-content').boundingBox();
+  if (!box) throw new Error('no list box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    expect(Number(await rows.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(40);
+  }).toPass({ timeout: 15_000 });
+  const row = (index: number) => list.locator(`.virtual-list__row[data-index="${index}"]`);
+  const content = list.locator('ion-content');
+  for (let round = 0; round < 2; round += 1) {
+    // At the top the page holds the first block of rows alone.
+    await content.evaluate((element: HTMLElement & { scrollToTop: (ms: number) => Promise<void> }) => element.scrollToTop(0));
+    await expect(row(0)).toBeInViewport();
+    await expect(row(24)).toHaveCount(0);
+    // Ten cards before the first block's end, the next block is in the page.
+    await row(13).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await expect(row(13)).toBeInViewport();
+    await expect(row(24)).toHaveCount(1);
+  }
+});
