@@ -1,5 +1,6 @@
 import { giveGrade, SIDE_GRADES } from '../stand_in/fixtures/grades';
 import { compositeScore } from '../stand_in/rules/comments';
+import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import {
   contactRequestFrame,
@@ -330,11 +331,17 @@ test('the published order detail shows its rows and opens its picture and its PD
   expect(openedRoute(page).args).toMatchObject({ url: encodeURIComponent('files/sample_process_sheet.pdf'), show_share: false });
 });
 
-test('a long published list keeps few cards in the page and reaches every order by scrolling, the first again at the top', async ({ page, openApp, service }) => {
+/** Adds `count` released orders, copies of a sample one, dated a minute apart on New Year's day of `year` (ahead of the samples). */
+function addReleasedOrders(service: StandIn, count: number, { firstId, year }: { firstId: number; year: number }) {
   const sample = service.db.orders.find((order) => order.IsReleased === 1 && order.FormalCooperationCompanyId === 0);
   if (!sample) throw new Error('no released sample order');
-  const added = Array.from({ length: 60 }, (_, i) => ({ ...sample, EnterpriseOrderId: 200_000 + i, OrderNum: `DD2099${String(100 + i)}`, CreateDate: `2099-01-01T00:${String(i).padStart(2, '0')}:00` }));
+  const added = Array.from({ length: count }, (_, i) => ({ ...sample, EnterpriseOrderId: firstId + i, OrderNum: `DD${year}${String(100 + i)}`, CreateDate: `${year}-01-01T00:${String(i).padStart(2, '0')}:00` }));
   service.db.orders.push(...added);
+  return added;
+}
+
+test('a long published list keeps few cards in the page and reaches every order by scrolling, the first again at the top', async ({ page, openApp, service }) => {
+  const added = addReleasedOrders(service, 60, { firstId: 200_000, year: 2099 });
   await openOrderCentre(page, openApp, ORDER_SIDE);
   const list = await showList(page, '已发布');
   const cards = list.locator('article');
@@ -363,9 +370,7 @@ test('a long published list keeps few cards in the page and reaches every order 
 });
 
 test('a long published list has the next cards in the page before the view reaches them', async ({ page, openApp, service }) => {
-  const sample = service.db.orders.find((order) => order.IsReleased === 1 && order.FormalCooperationCompanyId === 0);
-  if (!sample) throw new Error('no released sample order');
-  service.db.orders.push(...Array.from({ length: 40 }, (_, i) => ({ ...sample, EnterpriseOrderId: 210_000 + i, OrderNum: `DD2098${String(100 + i)}`, CreateDate: `2098-01-01T00:${String(i).padStart(2, '0')}:00` })));
+  addReleasedOrders(service, 40, { firstId: 210_000, year: 2098 });
   await openOrderCentre(page, openApp, ORDER_SIDE);
   const list = await showList(page, '已发布');
   const rows = list.locator('[data-row-count]');
