@@ -1,5 +1,6 @@
 import { giveGrade, SIDE_GRADES } from '../stand_in/fixtures/grades';
 import { compositeScore } from '../stand_in/rules/comments';
+import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import {
   contactRequestFrame,
@@ -330,11 +331,17 @@ test('the published order detail shows its rows and opens its picture and its PD
   expect(openedRoute(page).args).toMatchObject({ url: encodeURIComponent('files/sample_process_sheet.pdf'), show_share: false });
 });
 
-test('a long published list keeps few cards in the page and reaches every order by scrolling, the first again at the top', async ({ page, openApp, service }) => {
+/** Adds `count` released orders, copies of a sample one, dated a minute apart on New Year's day of `year` (ahead of the samples). */
+function addReleasedOrders(service: StandIn, count: number, { firstId, year }: { firstId: number; year: number }) {
   const sample = service.db.orders.find((order) => order.IsReleased === 1 && order.FormalCooperationCompanyId === 0);
   if (!sample) throw new Error('no released sample order');
-  const added = Array.from({ length: 60 }, (_, i) => ({ ...sample, EnterpriseOrderId: 200_000 + i, OrderNum: `DD2099${String(100 + i)}`, CreateDate: `2099-01-01T00:${String(i).padStart(2, '0')}:00` }));
+  const added = Array.from({ length: count }, (_, i) => ({ ...sample, EnterpriseOrderId: firstId + i, OrderNum: `DD${year}${String(100 + i)}`, CreateDate: `${year}-01-01T00:${String(i).padStart(2, '0')}:00` }));
   service.db.orders.push(...added);
+  return added;
+}
+
+test('a long published list keeps few cards in the page and reaches every order by scrolling, the first again at the top', async ({ page, openApp, service }) => {
+  const added = addReleasedOrders(service, 60, { firstId: 200_000, year: 2099 });
   await openOrderCentre(page, openApp, ORDER_SIDE);
   const list = await showList(page, '已发布');
   const cards = list.locator('article');
@@ -360,4 +367,30 @@ test('a long published list keeps few cards in the page and reaches every order 
   await list.locator('ion-content').evaluate((content: HTMLElement & { scrollToTop: (ms: number) => Promise<void> }) => content.scrollToTop(0));
   await expect(cards.first().locator('.order-card__number')).toHaveText(firstShown);
   await expect(cards.first()).toBeInViewport();
+});
+
+test('a long published list has the next cards in the page before the view reaches them', async ({ page, openApp, service }) => {
+  addReleasedOrders(service, 40, { firstId: 210_000, year: 2098 });
+  await openOrderCentre(page, openApp, ORDER_SIDE);
+  const list = await showList(page, '已发布');
+  const rows = list.locator('[data-row-count]');
+  const box = await list.locator('ion-content').boundingBox();
+  if (!box) throw new Error('no list box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 1500);
+    expect(Number(await rows.getAttribute('data-row-count'))).toBeGreaterThanOrEqual(40);
+  }).toPass({ timeout: 15_000 });
+  const row = (index: number) => list.locator(`.virtual-list__row[data-index="${index}"]`);
+  const content = list.locator('ion-content');
+  for (let round = 0; round < 2; round += 1) {
+    // At the top the page holds the first block of rows alone.
+    await content.evaluate((element: HTMLElement & { scrollToTop: (ms: number) => Promise<void> }) => element.scrollToTop(0));
+    await expect(row(0)).toBeInViewport();
+    await expect(row(24)).toHaveCount(0);
+    // Ten cards before the first block's end, the next block is in the page.
+    await row(13).evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await expect(row(13)).toBeInViewport();
+    await expect(row(24)).toHaveCount(1);
+  }
 });

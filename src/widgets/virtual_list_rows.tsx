@@ -8,6 +8,14 @@ import './widgets.css';
 const BLOCK_ROWS = 24;
 /** Rows beyond the view's edges that are kept in the page. */
 const OVERSCAN = 4;
+/**
+ * The same for a list that draws only the rows near the view, whose rows away from it cost little in
+ * the page. A block is rendered in slices between frames (a quarter of a second at 4x for order
+ * cards) and a fast scroll covers four cards in less: the next block must come in before the view
+ * reaches its edge, or the view runs into empty list and then draws every card it passed in one
+ * frame. Few enough that a phone's view and both margins stay within two blocks.
+ */
+const NEAR_ROWS_OVERSCAN = 10;
 
 /** The window's size, the scroll element's until it has been measured: the first frame already shows the first rows. */
 export const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
@@ -59,7 +67,7 @@ export function VirtualListRows<Row>({
     getScrollElement: () => scroller as HTMLDivElement | null,
     estimateSize: () => estimatedRowSize,
     getItemKey: (index) => rowKey(rows[index] as Row, index),
-    overscan: OVERSCAN,
+    overscan: drawNearRowsOnly ? NEAR_ROWS_OVERSCAN : OVERSCAN,
     scrollMargin,
     initialRect,
     rangeExtractor: (range) => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageData } from '../../../model/entity/message_data';
 import { testProviders, withProviders } from '../../../test/render_screen';
@@ -27,11 +27,18 @@ describe('bottomBounds', () => {
     let startIndex = 0;
     while (top >= items[startIndex]!.size) top -= items[startIndex++]!.size;
     expect(bottomBounds(range(1000, 400), viewHeight, items)).toEqual(bottomBounds(range(1000, startIndex), viewHeight, items));
+    // With the fewer rows above that a flood's redraw keeps, too.
+    expect(bottomBounds(range(1000, 400), viewHeight, items, 2)).toEqual(bottomBounds(range(1000, startIndex), viewHeight, items, 2));
+  });
+
+  it('keeps the rows asked for above the newest screenful, not the overscan', () => {
+    expect(bottomBounds(range(1000, 400), 640, rows(1000), 2)).toEqual([985, 999]);
   });
 });
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('ChatMessageList', () => {
@@ -49,5 +56,30 @@ describe('ChatMessageList', () => {
     // Not "no messages" until a frame reads the rows: the list holds them at once.
     expect(screen.queryByText('暂无消息记录')).toBeNull();
     expect(screen.getByRole('log', { name: '聊天记录' })).toHaveAttribute('data-row-count', '1');
+  });
+
+  it('keeps fewer rows above the newest after a flood than after a few live rows', async () => {
+    // A phone's view of 640 px: 13 text rows of their estimated size fill it.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
+      return this.classList.contains('chat-page__list') ? 640 : 0;
+    });
+    const { messageModel, commonModel } = testProviders();
+    const text = (content: string) => new MessageData({ message: JSON.stringify({ messageType: 1, content }) });
+    messageModel.initMessageList(Array.from({ length: 30 }, (_, n) => text(`history ${n}`)), false);
+    render(withProviders(<ChatMessageList messageModel={messageModel} commonModel={commonModel} ownUserId={1} isOrderSide history="loaded" onRetry={() => {}} onReachOldest={() => {}} onPress={() => {}} />));
+    const drawnRows = () => document.querySelectorAll('.chat-page__row').length;
+    const drawnAfter = async (count: number) => {
+      const before = Number(screen.getByRole('log').getAttribute('data-row-count'));
+      act(() => {
+        for (let n = 0; n < count; n += 1) messageModel.saveMessageList(text(`live ${before + n}`));
+      });
+      // Read in a later frame, once the flood has calmed.
+      await waitFor(() => expect(screen.getByRole('log')).toHaveAttribute('data-row-count', String(before + count)), { timeout: 3000 });
+      return drawnRows();
+    };
+    const afterFew = await drawnAfter(3);
+    const afterFlood = await drawnAfter(100);
+    // The view's 13 rows with the overscan of 6 above them, then with 2.
+    expect([afterFew, afterFlood]).toEqual([19, 15]);
   });
 });

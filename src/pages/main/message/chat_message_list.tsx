@@ -66,18 +66,25 @@ const ROW_BLOCK = 32;
 const FOLLOW_GAP_ROWS = 16;
 
 /**
+ * The rows kept above the newest screenful when a flood's redraw brings a whole new one. Its
+ * commit lays the new rows out to put the view at the bottom, and the virtualizer's six rows
+ * above the view were two fifths of that work, for nobody: the flood pushes them away at once.
+ */
+const FLOOD_OVERSCAN = 2;
+
+/**
  * Following the bottom: the newest rows that fill the view, by their known sizes. New rows
  * are drawn where the list is about to scroll to, not around the place it scrolls from, so
  * an update mounts the rows it shows once.
  */
-export function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[]): [number, number] {
+export function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[], above = range.overscan): [number, number] {
   let first = range.count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
-  // The walk stops one above the row at the top of the view. From there the virtualizer's own
-  // overscan: the rows it gives once the list stands at its bottom, so the jump there after a flood
-  // leaves them as drawn and costs no second render.
-  const bottomFirst = Math.max(0, first + 1 - range.overscan);
-  const atScroll = range.startIndex - range.overscan;
+  // The walk stops one above the row at the top of the view. From there `above` rows, as from the
+  // scroll position: the rows given once the list stands at its bottom, so the jump there after a
+  // flood leaves them as drawn and costs no second render.
+  const bottomFirst = Math.max(0, first + 1 - above);
+  const atScroll = range.startIndex - above;
   // The rows at the scroll position are drawn too: the virtualizer asks again only when they change,
   // so while one row taller than the view fills it, the bottom's rows would stay drawn in its place.
   // Not so after a flood: the rows between would all be mounted and measured at once, and the jump
@@ -126,6 +133,9 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
 
     const follower = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
     const extracted = useRef<number[]>([]);
+    // A redraw that brings more live rows than the gap; the jump to the bottom after it keeps this render's bounds.
+    const drawnRows = shown.current.rows;
+    const isFlood = rows.generation === drawnRows.generation && rows.headLength - drawnRows.headLength > FOLLOW_GAP_ROWS;
     const virtualizer = useBlockVirtualizer({
       count: rows.length,
       getScrollElement: () => scroller.current,
@@ -140,7 +150,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
-        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range, instance.scrollRect.height, instance.measurementsCache) : blockBounds(range, ROW_BLOCK);
+        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range, instance.scrollRect.height, instance.measurementsCache, isFlood ? FLOOD_OVERSCAN : range.overscan) : blockBounds(range, ROW_BLOCK);
         extracted.current = indexesOf(bounds, extracted.current);
         return extracted.current;
       },
