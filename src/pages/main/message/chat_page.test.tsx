@@ -3,6 +3,7 @@ import { createElement, forwardRef, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bundle } from '../../../router/fluroplus/fluro_plus_bundle';
 import { chatRecord } from '../../../test/fixtures/chat_records';
+import { fakeIdle } from '../../../test/fake_idle';
 import { sideUser } from '../../../test/fixtures/users';
 import { resetOverlays } from '../../../test/overlays';
 import { openStore, renderScreen, testProviders } from '../../../test/render_screen';
@@ -28,35 +29,57 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
-/** Opens the chat with user 2 with no frame drawn yet; the three calls of its opening are counted, never answered. */
+/**
+ * Opens the chat with user 2 with no frame drawn yet; the calls of its opening are counted: the history,
+ * the read mark (which succeeds), the conversations' reload after it and the peer, the others never answered.
+ */
 function openChat() {
+  const idle = fakeIdle();
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
   const providers = testProviders();
   providers.messageModel.saveChatRecordList([chatRecord(2, 1)]);
   const pending = () => new Promise<never>(() => {});
   const calls = [
     vi.spyOn(providers.messageViewModel, 'refreshMessageList').mockImplementation(pending),
-    vi.spyOn(providers.messageViewModel, 'changeMessageStatus').mockImplementation(pending),
+    vi.spyOn(providers.messageViewModel, 'changeMessageStatus').mockResolvedValue(true),
+    vi.spyOn(providers.messageViewModel, 'getChatRecordList').mockImplementation(pending),
     vi.spyOn(providers.userViewModel, 'getUserInfoByUserId').mockImplementation(pending),
   ];
   const bundle = new Bundle();
   bundle.putInt('index', 0);
   const mounted = renderScreen(<ChatPage bundle={bundle} />, { providers, user: sideUser(1) });
-  return { mounted, asked: () => calls.map((call) => call.mock.calls) };
+  return { mounted, idle, asked: () => calls.map((call) => call.mock.calls) };
 }
 
 describe('ChatPage', () => {
-  it('asks for the history, the read mark and the peer together, once, after its first frame', () => {
-    const { asked } = openChat();
+  it('asks for the history and the read mark after its first frame, the conversations and the peer at a spare moment, each once', async () => {
+    const { asked, idle } = openChat();
     // Not in the render that opens it: the screen is drawn and slides in first.
-    expect(asked()).toEqual([[], [], []]);
+    expect(asked()).toEqual([[], [], [], []]);
     // A frame (16 ms on the fake clock), then the task after it.
-    act(() => vi.advanceTimersByTime(20));
-    expect(asked()).toEqual([[[1, 2]], [['1']], [[2]]]);
-    act(() => vi.runAllTimers());
-    expect(asked().map((calls) => calls.length)).toEqual([1, 1, 1]);
+    await act(async () => vi.advanceTimersByTime(20));
+    expect(asked()).toEqual([[[1, 2]], [['1']], [], []]);
+    await act(async () => idle.run(10));
+    expect(asked()).toEqual([[[1, 2]], [['1']], [['1']], [[2]]]);
+    await act(async () => {
+      vi.runAllTimers();
+      idle.run(10);
+    });
+    expect(asked().map((calls) => calls.length)).toEqual([1, 1, 1, 1]);
+  });
+
+  it('still reloads the conversations after the read mark, once, when it is left before that spare moment', async () => {
+    const { mounted, asked, idle } = openChat();
+    await act(async () => vi.advanceTimersByTime(20));
+    mounted.unmount();
+    await act(async () => {
+      vi.runAllTimers();
+      idle.run(10);
+    });
+    expect(asked()).toEqual([[[1, 2]], [['1']], [['1']], []]);
   });
 
   it('leaves its rows as they are while a text is typed', () => {
@@ -69,10 +92,13 @@ describe('ChatPage', () => {
     expect(listRenders.count).toBe(before);
   });
 
-  it('asks for nothing when it is left before its first frame', () => {
-    const { mounted, asked } = openChat();
+  it('asks for nothing when it is left before its first frame', async () => {
+    const { mounted, asked, idle } = openChat();
     mounted.unmount();
-    act(() => vi.runAllTimers());
-    expect(asked()).toEqual([[], [], []]);
+    await act(async () => {
+      vi.runAllTimers();
+      idle.run(10);
+    });
+    expect(asked()).toEqual([[], [], [], []]);
   });
 });

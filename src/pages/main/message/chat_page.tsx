@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { afterNextFrame } from '../../../kit/after_next_frame';
+import { whenIdle } from '../../../kit/when_idle';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
@@ -24,6 +25,8 @@ import './message.css';
 import { withoutBidiControls } from '../../../kit/text_utils';
 
 const TAG = 'ChatPageState';
+/** The conversations' reload and the peer's number wait for a spare moment after the history is asked for, this long at most. */
+const OPENING_CALLS_LATEST_MS = 1000;
 
 const leave = async (): Promise<boolean> => {
   FluroPlusNavigate.goBackWithParams();
@@ -86,24 +89,43 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
       });
   });
 
-  // After the first frame, together: setting up the three requests in the opening render held the
-  // screen's first frame, and so its slide, up by their whole cost.
+  // After the first frame, the history and the read mark (the service marks what has come so far, so it
+  // is not put off). The conversations' reload after the mark and the peer's number wait for the
+  // browser's next spare moment: sent and answered in between, they held up the order cards' matches
+  // that the rows wait for.
   useEffect(() => {
+    let reloadConversations: (() => void) | null = null;
+    let cancelRest = () => {};
     const cancel = afterNextFrame(() => {
       loadHistory.current();
-      messageViewModel
-        .changeMessageStatus(String(myUserId))
-        .then(() => messageViewModel.getChatRecordList(String(myUserId)))
-        .catch(reportUnexpected(`${TAG}.changeMessageStatus`));
-      userViewModel
-        .getUserInfoByUserId(peer.peerUserId)
-        .then((answer) => {
-          peerUser.current = answer;
-        })
-        .catch(reportUnexpected(`${TAG}.getUserInfoByUserId`));
+      const marked = messageViewModel.changeMessageStatus(String(myUserId)).then(
+        () => true,
+        (error: unknown) => {
+          reportUnexpected(`${TAG}.changeMessageStatus`)(error);
+          return false;
+        },
+      );
+      reloadConversations = () => {
+        reloadConversations = null;
+        marked
+          .then((done) => (done ? messageViewModel.getChatRecordList(String(myUserId)) : 0))
+          .catch(reportUnexpected(`${TAG}.getChatRecordList`));
+      };
+      cancelRest = whenIdle(() => {
+        reloadConversations?.();
+        userViewModel
+          .getUserInfoByUserId(peer.peerUserId)
+          .then((answer) => {
+            peerUser.current = answer;
+          })
+          .catch(reportUnexpected(`${TAG}.getUserInfoByUserId`));
+      }, OPENING_CALLS_LATEST_MS);
     });
     return () => {
       cancel();
+      cancelRest();
+      // Left before that moment: the conversations still show the mark; the number is no longer needed.
+      reloadConversations?.();
       void messageViewModel.clearMessageList();
     };
   }, [messageViewModel, userViewModel, myUserId, peer]);
