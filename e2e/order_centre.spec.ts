@@ -78,6 +78,34 @@ test('the Ionic parts set up ahead of the order tab leave the page, and the tab 
 });
 
 test.describe('published orders', () => {
+  test('each opening of the order tab asks once for page 1 and shows it; a failed first answer shows as failed, not empty', async ({ page, openApp, service }) => {
+    await openApp('/');
+    await logInToMain(page, ORDER_SIDE);
+    const orderTab = page.getByRole('tab', { name: '订单', exact: true });
+    for (const round of [1, 2]) {
+      service.journal.clear();
+      await orderTab.click();
+      await expectScreenShown(page, '订单中心');
+      const list = await showList(page, '已发布');
+      await expect(list.locator('article')).toHaveCount(10);
+      await expect(list.locator('article').first()).toBeInViewport();
+      expect(pagesRequested(service, PUBLISH_PAGE), `opening ${String(round)}`).toEqual([1]);
+      await page.getByRole('tab', { name: '首页', exact: true }).click();
+      await expect(orderCentre(page)).toHaveCount(0);
+    }
+
+    service.faults.arm({ path: PUBLISH_PAGE, kind: 'envelope', code: 500, message: '列表加载失败' });
+    service.journal.clear();
+    await orderTab.click();
+    const list = await showList(page, '已发布');
+    await expect(toast(page)).toHaveText('列表加载失败');
+    await expect(list.getByRole('status')).toHaveText('加载失败');
+    await expect(list.getByText('暂无订单，快去发布新订单吧')).toHaveCount(0);
+    expect(pagesRequested(service, PUBLISH_PAGE)).toEqual([1]);
+    await pullToRefresh(page, list);
+    await expect(list.locator('article')).toHaveCount(10);
+  });
+
   test('labels released rows with their bar and drafts without', async ({ page, openApp }) => {
     await openOrderCentre(page, openApp, ORDER_SIDE);
     const list = await showList(page, '已发布');

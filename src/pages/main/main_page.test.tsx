@@ -108,6 +108,27 @@ describe('MainPage', () => {
     expect(firstCalls.sort(([a], [b]) => a - b).map(([, name]) => name)).toEqual(names);
   });
 
+  it("sends the frame's reloads of the order tab in a task after the tab's build", async () => {
+    const providers = await mount(1);
+    const seen: string[] = [];
+    const viewModel = providers.orderViewModel;
+    const publish = viewModel.refreshOrderPublishList.bind(viewModel);
+    vi.spyOn(viewModel, 'refreshOrderPublishList').mockImplementation((...args) => {
+      seen.push('published');
+      // Runs before any task the build's own task queues after this.
+      setTimeout(() => seen.push('task after the build'), 0);
+      return publish(...args);
+    });
+    const contact = viewModel.refreshContactOrderList.bind(viewModel);
+    vi.spyOn(viewModel, 'refreshContactOrderList').mockImplementation((...args) => {
+      seen.push('reloads');
+      return contact(...args);
+    });
+    fireEvent.click(tab('订单'));
+    await waitFor(() => expect(seen).toHaveLength(3));
+    expect(seen).toEqual(['published', 'task after the build', 'reloads']);
+  });
+
   it('shows the order dot by the counters of the user side and the unread count only above 0', async () => {
     const loads: { mock: { results: { value: unknown }[] } }[] = [];
     const providers = await mount(1, ({ orderViewModel, messageViewModel }) => {

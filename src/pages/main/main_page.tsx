@@ -122,9 +122,10 @@ function MainFrame({ user }: { user: UserEntity }) {
       afterNextFrame(() => {
         providers.homeViewModel.dropReloadAhead();
         // The tab is built before the reloads are sent, so that its own first loads (the order tab's
-        // published list, the rows it shows) go out and come back first.
+        // published list, the rows it shows) go out and come back first. The reloads get a task of their
+        // own: sent with the build, their requests made it the longest task of the tap.
         flushSync(() => setShown({ index, tap }));
-        reloadTab(index, user, providers);
+        setTimeout(() => reloadTab(index, user, providers), 0);
       });
     },
     [providers, user],
