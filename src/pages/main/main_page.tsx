@@ -119,13 +119,14 @@ function MainFrame({ user }: { user: UserEntity }) {
       // The reloads and the tab after the frame that shows the tap. Not a transition: updates that keep
       // coming meanwhile (the counters, the ticker) would start its render over each time.
       const tap = (taps.current += 1);
+      // The tab is built before the reloads are sent, so that its own first loads (the order tab's
+      // published list, the rows it shows) go out and come back first. A task each, queued in the same
+      // frame so that no other work of ours comes between: in one task they made a long one.
       afterNextFrame(() => {
         providers.homeViewModel.dropReloadAhead();
-        // The tab is built before the reloads are sent, so that its own first loads (the order tab's
-        // published list, the rows it shows) go out and come back first.
         flushSync(() => setShown({ index, tap }));
-        reloadTab(index, user, providers);
       });
+      afterNextFrame(() => reloadTab(index, user, providers));
     },
     [providers, user],
   );

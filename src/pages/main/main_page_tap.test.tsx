@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sidePhone } from '../../test/fixtures/users';
 import { renderScreen } from '../../test/render_screen';
@@ -7,12 +8,13 @@ import { useStandIn } from '../../test/stand_in_harness';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
 
-const homeRenders = vi.hoisted(() => ({ count: 0 }));
+const homeRenders = vi.hoisted(() => ({ count: 0, onMount: (): void => undefined }));
 const frameRenders = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('./home/home_page', () => ({
   default: function CountedHome() {
     homeRenders.count += 1;
+    useLayoutEffect(() => homeRenders.onMount(), []);
     return <p>首页内容</p>;
   },
 }));
@@ -30,6 +32,7 @@ vi.mock('../../widgets/base/base_page_stateful_widget', async (original) => {
 const harness = useStandIn();
 
 afterEach(() => {
+  homeRenders.onMount = () => undefined;
   vi.restoreAllMocks();
 });
 
@@ -47,5 +50,22 @@ describe('MainPage tab bar', () => {
     expect(screen.getByText('首页内容')).toBeInTheDocument();
     expect([homeRenders.count, frameRenders.count]).toEqual([before, framesBefore]);
     await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull());
+  });
+
+  it('builds a tapped tab in a task of its own and sends its reloads in the next', async () => {
+    await signIn(harness, sidePhone(1));
+    vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+    const { providers } = renderScreen(<MainPage bundle={null} />);
+    await screen.findByText('首页内容');
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull());
+    const reloads = vi.spyOn(providers.homeViewModel, 'getResumeData').mockResolvedValue();
+    // Read once the building task's own work is done: its microtasks run before any later task.
+    const sentWithBuild: number[] = [];
+    homeRenders.onMount = () => queueMicrotask(() => sentWithBuild.push(reloads.mock.calls.length));
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    await screen.findByText('首页内容');
+    await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
+    expect(sentWithBuild).toEqual([0]);
   });
 });
