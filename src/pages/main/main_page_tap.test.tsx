@@ -5,16 +5,20 @@ import { sidePhone } from '../../test/fixtures/users';
 import { renderScreen } from '../../test/render_screen';
 import { signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
+import { fakeIdle } from '../../test/fake_idle';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
 
-const homeRenders = vi.hoisted(() => ({ count: 0, onMount: (): void => undefined }));
+const homeRenders = vi.hoisted(() => ({ count: 0, mounts: 0, onMount: (): void => undefined }));
 const frameRenders = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('./home/home_page', () => ({
   default: function CountedHome() {
     homeRenders.count += 1;
-    useLayoutEffect(() => homeRenders.onMount(), []);
+    useLayoutEffect(() => {
+      homeRenders.mounts += 1;
+      homeRenders.onMount();
+    }, []);
     return <p>首页内容</p>;
   },
 }));
@@ -33,6 +37,7 @@ const harness = useStandIn();
 
 afterEach(() => {
   homeRenders.onMount = () => undefined;
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -67,5 +72,31 @@ describe('MainPage tab bar', () => {
     await screen.findByText('首页内容');
     await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
     expect(sentWithBuild).toEqual([0]);
+  });
+
+  it('keeps the tab it leaves hidden until the browser is idle, then takes it out; a tab tapped again is built afresh', async () => {
+    await signIn(harness, sidePhone(1));
+    vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+    const idle = fakeIdle();
+    const { container, unmount } = renderScreen(<MainPage bundle={null} />);
+    await screen.findByText('首页内容');
+    const mounts = homeRenders.mounts;
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await vi.waitFor(() => expect(container.querySelector('.mine-page')).not.toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('首页内容').closest('[hidden]')).not.toBeNull();
+    expect(container.querySelector('.mine-page')?.closest('[hidden]')).toBeNull();
+    idle.run(50);
+    await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull());
+    expect(container.querySelector('.mine-page')?.closest('[hidden]')).toBeNull();
+
+    // Back and forth within a frame: the home left is taken out as the new one is built.
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    await vi.waitFor(() => expect(homeRenders.mounts).toBe(mounts + 2));
+    expect(screen.getAllByText('首页内容')).toHaveLength(1);
+    expect(screen.getByText('首页内容').closest('[hidden]')).toBeNull();
+    // Gone while the fake idle callbacks are still in place.
+    unmount();
   });
 });
