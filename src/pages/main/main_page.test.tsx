@@ -115,8 +115,8 @@ describe('MainPage', () => {
     const publish = viewModel.refreshOrderPublishList.bind(viewModel);
     vi.spyOn(viewModel, 'refreshOrderPublishList').mockImplementation((...args) => {
       seen.push('published');
-      // Runs before any task the build's own task queues after this.
-      setTimeout(() => seen.push('task after the build'), 0);
+      // Runs once the build's own work is done, before any later task or callback.
+      queueMicrotask(() => seen.push('build done'));
       return publish(...args);
     });
     const contact = viewModel.refreshContactOrderList.bind(viewModel);
@@ -126,7 +126,7 @@ describe('MainPage', () => {
     });
     fireEvent.click(tab('订单'));
     await waitFor(() => expect(seen).toHaveLength(3));
-    expect(seen).toEqual(['published', 'task after the build', 'reloads']);
+    expect(seen).toEqual(['published', 'build done', 'reloads']);
   });
 
   it('shows the order dot by the counters of the user side and the unread count only above 0', async () => {

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
@@ -20,6 +20,7 @@ import { NotificationKit } from '../../kit/notification_kit';
 import { Utils } from '../../utils/utils';
 import { Logger } from '../../kit/logger';
 import { afterNextFrame } from '../../kit/after_next_frame';
+import { whenIdle } from '../../kit/when_idle';
 import { lazyPage, preloadPage } from '../../router/page_loader';
 import { useDoubleBackExit } from './use_double_back_exit';
 import { TAB_SWITCH_PICTURES } from './main_frame_pictures';
@@ -59,6 +60,22 @@ function preloadTabs(): () => void {
   };
 }
 
+/** The longest a tab left waits for the browser to be free before it is taken out. */
+const LEAVING_TAB_WAIT_MS = 1000;
+
+/** One showing of a tab: each tap's tab is built afresh. */
+interface TabShowing {
+  index: number;
+  tap: number;
+}
+
+function tabPage(index: number): ReactNode {
+  if (index === TAB_ORDER) return orderTab(null);
+  if (index === TAB_MESSAGE) return messageTab(null);
+  if (index === TAB_MINE) return mineTab(null);
+  return <HomePage />;
+}
+
 function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
   const strings = useStrings();
@@ -66,7 +83,9 @@ function MainFrame({ user }: { user: UserEntity }) {
   // The tab bar shows a tap in the next frame (it keeps the selection, so that frame draws it alone);
   // the tab it opens is built after that frame.
   // Each tap's tab is built afresh, also when taps in one frame come back to the tab shown.
-  const [shown, setShown] = useState({ index: TAB_HOME, tap: 0 });
+  // The tab left stays, hidden, until the browser is idle: taking a tab's page out of the document (the
+  // order tab's built lists above all) was most of the build's task.
+  const [tabs, setTabs] = useState<{ shown: TabShowing; leaving: TabShowing | null }>({ shown: { index: TAB_HOME, tap: 0 }, leaving: null });
   const taps = useRef(0);
   const onBackPressed = useDoubleBackExit();
   // The side the order dot counts for follows the user model, as the badge rule asks.
@@ -119,36 +138,45 @@ function MainFrame({ user }: { user: UserEntity }) {
       // The reloads and the tab after the frame that shows the tap. Not a transition: updates that keep
       // coming meanwhile (the counters, the ticker) would start its render over each time.
       const tap = (taps.current += 1);
+      // The tab is built before the reloads are sent, so that its own first loads (the order tab's
+      // published list, the rows it shows) go out and come back first. The reloads get a task of their
+      // own, queued by the build: sent with it, their requests made the tap's longest task.
       afterNextFrame(() => {
         providers.homeViewModel.dropReloadAhead();
-        // The tab is built before the reloads are sent, so that its own first loads (the order tab's
-        // published list, the rows it shows) go out and come back first. The reloads get a task of their
-        // own: sent with the build, their requests made it the longest task of the tap.
-        flushSync(() => setShown({ index, tap }));
+        // Taps in one frame that come back to the tab shown take its page out at once, not to have it twice.
+        flushSync(() => setTabs(({ shown }) => ({ shown: { index, tap }, leaving: shown.index === index ? null : shown })));
         setTimeout(() => reloadTab(index, user, providers), 0);
       });
     },
     [providers, user],
   );
 
+  const { leaving } = tabs;
+  useEffect(() => {
+    if (!leaving) return undefined;
+    const takeOut = () => flushSync(() => setTabs((current) => (current.leaving === leaving ? { ...current, leaving: null } : current)));
+    return whenIdle(takeOut, LEAVING_TAB_WAIT_MS);
+  }, [leaving]);
+
   // Kept as they are while only the tab bar changes: the frame that answers a tap draws the tab bar alone,
   // not the tab it is about to leave.
-  const shownTab = useMemo(
-    () => (
-      <>
-        {shown.index === TAB_HOME && <HomePage key={shown.tap} />}
-        {shown.index === TAB_ORDER && <Fragment key={shown.tap}>{orderTab(null)}</Fragment>}
-        {shown.index === TAB_MESSAGE && <Fragment key={shown.tap}>{messageTab(null)}</Fragment>}
-        {shown.index === TAB_MINE && <Fragment key={shown.tap}>{mineTab(null)}</Fragment>}
-      </>
-    ),
-    [shown],
+  const tabPages = useMemo(
+    () =>
+      [tabs.leaving, tabs.shown].map(
+        (tab) =>
+          tab && (
+            <div key={tab.tap} className="main-page__slot" hidden={tab !== tabs.shown}>
+              {tabPage(tab.index)}
+            </div>
+          ),
+      ),
+    [tabs],
   );
 
   return (
     <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
       <div className="main-page">
-        <main className="main-page__tab">{shownTab}</main>
+        <main className="main-page__tab">{tabPages}</main>
         <MainTabBar titles={titles} initialIndex={TAB_HOME} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>

@@ -1,18 +1,24 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sidePhone } from '../../test/fixtures/users';
 import { renderScreen } from '../../test/render_screen';
 import { signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
+import { fakeIdle } from '../../test/fake_idle';
 import { WebSocketManager } from '../../utils/web_socket_manager';
 import MainPage from './main_page';
 
-const homeRenders = vi.hoisted(() => ({ count: 0 }));
+const homeRenders = vi.hoisted(() => ({ count: 0, mounts: 0, onMount: (): void => undefined }));
 const frameRenders = vi.hoisted(() => ({ count: 0 }));
 
 vi.mock('./home/home_page', () => ({
   default: function CountedHome() {
     homeRenders.count += 1;
+    useLayoutEffect(() => {
+      homeRenders.mounts += 1;
+      homeRenders.onMount();
+    }, []);
     return <p>首页内容</p>;
   },
 }));
@@ -30,6 +36,8 @@ vi.mock('../../widgets/base/base_page_stateful_widget', async (original) => {
 const harness = useStandIn();
 
 afterEach(() => {
+  homeRenders.onMount = () => undefined;
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
@@ -46,6 +54,49 @@ describe('MainPage tab bar', () => {
     expect(screen.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'false');
     expect(screen.getByText('首页内容')).toBeInTheDocument();
     expect([homeRenders.count, frameRenders.count]).toEqual([before, framesBefore]);
+    await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull(), { timeout: 3000 });
+  });
+
+  it('builds a tapped tab in a task of its own and sends its reloads in the next', async () => {
+    await signIn(harness, sidePhone(1));
+    vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+    const { providers } = renderScreen(<MainPage bundle={null} />);
+    await screen.findByText('首页内容');
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull(), { timeout: 3000 });
+    const reloads = vi.spyOn(providers.homeViewModel, 'getResumeData').mockResolvedValue();
+    // Read once the building task's own work is done: its microtasks run before any later task.
+    const sentWithBuild: number[] = [];
+    homeRenders.onMount = () => queueMicrotask(() => sentWithBuild.push(reloads.mock.calls.length));
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    await screen.findByText('首页内容');
+    await vi.waitFor(() => expect(reloads).toHaveBeenCalledTimes(1));
+    expect(sentWithBuild).toEqual([0]);
+  });
+
+  it('keeps the tab it leaves hidden until the browser is idle, then takes it out; a tab tapped again is built afresh', async () => {
+    await signIn(harness, sidePhone(1));
+    vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+    const idle = fakeIdle();
+    const { container, unmount } = renderScreen(<MainPage bundle={null} />);
+    await screen.findByText('首页内容');
+    const mounts = homeRenders.mounts;
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await vi.waitFor(() => expect(container.querySelector('.mine-page')).not.toBeNull(), { timeout: 5000 });
+    expect(screen.getByText('首页内容').closest('[hidden]')).not.toBeNull();
+    expect(container.querySelector('.mine-page')?.closest('[hidden]')).toBeNull();
+    idle.run(50);
     await vi.waitFor(() => expect(screen.queryByText('首页内容')).toBeNull());
+    expect(container.querySelector('.mine-page')?.closest('[hidden]')).toBeNull();
+
+    // Back and forth within a frame: the home left is taken out as the new one is built.
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    fireEvent.click(screen.getByRole('tab', { name: '首页' }));
+    await vi.waitFor(() => expect(homeRenders.mounts).toBe(mounts + 2));
+    expect(screen.getAllByText('首页内容')).toHaveLength(1);
+    expect(screen.getByText('首页内容').closest('[hidden]')).toBeNull();
+    // Gone while the fake idle callbacks are still in place.
+    unmount();
   });
 });
