@@ -214,7 +214,9 @@ test('two touches on a role enter the main frame once', async ({ page, service }
   const prompt = page.getByRole('dialog', { name: '为了给您提供更好的服务，请进行完善资料' });
   await expect(prompt).toBeVisible();
   await expect(page.locator('.easy-loading')).toHaveCount(0);
-  expect(service.journal.list('/api/Sys_Dictionary/GetVueDictionary')).toHaveLength(1);
-  expect(service.hub.state().openedTotal).toBe(1);
+  // The frame's start-up loads and its socket come after its first frame: wait for them, then count.
+  await expect.poll(() => service.journal.list('/api/Sys_Dictionary/GetVueDictionary').length).toBe(1);
+  await expect.poll(() => service.hub.state().openedTotal).toBe(1);
   await expect(prompt).toHaveCount(1);
+  expect(service.journal.list('/api/Sys_Dictionary/GetVueDictionary')).toHaveLength(1);
 });

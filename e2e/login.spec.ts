@@ -212,7 +212,8 @@ test('a login typed at once after the page loads enters the main frame once', as
   expect(service.journal.list('/api/user/login')).toHaveLength(1);
   expect(service.journal.list('/api/Td_CommentOptions/getPageData')).toHaveLength(1);
   expect(service.journal.list('/api/Td_Vip/GetPageData')).toHaveLength(1);
-  expect(service.hub.state().openedTotal).toBe(1);
+  // The socket opens from a worker, on its own time.
+  await expect.poll(() => service.hub.state().openedTotal).toBe(1);
   expect(entries).toHaveLength(1);
   await expectScreenShown(page, '聊天');
 });
