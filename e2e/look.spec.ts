@@ -86,6 +86,14 @@ async function layoutFaults(): Promise<string[]> {
     if (boxes.some(below)) faults.push(`label wraps: ${name(element)}`);
   }
 
+  // Every text in the app's own font, not a face the browser falls back to.
+  const appFont = getComputedStyle(document.documentElement).getPropertyValue('--ion-font-family').trim();
+  for (const element of Array.from(top.querySelectorAll('*'))) {
+    if (!shown(element) || !Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '')) continue;
+    const font = getComputedStyle(element).fontFamily;
+    if (font.replace(/["']/g, '') !== appFont.replace(/["']/g, '')) faults.push(`text in another font: ${name(element)} (${font})`);
+  }
+
   for (const element of Array.from(top.querySelectorAll('*'))) {
     if (!(element instanceof HTMLElement || element instanceof SVGElement) || !shown(element)) continue;
     const part = clipped(element);
