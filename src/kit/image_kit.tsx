@@ -65,28 +65,6 @@ export interface AssetImageProps {
  */
 const sourceRefs = new Map<string, AssetImageProps>();
 
-function assetImageProps(name: string): AssetImageProps {
-  let props = sourceRefs.get(name);
-  if (props === undefined) {
-    const { src, srcSet } = ImageKit.getImageSource(name);
-    props = srcSet
-      ? {
-          ref: (img) => {
-            if (img === null) return;
-            if (img.getAttribute('srcset') !== srcSet) img.setAttribute('srcset', srcSet);
-            if (img.getAttribute('src') !== src) img.setAttribute('src', src);
-          },
-        }
-      : {
-          src,
-          // The same img may have drawn a picture with copies before.
-          ref: (img) => img?.removeAttribute('srcset'),
-        };
-    sourceRefs.set(name, props);
-  }
-  return props;
-}
-
 /**
  * Packaged pictures (named without extension under assets/images/) and network
  * pictures. Sizes are CSS lengths: a number is pixels, w(n) is design units.
@@ -124,13 +102,31 @@ export class ImageKit {
     }
   }
 
-  /** The src and ref for an img of a packaged picture (see `sourceRefs`). */
+  /** The src and ref for an img of a packaged picture (see `sourceRefs`): one of each per picture, so a redraw sets nothing. */
   static getImageProps(name: string): AssetImageProps {
-    return assetImageProps(name);
+    let props = sourceRefs.get(name);
+    if (props === undefined) {
+      const { src, srcSet } = ImageKit.getImageSource(name);
+      props = srcSet
+        ? {
+            ref: (img) => {
+              if (img === null) return;
+              if (img.getAttribute('srcset') !== srcSet) img.setAttribute('srcset', srcSet);
+              if (img.getAttribute('src') !== src) img.setAttribute('src', src);
+            },
+          }
+        : {
+            src,
+            // The same img may have drawn a picture with copies before.
+            ref: (img) => img?.removeAttribute('srcset'),
+          };
+      sourceRefs.set(name, props);
+    }
+    return props;
   }
 
   static getIcon(name: string, width?: ImageSize): ReactElement {
-    return <img {...assetImageProps(name)} alt="" style={width === undefined ? undefined : { width }} />;
+    return <img {...ImageKit.getImageProps(name)} alt="" style={width === undefined ? undefined : { width }} />;
   }
 
   static getIconPng(name: string, options: { iconSize?: ImageSize } = {}): ReactElement {
