@@ -34,6 +34,20 @@ describe('loginAndEnter', () => {
     expect([loadUser.mock.calls.length, ahead.mock.calls.length, navigator.moves]).toEqual([0, 0, []]);
   });
 
+  it('sends the main frame\'s first loads in a task after the user\'s answer, and opens the frame after them', async () => {
+    const navigator = fakeNavigator();
+    const user = deferred<number | null>();
+    const movesWhenSent: number[] = [];
+    const ahead = vi.fn(() => void movesWhenSent.push(navigator.moves.length));
+    const entered = loginAndEnter(() => Promise.resolve(true), () => user.promise, () => Promise.resolve(), ahead);
+    user.resolve(1);
+    // Every reaction to the answer, still within its task.
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    expect([ahead.mock.calls.length, navigator.moves]).toEqual([0, []]);
+    await entered;
+    expect([movesWhenSent, navigator.moves]).toEqual([[0], [['replace', '/main?arguments=null']]]);
+  });
+
   it.each([
     ['a user with a role starts the main frame\'s loads before the login is written', 1, 1, '/main?arguments=null'],
     ['a company without a role, bound for the role choice, starts none', 0, 0, '/userTypeChoosePage?arguments=null'],
@@ -42,6 +56,7 @@ describe('loginAndEnter', () => {
     const written = deferred<void>();
     const ahead = vi.fn();
     const entered = loginAndEnter(() => Promise.resolve(true), () => Promise.resolve(companyType), () => written.promise, ahead);
+    await settled();
     await settled();
     expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, []]);
     written.resolve();

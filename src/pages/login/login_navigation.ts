@@ -47,6 +47,8 @@ export function preloadMainWhileTyping(): void {
   preloadMainAfterFrame(true);
 }
 
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+
 /**
  * A login by either form: once the service took it, the user is loaded and the login is written, the
  * user's first screen.
@@ -68,9 +70,11 @@ export async function loginAndEnter(
   // the writes report their own failures and never stop the login). Once the user is known the screen
   // greets them, before a user bound for the main frame starts its first loads, whose failures would
   // otherwise be hidden by the greeting; the user's first screen replaces this one after the writes.
-  const user = loadUser().then((companyType) => {
+  // Those loads are sent in a task of their own, which the frame waits for, so that the home takes them
+  // over: sent with the greeting, their requests doubled the user answer's task.
+  const user = loadUser().then(async (companyType) => {
     EasyLoadingKit.showToast(S.current.login_success);
-    if (homeRouteOf(companyType) === '/main') aheadOfMain();
+    if (homeRouteOf(companyType) === '/main') await nextTask().then(aheadOfMain);
     return companyType;
   });
   const [companyType] = await Promise.all([user, written()]);
