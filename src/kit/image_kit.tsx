@@ -1,5 +1,6 @@
 import type { ReactElement, RefCallback } from 'react';
 import { Settings } from '../configs/settings';
+import { HeldPictures } from './held_pictures';
 import { NetworkImage, type ImageFit, type ImageSize } from './network_image';
 import { RASTER_COPIES, RASTER_COPY_DENSITIES, rasterCopyFolder } from './raster_copies';
 
@@ -40,8 +41,8 @@ function copyDensity(): number {
 
 const copyAddress = (name: string, density: number) => `${ASSETS}${rasterCopyFolder(density)}/${name}.png`;
 
-/** Pictures loaded ahead of their screen, held so the browser keeps them parsed. */
-const preloaded = new Map<string, HTMLImageElement>();
+/** Packaged pictures loaded ahead of their screen: a fixed set, all held. */
+const preloaded = new HeldPictures();
 
 /** What an img needs to draw a packaged picture crisp at its own size. */
 export interface AssetImageSource {
@@ -94,12 +95,7 @@ export class ImageKit {
    * arrives, in a task of its own that would otherwise hold that screen's first frame up.
    */
   static preloadAssets(names: readonly string[]): void {
-    for (const name of names) {
-      if (preloaded.has(name)) continue;
-      const image = new Image();
-      image.src = ImageKit.getImage(name);
-      preloaded.set(name, image);
-    }
+    for (const name of names) preloaded.hold(ImageKit.getImage(name));
   }
 
   /** The src and ref for an img of a packaged picture (see `sourceRefs`): one of each per picture, so a redraw sets nothing. */

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { HeldPictures } from './held_pictures';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export type ImageSize = number | string;
@@ -14,22 +15,14 @@ export interface NetworkImageProps {
 const FADE_MS = 300;
 
 /**
- * Pictures this page has loaded, each held by an image of its own: the browser keeps a picture only while
- * something holds it, and one no longer drawn (the home's banners between two showings) would otherwise
- * be collected, asked for and parsed again. So one drawn again shows at once: a fade there would run
- * two transitions per row for a picture already there. The oldest go past `KEPT_PICTURES`.
+ * Service pictures this page has loaded, the latest 200: one drawn again shows at once, and a fade there
+ * would run two transitions per row for a picture already there.
  */
-const loadedUrls = new Map<string, HTMLImageElement>();
-const KEPT_PICTURES = 200;
+const loadedPictures = new HeldPictures(200);
 
 /** Holds a picture the page has loaded, so that drawing it again asks for nothing. */
 export function keepLoadedPicture(url: string): void {
-  if (loadedUrls.has(url)) return;
-  const held = new Image();
-  held.src = url;
-  loadedUrls.set(url, held);
-  const oldest = loadedUrls.keys().next();
-  if (loadedUrls.size > KEPT_PICTURES && !oldest.done) loadedUrls.delete(oldest.value);
+  loadedPictures.hold(url);
 }
 
 interface Shown {
@@ -39,7 +32,7 @@ interface Shown {
   fades: boolean;
 }
 
-const firstShown = (url: string): Shown => (loadedUrls.has(url) ? { url, loaded: true, fades: false } : { url, loaded: false, fades: true });
+const firstShown = (url: string): Shown => (loadedPictures.has(url) ? { url, loaded: true, fades: false } : { url, loaded: false, fades: true });
 
 /** A network picture fading in over a packaged placeholder, which stays if it fails to load. */
 export function NetworkImage({ url, placeholderSrc, fit, width, height }: NetworkImageProps) {
@@ -60,7 +53,7 @@ export function NetworkImage({ url, placeholderSrc, fit, width, height }: Networ
           setState((before) => (before.url === url && before.loaded ? before : { url, loaded: true, fades: shown.fades }));
         }}
         onError={() => {
-          loadedUrls.delete(url);
+          loadedPictures.release(url);
           setState({ url, loaded: false, fades: true });
         }}
       />

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { nextTask } from '../kit/after_next_frame';
 
 type Listener = (() => void) | null;
 
@@ -24,7 +25,6 @@ export function fakeIndexedDb() {
   const databases = new Map<string, Map<string, Map<string, unknown>>>();
   const transactions = { readonly: 0, readwrite: 0 };
   let queue: Promise<void> = Promise.resolve();
-  const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
   const request = (run: () => unknown, steps: (() => void)[]): FakeRequest => {
     const req: FakeRequest = Object.assign(new EventTarget(), { result: undefined as unknown, error: null, onsuccess: null, onerror: null });

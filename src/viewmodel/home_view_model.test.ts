@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { nextTask } from '../kit/after_next_frame';
 import { HomeModel } from '../model/home_model';
 import { useStandIn } from '../test/stand_in_harness';
 import { HomeRepository } from '../repository/home_repository';
@@ -50,6 +51,26 @@ describe('HomeViewModel', () => {
     expect(viewModel.isReloading).toBe(false);
     const firstCalls = spies.map((spy) => spy.mock.invocationCallOrder[0] ?? Number.NaN);
     expect(firstCalls).toEqual([...firstCalls].sort((a, b) => a - b));
+    vi.restoreAllMocks();
+  });
+
+  it('sends the notices at once, then the figures and the banners each in a task of its own', async () => {
+    await harness.loginAs(ORDER_SIDE);
+    const { viewModel } = setUp();
+    const sent: string[] = [];
+    for (const name of ['getNoticeDataByNoticeStatus', 'getPlatformInfo', 'getAdInfoByPosition'] as const) {
+      vi.spyOn(HomeRepository, name).mockImplementation(() => {
+        sent.push(name);
+        return new Promise<never>(() => {});
+      });
+    }
+    void viewModel.getResumeData();
+    const perTask = [[...sent]];
+    for (let task = 0; task < 3; task += 1) {
+      await nextTask();
+      perTask.push(sent.slice(perTask.flat().length));
+    }
+    expect(perTask).toEqual([['getNoticeDataByNoticeStatus'], ['getPlatformInfo'], ['getAdInfoByPosition'], []]);
     vi.restoreAllMocks();
   });
 

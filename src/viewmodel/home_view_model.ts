@@ -1,3 +1,4 @@
+import { nextTask } from '../kit/after_next_frame';
 import type { HomeModel } from '../model/home_model';
 import { HomeRepository } from '../repository/home_repository';
 import { BusyViewModel } from './busy_view_model';
@@ -57,8 +58,14 @@ export class HomeViewModel extends BusyViewModel {
     this.reloadsUnderway += 1;
     // The notices are asked for first: the ticker is emptied for the reload, while the other blocks
     // show what they last held until their answers come, so its answer is the one a showing waits for.
+    // The figures and the banners go out each in a task of its own after it: sending all three in one
+    // task made it a long one, in a tab's showing and in a login alike.
     const notices = this.refreshNoticeList('0').then((count) => (count === 0 ? this.refreshNoticeList('1') : count));
-    const results = await Promise.allSettled([notices, this.getPlatformInfo(), this.getAdInfoByPosition()]);
+    const platformInfo = nextTask().then(() => this.getPlatformInfo());
+    const ads = nextTask()
+      .then(nextTask)
+      .then(() => this.getAdInfoByPosition());
+    const results = await Promise.allSettled([notices, platformInfo, ads]);
     this.reloadsUnderway -= 1;
     const failure = results.find((result) => result.status === 'rejected');
     if (failure) throw failure.reason;

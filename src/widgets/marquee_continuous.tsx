@@ -13,6 +13,8 @@ export interface MarqueeContinuousProps {
 }
 
 const ITEM_GAP = 30;
+/** The most items built before the row's width is known. */
+const FIRST_ITEMS = 3;
 
 /** The row's and the view's widths as last laid out, and for how many items. */
 interface Measured {
@@ -45,7 +47,9 @@ export function MarqueeContinuous({ periodMs, step = 50, texts, textStyle, onLoo
   const onLoopRef = useRef(onLoop);
   onLoopRef.current = onLoop;
   const [offset, setOffset] = useState(0);
-  const [itemCount, setItemCount] = useState(1);
+  // Each text once to begin with, for a row of them mostly fills the view: the frame that lays the row
+  // out first then seldom builds more before it is drawn. More than that would start the texts again.
+  const [itemCount, setItemCount] = useState(() => Math.max(1, Math.min(texts.length, FIRST_ITEMS)));
   const measured = useRef<Measured>({ itemCount: 0, rowWidth: 0, viewWidth: 0 });
   const current = useRef({ itemCount, offset });
   current.current = { itemCount, offset };

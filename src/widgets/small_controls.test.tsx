@@ -43,7 +43,12 @@ describe('MarqueeContinuous', () => {
     expect(screen.getAllByText('通知一').length).toBeGreaterThan(1);
   });
 
-  it('reads its widths once laid out, not in the commit, and fills the view before that frame is drawn', () => {
+  // The view is 300 wide and wants one gap more: 330.
+  it.each([
+    ['builds each text once, then the rest of the view in the callback itself', 100, ['通知一', '通知二'], 2, 4],
+    ['builds nothing more in that frame when the texts once fill the view', 200, ['通知一', '通知二'], 2, 2],
+    ['builds no text twice before it is laid out', 60, ['通知一', '通知二', '通知三', '通知四'], 3, 6],
+  ])('reads its widths once laid out, not in the commit: %s', (_, itemWidth, texts, first, laidOutCount) => {
     const resized: Array<() => void> = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -62,16 +67,14 @@ describe('MarqueeContinuous', () => {
         if (!laidOut) readsBeforeLayout.push(name);
         return value(this);
       });
-    // Each item is 100 wide; the view is 300.
-    width('scrollWidth', (element) => element.children.length * 100);
+    width('scrollWidth', (element) => element.children.length * itemWidth);
     width('clientWidth', () => 300);
     try {
-      render(<MarqueeContinuous periodMs={2000} texts={['通知一', '通知二']} />);
-      expect(screen.getAllByText(/通知/)).toHaveLength(1);
+      render(<MarqueeContinuous periodMs={2000} texts={texts} />);
+      expect(screen.getAllByText(/通知/)).toHaveLength(first);
       laidOut = true;
       for (const callback of resized) callback();
-      // 330 wanted (the view and one gap) of 100 built: three more, in the callback itself.
-      expect(screen.getAllByText(/通知/)).toHaveLength(4);
+      expect(screen.getAllByText(/通知/)).toHaveLength(laidOutCount);
       expect(readsBeforeLayout).toEqual([]);
     } finally {
       vi.unstubAllGlobals();
