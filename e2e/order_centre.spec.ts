@@ -54,23 +54,28 @@ test.describe('header and tabs', () => {
   });
 });
 
-test('the Ionic parts set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
-  // Counts the out-of-sight boxes holding a list's content that come and go while the main frame is idle.
+test('the Ionic parts and the card set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
+  // Counts the out-of-sight boxes holding a list's content that come and go while the main frame is idle,
+  // and the cards drawn in them.
   await page.addInitScript(() => {
-    const seen = { added: 0, removed: 0 };
+    const seen = { added: 0, removed: 0, cards: 0 };
     Object.assign(window, { __setUpAhead: seen });
     const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('ion-content') !== null;
     new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of record.addedNodes) if (isSetUp(node)) seen.added += 1;
+        for (const node of record.addedNodes) {
+          if (isSetUp(node)) seen.added += 1;
+          if (node instanceof HTMLElement && node.matches('article.order-card') && node.closest('[aria-hidden="true"]') !== null) seen.cards += 1;
+        }
         for (const node of record.removedNodes) if (isSetUp(node)) seen.removed += 1;
       }
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp('/');
   await logInToMain(page, ORDER_SIDE);
-  await expect.poll(() => page.evaluate(() => Reflect.get(window, '__setUpAhead'))).toEqual({ added: 1, removed: 1 });
+  await expect.poll(() => page.evaluate(() => Reflect.get(window, '__setUpAhead'))).toEqual({ added: 1, removed: 1, cards: 1 });
   await expect(page.locator('ion-content:not(.order-page ion-content, .ion-page ion-content)')).toHaveCount(0);
+  await expect(page.locator('article.order-card')).toHaveCount(0);
   await page.getByRole('tab', { name: '订单', exact: true }).click();
   const list = orderCentre(page).getByRole('tabpanel', { name: '已发布' });
   await expect(list.locator('article').first()).toBeInViewport();
