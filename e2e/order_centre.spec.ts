@@ -54,27 +54,69 @@ test.describe('header and tabs', () => {
   });
 });
 
-test('the Ionic parts set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
-  // Counts the out-of-sight boxes holding a list's content that come and go while the main frame is idle.
+test('the Ionic parts and the card set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
+  // Counts the out-of-sight boxes holding a list's content that come and go while the main frame is idle,
+  // and the cards drawn in them.
   await page.addInitScript(() => {
-    const seen = { added: 0, removed: 0 };
+    const seen = { added: 0, removed: 0, cards: 0 };
     Object.assign(window, { __setUpAhead: seen });
     const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('ion-content') !== null;
     new MutationObserver((records) => {
       for (const record of records) {
-        for (const node of record.addedNodes) if (isSetUp(node)) seen.added += 1;
+        for (const node of record.addedNodes) {
+          if (isSetUp(node)) seen.added += 1;
+          if (node instanceof HTMLElement && node.matches('article.order-card') && node.closest('[aria-hidden="true"]') !== null) seen.cards += 1;
+        }
         for (const node of record.removedNodes) if (isSetUp(node)) seen.removed += 1;
       }
     }).observe(document, { childList: true, subtree: true });
   });
   await openApp('/');
   await logInToMain(page, ORDER_SIDE);
-  await expect.poll(() => page.evaluate(() => Reflect.get(window, '__setUpAhead'))).toEqual({ added: 1, removed: 1 });
+  await expect.poll(() => page.evaluate(() => Reflect.get(window, '__setUpAhead'))).toEqual({ added: 1, removed: 1, cards: 1 });
   await expect(page.locator('ion-content:not(.order-page ion-content, .ion-page ion-content)')).toHaveCount(0);
+  await expect(page.locator('article.order-card')).toHaveCount(0);
   await page.getByRole('tab', { name: '订单', exact: true }).click();
   const list = orderCentre(page).getByRole('tabpanel', { name: '已发布' });
   await expect(list.locator('article').first()).toBeInViewport();
   await expect(orderCentre(page).locator('.vg-tab-bar [role="tab"]')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
+});
+
+test('the order tab\'s own pictures are asked for before its first showing and drawn from raster copies, each time it shows', async ({ page, openApp }) => {
+  // The packaged pictures asked for, by name (a drawing's copies by the drawing's name).
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/assets\/images\/(?:\d\.\dx\/)?([a-z_]+)\.\w+$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) asked.push(name);
+  });
+  const tabPictures = ['order_top_bg', 'order_center_icon', 'order_delivery_icon', 'search_icon', 'order_check_detail_icon'];
+  await openApp('/');
+  await logInToMain(page, ORDER_SIDE);
+  await expect.poll(() => tabPictures.filter((name) => !asked.includes(name))).toEqual([]);
+  const orderTab = page.getByRole('tab', { name: '订单', exact: true });
+  for (const round of [1, 2]) {
+    const before = asked.length;
+    await orderTab.click();
+    await expectScreenShown(page, '订单中心');
+    const list = orderCentre(page).getByRole('tabpanel', { name: '已发布' });
+    await expect(list.locator('article').first()).toBeInViewport();
+    expect(asked.slice(before).filter((name) => tabPictures.includes(name)), `round ${String(round)}`).toEqual([]);
+    // Each drawing the tab's first screenful shows (service pictures, and the lists built ahead beside it, aside) is a PNG copy, whole.
+    const drawings = await orderCentre(page)
+      .locator('img')
+      .evaluateAll((images) =>
+        (images as HTMLImageElement[])
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return image.closest('.network-image') === null && box.top < innerHeight && box.left < innerWidth && box.right > 0;
+          })
+          .map((image) => ({ file: new URL(image.currentSrc).pathname, whole: image.complete && image.naturalWidth > 0 })),
+      );
+    expect(drawings.length, `round ${String(round)}`).toBeGreaterThanOrEqual(3);
+    for (const drawing of drawings) expect(drawing, `round ${String(round)}`).toEqual({ file: expect.stringMatching(/^\/assets\/images\/2\.0x\/\w+\.png$/) as unknown, whole: true });
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+    await expect(orderCentre(page)).toHaveCount(0);
+  }
 });
 
 test.describe('published orders', () => {

@@ -35,9 +35,9 @@ describe('ImageKit.wrapUrl', () => {
 
 describe('ImageKit asset images', () => {
   it('names drawn pictures under assets/images with .svg', () => {
-    expect(ImageKit.getImage('search_icon')).toBe('/assets/images/search_icon.svg');
-    const { container } = render(ImageKit.getIconPng('search_icon', { iconSize: 20 }));
-    expect(images(container)[0]).toHaveAttribute('src', '/assets/images/search_icon.svg');
+    expect(ImageKit.getImage('order_empty_icon')).toBe('/assets/images/order_empty_icon.svg');
+    const { container } = render(ImageKit.getIconPng('order_empty_icon', { iconSize: 20 }));
+    expect(images(container)[0]).toHaveAttribute('src', '/assets/images/order_empty_icon.svg');
     expect(images(container)[0]).not.toHaveAttribute('srcset');
     expect(images(container)[0]?.style.width).toBe('20px');
   });
@@ -99,8 +99,8 @@ describe('ImageKit raster copies of drawings', () => {
   });
 
   it.each([
-    ['a copied drawing to a plain one', 'default_head_avatar', 'search_icon', null, '/assets/images/search_icon.svg'],
-    ['a plain drawing to a copied one', 'search_icon', 'order_warning_icon', '/assets/images/2.0x/order_warning_icon.png 2x, /assets/images/3.0x/order_warning_icon.png 3x', '/assets/images/order_warning_icon.svg'],
+    ['a copied drawing to a plain one', 'default_head_avatar', 'order_empty_icon', null, '/assets/images/order_empty_icon.svg'],
+    ['a plain drawing to a copied one', 'order_empty_icon', 'order_warning_icon', '/assets/images/2.0x/order_warning_icon.png 2x, /assets/images/3.0x/order_warning_icon.png 3x', '/assets/images/order_warning_icon.svg'],
     ['a copied drawing to another', 'home_select_icon', 'home_unselected_icon', '/assets/images/2.0x/home_unselected_icon.png 2x, /assets/images/3.0x/home_unselected_icon.png 3x', '/assets/images/home_unselected_icon.svg'],
   ])('draws the new picture when an img goes from %s', (_, before, after, srcset, src) => {
     const { container, rerender } = render(ImageKit.getIcon(before));

@@ -35,6 +35,10 @@ export const RASTER_COPIES: ReadonlySet<string> = new Set([
   'default_head_avatar',
   'order_check_detail_icon',
   'order_warning_icon',
+  // The order tab's header, its lists' search field and a card without a picture: the tab's first frame.
+  'order_center_icon',
+  'order_delivery_icon',
+  'search_icon',
   ...Object.keys(RASTER_COPY_WIDTHS),
 ]);
 

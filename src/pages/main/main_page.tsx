@@ -5,7 +5,7 @@ import { useStrings } from '../../generated/use_strings';
 import { AppLifecycle } from '../../kit/app_lifecycle';
 import type { MessageEntity } from '../../model/entity/message_entity';
 import type { UserEntity } from '../../model/entity/user_entity';
-import { useProviders } from '../../provider/provider_manager';
+import { useProviders, type Providers } from '../../provider/provider_manager';
 import { useIsOrderSide, useUserOpenedWith } from '../../provider/use_current_user';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
@@ -44,15 +44,15 @@ export function preloadOtherTabs(): void {
 }
 
 /**
- * The other tabs (`preloadOtherTabs`) and the Ionic kinds the order tab's first build would set up
+ * The other tabs (`preloadOtherTabs`) and what the order tab's first build would set up
  * (`warmUpOrderTab`); the answer cancels that set-up.
  */
-function preloadTabs(): () => void {
+function preloadTabs(providers: Providers): () => void {
   preloadOtherTabs();
   let cancel: (() => void) | undefined;
   let gone = false;
   import('./order/order_tab_warm_up').then((module) => {
-    if (!gone) cancel = module.warmUpOrderTab();
+    if (!gone) cancel = module.warmUpOrderTab(providers);
   }, logPreloadFailure);
   return () => {
     gone = true;
@@ -118,7 +118,7 @@ function MainFrame({ user }: { user: UserEntity }) {
     let cancelWarmUp: (() => void) | undefined;
     let cancelLoads: (() => void) | undefined;
     const cancelStart = afterNextFrame(() => (cancelLoads = initData(user, providers, onMessage)));
-    const cancelTabs = afterNextFrame(() => (cancelWarmUp = preloadTabs()));
+    const cancelTabs = afterNextFrame(() => (cancelWarmUp = preloadTabs(providers)));
     return () => {
       cancelStart();
       cancelLoads?.();

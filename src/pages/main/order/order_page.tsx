@@ -39,6 +39,15 @@ import type { OrderListCodeTables } from './code_tables';
 import './order_centre.css';
 import { reportUnexpected } from '../../../kit/crash_report/report_unexpected';
 import { afterNextFrame } from '../../../kit/after_next_frame';
+import { ImageKit } from '../../../kit/image_kit';
+
+/**
+ * The pictures of the tab's first frame (the header's ground and mark, the search field) and of its
+ * first cards. They load with the tab's code, ahead of its first showing: loaded with the showing,
+ * they came between the tab's build and its first frame.
+ */
+const ORDER_TAB_PICTURES = ['order_top_bg', 'order_center_icon', 'order_delivery_icon', 'search_icon', 'order_check_detail_icon'];
+ImageKit.preloadAssets(ORDER_TAB_PICTURES);
 
 // Memoised: a tab tap renders the bar and the pager again, not the lists, which read their own models.
 const LIST_PAGES: Record<ListPageName, ComponentType<{ commonModel: OrderListCodeTables }>> = {
