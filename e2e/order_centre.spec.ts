@@ -256,6 +256,7 @@ test('each status list shows its rows as its tab is tapped, and again on the way
     await expect(listTab(page, name)).toHaveAttribute('aria-selected', 'true');
     await expect(centre.locator('.vg-tab-bar [aria-selected="true"]')).toHaveCount(1);
     await expect(listTab(page, name).locator('.round-underline-indicator')).toBeVisible();
+    await expect(centre.locator('.vg-tab-bar .round-underline-indicator:visible')).toHaveCount(1);
     await expect(centre.getByRole('tabpanel', { name }).locator('article').first()).toBeInViewport();
     await expect(centre.getByRole('tabpanel', { name })).toBeInViewport({ ratio: 1 });
     expect(completedLoads()).toBe(loads);

@@ -17,14 +17,23 @@ export function indicatorRectFor(tab: Rect, strokeWidth: number, lift: number): 
   return { left, top, right: left + length, bottom: top + strokeWidth };
 }
 
-/** The selected tab's rounded underline; place it inside the selected tab (position: relative). */
-export function RoundUnderlineTabIndicator({ color, strokeWidth, lift }: { color: number; strokeWidth: CssLength; lift: CssLength }) {
+/**
+ * The selected tab's rounded underline; place it inside the tab (position: relative). Hidden (`shown`
+ * false), it keeps its box, so showing it under another tab needs no layout.
+ */
+export function RoundUnderlineTabIndicator({ color, strokeWidth, lift, shown = true }: { color: number; strokeWidth: CssLength; lift: CssLength; shown?: boolean }) {
   const stroke = cssLength(strokeWidth);
   return (
     <span
       className="round-underline-indicator"
       aria-hidden="true"
-      style={{ height: stroke, borderRadius: `calc(${stroke} / 2)`, bottom: `calc(2 * ${cssLength(lift)} - ${stroke})`, background: argb(color) }}
+      style={{
+        height: stroke,
+        borderRadius: `calc(${stroke} / 2)`,
+        bottom: `calc(2 * ${cssLength(lift)} - ${stroke})`,
+        background: argb(color),
+        visibility: shown ? undefined : 'hidden',
+      }}
     />
   );
 }

@@ -63,7 +63,44 @@ describe('VgTabBar', () => {
     fireEvent.click(button('合作中'));
     const selected = screen.getAllByRole('tab').filter((tab) => tab.getAttribute('aria-selected') === 'true');
     expect(selected).toEqual([button('合作中')]);
-    expect(document.querySelectorAll('.round-underline-indicator')).toHaveLength(1);
-    expect(button('合作中').querySelector('.round-underline-indicator')).not.toBeNull();
+    const shownUnderlines = Array.from(document.querySelectorAll('.round-underline-indicator')).filter((underline) => getComputedStyle(underline).visibility !== 'hidden');
+    expect(shownUnderlines).toEqual([button('合作中').querySelector('.round-underline-indicator')]);
+  });
+
+  it('moves the selection without adding or taking out an element', async () => {
+    mountBar();
+    const changes: MutationRecord[] = [];
+    const observer = new MutationObserver((records) => changes.push(...records));
+    const bar = document.querySelector('.vg-tab-bar');
+    if (!bar) throw new Error('no bar');
+    observer.observe(bar, { childList: true, subtree: true });
+    fireEvent.click(button('合作中'));
+    fireEvent.click(button('已匹配'));
+    await Promise.resolve();
+    observer.disconnect();
+    expect(changes).toEqual([]);
+    expect(button('已匹配')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it("reads the bar's width to bring the tab into view after the next frame is drawn, not in it", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      mountBar();
+      const bar = document.querySelector('.vg-tab-bar');
+      if (!(bar instanceof HTMLElement)) throw new Error('no bar');
+      const reads = vi.fn(() => 300);
+      Object.defineProperty(bar, 'scrollWidth', { configurable: true, get: reads });
+      fireEvent.click(button('合作中'));
+      frames.splice(0).forEach((callback) => callback(16));
+      expect(reads).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+      expect(reads).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { argb } from '../configs/colors';
+import { afterNextFrame } from '../kit/after_next_frame';
 import type { CssLength } from './css_length';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import './widgets.css';
@@ -25,6 +26,8 @@ export interface VgTabBarProps {
 /**
  * A bar of text tabs with the rounded underline under the selected tab. Plain buttons rather than
  * Ionic's segment: its tap handling and hidden indicator animation each forced a layout per tap.
+ * Every tab holds its underline, shown only under the selected one: a tap changes colours and
+ * visibility, which the browser paints without laying the bar (and the page around it) out again.
  */
 export function VgTabBar({
   tabs,
@@ -47,19 +50,18 @@ export function VgTabBar({
     reported.current = selectedIndex;
   });
 
-  // A bar wider than the screen brings the selected tab into view. Read in the next frame, whose
-  // layout the browser does anyway, not in the tap's task.
+  // A bar wider than the screen brings the selected tab into view. Read once the next frame has been
+  // drawn, when its layout is there to read: read in the frame, it was laid out a second time there.
   useEffect(() => {
     const element = bar.current;
     if (!scrollable || !element || typeof requestAnimationFrame === 'undefined') return;
-    const frame = requestAnimationFrame(() => {
+    return afterNextFrame(() => {
       if (element.scrollWidth <= element.clientWidth) return;
       const button = element.children[selectedIndex];
       if (!(button instanceof HTMLElement)) return;
       const left = button.offsetLeft - (element.clientWidth - button.offsetWidth) / 2;
       element.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
     });
-    return () => cancelAnimationFrame(frame);
   }, [scrollable, selectedIndex]);
 
   const tapped = (index: number) => {
@@ -89,7 +91,7 @@ export function VgTabBar({
           >
             <span className="vg-tab-bar__label">
               {tab}
-              {selected && <RoundUnderlineTabIndicator color={indicatorColor} strokeWidth={indicatorStroke} lift={indicatorLift} />}
+              <RoundUnderlineTabIndicator color={indicatorColor} strokeWidth={indicatorStroke} lift={indicatorLift} shown={selected} />
             </span>
           </button>
         );

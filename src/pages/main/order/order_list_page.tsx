@@ -76,14 +76,24 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const firstLoadDue = useRef(loadOnStart);
   const drawnRows = useRowsInViewFirst(rows, shown);
 
-  // A list built ahead of its showing loads once it is shown, as it did when it was built then.
+  // A list built ahead of its showing loads once it is shown, as it did when it was built then: in a
+  // task after the frame that brings it into view, whose slide sending the request held up.
   // Declared before the load-state effect below: at mount they run in the order they did when the
   // view loaded on its own mount.
+  const builtAhead = useRef(!shown).current;
   useEffect(() => {
     if (!shown || !firstLoadDue.current) return;
-    firstLoadDue.current = false;
-    controller.callRefresh();
-  }, [controller, shown]);
+    const load = () => {
+      firstLoadDue.current = false;
+      controller.callRefresh();
+    };
+    if (!builtAhead) {
+      load();
+      return;
+    }
+    const task = setTimeout(load, 0);
+    return () => clearTimeout(task);
+  }, [controller, shown, builtAhead]);
 
   // After a short page the end of the list asks for nothing more; a refresh that fills page 1 offers it again.
   useEffect(() => {

@@ -142,6 +142,40 @@ describe('OrderPage lists built ahead', () => {
     expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(1);
   });
 
+  it('sends the first load of a list built ahead in a task after the frame that shows it, not in the frame', () => {
+    const idle = fakeIdle();
+    let now = 0;
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const providers = quietProviders(() => new Promise<never>(() => {}));
+      renderScreen(<OrderPage />, { providers, user: sideUser(1) });
+      for (let period = 0; period < 4; period += 1) act(() => idle.run(50));
+      const view = document.querySelector('.order-pager');
+      if (!(view instanceof HTMLElement)) throw new Error('no pager');
+      Object.defineProperty(view, 'clientWidth', { configurable: true, value: 360 });
+      const loads = () => vi.mocked(providers.orderViewModel.refreshCompleteOrderList).mock.calls.length;
+      fireEvent.click(tab('已完成'));
+      let loadsInFrames = 0;
+      for (let frame = 0; frame < 40; frame += 1) {
+        const before = loads();
+        now += 16;
+        const due = frames.splice(0);
+        act(() => due.forEach((callback) => callback(now)));
+        loadsInFrames += loads() - before;
+        act(() => vi.advanceTimersByTime(0));
+      }
+      expect(loadsInFrames).toBe(0);
+      expect(loads()).toBe(1);
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+
   it('holds only the first cards of a list built ahead with earlier rows, and the rest once it is shown', async () => {
     const idle = fakeIdle();
     const providers = quietProviders(() => Promise.resolve(score(0, 0)));
