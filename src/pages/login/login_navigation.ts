@@ -4,7 +4,7 @@ import { Bundle } from '../../router/fluroplus/fluro_plus_bundle';
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import { loadAreaProviders, type Providers } from '../../provider/provider_manager';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
-import { afterNextFrame } from '../../kit/after_next_frame';
+import { afterNextFrame, nextTask } from '../../kit/after_next_frame';
 import { preloadRoute } from '../../router/page_loader';
 import { Logger } from '../../kit/logger';
 import { LEFT_SCREEN } from '../../widgets/base/one_chain_at_a_time';
@@ -46,8 +46,6 @@ export function preloadMainWhileTyping(): void {
   typingPreloaded = true;
   preloadMainAfterFrame(true);
 }
-
-const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 
 /**
  * A login by either form: once the service took it, the user is loaded and the login is written, the
