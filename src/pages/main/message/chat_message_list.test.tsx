@@ -34,16 +34,11 @@ describe('bottomBounds', () => {
   it('keeps the rows asked for above the newest screenful, not the overscan', () => {
     expect(bottomBounds(range(1000, 400), 640, rows(1000), 2)).toEqual([985, 999]);
   });
-
-  it('leaves out the rows at the scroll position when asked, as they stand close above the newest', () => {
-    expect(bottomBounds(range(20, 0), 640, rows(20), 1, { withScrollRows: false })).toEqual([6, 19]);
-  });
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  vi.unstubAllGlobals();
 });
 
 describe('ChatMessageList', () => {
@@ -61,42 +56,6 @@ describe('ChatMessageList', () => {
     // Not "no messages" until a frame reads the rows: the list holds them at once.
     expect(screen.queryByText('暂无消息记录')).toBeNull();
     expect(screen.getByRole('log', { name: '聊天记录' })).toHaveAttribute('data-row-count', '1');
-  });
-
-  it('draws a chat\'s first rows as the newest that fill the log, the rows above them once it stands at its bottom', async () => {
-    // The log and the list measure 640 px, a phone's view: 13 text rows of their estimated size fill it.
-    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
-      return this.classList.contains('chat-page__list') ? 640 : 0;
-    });
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly report: ResizeObserverCallback) {}
-        observe(element: Element) {
-          if (element.classList.contains('chat-page__log')) this.report([{ target: element, contentRect: { height: 640 } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    const { messageModel, commonModel } = testProviders();
-    const list = (history: HistoryState) =>
-      withProviders(<ChatMessageList messageModel={messageModel} commonModel={commonModel} ownUserId={1} isOrderSide history={history} onRetry={() => {}} onReachOldest={() => {}} onPress={() => {}} />);
-    const { rerender } = render(list('loading'));
-    const drawnRows = () => document.querySelectorAll('.chat-page__row').length;
-    const text = (content: string) => new MessageData({ message: JSON.stringify({ messageType: 1, content }) });
-    act(() => {
-      messageModel.initMessageList(Array.from({ length: 20 }, (_, n) => text(`history ${n}`)), false);
-      rerender(list('loaded'));
-    });
-    // The log's 13 rows and the one above: not the overscan of 6, nor the rows at the top, where the list stood before its jump to the bottom.
-    expect(drawnRows()).toBe(14);
-    // The jump to the bottom is a scroll.
-    const scroller = document.querySelector('.chat-page__list')!;
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => 20 * 52.296875 - 640, set: () => {} });
-    act(() => void scroller.dispatchEvent(new Event('scroll')));
-    await waitFor(() => expect(drawnRows()).toBe(19));
-    expect(document.querySelector('.chat-page__row[data-index="19"]')).not.toBeNull();
   });
 
   it('keeps fewer rows above the newest after a flood than after a few live rows', async () => {

@@ -73,18 +73,11 @@ const FOLLOW_GAP_ROWS = 16;
 const FLOOD_OVERSCAN = 2;
 
 /**
- * The rows kept above the newest screenful when a chat's first rows are drawn: that render's commit
- * builds, lays out and measures every row it holds, most of the opening's longest task. The rows
- * further above come a render later, once the list stands at its bottom.
- */
-const OPENING_OVERSCAN = 1;
-
-/**
  * Following the bottom: the newest rows that fill the view, by their known sizes. New rows
  * are drawn where the list is about to scroll to, not around the place it scrolls from, so
  * an update mounts the rows it shows once.
  */
-export function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[], above = range.overscan, { withScrollRows = true } = {}): [number, number] {
+export function bottomBounds(range: Range, viewHeight: number, items: readonly { size: number }[], above = range.overscan): [number, number] {
   let first = range.count - 1;
   for (let height = 0; first > 0 && height < viewHeight; first -= 1) height += items[first]?.size ?? 0;
   // The walk stops one above the row at the top of the view. From there `above` rows, as from the
@@ -96,8 +89,7 @@ export function bottomBounds(range: Range, viewHeight: number, items: readonly {
   // so while one row taller than the view fills it, the bottom's rows would stay drawn in its place.
   // Not so after a flood: the rows between would all be mounted and measured at once, and the jump
   // to the bottom changes the rows at the scroll position, so the virtualizer asks again anyway.
-  // Nor at a chat's opening: its commit puts the view at the bottom before anything is painted.
-  if (!withScrollRows || atScroll < bottomFirst - FOLLOW_GAP_ROWS) return [bottomFirst, range.count - 1];
+  if (atScroll < bottomFirst - FOLLOW_GAP_ROWS) return [bottomFirst, range.count - 1];
   return [Math.max(0, Math.min(bottomFirst, atScroll)), range.count - 1];
 }
 
@@ -139,20 +131,6 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     // pinnedTop: where following the bottom last put the view.
     const shown = useRef({ rows, fromBottom: 0, atBottom: true, pinnedTop: 0 });
 
-    // The log's height from a resize observer, so reading it forces no layout: the view the first rows fill
-    // (the scroller is not in the page before them, so the virtualizer has only the window's size).
-    const log = useRef<HTMLDivElement>(null);
-    const logHeight = useRef(0);
-    useEffect(() => {
-      const element = log.current;
-      if (!element) return;
-      const observer = new ResizeObserver(([entry]) => {
-        if (entry) logHeight.current = entry.contentRect.height;
-      });
-      observer.observe(element);
-      return () => observer.disconnect();
-    }, []);
-
     const follower = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
     const extracted = useRef<number[]>([]);
     // A redraw that brings more live rows than the gap; the jump to the bottom after it keeps this render's bounds.
@@ -172,11 +150,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       getItemKey: (index) => keyOf(rows.fromOldest(index)),
       rangeExtractor: (range) => {
         const instance = follower.current;
-        // No rows drawn yet: the chat's first rows, until their commit has put them in the page.
-        const opening = shown.current.rows.length === 0;
-        const viewHeight = opening && logHeight.current > 0 ? logHeight.current : instance?.scrollRect?.height;
-        const above = opening ? OPENING_OVERSCAN : isFlood ? FLOOD_OVERSCAN : range.overscan;
-        const bounds = shown.current.atBottom && instance && viewHeight !== undefined ? bottomBounds(range, viewHeight, instance.measurementsCache, above, { withScrollRows: !opening }) : blockBounds(range, ROW_BLOCK);
+        const bounds = shown.current.atBottom && instance?.scrollRect ? bottomBounds(range, instance.scrollRect.height, instance.measurementsCache, isFlood ? FLOOD_OVERSCAN : range.overscan) : blockBounds(range, ROW_BLOCK);
         extracted.current = indexesOf(bounds, extracted.current);
         return extracted.current;
       },
@@ -271,7 +245,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       [placement, rows, levelThreeList, qualityList, messageModel, ownUserId, isOrderSide, virtualizer],
     );
     return (
-      <div ref={log} className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} onPointerDown={onPress}>
+      <div className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} onPointerDown={onPress}>
         {/* A failed history is no empty chat: it says so over whatever rows came live, and a tap asks again. */}
         {history === 'failed' && (
           <button type="button" className="easy-refresh__footer easy-refresh__failure message-failure" onClick={onRetry}>
