@@ -391,7 +391,9 @@ export async function afterStartSection({ standIn, baseUrl, plainTabsUrl, newCon
       for (const name of BARE_TABS) {
         for (const warm of [false, true]) {
           const peer = summary(bare, `tab ${name}`, warm);
-          rows.push({ name: `bare tabs app: tab ${name}, ${warm ? 'warm' : 'cold'}, ${label}`, value: peer ? ms(peer.ms) : 'invalid: nothing shown in time' });
+          // The bare app's own answer and longest task, beside ours: what a plain Ionic tab switch costs here.
+          const value = peer ? `${ms(peer.ms)}; tap answered / longest task ${ms(peer.answeredMs)} / ${ms(peer.longestTaskMs)}` : 'invalid: nothing shown in time';
+          rows.push({ name: `bare tabs app: tab ${name}, ${warm ? 'warm' : 'cold'}, ${label}`, value });
         }
       }
     }
