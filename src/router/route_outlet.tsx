@@ -120,11 +120,14 @@ function openingViewOf(pathname: string): ReactElement | null {
   return route ? routeElement(route) : null;
 }
 
-/** The route table on Ionic's outlet; unknown paths get the not-found screen. */
+/**
+ * The route table on Ionic's outlet; unknown paths get the not-found screen. A navigation renders as a
+ * transition, after the task of the tap or answer that asked for it rather than inside it.
+ */
 export function RouteOutlet() {
   const routes = [...FluroPlusApp.router.values()];
   return (
-    <IonReactRouter>
+    <IonReactRouter future={{ v7_startTransition: true }}>
       <NavigatorBridge />
       <OpeningView outletId={OUTLET_ID} viewOf={openingViewOf} />
       <IonRouterOutlet id={OUTLET_ID}>
