@@ -264,6 +264,39 @@ test('each status list shows its rows as its tab is tapped, and again on the way
   await expectScreenShown(page, '订单中心');
 });
 
+test('tapped with a finger, each status list slides in with its rows from the first frame it moves in', async ({ page, openApp }) => {
+  const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+  const steps = ['洽谈中', '合作中', '已完成', '合作中', '洽谈中', '已发布'];
+  // Each list once, so that every one has its rows when the taps below slide it in.
+  for (const name of steps.slice(0, 3)) {
+    await listTab(page, name).click();
+    await expect(centre.getByRole('tabpanel', { name }).locator('article').first()).toBeInViewport();
+  }
+  await listTab(page, '已发布').click();
+  await expect(centre.getByRole('tabpanel', { name: '已发布' })).toBeInViewport({ ratio: 1 });
+  for (const name of steps) {
+    // Every frame until the list is in place: where the pager stands and how many cards the list coming in holds.
+    await centre.locator('.order-pager').evaluate((pager, incoming) => {
+      const frames: { left: number; cards: number }[] = [];
+      Object.assign(window, { slideFrames: frames });
+      const record = () => {
+        const panel = pager.querySelector(`[role="tabpanel"][aria-label="${incoming}"]`);
+        frames.push({ left: pager.scrollLeft, cards: panel?.querySelectorAll('article').length ?? 0 });
+        if (frames.length < 600) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    }, name);
+    await listTab(page, name).tap();
+    await expect(listTab(page, name)).toHaveAttribute('aria-selected', 'true');
+    await expect(centre.getByRole('tabpanel', { name })).toBeInViewport({ ratio: 1 });
+    const frames = await page.evaluate(() => (window as unknown as { slideFrames: { left: number; cards: number }[] }).slideFrames.slice());
+    const firstMoved = frames.findIndex((frame) => frame.left !== frames[0]?.left);
+    expect(firstMoved).toBeGreaterThan(0);
+    expect(frames.slice(firstMoved).every((frame) => frame.cards > 0)).toBe(true);
+  }
+  await expectScreenShown(page, '订单中心');
+});
+
 test('after a tab slides the lists over, a drag part of the way settles on a whole list again', async ({ page, openApp }) => {
   const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
   const pager = centre.locator('.order-pager');

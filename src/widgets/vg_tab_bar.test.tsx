@@ -82,6 +82,18 @@ describe('VgTabBar', () => {
     expect(button('已匹配')).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('leaves the focus off the tapped tab, and takes it from a field being typed in', () => {
+    mountBar();
+    const field = document.createElement('input');
+    document.body.append(field);
+    field.focus();
+    const pressed = fireEvent.mouseDown(button('合作中'));
+    fireEvent.click(button('合作中'));
+    expect(pressed).toBe(false);
+    expect(document.activeElement).toBe(document.body);
+    field.remove();
+  });
+
   it("reads the bar's width to bring the tab into view after the next frame is drawn, not in it", () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));

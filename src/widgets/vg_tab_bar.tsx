@@ -1,7 +1,8 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { argb } from '../configs/colors';
 import { afterNextFrame } from '../kit/after_next_frame';
 import type { CssLength } from './css_length';
+import { dropFocus } from './drop_focus';
 import { RoundUnderlineTabIndicator } from './round_underline_tab_indicator';
 import './widgets.css';
 
@@ -74,6 +75,13 @@ export function VgTabBar({
     onChange(index);
   };
 
+  // A tap leaves the focus where it was rather than on the tab: the blur and focus events and the restyle
+  // they asked for came in the tap's own task. A field being typed in still loses it (the keyboard closes).
+  const keepFocus = (event: MouseEvent) => {
+    event.preventDefault();
+    dropFocus();
+  };
+
   return (
     <div ref={bar} className={`vg-tab-bar${scrollable ? ' vg-tab-bar--scrollable' : ''}`} role="tablist">
       {tabs.map((tab, index) => {
@@ -87,6 +95,7 @@ export function VgTabBar({
             aria-label={names[index]}
             className={`vg-tab-bar__button${selected ? ' vg-tab-bar__button--checked' : ''}`}
             style={{ color: argb(selected ? labelColor : unselectedLabelColor), fontSize }}
+            onMouseDown={keepFocus}
             onClick={() => tapped(index)}
           >
             <span className="vg-tab-bar__label">

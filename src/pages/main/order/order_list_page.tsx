@@ -76,8 +76,10 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const firstLoadDue = useRef(loadOnStart);
   const drawnRows = useRowsInViewFirst(rows, shown);
 
-  // A list built ahead of its showing loads once it is shown, as it did when it was built then: in a
-  // task after the frame that brings it into view, whose slide sending the request held up.
+  // A list built ahead of its showing loads once it is shown, as it did when it was built then: in the
+  // frame after the one that brings it into view, whose slide sending the request held up. Not in a
+  // timer: after a touch the browser runs its frames first, and a timer set in the slide's first frame
+  // waited 70-150 ms at a phone's speed; the slide's next frame has little else to do.
   // Declared before the load-state effect below: at mount they run in the order they did when the
   // view loaded on its own mount.
   const builtAhead = useRef(!shown).current;
@@ -91,8 +93,8 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
       load();
       return;
     }
-    const task = setTimeout(load, 0);
-    return () => clearTimeout(task);
+    const frame = requestAnimationFrame(load);
+    return () => cancelAnimationFrame(frame);
   }, [controller, shown, builtAhead]);
 
   // After a short page the end of the list asks for nothing more; a refresh that fills page 1 offers it again.

@@ -142,7 +142,7 @@ describe('OrderPage lists built ahead', () => {
     expect(providers.orderViewModel.refreshCompleteOrderList).toHaveBeenCalledTimes(1);
   });
 
-  it('sends the first load of a list built ahead in a task after the frame that shows it, not in the frame', () => {
+  it('sends the first load of a list built ahead in the frame after the one that shows it, not in a timer', () => {
     const idle = fakeIdle();
     let now = 0;
     const frames: FrameRequestCallback[] = [];
@@ -159,17 +159,24 @@ describe('OrderPage lists built ahead', () => {
       Object.defineProperty(view, 'clientWidth', { configurable: true, value: 360 });
       const loads = () => vi.mocked(providers.orderViewModel.refreshCompleteOrderList).mock.calls.length;
       fireEvent.click(tab('已完成'));
-      let loadsInFrames = 0;
+      // The slide shows a page once it is half way to the one before it: the next it comes to.
+      let shownIn: number | null = null;
+      const loadedIn: number[] = [];
+      let loadsInTimers = 0;
       for (let frame = 0; frame < 40; frame += 1) {
         const before = loads();
         now += 16;
         const due = frames.splice(0);
         act(() => due.forEach((callback) => callback(now)));
-        loadsInFrames += loads() - before;
+        if (loads() > before) loadedIn.push(frame);
+        if (shownIn === null && view.scrollLeft >= 1.5 * 360) shownIn = frame;
+        const beforeTimers = loads();
         act(() => vi.advanceTimersByTime(0));
+        loadsInTimers += loads() - beforeTimers;
       }
-      expect(loadsInFrames).toBe(0);
-      expect(loads()).toBe(1);
+      expect(shownIn).not.toBeNull();
+      expect(loadedIn).toEqual([(shownIn ?? 0) + 1]);
+      expect(loadsInTimers).toBe(0);
     } finally {
       vi.useRealTimers();
       vi.restoreAllMocks();

@@ -25,6 +25,12 @@ function fakeFrames() {
     idle() {
       act(() => idle.run(50));
     },
+    /** The frame a touch's tap is handled in: it began before the tap, and its callbacks get its start time. */
+    tapFrame() {
+      const due = frames;
+      frames = [];
+      act(() => due.forEach((callback) => callback(now - 8)));
+    },
     /** A frame as the browser runs it: what React leaves to its scheduler has not run when it ends. */
     bareFrame(advanceMs: number) {
       now += advanceMs;
@@ -146,6 +152,25 @@ describe('OrderPager', () => {
     expect(shown()).toEqual(['已发布', '洽谈中']);
     for (let step = 0; step < 40; step += 1) frames.frame(16);
     expect(shown()).toEqual(NAMES);
+  });
+
+  it('moves nothing in the frame a tap was handled in, and from the next frame on', async () => {
+    const { pager, view } = mountPager([1, 2, 3]);
+    for (let period = 0; period < 4; period += 1) frames.idle();
+    let arrived = false;
+    void pager.current?.animateTo(1).then(() => (arrived = true));
+    frames.tapFrame();
+    expect(view.scrollLeft).toBe(0);
+    expect(view.style.scrollSnapType).toBe('');
+    frames.frame(16);
+    expect(view.scrollLeft).toBeGreaterThan(0);
+    expect(view.style.scrollSnapType).toBe('none');
+    for (let step = 0; step < 40 && !arrived; step += 1) {
+      frames.frame(16);
+      await act(() => Promise.resolve());
+    }
+    expect(view.scrollLeft).toBe(PAGE_WIDTH);
+    expect(view.style.scrollSnapType).toBe('');
   });
 
   it('starts the first load of the page a tap slides to within the first frame of the slide', () => {

@@ -218,6 +218,14 @@ export function OrderPager({
             resolve();
             return;
           }
+          // A touch's tap is handled inside a frame, and the frame it asks for is that one (its time stamp
+          // is before the tap's): the slide's scroll, restyle and paint there came on top of the tap's own
+          // event handling in one long task. That frame draws the tab bar's change; the slide moves from the
+          // next, timed from the tap all the same.
+          if (first && now <= start) {
+            requestAnimationFrame(step);
+            return;
+          }
           // Snapping is turned off in the slide's first frame, not in the tap's task: the style and layout
           // that change asks for would otherwise be done before the tap is answered.
           if (first) element.style.scrollSnapType = 'none';
