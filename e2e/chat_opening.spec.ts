@@ -26,6 +26,23 @@ function barIcons(page: Page) {
     );
 }
 
+/** Each head in the chat's log without an img of its own: the file its background draws, and whether that file is at least as fine as the head is shown. */
+function defaultHeads(page: Page) {
+  return chatLog(page)
+    .locator('.chat-item__head:not(:has(img))')
+    .evaluateAll((heads) =>
+      Promise.all(
+        heads.map(async (head) => {
+          const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(head).backgroundImage)?.[1] ?? '';
+          const file = new Image();
+          file.src = address;
+          await file.decode().catch(() => undefined);
+          return { file: address.split('/').slice(-2).join('/'), fine: file.naturalWidth >= head.getBoundingClientRect().width * window.devicePixelRatio };
+        }),
+      ),
+    );
+}
+
 /** The packaged pictures the page has asked for so far, by name, in order (a drawing's density copies by the drawing's name). */
 function recordPictures(page: Page): string[] {
   const asked: string[] = [];
@@ -55,6 +72,20 @@ test.describe('opening a chat from the message tab', () => {
       await expect(tab).toBeVisible();
     }
     await expect(messageTab(page)).toBeVisible();
+  });
+
+  test('a head without a picture draws the default head from its copy, again on a second opening', async ({ page, openApp }) => {
+    await openMessages(page, openApp, ORDER_SIDE);
+    for (const round of [1, 2]) {
+      await conversationRow(page, PRODUCE_COMPANY).tap();
+      await expectScreenShown(page, PRODUCE_COMPANY);
+      await expect(chatLog(page).getByText('您看是否合适？')).toBeVisible();
+      const heads = await defaultHeads(page);
+      expect(heads.length, `round ${round}`).toBeGreaterThan(0);
+      expect(heads, `round ${round}`).toEqual(heads.map(() => ({ file: '2.0x/default_head_avatar.png', fine: true })));
+      await screen(page).getByRole('button', { name: '返回', exact: true }).first().tap();
+      await expectScreenShown(page, '聊天');
+    }
   });
 
   test('the chat bar\'s icons are picture copies no coarser than the screen, again on a second opening', async ({ page, openApp }) => {

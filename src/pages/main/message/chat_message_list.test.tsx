@@ -58,6 +58,13 @@ describe('ChatMessageList', () => {
     expect(screen.getByRole('log', { name: '聊天记录' })).toHaveAttribute('data-row-count', '1');
   });
 
+  it('gives its rows the default head picture once, on the log', () => {
+    const { messageModel, commonModel } = testProviders();
+    messageModel.initMessageList([new MessageData({ message: '{"messageType":1,"content":"你好"}' })], false);
+    render(withProviders(<ChatMessageList messageModel={messageModel} commonModel={commonModel} ownUserId={1} isOrderSide history="loaded" onRetry={() => {}} onReachOldest={() => {}} onPress={() => {}} />));
+    expect(screen.getByRole('log').style.getPropertyValue('--chat-default-head')).toBe('url(/assets/images/default_head_avatar.svg)');
+  });
+
   it('keeps fewer rows above the newest after a flood than after a few live rows', async () => {
     // A phone's view of 640 px: 13 text rows of their estimated size fill it.
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {

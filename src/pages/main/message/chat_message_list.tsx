@@ -13,7 +13,7 @@ import { LOAD_TEXTS } from '../../../widgets/refresh_texts';
 import { MessageType } from '../../../model/entity/message_entity';
 import { windowRect } from '../../../widgets/virtual_list_rows';
 import { blockBounds, indexesOf, observedSize, useBlockVirtualizer } from '../../../widgets/use_block_virtualizer';
-import { ChatMessageItem } from './widget/chat_message_item';
+import { ChatMessageItem, DEFAULT_HEAD_STYLE } from './widget/chat_message_item';
 
 /** Where page 1 of the history stands: the list tells a failure (with a retry) and a load from an empty chat. */
 export type HistoryState = 'loading' | 'failed' | 'loaded';
@@ -245,7 +245,7 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
       [placement, rows, levelThreeList, qualityList, messageModel, ownUserId, isOrderSide, virtualizer],
     );
     return (
-      <div className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} onPointerDown={onPress}>
+      <div className="chat-page__log" role="log" aria-label="聊天记录" data-row-count={rows.length} style={DEFAULT_HEAD_STYLE} onPointerDown={onPress}>
         {/* A failed history is no empty chat: it says so over whatever rows came live, and a tap asks again. */}
         {history === 'failed' && (
           <button type="button" className="easy-refresh__footer easy-refresh__failure message-failure" onClick={onRetry}>

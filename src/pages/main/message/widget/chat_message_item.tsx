@@ -1,9 +1,10 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { h, sp, w } from '../../../../configs/screen_util';
 import { useStrings } from '../../../../generated/use_strings';
 import { DATE_TIME_PATTERN, DateKit } from '../../../../kit/date_kit';
 import { ImageKit } from '../../../../kit/image_kit';
 import { jsonDecode } from '../../../../kit/record/json_codec';
+import { isBlank } from '../../../../kit/text_utils';
 import type { MessageData } from '../../../../model/entity/message_data';
 import { MessageType, type MessageEntity } from '../../../../model/entity/message_entity';
 import { OrderMatchItem } from '../../../../model/entity/order_match_item';
@@ -58,6 +59,9 @@ function matchOf(entry: Decoded): OrderMatchItem | null {
   return entry.match;
 }
 
+/** The default head's picture, named once by the list on the element that holds its rows. */
+export const DEFAULT_HEAD_STYLE: CSSProperties & { '--chat-default-head': string } = { '--chat-default-head': `url(${ImageKit.getImage('default_head_avatar')})` };
+
 /**
  * One side's row: the head image at the row's outer edge, the content beside it. Sizes come
  * from the style sheet, so a row mounted while the list scrolls sets no style of its own.
@@ -65,7 +69,13 @@ function matchOf(entry: Decoded): OrderMatchItem | null {
 function SideRow({ isSelf, headImg, unsent, children }: { isSelf: boolean; headImg: string | null; unsent: boolean; children: ReactNode }) {
   return (
     <div className={isSelf ? 'chat-item chat-item--self' : 'chat-item chat-item--peer'}>
-      <span className="chat-item__head circle-head">{ImageKit.getNetworkImage(headImg, 'default_head_avatar', { fit: 'cover', width: '100%', height: '100%' })}</span>
+      {isBlank(headImg) ? (
+        // A background named once (DEFAULT_HEAD_STYLE): an img per row would start a picture load
+        // of its own as each row is mounted, a dozen of them in a flood's commit.
+        <span className="chat-item__head circle-head chat-item__head--default" />
+      ) : (
+        <span className="chat-item__head circle-head">{ImageKit.getNetworkImage(headImg, 'default_head_avatar', { fit: 'cover', width: '100%', height: '100%' })}</span>
+      )}
       {children}
       {unsent && (
         <span className="chat-item__unsent" role="img" aria-label="未发送">

@@ -84,6 +84,16 @@ describe('ChatMessageItem', () => {
     expect(container.querySelector(`.chat-item--${side}`)).not.toBeNull();
   });
 
+  it.each([
+    ['no head picture', null, false],
+    ['a blank head picture', ' ', false],
+    ['a head picture', 'files/head_7.png', true],
+  ])('draws the head of a row with %s in an img of its own: %s (the default head comes from the list)', (_, senderHeadImg, hasImg) => {
+    const { container } = mountRow(row({ senderHeadImg }, 2));
+    expect(container.querySelector('.chat-item__head')).not.toBeNull();
+    expect(container.querySelector('.chat-item__head img') !== null).toBe(hasImg);
+  });
+
   it('draws a type it does not know as a text bubble', () => {
     mountRow(row({ messageType: 9, content: '新类型' }, 2));
     expect(screen.getByText('新类型')).toHaveClass('chat-item__bubble');
