@@ -4,6 +4,7 @@ import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import {
   contactRequestFrame,
+  leaveOrderCentre,
   listTab,
   openedRoute,
   openOrderCentre,
@@ -114,8 +115,7 @@ test('the order tab\'s own pictures are asked for before its first showing and d
       );
     expect(drawings.length, `round ${String(round)}`).toBeGreaterThanOrEqual(3);
     for (const drawing of drawings) expect(drawing, `round ${String(round)}`).toEqual({ file: expect.stringMatching(/^\/assets\/images\/2\.0x\/\w+\.png$/) as unknown, whole: true });
-    await page.getByRole('tab', { name: '首页', exact: true }).click();
-    await expect(orderCentre(page)).toHaveCount(0);
+    await leaveOrderCentre(page, '首页');
   }
 });
 
@@ -132,8 +132,7 @@ test.describe('published orders', () => {
       await expect(list.locator('article')).toHaveCount(10);
       await expect(list.locator('article').first()).toBeInViewport();
       expect(pagesRequested(service, PUBLISH_PAGE), `opening ${String(round)}`).toEqual([1]);
-      await page.getByRole('tab', { name: '首页', exact: true }).click();
-      await expect(orderCentre(page)).toHaveCount(0);
+      await leaveOrderCentre(page, '首页');
     }
 
     service.faults.arm({ path: PUBLISH_PAGE, kind: 'envelope', code: 500, message: '列表加载失败' });
