@@ -55,13 +55,13 @@ test.describe('header and tabs', () => {
   });
 });
 
-test('the Ionic parts and the card set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
-  // Counts the out-of-sight boxes holding a list's content that come and go while the main frame is idle,
+test('the card set up ahead of the order tab leaves the page, and the tab then shows its rows', async ({ page, openApp }) => {
+  // Counts the out-of-sight boxes holding a list's card that come and go while the main frame is idle,
   // and the cards drawn in them.
   await page.addInitScript(() => {
     const seen = { added: 0, removed: 0, cards: 0 };
     Object.assign(window, { __setUpAhead: seen });
-    const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('ion-content') !== null;
+    const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('.order-list') !== null;
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {

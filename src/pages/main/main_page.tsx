@@ -44,9 +44,9 @@ export function preloadOtherTabs(): void {
 }
 
 /**
- * The other tabs (`preloadOtherTabs`) and what the order tab's first build would set up
+ * The other tabs (`preloadOtherTabs`) and the order tab's first card, drawn out of sight
  * (`warmUpOrderTab`); the answer cancels that set-up. `orderTabLoaded` runs once the order tab's
- * code is here.
+ * code is here, for its next showing to be built ahead.
  */
 function preloadTabs(providers: Providers, orderTabLoaded: () => void): () => void {
   preloadOtherTabs();
