@@ -168,7 +168,10 @@ test.describe('home', () => {
         return !!bar && !!row && bar.clientWidth > 0 && row.scrollWidth >= bar.clientWidth;
       });
     const picturesDrawn = () =>
-      page.evaluate(() => [...document.querySelectorAll<HTMLImageElement>('.main-page img')].every((image) => image.complete && image.naturalWidth > 0));
+      page.evaluate(() =>
+        // The order tab's next showing, built ahead, is hidden: its pictures are set when it shows.
+        [...document.querySelectorAll<HTMLImageElement>('.main-page img')].filter((image) => image.checkVisibility()).every((image) => image.complete && image.naturalWidth > 0),
+      );
     await openMainAs(page, service, ORDER_SIDE);
     for (const showing of ['after the login', 'on a return']) {
       await expectScreenShown(page, '首页');

@@ -4,6 +4,7 @@ import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import {
   contactRequestFrame,
+  leaveOrderCentre,
   listTab,
   openedRoute,
   openOrderCentre,
@@ -54,13 +55,13 @@ test.describe('header and tabs', () => {
   });
 });
 
-test('the Ionic parts and the card set up ahead of the order tab leave the page, and the tab then shows its rows', async ({ page, openApp }) => {
-  // Counts the out-of-sight boxes holding a list's content that come and go while the main frame is idle,
+test('the card set up ahead of the order tab leaves the page, and the tab then shows its rows', async ({ page, openApp }) => {
+  // Counts the out-of-sight boxes holding a list's card that come and go while the main frame is idle,
   // and the cards drawn in them.
   await page.addInitScript(() => {
     const seen = { added: 0, removed: 0, cards: 0 };
     Object.assign(window, { __setUpAhead: seen });
-    const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('ion-content') !== null;
+    const isSetUp = (node: Node) => node instanceof HTMLElement && node.getAttribute('aria-hidden') === 'true' && node.querySelector('.order-list') !== null;
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of record.addedNodes) {
@@ -114,8 +115,7 @@ test('the order tab\'s own pictures are asked for before its first showing and d
       );
     expect(drawings.length, `round ${String(round)}`).toBeGreaterThanOrEqual(3);
     for (const drawing of drawings) expect(drawing, `round ${String(round)}`).toEqual({ file: expect.stringMatching(/^\/assets\/images\/2\.0x\/\w+\.png$/) as unknown, whole: true });
-    await page.getByRole('tab', { name: '首页', exact: true }).click();
-    await expect(orderCentre(page)).toHaveCount(0);
+    await leaveOrderCentre(page, '首页');
   }
 });
 
@@ -132,8 +132,7 @@ test.describe('published orders', () => {
       await expect(list.locator('article')).toHaveCount(10);
       await expect(list.locator('article').first()).toBeInViewport();
       expect(pagesRequested(service, PUBLISH_PAGE), `opening ${String(round)}`).toEqual([1]);
-      await page.getByRole('tab', { name: '首页', exact: true }).click();
-      await expect(orderCentre(page)).toHaveCount(0);
+      await leaveOrderCentre(page, '首页');
     }
 
     service.faults.arm({ path: PUBLISH_PAGE, kind: 'envelope', code: 500, message: '列表加载失败' });

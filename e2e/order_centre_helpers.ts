@@ -22,6 +22,17 @@ export async function openOrderCentre(page: Page, openApp: OpenApp, phone: strin
 
 export const orderCentre = (page: Page): Locator => screen(page).locator('.order-page');
 
+/**
+ * Leaves the order tab for the tab named; resolves once the order tab shown is out of the document.
+ * Its next showing may be there already, built ahead, but hidden.
+ */
+export async function leaveOrderCentre(page: Page, name: string): Promise<void> {
+  const shown = await orderCentre(page).elementHandle();
+  await page.getByRole('tab', { name, exact: true }).click();
+  await expect.poll(() => shown?.evaluate((element) => element.isConnected)).toBe(false);
+  await expect(orderCentre(page)).toBeHidden();
+}
+
 export const listTab = (page: Page, name: string): Locator => orderCentre(page).locator('.vg-tab-bar [role="tab"]', { hasText: name });
 
 /** Shows the list of a tab; a tab already selected is left alone, since a tap on it reloads its list. */

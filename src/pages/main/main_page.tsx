@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
@@ -44,13 +44,17 @@ export function preloadOtherTabs(): void {
 }
 
 /**
- * The other tabs (`preloadOtherTabs`) and what the order tab's first build would set up
- * (`warmUpOrderTab`); the answer cancels that set-up.
+ * The other tabs (`preloadOtherTabs`) and the order tab's first card, drawn out of sight
+ * (`warmUpOrderTab`); the answer cancels that set-up. `orderTabLoaded` runs once the order tab's
+ * code is here, for its next showing to be built ahead.
  */
-function preloadTabs(providers: Providers): () => void {
+function preloadTabs(providers: Providers, orderTabLoaded: () => void): () => void {
   preloadOtherTabs();
   let cancel: (() => void) | undefined;
   let gone = false;
+  preloadPage(orderTab).then(() => {
+    if (!gone) orderTabLoaded();
+  }, logPreloadFailure);
   import('./order/order_tab_warm_up').then((module) => {
     if (!gone) cancel = module.warmUpOrderTab(providers);
   }, logPreloadFailure);
@@ -69,12 +73,40 @@ interface TabShowing {
   tap: number;
 }
 
+/** The tab shown, the one left (until it is taken out) and the order tab's next showing, built ahead. */
+interface Tabs {
+  shown: TabShowing;
+  leaving: TabShowing | null;
+  ahead: TabShowing | null;
+}
+
+/** The longest the order tab's next showing waits for the browser to be free before it is built. */
+const AHEAD_WAIT_MS = 2000;
+
 function tabPage(index: number): ReactNode {
   if (index === TAB_ORDER) return orderTab(null);
   if (index === TAB_MESSAGE) return messageTab(null);
   if (index === TAB_MINE) return mineTab(null);
   return <HomePage />;
 }
+
+/**
+ * One showing's tree. The order tab's next showing is built ahead as a hidden activity: React renders
+ * it at its lowest priority, in slices, and mounts none of its effects, so its loads and its steps
+ * after the first frame still run when a tap shows it. A tab left keeps its effects while it waits
+ * to be taken out.
+ */
+const TabSlot = memo(function TabSlot({ index, role }: { index: number; role: 'shown' | 'leaving' | 'ahead' }) {
+  // The same element throughout: a tab shown or left is not rendered again.
+  const page = useMemo(() => tabPage(index), [index]);
+  return (
+    <Activity mode={role === 'ahead' ? 'hidden' : 'visible'}>
+      <div className="main-page__slot" hidden={role === 'leaving'}>
+        {page}
+      </div>
+    </Activity>
+  );
+});
 
 function MainFrame({ user }: { user: UserEntity }) {
   const providers = useProviders();
@@ -85,7 +117,9 @@ function MainFrame({ user }: { user: UserEntity }) {
   // Each tap's tab is built afresh, also when taps in one frame come back to the tab shown.
   // The tab left stays, hidden, until the browser is idle: taking a tab's page out of the document (the
   // order tab's built lists above all) was most of the build's task.
-  const [tabs, setTabs] = useState<{ shown: TabShowing; leaving: TabShowing | null }>({ shown: { index: TAB_HOME, tap: 0 }, leaving: null });
+  // The order tab's next showing is built ahead while the browser is idle and only revealed by its tap.
+  const [tabs, setTabs] = useState<Tabs>({ shown: { index: TAB_HOME, tap: 0 }, leaving: null, ahead: null });
+  const [orderTabLoaded, setOrderTabLoaded] = useState(false);
   const taps = useRef(0);
   const onBackPressed = useDoubleBackExit();
   // The side the order dot counts for follows the user model, as the badge rule asks.
@@ -118,7 +152,7 @@ function MainFrame({ user }: { user: UserEntity }) {
     let cancelWarmUp: (() => void) | undefined;
     let cancelLoads: (() => void) | undefined;
     const cancelStart = afterNextFrame(() => (cancelLoads = initData(user, providers, onMessage)));
-    const cancelTabs = afterNextFrame(() => (cancelWarmUp = preloadTabs(providers)));
+    const cancelTabs = afterNextFrame(() => (cancelWarmUp = preloadTabs(providers, () => setOrderTabLoaded(true))));
     return () => {
       cancelStart();
       cancelLoads?.();
@@ -144,7 +178,12 @@ function MainFrame({ user }: { user: UserEntity }) {
       afterNextFrame(() => {
         providers.homeViewModel.dropReloadAhead();
         // Taps in one frame that come back to the tab shown take its page out at once, not to have it twice.
-        flushSync(() => setTabs(({ shown }) => ({ shown: { index, tap }, leaving: shown.index === index ? null : shown })));
+        flushSync(() =>
+          setTabs(({ shown, ahead }) => {
+            const next = index === TAB_ORDER && ahead ? ahead : { index, tap };
+            return { shown: next, leaving: shown.index === index ? null : shown, ahead: next === ahead ? null : ahead };
+          }),
+        );
         setTimeout(() => reloadTab(index, user, providers), 0);
       });
     },
@@ -158,25 +197,24 @@ function MainFrame({ user }: { user: UserEntity }) {
     return whenIdle(takeOut, LEAVING_TAB_WAIT_MS);
   }, [leaving]);
 
-  // Kept as they are while only the tab bar changes: the frame that answers a tap draws the tab bar alone,
-  // not the tab it is about to leave.
-  const tabPages = useMemo(
-    () =>
-      [tabs.leaving, tabs.shown].map(
-        (tab) =>
-          tab && (
-            <div key={tab.tap} className="main-page__slot" hidden={tab !== tabs.shown}>
-              {tabPage(tab.index)}
-            </div>
-          ),
-      ),
-    [tabs],
+  // Once the tab left is out, so that the document never holds two order tabs.
+  const wantsAhead = orderTabLoaded && tabs.ahead === null && tabs.leaving === null && tabs.shown.index !== TAB_ORDER;
+  useEffect(() => {
+    if (!wantsAhead) return undefined;
+    return whenIdle(() => {
+      const ahead = { index: TAB_ORDER, tap: (taps.current += 1) };
+      startTransition(() => setTabs((current) => (current.ahead || current.leaving || current.shown.index === TAB_ORDER ? current : { ...current, ahead })));
+    }, AHEAD_WAIT_MS);
+  }, [wantsAhead]);
+
+  const slots = [tabs.leaving, tabs.shown, tabs.ahead].map(
+    (tab) => tab && <TabSlot key={tab.tap} index={tab.index} role={tab === tabs.shown ? 'shown' : tab === tabs.leaving ? 'leaving' : 'ahead'} />,
   );
 
   return (
     <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
       <div className="main-page">
-        <main className="main-page__tab">{tabPages}</main>
+        <main className="main-page__tab">{slots}</main>
         <MainTabBar titles={titles} initialIndex={TAB_HOME} isOrderSide={isOrderSide} onItemTap={onItemTap} />
       </div>
     </BasePageStateful>

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sidePhone } from '../../test/fixtures/users';
+import { ORDER_SIDE_PHONE, sidePhone } from '../../test/fixtures/users';
 import { renderScreen } from '../../test/render_screen';
-import { signIn } from '../../test/signed_in';
+import { requested, signIn } from '../../test/signed_in';
 import { useStandIn } from '../../test/stand_in_harness';
 import { fakeIdle } from '../../test/fake_idle';
 import { WebSocketManager } from '../../utils/web_socket_manager';
@@ -34,6 +34,7 @@ vi.mock('../../widgets/base/base_page_stateful_widget', async (original) => {
 });
 
 const harness = useStandIn();
+const PUBLISHED_LIST = '/api/Td_V_Enterprise_Order/GetPageData';
 
 afterEach(() => {
   homeRenders.onMount = () => undefined;
@@ -97,6 +98,46 @@ describe('MainPage tab bar', () => {
     expect(screen.getAllByText('首页内容')).toHaveLength(1);
     expect(screen.getByText('首页内容').closest('[hidden]')).toBeNull();
     // Gone while the fake idle callbacks are still in place.
+    unmount();
+  });
+
+  it("builds the order tab's next showing while idle, hidden and loading nothing; a tap shows that tree and loads it once", async () => {
+    await signIn(harness, ORDER_SIDE_PHONE);
+    vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
+    const idle = fakeIdle();
+    const { container, unmount } = renderScreen(<MainPage bundle={null} />);
+    await screen.findByText('首页内容');
+    const orderTabs = () => [...container.querySelectorAll('.order-page')];
+    const builtAhead = async (other: Element | null) => {
+      await vi.waitFor(
+        () => {
+          idle.run(50);
+          expect(orderTabs().filter((page) => page !== other)).toHaveLength(1);
+        },
+        { timeout: 5000 },
+      );
+      expect(orderTabs()).toHaveLength(1);
+      return orderTabs()[0] ?? null;
+    };
+
+    const first = await builtAhead(null);
+    expect(first).not.toBeVisible();
+    expect(requested(harness, PUBLISHED_LIST)).toBe(0);
+    fireEvent.click(screen.getByRole('tab', { name: '订单' }));
+    await vi.waitFor(() => expect(first).toBeVisible());
+    expect(orderTabs()).toEqual([first]);
+    await vi.waitFor(() => expect(requested(harness, PUBLISHED_LIST)).toBe(1));
+
+    // Left, it is taken out; the next showing is a tree of its own, built once the tab left is gone.
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await vi.waitFor(() => expect(container.querySelector('.mine-page')).not.toBeNull(), { timeout: 5000 });
+    const second = await builtAhead(first);
+    expect(second).not.toBe(first);
+    expect(second).not.toBeVisible();
+    fireEvent.click(screen.getByRole('tab', { name: '订单' }));
+    await vi.waitFor(() => expect(second).toBeVisible());
+    await vi.waitFor(() => expect(requested(harness, PUBLISHED_LIST)).toBe(2));
+    expect(orderTabs()).toEqual([second]);
     unmount();
   });
 });

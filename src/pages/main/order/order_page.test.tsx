@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Activity, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StorageKeys } from '../../../kit/storage_keys';
 import { StorageKit } from '../../../kit/storage_kit';
@@ -80,6 +81,22 @@ describe('OrderPage header and tabs', () => {
     expect(await screen.findByText('订单发布 0')).toBeInTheDocument();
     expect(tabNames()).toEqual(['已发布', '洽谈中', '合作中', '已完成']);
     expect(screen.queryByRole('button', { name: '发布订单' })).toBeNull();
+  });
+
+  it('shows the side of a role chosen while it was built ahead, hidden, once it is shown', async () => {
+    let show = () => {};
+    // One element throughout, as the main frame keeps it: shown, it is not rendered again on its own account.
+    const page = <OrderPage />;
+    function BuiltAhead() {
+      const [mode, setMode] = useState<'hidden' | 'visible'>('hidden');
+      show = () => setMode('visible');
+      return <Activity mode={mode}>{page}</Activity>;
+    }
+    renderScreen(<BuiltAhead />, { providers: quietProviders(() => Promise.resolve(score(null, null))), user: sideUser(0) });
+    await waitFor(() => expect(tabNames()).toEqual(['已匹配', '确认中', '合作中', '已完成']));
+    await StorageKit.putBool(StorageKeys.registerOrderRole, true);
+    act(() => show());
+    expect(tabNames()).toEqual(['已发布', '洽谈中', '合作中', '已完成']);
   });
 
   it('keeps the totals it had when the score request fails', async () => {

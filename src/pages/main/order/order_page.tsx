@@ -1,6 +1,6 @@
 import { addOutline } from 'ionicons/icons';
 import { IonIcon } from '../../../widgets/ionic/ion_content_components';
-import { memo, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type ComponentType, type Ref } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -145,6 +145,11 @@ export function OrderPage() {
   // The side is worked out at every build: a role chosen meanwhile shows at once.
   const side = resolveSide(user.companyType, StorageKit.getBool(StorageKeys.registerOrderRole));
   const tabs = tabsOf(side, strings);
+  // A tab built ahead of its showing may have worked it out before the role was chosen.
+  const [, rebuild] = useReducer((builds: number) => builds + 1, 0);
+  useLayoutEffect(() => {
+    if (resolveSide(user.companyType, StorageKit.getBool(StorageKeys.registerOrderRole)) !== side) rebuild();
+  });
 
   const clearBadge = (index: number) => {
     const clears: Record<BadgeCounter, () => Promise<void>> = {

@@ -3,7 +3,7 @@ import { fakeIdle } from '../../../test/fake_idle';
 import { testProviders } from '../../../test/render_screen';
 import { warmUpOrderTab } from './order_tab_warm_up';
 
-const warmed = () => document.body.querySelector('[aria-hidden="true"] ion-content');
+const warmed = () => document.body.querySelector('[aria-hidden="true"] article.order-card');
 
 describe('warmUpOrderTab', () => {
   let idle: ReturnType<typeof fakeIdle>;
@@ -23,7 +23,7 @@ describe('warmUpOrderTab', () => {
     cancel();
   });
 
-  it('connects the list content out of sight and out of reach in a long idle period', () => {
+  it('draws the card out of sight and out of reach in a long idle period', () => {
     const cancel = warmUpOrderTab(testProviders());
     idle.run(50);
     const box = warmed()?.closest('[aria-hidden="true"]');
@@ -42,32 +42,21 @@ describe('warmUpOrderTab', () => {
     expect(document.body.children).toHaveLength(0);
   });
 
-  it('sets up each kind and one card of a made-up order out of sight, one step per idle period, then takes them out', async () => {
+  it('draws one card of a made-up order out of sight in an idle period, then takes it out in the next', () => {
     const cancel = warmUpOrderTab(testProviders());
-    const box = () => document.body.querySelector('[aria-hidden="true"]');
-    const seen: string[] = [];
-    for (let step = 0; step < 5; step += 1) {
-      idle.run(50);
-      // Each step waits for its elements to be ready before it asks for the next period.
-      await vi.waitFor(() => expect(idle.count).toBe(step + 2));
-      seen.push(box()?.lastElementChild?.tagName.toLowerCase() ?? 'none');
-    }
-    expect(seen).toEqual(['ion-content', 'ion-content', 'ion-content', 'ion-icon', 'div']);
-    const card = box()?.querySelector('.order-list article.order-card');
+    idle.run(50);
+    const card = warmed();
     expect(card?.textContent).toContain('DD202601010000');
-    expect(box()?.querySelector('.order-list')?.closest('[aria-hidden="true"]')).toBe(box());
+    expect(card?.closest('.order-list')?.parentElement?.getAttribute('aria-hidden')).toBe('true');
     idle.run(50);
     expect(document.body.children).toHaveLength(0);
     expect(card?.isConnected).toBe(false);
     cancel();
   });
 
-  it('takes a card already rendered out with the rest when cancelled', async () => {
+  it('takes a card already drawn out when cancelled', () => {
     const cancel = warmUpOrderTab(testProviders());
-    for (let step = 0; step < 5; step += 1) {
-      idle.run(50);
-      await vi.waitFor(() => expect(idle.count).toBe(step + 2));
-    }
+    idle.run(50);
     const card = document.body.querySelector('article.order-card');
     expect(card).not.toBeNull();
     cancel();
