@@ -121,6 +121,11 @@ test('the order tab\'s own pictures are asked for before its first showing and d
 
 test.describe('published orders', () => {
   test('each opening of the order tab asks once for page 1 and shows it; a failed first answer shows as failed, not empty', async ({ page, openApp, service }) => {
+    // Each next showing is built ahead out of sight: none of its elements may start up half set.
+    const ionicErrors: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('[Ionic Error]')) ionicErrors.push(message.text());
+    });
     await openApp('/');
     await logInToMain(page, ORDER_SIDE);
     const orderTab = page.getByRole('tab', { name: '订单', exact: true });
@@ -134,6 +139,8 @@ test.describe('published orders', () => {
       expect(pagesRequested(service, PUBLISH_PAGE), `opening ${String(round)}`).toEqual([1]);
       await leaveOrderCentre(page, '首页');
     }
+    await expect(orderCentre(page)).toHaveCount(1);
+    expect(ionicErrors).toEqual([]);
 
     service.faults.arm({ path: PUBLISH_PAGE, kind: 'envelope', code: 500, message: '列表加载失败' });
     service.journal.clear();

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { EasyRefreshController } from './easy_refresh_controller';
 import { EasyRefreshView } from './easy_refresh_view';
 import { TabReselect, TabReselectContext } from './tab_reselect';
+import { BuiltAheadContext } from './built_ahead';
 
 const rows = <ul>{['订单 1', '订单 2'].map((row) => <li key={row}>{row}</li>)}</ul>;
 
@@ -34,6 +35,21 @@ describe('EasyRefreshView', () => {
     act(() => void document.querySelector('ion-refresher')?.dispatchEvent(new CustomEvent('ionRefresh')));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(refresherContent()?.refreshingText).toBe('刷新完成'));
+  });
+
+  it('leaves the refresher out while built ahead of its showing, and has it, with its slot, once shown', () => {
+    const view = (ahead: boolean) => (
+      <BuiltAheadContext.Provider value={ahead}>
+        <EasyRefreshView itemCount={2} emptyText="" onRefresh={() => Promise.resolve()}>
+          {rows}
+        </EasyRefreshView>
+      </BuiltAheadContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    expect(document.querySelector('ion-refresher')).toBeNull();
+    expect(screen.getByText('订单 1')).toBeInTheDocument();
+    rerender(view(false));
+    expect(document.querySelector('ion-refresher')?.getAttribute('slot')).toBe('fixed');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import type { EasyRefreshController } from './easy_refresh_controller';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { EmptyViewWidget } from './empty_view_widget';
 import { useTabReselect } from './tab_reselect';
+import { useBuiltAhead } from './built_ahead';
 import './widgets.css';
 
 import { LOAD_TEXTS, REFRESH_TEXTS } from './refresh_texts';
@@ -216,6 +217,8 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
     });
   };
 
+  const builtAhead = useBuiltAhead();
+
   return (
     <IonContent
       ref={content}
@@ -226,7 +229,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       onPointerDown={() => noteUserScroll(false)}
       onKeyDown={() => noteUserScroll(false)}
     >
-      {onRefresh && (
+      {onRefresh && !builtAhead && (
         <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={onPull}>
           <IonRefresherContent pullingIcon={arrowDown} pullingText={pullText} refreshingSpinner="circular" refreshingText={refreshingText} />
         </IonRefresher>

@@ -10,6 +10,7 @@ import { useIsOrderSide, useUserOpenedWith } from '../../provider/use_current_us
 import { FluroPlusNavigate } from '../../router/fluroplus/fluro_plus_navigate';
 import type { PageProps } from '../../router/fluroplus/fluro_plus_page_router';
 import { BasePageStateful } from '../../widgets/base/base_page_stateful_widget';
+import { BuiltAheadContext } from '../../widgets/built_ahead';
 import HomePage from './home/home_page';
 import { dispatchLiveMessage, type LiveMessageDeps } from './live_message_dispatch';
 import { OrderCardLookup } from './order_card_lookup';
@@ -101,9 +102,11 @@ const TabSlot = memo(function TabSlot({ index, role }: { index: number; role: 's
   const page = useMemo(() => tabPage(index), [index]);
   return (
     <Activity mode={role === 'ahead' ? 'hidden' : 'visible'}>
-      <div className="main-page__slot" hidden={role === 'leaving'}>
-        {page}
-      </div>
+      <BuiltAheadContext.Provider value={role === 'ahead'}>
+        <div className="main-page__slot" hidden={role === 'leaving'}>
+          {page}
+        </div>
+      </BuiltAheadContext.Provider>
     </Activity>
   );
 });
