@@ -1,5 +1,6 @@
 import { giveGrade, SIDE_GRADES } from '../stand_in/fixtures/grades';
 import { compositeScore } from '../stand_in/rules/comments';
+import type { Page } from '@playwright/test';
 import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import {
@@ -504,3 +505,63 @@ test('a long published list has the next cards in the page before the view reach
     await expect(row(24)).toHaveCount(1);
   }
 });
+
+interface CardFrame {
+  cards: number;
+  drawn: number;
+  gap: boolean;
+}
+
+/**
+ * Every frame from now until the list named has drawn `rows` rows: how many cards it held and whether its
+ * view showed a gap below them while rows were still to come.
+ */
+async function recordCards(page: Page, list: string, rows: number): Promise<void> {
+  await page.evaluate(([name, count]) => {
+    const frames: CardFrame[] = [];
+    Object.assign(window, { cardFrames: frames });
+    const record = () => {
+      const panel = document.querySelector(`.order-page [role="tabpanel"][aria-label="${name}"]`);
+      const view = panel?.querySelector('ion-content')?.getBoundingClientRect();
+      const cards = panel?.querySelectorAll('.virtual-list__row article').length ?? 0;
+      const drawn = Number(panel?.querySelector('.virtual-list')?.getAttribute('data-row-count') ?? 0);
+      const bottom = [...(panel?.querySelectorAll('.virtual-list__row') ?? [])].at(-1)?.getBoundingClientRect().bottom ?? 0;
+      frames.push({ cards, drawn, gap: cards > 0 && drawn < count && view !== undefined && bottom < view.bottom - 1 });
+      if (drawn < count && frames.length < 1200) requestAnimationFrame(record);
+    };
+    requestAnimationFrame(record);
+  }, [list, rows] as const);
+}
+
+const cardFrames = (page: Page): Promise<CardFrame[]> => page.evaluate(() => (window as unknown as { cardFrames: CardFrame[] }).cardFrames.slice());
+
+async function expectFilledFromTheFirstCards(page: Page, rows: number): Promise<void> {
+  await expect.poll(async () => (await cardFrames(page)).at(-1)?.drawn).toBe(rows);
+  const frames = await cardFrames(page);
+  // The first cards came before the rest: drawn first, they alone had to fill the view.
+  expect(frames.some((frame) => frame.cards > 0 && frame.drawn < rows)).toBe(true);
+  expect(frames.filter((frame) => frame.gap)).toEqual([]);
+}
+
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+  { width: 414, height: 896 },
+]) {
+  test.describe(`at ${viewport.width}x${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('a list shown for the first time fills its view from the first frame its cards are drawn in', async ({ page, openApp }) => {
+      await openApp('/');
+      await logInToMain(page, ORDER_SIDE);
+      await recordCards(page, '已发布', 10);
+      await page.getByRole('tab', { name: '订单', exact: true }).click();
+      await expectFilledFromTheFirstCards(page, 10);
+      for (const name of ['洽谈中', '合作中']) await showList(page, name);
+      await recordCards(page, '已完成', 4);
+      await listTab(page, '已完成').tap();
+      await expectFilledFromTheFirstCards(page, 4);
+      await expectScreenShown(page, '订单中心');
+    });
+  });
+}

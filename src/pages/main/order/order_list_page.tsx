@@ -1,5 +1,5 @@
-import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { h } from '../../../configs/screen_util';
+import { startTransition, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { h, scaleFactors } from '../../../configs/screen_util';
 import { afterNextFrame } from '../../../kit/after_next_frame';
 import type { S } from '../../../generated/l10n';
 import { useStrings } from '../../../generated/use_strings';
@@ -13,7 +13,7 @@ import type { OrderListName } from '../../../viewmodel/order_list_view_model';
 import type { OrderViewModel } from '../../../viewmodel/order_view_model';
 import { EasyRefreshController } from '../../../widgets/easy_refresh_controller';
 import { EasyRefreshView } from '../../../widgets/easy_refresh_view';
-import { VirtualListRows } from '../../../widgets/virtual_list_rows';
+import { VirtualListRows, windowRect } from '../../../widgets/virtual_list_rows';
 import { OrderSearchWidget } from '../../../widgets/order_search_widget';
 import { rowNames, rowNameTables, type OrderListCodeTables } from './code_tables';
 import { rowTargetBundle, type RowTarget } from './order_list_rows';
@@ -24,21 +24,46 @@ import './order_centre.css';
 /** An order card's height with its margin, in design units, before it has been measured. */
 const ORDER_CARD_HEIGHT = 242;
 
-/** The cards a phone shows of a list before it is scrolled, with one to spare. */
-const FIRST_FRAME_ROWS = 3;
+/**
+ * The shortest card, with its margin, in units of the text's scale (a published card is 203 px high on a
+ * 360 x 640 screen), a little under it: the first rows drawn must fill the view on every screen.
+ */
+const SHORTEST_CARD_HEIGHT = 190;
+
+/** How many cards fill a view of that height, the window's while the view has not been laid out. */
+function rowsToFill(viewHeight: number | null): number {
+  const size = windowRect();
+  const shortest = SHORTEST_CARD_HEIGHT * scaleFactors(size.width, size.height).ds;
+  return Math.max(1, Math.ceil((viewHeight ?? size.height) / shortest));
+}
 
 /**
- * The rows to draw: when a list first has rows, only those in view, and the rest once its page has been
- * shown for a frame, in slices. A card costs about 10 ms to build at a phone's speed: the rows below the
- * view held the first ones up, and a page built ahead while idle needs none of them before it is shown.
+ * The rows to draw: when a list first has rows, only those that fill its view, and the rest once its page
+ * has been shown for a frame, in slices. A card costs about 10 ms to build at a phone's speed: the rows below
+ * the view held the first ones up, and a page built ahead while idle needs none of them before it is shown.
+ * The view's height comes from a resize observer while the list is empty, so the rows' task forces no layout.
  */
-function useRowsInViewFirst<Row>(rows: readonly Row[], shown: boolean): readonly Row[] {
+function useRowsInViewFirst<Row>(rows: readonly Row[], shown: boolean, view: RefObject<HTMLElement | null>): readonly Row[] {
   const [allDrawn, setAllDrawn] = useState(false);
-  const partial = !allDrawn && rows.length > FIRST_FRAME_ROWS;
+  const [viewHeight, setViewHeight] = useState<number | null>(null);
+  const empty = rows.length === 0;
+  useEffect(() => {
+    const element = view.current;
+    if (!empty || allDrawn || !element) return;
+    // Hidden, the view measures 0: it is measured again once shown.
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.contentRect.height ?? 0;
+      if (height > 0) setViewHeight(height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [empty, allDrawn, view]);
+  const count = rowsToFill(viewHeight);
+  const partial = !allDrawn && rows.length > count;
   useEffect(() => {
     if (partial && shown) return afterNextFrame(() => startTransition(() => setAllDrawn(true)));
   }, [partial, shown]);
-  return useMemo(() => (partial ? rows.slice(0, FIRST_FRAME_ROWS) : rows), [partial, rows]);
+  return useMemo(() => (partial ? rows.slice(0, count) : rows), [partial, rows, count]);
 }
 
 export interface OrderListShellProps<Row> {
@@ -74,7 +99,8 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const latestText = useRef(searchText);
   const shown = usePageShown();
   const firstLoadDue = useRef(loadOnStart);
-  const drawnRows = useRowsInViewFirst(rows, shown);
+  const view = useRef<HTMLDivElement>(null);
+  const drawnRows = useRowsInViewFirst(rows, shown, view);
 
   // A list built ahead of its showing loads once it is shown, as it did when it was built then: in the
   // frame after the one that brings it into view, whose slide sending the request held up. Not in a
@@ -114,7 +140,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
     <section className="order-list" aria-label={name}>
       <OrderSearchWidget value={searchText} onChanged={search} />
       <div style={{ height: h(5.33), flex: 'none' }} />
-      <div className="order-list__rows">
+      <div ref={view} className="order-list__rows">
         <EasyRefreshView
           itemCount={rows.length}
           emptyText={strings.order_no_data}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Providers } from '../../../provider/provider_manager';
 import { openOverlayCount, resetOverlays } from '../../../test/overlays';
 import { matchRow, publishRow } from '../../../test/fixtures/orders';
@@ -73,15 +73,48 @@ describe('OrderPublishPage', () => {
     expect(named).toEqual(publishRow({ EnterpriseOrderId: 1020, OrderNum: 'DD1020', QualityLevelId: 2, ProductClassId: 5 }));
   });
 
-  it('draws the cards in view first and the rest of the page after that frame', async () => {
+  describe('draws the cards that fill its view first and the rest of the page after that frame', () => {
     const page = Array.from({ length: 10 }, (_, index) => publishRow({ EnterpriseOrderId: 2000 + index, OrderNum: `DD${2000 + index}`, IsReleased: 1 }));
-    const providers = providersWith((given) => given.orderModel.saveOrderPublishList({ total: 10, rows: page }));
-    renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
-    const cards = () => document.querySelectorAll('article');
-    expect(document.querySelector('.virtual-list')?.getAttribute('data-row-count')).toBe('3');
-    expect([...cards()].map((article) => within(article).queryByText(/^DD\d+$/)?.textContent)).toEqual(['DD2000', 'DD2001', 'DD2002']);
-    // jsdom lays nothing out, so the list's own count tells what it holds once the first frame is over.
-    await waitFor(() => expect(document.querySelector('.virtual-list')?.getAttribute('data-row-count')).toBe('10'));
+    const drawnCount = () => document.querySelector('.virtual-list')?.getAttribute('data-row-count');
+    const firstCards = () => [...document.querySelectorAll('article')].map((article) => within(article).queryByText(/^DD\d+$/)?.textContent);
+    const setWindow = (width: number, height: number) => {
+      for (const [name, value] of [['innerWidth', width], ['innerHeight', height]] as const) Object.defineProperty(window, name, { configurable: true, value });
+    };
+    const sizeBefore = { width: window.innerWidth, height: window.innerHeight };
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      setWindow(sizeBefore.width, sizeBefore.height);
+    });
+
+    // The view's height as laid out (null: not yet), and the window's: a card is 190-240 px high at 360 wide.
+    it.each([
+      ['a 360 x 640 phone', 315, 360, 640, 2],
+      ['a 320 x 568 phone', 275, 320, 568, 2],
+      ['a 414 x 896 phone', 493, 414, 896, 3],
+      ['a view not laid out yet: as high as the window', null, 360, 640, 4],
+    ])('%s', async (_, viewHeight, width, height, first) => {
+      setWindow(width, height);
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(private readonly report: ResizeObserverCallback) {}
+          // The list's view alone reports a size: jsdom lays out no row either.
+          observe(element: Element): void {
+            if (viewHeight !== null && element.matches('.order-list__rows')) this.report([{ contentRect: { height: viewHeight } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+          }
+          unobserve(): void {}
+          disconnect(): void {}
+        },
+      );
+      const providers = providersWith(() => {});
+      renderScreen(<OrderPublishPage commonModel={TABLES} />, { providers, user: sideUser(1) });
+      // The answer comes once the list is in the page.
+      act(() => providers.orderModel.saveOrderPublishList({ total: 10, rows: page }));
+      expect(drawnCount()).toBe(String(first));
+      expect(firstCards()).toEqual(Array.from({ length: first }, (__, index) => `DD${2000 + index}`));
+      // jsdom lays nothing out, so the list's own count tells what it holds once the first frame is over.
+      await waitFor(() => expect(drawnCount()).toBe('10'));
+    });
   });
 
   it('loads page 1 of its own company once drawn', async () => {

@@ -209,7 +209,8 @@ describe('OrderPage lists built ahead', () => {
     for (let period = 0; period < 4; period += 1) act(() => idle.run(50));
     const held = () => document.querySelector('section[aria-label="已完成"] .virtual-list')?.getAttribute('data-row-count');
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(held()).toBe('3');
+    // As many as fill jsdom's window (1024 x 768): its view was never laid out.
+    expect(held()).toBe('4');
     fireEvent.click(tab('已完成'));
     await waitFor(() => expect(held()).toBe('10'));
   });
