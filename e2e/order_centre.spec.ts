@@ -43,6 +43,10 @@ test.describe('header and tabs', () => {
     await expect(centre.getByText(`订单发布 ${String(orders)}`)).toBeVisible();
     await expect(centre.getByText(`合作次数 ${String(cooperation)}`)).toBeVisible();
     await expect(centre.getByRole('button', { name: '发布订单' })).toBeVisible();
+    // Its plus is drawn at once, at the size of its text.
+    const mark = centre.getByRole('button', { name: '发布订单' }).locator('svg');
+    await expect(mark).toBeVisible();
+    expect((await mark.boundingBox())?.width).toBeGreaterThan(8);
     await expect(centre.locator('.vg-tab-bar [role="tab"]')).toHaveText(['已发布', /^洽谈中/, /^合作中/, '已完成']);
   });
 

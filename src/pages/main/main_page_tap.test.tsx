@@ -123,10 +123,23 @@ describe('MainPage tab bar', () => {
     const first = await builtAhead(null);
     expect(first).not.toBeVisible();
     expect(requested(harness, PUBLISHED_LIST)).toBe(0);
+    // The lists' refreshers come after the frame that shows the tab, not with its reveal.
+    const refreshers = () => first?.querySelectorAll('ion-refresher').length ?? 0;
+    const slot = first?.closest<HTMLElement>('.main-page__slot');
+    let atReveal: number | null = null;
+    const reveal = new MutationObserver(() => {
+      if (atReveal === null && slot?.style.display !== 'none') atReveal = refreshers();
+    });
+    if (slot) reveal.observe(slot, { attributes: true, attributeFilter: ['style'] });
+    expect(refreshers()).toBe(0);
     fireEvent.click(screen.getByRole('tab', { name: '订单' }));
     await vi.waitFor(() => expect(first).toBeVisible());
+    reveal.disconnect();
+    expect(atReveal).toBe(0);
     expect(orderTabs()).toEqual([first]);
     await vi.waitFor(() => expect(requested(harness, PUBLISHED_LIST)).toBe(1));
+    await vi.waitFor(() => expect(refreshers()).toBe(first?.querySelectorAll('.order-list').length));
+    expect(refreshers()).toBeGreaterThan(0);
 
     // Left, it is taken out; the next showing is a tree of its own, built once the tab left is gone.
     fireEvent.click(screen.getByRole('tab', { name: '我的' }));

@@ -99,6 +99,19 @@ describe('OrderPage header and tabs', () => {
     expect(tabNames()).toEqual(['已发布', '洽谈中', '合作中', '已完成']);
   });
 
+  it('draws the publish mark while built ahead, with no icon element left to set up when shown', async () => {
+    // A wrapped element's properties are set in layout effects, which a hidden tab runs only once shown.
+    renderScreen(
+      <Activity mode="hidden">
+        <OrderPage />
+      </Activity>,
+      { providers: quietProviders(() => Promise.resolve(score(null, null))), user: sideUser(1) },
+    );
+    const publish = await screen.findByRole('button', { name: '发布订单', hidden: true });
+    expect(publish.querySelector('svg path')).not.toBeNull();
+    expect(publish.querySelector('ion-icon')).toBeNull();
+  });
+
   it('keeps the totals it had when the score request fails', async () => {
     const providers = quietProviders(() => Promise.reject(new Error('offline')));
     providers.userModel.saveCompositeScore(score(4, 1));

@@ -1,5 +1,3 @@
-import { addOutline } from 'ionicons/icons';
-import { IonIcon } from '../../../widgets/ionic/ion_content_components';
 import { memo, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef, useState, type ComponentType, type Ref } from 'react';
 import { argb } from '../../../configs/colors';
 import { h, sp, w } from '../../../configs/screen_util';
@@ -72,6 +70,18 @@ const TabLabel = memo(function TabLabel({ tab }: { tab: OrderTab }) {
     </MyBadge>
   );
 });
+
+/**
+ * The publish button's plus, drawn inline rather than as an ion-icon: the tab is built ahead hidden,
+ * and an icon element got its picture only when revealed, parsing it in the tap's task.
+ */
+function PlusMark() {
+  return (
+    <svg className="order-page__publish-mark" viewBox="0 0 512 512" aria-hidden="true" style={{ fontSize: sp(13) }}>
+      <path d="M256 112v288M400 256H112" />
+    </svg>
+  );
+}
 
 interface OrderTabBarHandle {
   select(index: number): void;
@@ -211,7 +221,7 @@ export function OrderPage() {
                 style={{ borderRadius: h(16), border: `${h(2)} solid #ffffff`, color: argb(0xffffba00), fontSize: sp(13), padding: `${h(4)} ${w(12)}` }}
                 onClick={gotoPublishEditPage}
               >
-                <IonIcon icon={addOutline} style={{ fontSize: sp(13) }} aria-hidden="true" />
+                <PlusMark />
                 发布订单
               </button>
             )}
