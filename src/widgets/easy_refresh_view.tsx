@@ -2,6 +2,7 @@ import { IonContent } from './ionic/ion_content_components';
 import { IonInfiniteScroll, IonRefresher, IonRefresherContent } from './ionic/ion_refresher_components';
 import { arrowDown } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { EasyRefreshController } from './easy_refresh_controller';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
 import { EmptyViewWidget } from './empty_view_widget';
@@ -218,6 +219,14 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   };
 
   const builtAhead = useBuiltAhead();
+  // Once a list built ahead is shown, its refresher starts in a task of its own: a tab's lists starting
+  // theirs in one render made a long task.
+  const [refresherDue, setRefresherDue] = useState(!builtAhead);
+  useEffect(() => {
+    if (builtAhead || refresherDue) return undefined;
+    const task = setTimeout(() => flushSync(() => setRefresherDue(true)), 0);
+    return () => clearTimeout(task);
+  }, [builtAhead, refresherDue]);
 
   return (
     <IonContent
@@ -229,7 +238,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       onPointerDown={() => noteUserScroll(false)}
       onKeyDown={() => noteUserScroll(false)}
     >
-      {onRefresh && !builtAhead && (
+      {onRefresh && refresherDue && !builtAhead && (
         <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={onPull}>
           <IonRefresherContent pullingIcon={arrowDown} pullingText={pullText} refreshingSpinner="circular" refreshingText={refreshingText} />
         </IonRefresher>
