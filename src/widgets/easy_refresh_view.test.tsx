@@ -37,7 +37,7 @@ describe('EasyRefreshView', () => {
     await waitFor(() => expect(refresherContent()?.refreshingText).toBe('刷新完成'));
   });
 
-  it('leaves the refresher out while built ahead of its showing, and has it, with its slot, a task after it is shown', async () => {
+  it('leaves the refresher out while built ahead of its showing, and has it, with its slot, after the frame that shows it', async () => {
     const view = (ahead: boolean) => (
       <BuiltAheadContext.Provider value={ahead}>
         <EasyRefreshView itemCount={2} emptyText="" onRefresh={() => Promise.resolve()}>
@@ -50,8 +50,7 @@ describe('EasyRefreshView', () => {
     expect(screen.getByText('订单 1')).toBeInTheDocument();
     rerender(view(false));
     expect(document.querySelector('ion-refresher')).toBeNull();
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-    expect(document.querySelector('ion-refresher')?.getAttribute('slot')).toBe('fixed');
+    await waitFor(() => expect(document.querySelector('ion-refresher')?.getAttribute('slot')).toBe('fixed'));
   });
 
   it.each([

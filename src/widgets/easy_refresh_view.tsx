@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { EasyRefreshController } from './easy_refresh_controller';
 import { reportUnexpected } from '../kit/crash_report/report_unexpected';
+import { afterNextFrame } from '../kit/after_next_frame';
 import { EmptyViewWidget } from './empty_view_widget';
 import { useTabReselect } from './tab_reselect';
 import { useBuiltAhead } from './built_ahead';
@@ -219,13 +220,13 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
   };
 
   const builtAhead = useBuiltAhead();
-  // Once a list built ahead is shown, its refresher starts in a task of its own: a tab's lists starting
-  // theirs in one render made a long task.
+  // Once a list built ahead is shown, its refresher starts after the frame that shows it, in a task of
+  // its own: started with the reveal, a tab's refreshers were half of its task, and in one render after
+  // it they made a long one. Nothing can be pulled before the list is seen.
   const [refresherDue, setRefresherDue] = useState(!builtAhead);
   useEffect(() => {
     if (builtAhead || refresherDue) return undefined;
-    const task = setTimeout(() => flushSync(() => setRefresherDue(true)), 0);
-    return () => clearTimeout(task);
+    return afterNextFrame(() => flushSync(() => setRefresherDue(true)));
   }, [builtAhead, refresherDue]);
 
   return (
@@ -238,7 +239,7 @@ export function EasyRefreshView({ itemCount, emptyText, controller, onRefresh, o
       onPointerDown={() => noteUserScroll(false)}
       onKeyDown={() => noteUserScroll(false)}
     >
-      {onRefresh && refresherDue && !builtAhead && (
+      {onRefresh && refresherDue && (
         <IonRefresher ref={refresher} slot="fixed" onIonRefresh={refresh} onIonPull={onPull}>
           <IonRefresherContent pullingIcon={arrowDown} pullingText={pullText} refreshingSpinner="circular" refreshingText={refreshingText} />
         </IonRefresher>

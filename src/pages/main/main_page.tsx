@@ -100,17 +100,9 @@ function tabPage(index: number): ReactNode {
 const TabSlot = memo(function TabSlot({ index, role }: { index: number; role: 'shown' | 'leaving' | 'ahead' }) {
   // The same element throughout: a tab shown or left is not rendered again.
   const page = useMemo(() => tabPage(index), [index]);
-  // A tree built ahead stays so, for the parts that wait for its showing (the lists' refreshers), until
-  // the frame after the one that shows it, in a task of their own: started with the reveal, they were
-  // half of its task. Nothing can be pulled before it is seen.
-  const [ahead, setAhead] = useState(role === 'ahead');
-  useEffect(() => {
-    if (role === 'ahead' || !ahead) return undefined;
-    return afterNextFrame(() => setAhead(false));
-  }, [role, ahead]);
   return (
     <Activity mode={role === 'ahead' ? 'hidden' : 'visible'}>
-      <BuiltAheadContext.Provider value={ahead}>
+      <BuiltAheadContext.Provider value={role === 'ahead'}>
         <div className="main-page__slot" hidden={role === 'leaving'}>
           {page}
         </div>
