@@ -139,9 +139,11 @@ async function newPage(newContext) {
  * The login form filled in (on a first start, the consent agreed to first): the 登录 button to tap.
  * A person takes seconds to type the password, and what the typing starts (the main frame's code
  * loading ahead) is done by the tap: the fill, which types it at once, is given that time.
+ * The consent is tapped as well: a mouse click would leave a pointer over the middle of the screen, and the
+ * browser then sends hover events in every frame that slides a list under it, as a phone's finger does not.
  */
 async function fillLogin(page, { firstStart }) {
-  if (firstStart) await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).click();
+  if (firstStart) await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '同意', exact: true }).tap();
   const form = top(page).locator('.login-body');
   await form.getByLabel('请输入您的账号').fill(ORDER_SIDE.phone);
   await form.getByLabel('请输入登录密码').fill(ORDER_SIDE.password);

@@ -30,6 +30,12 @@ const ORDER_CARD_HEIGHT = 242;
  */
 const SHORTEST_CARD_HEIGHT = 190;
 
+/**
+ * Each list's view height when it was last laid out, by its name. A list built ahead in a hidden tab is not
+ * laid out, and would draw cards for the whole window's height (4 where 2 fill its view at 360 x 640).
+ */
+const laidOutViewHeights = new Map<string, number>();
+
 /** How many cards fill a view of that height, the window's while the view has not been laid out. */
 function rowsToFill(viewHeight: number | null): number {
   const size = windowRect();
@@ -41,23 +47,27 @@ function rowsToFill(viewHeight: number | null): number {
  * The rows to draw: when a list first has rows, only those that fill its view, and the rest once its page
  * has been shown for a frame, in slices. A card costs about 10 ms to build at a phone's speed: the rows below
  * the view held the first ones up, and a page built ahead while idle needs none of them before it is shown.
- * The view's height comes from a resize observer while the list is empty, so the rows' task forces no layout.
+ * The view's height comes from a resize observer, so the rows' task forces no layout; a list built before
+ * its view is laid out takes the height the list of that name had when it was.
  */
-function useRowsInViewFirst<Row>(rows: readonly Row[], shown: boolean, view: RefObject<HTMLElement | null>): readonly Row[] {
+function useRowsInViewFirst<Row>(name: string, rows: readonly Row[], shown: boolean, view: RefObject<HTMLElement | null>): readonly Row[] {
   const [allDrawn, setAllDrawn] = useState(false);
-  const [viewHeight, setViewHeight] = useState<number | null>(null);
+  const [viewHeight, setViewHeight] = useState<number | null>(() => laidOutViewHeights.get(name) ?? null);
   const empty = rows.length === 0;
   useEffect(() => {
     const element = view.current;
-    if (!empty || allDrawn || !element) return;
-    // Hidden, the view measures 0: it is measured again once shown.
+    if (allDrawn || !element) return;
+    // Hidden, the view measures 0: it is measured again once shown. Once the list has rows, a new height
+    // is kept for its next building only: the cards drawn stay as they are.
     const observer = new ResizeObserver(([entry]) => {
       const height = entry?.contentRect.height ?? 0;
-      if (height > 0) setViewHeight(height);
+      if (height <= 0) return;
+      laidOutViewHeights.set(name, height);
+      if (empty) setViewHeight(height);
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [empty, allDrawn, view]);
+  }, [name, empty, allDrawn, view]);
   const count = rowsToFill(viewHeight);
   const partial = !allDrawn && rows.length > count;
   useEffect(() => {
@@ -100,7 +110,7 @@ export function OrderListShell<Row>({ name, rows, failed = false, hasMore = true
   const shown = usePageShown();
   const firstLoadDue = useRef(loadOnStart);
   const view = useRef<HTMLDivElement>(null);
-  const drawnRows = useRowsInViewFirst(rows, shown, view);
+  const drawnRows = useRowsInViewFirst(name, rows, shown, view);
 
   // A list built ahead of its showing loads once it is shown, as it did when it was built then: in the
   // frame after the one that brings it into view, whose slide sending the request held up. Not in a

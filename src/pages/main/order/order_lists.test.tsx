@@ -87,11 +87,13 @@ describe('OrderPublishPage', () => {
     });
 
     // The view's height as laid out (null: not yet), and the window's: a card is 190-240 px high at 360 wide.
+    // In this order: a list remembers how high its view was last laid out.
     it.each([
+      ['a view never laid out yet: as high as the window', null, 360, 640, 4],
       ['a 360 x 640 phone', 315, 360, 640, 2],
       ['a 320 x 568 phone', 275, 320, 568, 2],
       ['a 414 x 896 phone', 493, 414, 896, 3],
-      ['a view not laid out yet: as high as the window', null, 360, 640, 4],
+      ['a view not laid out this time, as in a tab built hidden: as high as it was last laid out', null, 414, 896, 3],
     ])('%s', async (_, viewHeight, width, height, first) => {
       setWindow(width, height);
       vi.stubGlobal(
