@@ -75,8 +75,8 @@ export function VgTabBar({
     onChange(index);
   };
 
-  // A tap leaves the focus where it was rather than on the tab: the blur and focus events and the restyle
-  // they asked for came in the tap's own task. A field being typed in still loses it (the keyboard closes).
+  // A tap does not move the focus onto the tab: the focus events and the restyle they asked for came in the
+  // tap's own task. Whatever held the focus still loses it, so a field being typed in closes its keyboard.
   const keepFocus = (event: MouseEvent) => {
     event.preventDefault();
     dropFocus();
