@@ -569,3 +569,25 @@ for (const viewport of [
     });
   });
 }
+
+test('a list gone back to from a card\'s detail stands where it was, again on a second visit', async ({ page, openApp }) => {
+  await openOrderCentre(page, openApp, ORDER_SIDE);
+  const list = await showList(page, '已完成');
+  const scrolled = () => list.locator('ion-content').evaluate(async (content: HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) => (await content.getScrollElement()).scrollTop);
+  for (const round of [1, 2]) {
+    const first = list.locator('article').first();
+    const number = await first.locator('.order-card__number span').nth(1).textContent();
+    const before = await scrolled();
+    // A finger on the card where it stands (a locator's tap would scroll it into view first).
+    const box = await first.boundingBox();
+    await page.touchscreen.tap((box?.x ?? 0) + 100, (box?.y ?? 0) + 60);
+    await expectScreenShown(page, '详情');
+    await screen(page).getByRole('button', { name: '返回', exact: true }).first().tap();
+    await expectScreenShown(page, '订单中心');
+    // The detail's screen hid the list's rows a while; shown again, they move it nowhere.
+    await page.waitForTimeout(500);
+    expect(await scrolled(), `round ${round}`).toBe(before);
+    await expect(list.locator('article').first()).toContainText(number ?? '');
+    await expect(list.locator('article').first()).toBeInViewport();
+  }
+});

@@ -45,8 +45,10 @@ export function useBlockVirtualizer(options: Options): Virtualizer<HTMLDivElemen
 export function observedSize(element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>): number {
   // Not rounded, as the stock measure is: a third of a pixel per row adds up to rows standing past the list's end.
   const box = entry?.borderBoxSize?.[0];
-  if (box) return box.blockSize;
-  if (entry) return measureElement(element, entry, instance);
+  const size = box ? box.blockSize : entry ? measureElement(element, entry, instance) : 0;
+  // A row measures 0 only while its screen is hidden under another: it keeps its size. Sized to 0 and back,
+  // the rows above the view moved the scroll position, and a list gone back to stood at its end.
+  if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
