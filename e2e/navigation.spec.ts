@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { conversationRow, openChat, openMessages, sendText } from './chat_helpers';
-import { agreePrivacy, logInToMain, screen } from './login_helpers';
+import { agreePrivacy, loginByAccount, logInToMain, SAMPLE_PASSWORD, screen } from './login_helpers';
 import { openMineTab } from './main_helpers';
 import { ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 import { giveGrade, SIDE_GRADES } from '../stand_in/fixtures/grades';
 import { probeRoutes } from './probe_routes';
-import { expectScreenShown } from './seen';
+import { expectScreenShown, recordBlankFrames } from './seen';
 
 /** The system back key, as the phone sends it. */
 async function pressBack(page: Page): Promise<void> {
@@ -22,6 +22,7 @@ test.describe('every screen shows on its first, second and third visit', () => {
       await logInToMain(page, route.phone ?? ORDER_SIDE);
       await page.goto(`${service.url}/routeProbe`);
       await expect(probe(page)).toBeVisible();
+      const blankFrames = await recordBlankFrames(page);
       for (let visit = 1; visit <= 3; visit += 1) {
         await page.getByLabel('路径').fill(route.path);
         await page.getByLabel('参数').fill(route.args?.(service) ?? '');
@@ -36,6 +37,7 @@ test.describe('every screen shows on its first, second and third visit', () => {
         // The screen gone back from is gone, not kept hidden.
         await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
       }
+      expect(await blankFrames()).toEqual([]);
     });
   }
 
@@ -109,7 +111,11 @@ test.describe('every screen shows on its first, second and third visit', () => {
   for (const route of parentRoutes) {
     test(`${route.path}: ${route.name}`, async ({ page, openApp }) => {
       await openApp('/');
-      await logInToMain(page, route.phone);
+      await agreePrivacy(page);
+      // From the login on, every frame shows a screen: none goes blank between the one left and the one entered.
+      const blankFrames = await recordBlankFrames(page);
+      await loginByAccount(page, route.phone, SAMPLE_PASSWORD);
+      await expect(page).toHaveURL(/\/main\?arguments=/);
       const opener = await route.parent(page);
       const parentUrl = page.url();
       for (let visit = 1; visit <= 3; visit += 1) {
@@ -120,6 +126,7 @@ test.describe('every screen shows on its first, second and third visit', () => {
         await expect(page).toHaveURL(parentUrl);
         await expectScreenShown(page);
       }
+      expect(await blankFrames()).toEqual([]);
     });
   }
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { loadAreaMessages } from '../generated/intl/messages_en';
 import { Logger } from '../kit/logger';
 import { StorageKit } from '../kit/storage_kit';
@@ -18,24 +18,40 @@ const preloaders = new WeakMap<PageBuilder, () => Promise<void>>();
  */
 export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps> }>, { areas = true }: { areas?: boolean } = {}): PageBuilder {
   let loaded: ComponentType<PageProps> | null = null;
-  const fetchPage = async () => {
+  let loading: Promise<ComponentType<PageProps>> | null = null;
+  // One load at a time; a failed one is tried again by the next opening.
+  const fetchPage = (): Promise<ComponentType<PageProps>> => {
     // The store opens beside the first screen; every other screen reads it at once.
-    const [module] = await Promise.all([load(), areas ? loadAreaProviders() : undefined, areas ? loadAreaMessages() : undefined, StorageKit.getInstance()]);
-    loaded = module.default;
-    return module;
+    loading ??= Promise.all([load(), areas ? loadAreaProviders() : undefined, areas ? loadAreaMessages() : undefined, StorageKit.getInstance()]).then(
+      ([module]) => (loaded = module.default),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
   };
-  const Page = lazy(fetchPage);
-  // A screen whose code is already here renders at once: even a brief suspension holds its reveal back
-  // by React's fallback throttle. Chosen once per mount so the screen's state survives the load.
+  // Not React's lazy: a screen that suspended was revealed by React's fallback throttle, about 300 ms
+  // after it suspended, by when Ionic had stopped waiting for its page and hidden the screen below it
+  // (a blank frame). The screen renders nothing until its code is here, then at once; a screen whose
+  // code is already here renders in the first commit. A failed load goes to the screen's error boundary.
   function LazyPage({ bundle }: PageProps) {
-    const [Screen] = useState<ComponentType<PageProps>>(() => loaded ?? Page);
-    return <Screen bundle={bundle} />;
+    const [state, setState] = useState<{ Screen: ComponentType<PageProps> | null; failure?: { error: unknown } }>(() => ({ Screen: loaded }));
+    useEffect(() => {
+      if (state.Screen || state.failure) return undefined;
+      let live = true;
+      fetchPage().then(
+        (Screen) => live && setState({ Screen }),
+        (error: unknown) => live && setState({ Screen: null, failure: { error } }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state.failure) throw state.failure.error;
+    return state.Screen ? <state.Screen bundle={bundle} /> : null;
   }
-  const builder: PageBuilder = (bundle) => (
-    <Suspense fallback={null}>
-      <LazyPage bundle={bundle} />
-    </Suspense>
-  );
+  const builder: PageBuilder = (bundle) => <LazyPage bundle={bundle} />;
   preloaders.set(builder, async () => {
     if (!loaded) await fetchPage();
   });
