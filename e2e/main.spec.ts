@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openMainAs, pauseClock, recordSocketLog, type SocketLog } from './main_helpers';
+import { screen } from './login_helpers';
 import { notifications, recordNotifications } from './notification_helpers';
 import { expectScreenShown } from './seen';
 
@@ -212,7 +213,8 @@ test.describe('viewers', () => {
   test('a news row opens its page in the web viewer', async ({ page, service }) => {
     await openMainAs(page, service, ORDER_SIDE);
     await page.getByTestId('home-news').locator('.item-news-view').first().click();
-    await expect(page.getByRole('heading', { name: '资讯' })).toBeVisible();
+    // The home's own 资讯 heading is still drawn while the viewer slides over it.
+    await expect(screen(page).getByRole('heading', { name: '资讯' })).toBeVisible();
     const frame = page.locator('iframe.web-view');
     await expect(frame).toHaveAttribute('src', /\/files\/home\/news_\d+\.html$/);
     await expect(page.frameLocator('iframe.web-view').locator('body')).not.toBeEmpty();

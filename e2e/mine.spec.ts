@@ -4,6 +4,7 @@ import type { StandIn } from '../stand_in/server';
 import { expect, test } from './fixtures';
 import { agreePrivacy, loginByAccount, SAMPLE_PASSWORD, screen, toast } from './login_helpers';
 import { mineRowTitles, openMainAs, openMineTab, openRebind, openUserCentre } from './main_helpers';
+import { expectScreenShown, recordBlankFrames } from './seen';
 
 const ORDER_SIDE = '13800000001';
 const PRODUCE_SIDE = '13800000002';
@@ -52,8 +53,11 @@ test.describe('settings', () => {
     await tab.getByRole('button', { name: '设置' }).click();
     await expect(page).toHaveURL(/\/setting\?/);
     await expect(screen(page).getByRole('button', { name: '版本更新 V1.0.0' })).toBeVisible();
+    const blankFrames = await recordBlankFrames(page);
     await screen(page).getByRole('button', { name: '退出登录' }).click();
     await expect(page).toHaveURL(/\/loginAccount/);
+    await expectScreenShown(page, '登录');
+    expect(await blankFrames()).toEqual([]);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_info') ?? '')).toBe('');
 
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

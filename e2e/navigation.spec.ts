@@ -177,6 +177,7 @@ test('the main frame that replaces the current one after 确定合作 → 返回
   giveGrade(service.db, PRODUCE_SIDE, SIDE_GRADES.produce.svip);
   await openApp('/');
   await logInToMain(page, PRODUCE_SIDE);
+  const blankFrames = await recordBlankFrames(page);
   for (let round = 1; round <= 2; round += 1) {
     service.db.matches.find((match) => match.MatchOrderId === 2005)!.isFormalCooperationProduce = 0;
     await page.getByRole('tab', { name: '订单', exact: true }).click();
@@ -187,6 +188,7 @@ test('the main frame that replaces the current one after 确定合作 → 返回
     await expect(screen(page).getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expectScreenShown(page, '首页');
   }
+  expect(await blankFrames()).toEqual([]);
 });
 
 test('a chat gone back from is gone: the company that was in it writes, and the list and the 消息 badge move', async ({ page, openApp, newPhone }) => {

@@ -70,7 +70,7 @@ describe("Ionic's outlet under the app's page frame", () => {
         key="/"
         path="/"
         element={
-          <ScreenContext.Provider value={{ entry: 'entry', rebuiltInPlace }}>
+          <ScreenContext.Provider value={{ entry: 'entry', rebuiltInPlace, enteredAtRoot: false }}>
             <BasePageFrame>
               <CommitProbe onCommitted={probe} />
             </BasePageFrame>

@@ -65,6 +65,8 @@ interface Build {
   left: boolean;
   /** True when built afresh for the entry it already had, on a replace by its own address. */
   inPlace: boolean;
+  /** True when built for a root navigation. */
+  atRoot: boolean;
 }
 
 /**
@@ -77,13 +79,17 @@ interface Build {
 function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
   const { routeInfo } = useIonRouter();
   const generation = useModel(FluroPlusNavigate.rebuilds, (rebuilds) => rebuilds.of(route.path));
-  const [build, setBuild] = useState<Build>(() => ({ entry: routeInfo.id, generation, count: 0, left: false, inPlace: false }));
+  const atRoot = routeInfo.routeDirection === 'root';
+  const [build, setBuild] = useState<Build>(() => ({ entry: routeInfo.id, generation, count: 0, left: false, inPlace: false, atRoot }));
   const entered = routeInfo.pathname === route.path;
   if (entered && (build.left || build.entry !== routeInfo.id || build.generation !== generation)) {
     const inPlace = !build.left && build.entry === routeInfo.id;
-    setBuild({ entry: routeInfo.id, generation, count: build.count + 1, left: false, inPlace });
+    setBuild({ entry: routeInfo.id, generation, count: build.count + 1, left: false, inPlace, atRoot });
   }
-  const screen = useMemo(() => ({ entry: build.entry, rebuiltInPlace: build.inPlace }), [build.entry, build.inPlace]);
+  const screen = useMemo(
+    () => ({ entry: build.entry, rebuiltInPlace: build.inPlace, enteredAtRoot: build.atRoot }),
+    [build.entry, build.inPlace, build.atRoot],
+  );
   const latest = useRef(routeInfo);
   latest.current = routeInfo;
   useIonViewDidLeave(() => {
