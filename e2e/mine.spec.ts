@@ -54,10 +54,35 @@ test.describe('settings', () => {
     await expect(page).toHaveURL(/\/setting\?/);
     await expect(screen(page).getByRole('button', { name: '版本更新 V1.0.0' })).toBeVisible();
     const blankFrames = await recordBlankFrames(page);
+    // In each frame after the tap: where the login screen stands (it rises from the bottom edge), and
+    // whether the picture of the settings screen is still drawn below it.
+    const loginFrames = page.evaluate(
+      () =>
+        new Promise<{ top: number; picture: boolean }[]>((done) => {
+          const frames: { top: number; picture: boolean }[] = [];
+          const onFrame = () => {
+            const login = document.querySelector('ion-router-outlet > .ion-page:has(.login-body)');
+            const picture = document.querySelector('ion-router-outlet > .leaving-picture');
+            if (login) frames.push({ top: Math.round(login.getBoundingClientRect().top), picture: picture?.textContent?.includes('退出登录') ?? false });
+            if (frames.length < 30) requestAnimationFrame(onFrame);
+            else done(frames);
+          };
+          requestAnimationFrame(onFrame);
+        }),
+    );
     await screen(page).getByRole('button', { name: '退出登录' }).click();
     await expect(page).toHaveURL(/\/loginAccount/);
+    const frames = await loginFrames;
+    expect(frames[0]).toEqual({ top: expect.any(Number), picture: true });
+    expect(frames[0]?.top).toBeGreaterThan(400);
+    expect(frames.some(({ top, picture }) => top > 0 && top < 400 && picture)).toBe(true);
+    // Gone with the slide's end, half a second after it began.
+    expect(frames.at(-1)).toEqual({ top: 0, picture: false });
     await expectScreenShown(page, '登录');
     expect(await blankFrames()).toEqual([]);
+    // The picture of the screen left is gone once the login screen stands.
+    await expect(page.locator('ion-router-outlet > .leaving-picture')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.user_info') ?? '')).toBe('');
 
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -46,7 +46,8 @@ function screenFaults(mode: string): string | string[] | null {
   held.__framesRecorded = true;
   const onFrame = () => {
     if (!held.__framesRecorded) return;
-    const shown = screens() ?? [];
+    // The still picture of the screen a root navigation left, under the screen that slides in over it.
+    const shown = [...document.querySelectorAll('ion-router-outlet > .leaving-picture'), ...(screens() ?? [])];
     if (!shown.some((screen) => pageFault(screen, false) === null)) held.__frameFaults?.push(`${location.pathname}: ${shown.length === 0 ? 'no screen in the outlet' : (pageFault(shown.at(-1) as Element, false) ?? '')}`);
     requestAnimationFrame(onFrame);
   };

@@ -1,4 +1,4 @@
-import { IonRouterOutlet, useIonRouter, useIonViewDidLeave } from '@ionic/react';
+import { IonRouterOutlet, useIonRouter, useIonViewDidLeave, type AnimationBuilder } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Route, useLocation } from 'react-router-dom';
@@ -67,6 +67,8 @@ interface Build {
   inPlace: boolean;
   /** True when built for a root navigation. */
   atRoot: boolean;
+  /** The animation that root navigation asked for. */
+  rootEntrance: AnimationBuilder | undefined;
 }
 
 /**
@@ -80,15 +82,16 @@ function GuardedRoute({ route }: { route: FluroPlusPageRouter }) {
   const { routeInfo } = useIonRouter();
   const generation = useModel(FluroPlusNavigate.rebuilds, (rebuilds) => rebuilds.of(route.path));
   const atRoot = routeInfo.routeDirection === 'root';
-  const [build, setBuild] = useState<Build>(() => ({ entry: routeInfo.id, generation, count: 0, left: false, inPlace: false, atRoot }));
+  const rootEntrance = atRoot ? routeInfo.routeAnimation : undefined;
+  const [build, setBuild] = useState<Build>(() => ({ entry: routeInfo.id, generation, count: 0, left: false, inPlace: false, atRoot, rootEntrance }));
   const entered = routeInfo.pathname === route.path;
   if (entered && (build.left || build.entry !== routeInfo.id || build.generation !== generation)) {
     const inPlace = !build.left && build.entry === routeInfo.id;
-    setBuild({ entry: routeInfo.id, generation, count: build.count + 1, left: false, inPlace, atRoot });
+    setBuild({ entry: routeInfo.id, generation, count: build.count + 1, left: false, inPlace, atRoot, rootEntrance });
   }
   const screen = useMemo(
-    () => ({ entry: build.entry, rebuiltInPlace: build.inPlace, enteredAtRoot: build.atRoot }),
-    [build.entry, build.inPlace, build.atRoot],
+    () => ({ entry: build.entry, rebuiltInPlace: build.inPlace, enteredAtRoot: build.atRoot, rootEntrance: build.rootEntrance }),
+    [build.entry, build.inPlace, build.atRoot, build.rootEntrance],
   );
   const latest = useRef(routeInfo);
   latest.current = routeInfo;

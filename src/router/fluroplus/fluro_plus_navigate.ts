@@ -1,6 +1,7 @@
 import { Application } from '../application';
 import type { NavigatorHandle } from '../navigator_handle';
 import { dropFocus } from '../../kit/drop_focus';
+import { keepLeavingPicture } from '../leaving_picture';
 import { Logger } from '../../kit/logger';
 import { BackPressGuards } from '../back_press';
 import { OverlayStack } from '../overlay_stack';
@@ -83,10 +84,11 @@ export class FluroPlusNavigate {
     return true;
   }
 
-  /** Makes the path the only screen (login after logout). */
+  /** Makes the path the only screen (login after logout); with an animation, it enters over the screen it replaces. */
   static resetTo(path: string, animation?: Parameters<NavigatorHandle['navigateRoot']>[1]): void {
     dropFocus();
     FluroPlusNavigate.resultSlots.length = 0;
+    if (animation) keepLeavingPicture();
     navigator().navigateRoot(path, animation);
   }
 }
