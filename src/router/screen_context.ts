@@ -31,11 +31,8 @@ export const useScreenEntry = (): string | undefined => useContext(ScreenContext
 export function revealPageWithoutTransition(screen: ScreenContextValue | undefined, page: HTMLElement | null): void {
   if (!page || !(screen?.rebuiltInPlace || screen?.enteredAtRoot)) return;
   page.classList.remove('ion-page-invisible');
-  if (!screen.enteredAtRoot) return;
-  if (!screen.rootEntrance) {
-    dropLeavingPicture();
-    return;
-  }
+  // A root navigation keeps a picture of the screen it leaves only when it asks for an entrance.
+  if (!screen.enteredAtRoot || !screen.rootEntrance) return;
   // Started in the commit that adds the page, so that its first frame already stands where the entrance begins.
   screen
     .rootEntrance(page, { enteringEl: page, direction: 'forward' })
