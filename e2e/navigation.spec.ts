@@ -129,6 +129,25 @@ test.describe('every screen shows on its first, second and third visit', () => {
       expect(await blankFrames()).toEqual([]);
     });
   }
+
+  test('a screen whose code comes slowly opens once it is here, the screen below in view meanwhile', async ({ page, openApp }) => {
+    await openApp('/');
+    await logInToMain(page, PRODUCE_SIDE);
+    const tab = await openMineTab(page);
+    // Longer than Ionic waits for an entering page before it hides the screen below.
+    await page.route(/\.js(\?|$)/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      await route.continue();
+    });
+    const blankFrames = await recordBlankFrames(page);
+    await tab.getByRole('button', { name: '设置' }).click();
+    // The mine tab has its own 设置: the settings screen is the second page.
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await expectScreenShown(page, '设置');
+    await pressBack(page);
+    await expectScreenShown(page);
+    expect(await blankFrames()).toEqual([]);
+  });
 });
 
 test('the two login forms take each other\'s place, each shown every time', async ({ page, openApp }) => {

@@ -9,7 +9,8 @@ import type { PageProps } from './fluroplus/fluro_plus_page_router';
 
 type PageBuilder = (bundle: Bundle | null) => React.ReactNode;
 
-const preloaders = new WeakMap<PageBuilder, () => Promise<void>>();
+/** Per lazy builder: the load to wait for, or null once its code is here. */
+const loads = new WeakMap<PageBuilder, () => Promise<void> | null>();
 
 /**
  * A screen whose code loads with its first opening, so the first load carries only the first screen.
@@ -52,15 +53,13 @@ export function lazyPage(load: () => Promise<{ default: ComponentType<PageProps>
     return state.Screen ? <state.Screen bundle={bundle} /> : null;
   }
   const builder: PageBuilder = (bundle) => <LazyPage bundle={bundle} />;
-  preloaders.set(builder, async () => {
-    if (!loaded) await fetchPage();
-  });
+  loads.set(builder, () => (loaded ? null : fetchPage().then(() => undefined)));
   return builder;
 }
 
 /** Loads a lazy screen's code ahead of its first opening; other builders have nothing to load. */
 export function preloadPage(builder: PageBuilder): Promise<void> {
-  return preloaders.get(builder)?.() ?? Promise.resolve();
+  return loads.get(builder)?.() ?? Promise.resolve();
 }
 
 /**
@@ -68,7 +67,15 @@ export function preloadPage(builder: PageBuilder): Promise<void> {
  * it. A failed load is only logged: the opening loads again and reports its own failure.
  */
 export function preloadRoute(path: string): Promise<void> {
+  return codeToLoad(path) ?? Promise.resolve();
+}
+
+/**
+ * The load to wait for before the screen at `path` can show, or null when its code is here (or it has
+ * none to load). Settles either way: a failed load is logged, and the opening reports its own failure.
+ */
+export function codeToLoad(path: string): Promise<void> | null {
   const route = FluroPlusApp.router.get(path);
-  if (!route) return Promise.resolve();
-  return preloadPage(route.pageBuilder).catch((error: unknown) => Logger.of('preloadRoute').log(`${path}: ${String(error)}`));
+  const load = route && loads.get(route.pageBuilder)?.();
+  return load ? load.catch((error: unknown) => Logger.of('preloadRoute').log(`${path}: ${String(error)}`)) : null;
 }

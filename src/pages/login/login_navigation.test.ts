@@ -8,7 +8,7 @@ import { ImageKit } from '../../kit/image_kit';
 import { MAIN_FRAME_PICTURES } from '../main/main_frame_pictures';
 import { preloadOtherTabs } from '../main/main_page';
 
-vi.mock('../../router/page_loader', () => ({ preloadRoute: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../router/page_loader', () => ({ preloadRoute: vi.fn(() => Promise.resolve()), codeToLoad: vi.fn(() => null) }));
 vi.mock('../main/main_page', () => ({ preloadOtherTabs: vi.fn() }));
 
 const settled = () => new Promise((done) => setTimeout(done, 0));

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeNavigator } from '../../test/fake_navigator';
+import { fakeNavigator, type FakeNavigator } from '../../test/fake_navigator';
+import { lazyPage } from '../page_loader';
+import { FluroPlusApp } from './fluro_plus_application';
 import { FluroPlusNavigate } from './fluro_plus_navigate';
 
 afterEach(() => {
@@ -24,5 +26,56 @@ describe('FluroPlusNavigate', () => {
     navigate();
     expect(document.activeElement).not.toBe(field);
     expect(emptied).toHaveBeenCalled();
+  });
+});
+
+describe('FluroPlusNavigate, a screen whose code is not here yet', () => {
+  const Screen = () => null;
+  function slowRoute(path: string) {
+    let arrive: () => void = () => undefined;
+    const pageBuilder = lazyPage(() => new Promise((resolve) => (arrive = () => resolve({ default: Screen }))));
+    FluroPlusApp.router.set(path, { path, pageBuilder });
+    return () => arrive();
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const paths = (navigator: FakeNavigator) => navigator.pushed.map((route) => route.split('?')[0]);
+
+  it('opens it once its code is here, and at once the next time', async () => {
+    const navigator = fakeNavigator({ canGoBack: true });
+    const arrive = slowRoute('/slowA');
+    FluroPlusNavigate.goto('/slowA');
+    await settle();
+    expect(paths(navigator)).toEqual([]);
+    arrive();
+    await settle();
+    expect(paths(navigator)).toEqual(['/slowA']);
+    FluroPlusNavigate.goto('/slowA');
+    expect(paths(navigator)).toEqual(['/slowA', '/slowA']);
+  });
+
+  it.each([
+    ['a second tap on it', () => FluroPlusNavigate.goto('/slowB'), ['/slowB']],
+    ['going back', () => FluroPlusNavigate.goBack(), []],
+    ['starting over', () => FluroPlusNavigate.resetTo('/loginAccount'), []],
+  ])('drops a waiting opening for %s made meanwhile', async (_, then, opened) => {
+    const navigator = fakeNavigator({ canGoBack: true });
+    const arrive = slowRoute('/slowB');
+    FluroPlusNavigate.goto('/slowB');
+    then();
+    arrive();
+    await settle();
+    expect(paths(navigator)).toEqual(opened);
+  });
+
+  it('hands the result of a screen opened for one to its callback', async () => {
+    const navigator = fakeNavigator({ canGoBack: true });
+    const arrive = slowRoute('/slowC');
+    const callback = vi.fn();
+    FluroPlusNavigate.gotoWithResult('/slowC', callback);
+    arrive();
+    await settle();
+    expect(paths(navigator)).toEqual(['/slowC']);
+    FluroPlusNavigate.goBackWithParams();
+    expect(callback).toHaveBeenCalledWith('result');
   });
 });

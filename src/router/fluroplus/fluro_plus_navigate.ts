@@ -11,6 +11,7 @@ import { slideFromLeft } from '../transitions';
 import type { Bundle } from './fluro_plus_bundle';
 import { routeText } from './route_text';
 import { reportUnexpected } from '../../kit/crash_report/report_unexpected';
+import { codeToLoad } from '../page_loader';
 
 type ResultCallback = (result: unknown) => void;
 
@@ -28,12 +29,33 @@ export class FluroPlusNavigate {
   static readonly rebuilds = new ScreenRebuilds();
   /** One slot per pushed screen, holding the callback of gotoWithResult. */
   private static readonly resultSlots: (ResultCallback | null)[] = [];
+  /** Counts navigations, so that an opening still waiting for its code yields to any later one. */
+  private static navigations = 0;
+
+  /**
+   * Opens at once when the screen's code is here, else once it is: Ionic waits only 300 ms for an
+   * entering page before hiding the screen below, so a slow load would leave nothing in view.
+   */
+  private static whenLoaded(path: string, open: () => void): void {
+    const ticket = ++FluroPlusNavigate.navigations;
+    const code = codeToLoad(path);
+    if (!code) return open();
+    code
+      .then(() => {
+        if (ticket === FluroPlusNavigate.navigations) open();
+      })
+      .catch(reportUnexpected('FluroPlusNavigate.goto', { toast: false }));
+  }
 
   static goto(path: string, options: { bundle?: Bundle | null; replace?: boolean } = {}): void {
     dropFocus();
     const text = routeText(path, options.bundle);
     Logger.of('FluroPlusNavigate.goto').log(text);
-    if (options.replace) {
+    FluroPlusNavigate.whenLoaded(path, () => FluroPlusNavigate.open(path, text, options.replace === true));
+  }
+
+  private static open(path: string, text: string, replace: boolean): void {
+    if (replace) {
       FluroPlusNavigate.resultSlots.pop();
       FluroPlusNavigate.resultSlots.push(null);
       const sameUrl = navigator().pathname() === text;
@@ -50,13 +72,15 @@ export class FluroPlusNavigate {
     dropFocus();
     const text = routeText(path, options.bundle);
     Logger.of('FluroPlusNavigate.goto').log(text);
-    try {
-      FluroPlusNavigate.resultSlots.push(callback);
-      navigator().push(text, 'push', slideFromLeft);
-    } catch (error: unknown) {
-      FluroPlusNavigate.resultSlots.pop();
-      reportUnexpected('FluroPlusNavigate.gotoWithResult', { toast: false })(error);
-    }
+    FluroPlusNavigate.whenLoaded(path, () => {
+      try {
+        FluroPlusNavigate.resultSlots.push(callback);
+        navigator().push(text, 'push', slideFromLeft);
+      } catch (error: unknown) {
+        FluroPlusNavigate.resultSlots.pop();
+        reportUnexpected('FluroPlusNavigate.gotoWithResult', { toast: false })(error);
+      }
+    });
   }
 
   /** Closes the top dialog or sheet, else pops the screen without a result. */
@@ -71,6 +95,7 @@ export class FluroPlusNavigate {
 
   private static pop(result: unknown): boolean {
     dropFocus();
+    FluroPlusNavigate.navigations++;
     const overlay = FluroPlusNavigate.overlays.top;
     if (overlay) {
       overlay.close(result);
@@ -87,6 +112,7 @@ export class FluroPlusNavigate {
   /** Makes the path the only screen (login after logout); with an animation, it enters over the screen it replaces. */
   static resetTo(path: string, animation?: Parameters<NavigatorHandle['navigateRoot']>[1]): void {
     dropFocus();
+    FluroPlusNavigate.navigations++;
     FluroPlusNavigate.resultSlots.length = 0;
     if (animation) keepLeavingPicture();
     navigator().navigateRoot(path, animation);
