@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { chatLog, conversationRow, expectNewestRowInView, messageTab, openChat, openMessages, sendText } from './chat_helpers';
 import { screen, toast } from './login_helpers';
 import { expectScreenShown } from './seen';
-import { openedRoute, openOrderCentre, ORDER_SIDE, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
+import { openedRoute, openOrderCentre, ORDER_SIDE, ORDER_USER_ID, orderNum, PRODUCE_SIDE, rowCard, showList } from './order_centre_helpers';
 
 const ORDER_COMPANY = '华东服饰贸易有限公司';
 const PRODUCE_COMPANY = '宁波精工制衣厂';
@@ -329,12 +329,14 @@ test.describe('chat between the two sides', () => {
       await expect(log.getByText('第一批已装箱')).toBeVisible();
       await sendText(produce.page, '第二批明天装箱');
       await expect(log.getByText('第二批明天装箱')).toBeVisible();
-      const loads = service.journal.list('/api/Td_IM_Message/GetImMessageCount').length;
+      // The order side's calls: the produce side's list reloads on its own schedule.
+      const orderSideLoads = () => service.journal.list('/api/Td_IM_Message/GetImMessageCount').filter((call) => call.query.startsWith(`receiveUserId=${ORDER_USER_ID}&`));
+      const loads = orderSideLoads().length;
       await leave(page);
       await expect(row).toContainText('第二批明天装箱');
       await expect(row.getByTestId('my-badge')).toHaveCount(0);
       // One reload of the conversations (two calls: all, then the unread ones).
-      expect(service.journal.list('/api/Td_IM_Message/GetImMessageCount')).toHaveLength(loads + 2);
+      expect(orderSideLoads()).toHaveLength(loads + 2);
     });
   }
 
