@@ -273,3 +273,36 @@ test('the agreement page is left by "确认" only while its own box is checked',
   await agreement.getByRole('button', { name: '确认' }).click();
   await expect(screen(page).getByLabel('请输入您的账号')).toBeVisible();
 });
+
+test('the main frame comes in with its home drawn in each of its frames, at each login', async ({ openApp }) => {
+  const page = await openApp('/');
+  await agreePrivacy(page);
+  // Each frame in which the main screen is drawn in view: whether its home is drawn in it.
+  const homeInFrames = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean[]>((done) => {
+          const frames: boolean[] = [];
+          const drawn = (element: Element | null) => element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
+          const onFrame = () => {
+            const main = document.querySelector('ion-router-outlet > .ion-page:has(.main-page)');
+            const box = main?.getBoundingClientRect();
+            if (main && box && box.right > 0 && box.left < innerWidth && drawn(main)) frames.push(drawn(main.querySelector('.home-page')));
+            if (box?.left === 0 && frames.length > 0) done(frames);
+            else requestAnimationFrame(onFrame);
+          };
+          requestAnimationFrame(onFrame);
+        }),
+    );
+  for (const [visit, phone] of [[1, '13800000001'], [2, '13800000002']] as const) {
+    const frames = homeInFrames();
+    await loginByAccount(page, phone, 'trelvo123');
+    expect(await frames, `login ${visit}`).not.toContain(false);
+    await expectScreenShown(page);
+    if (visit === 2) break;
+    await page.getByRole('tab', { name: '我的' }).click();
+    await screen(page).getByRole('button', { name: '设置' }).click();
+    await screen(page).getByRole('button', { name: '退出登录' }).click();
+    await expectScreenShown(page, '登录');
+  }
+});

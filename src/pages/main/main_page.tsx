@@ -123,6 +123,13 @@ function MainFrame({ user }: { user: UserEntity }) {
   // The order tab's next showing is built ahead while the browser is idle and only revealed by its tap.
   const [tabs, setTabs] = useState<Tabs>({ shown: { index: TAB_HOME, tap: 0 }, leaving: null, ahead: null });
   const [orderTabLoaded, setOrderTabLoaded] = useState(false);
+  // The frame's first home is shown in the task after the frame's first commit (built with the frame,
+  // it made the login's longest task); the page is still at opacity 0 then, waiting for its slide.
+  const [firstHomeShown, setFirstHomeShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => flushSync(() => setFirstHomeShown(true)), 0);
+    return () => clearTimeout(timer);
+  }, []);
   const taps = useRef(0);
   const onBackPressed = useDoubleBackExit();
   // The side the order dot counts for follows the user model, as the badge rule asks.
@@ -211,7 +218,7 @@ function MainFrame({ user }: { user: UserEntity }) {
   }, [wantsAhead]);
 
   const slots = [tabs.leaving, tabs.shown, tabs.ahead].map(
-    (tab) => tab && <TabSlot key={tab.tap} index={tab.index} role={tab === tabs.shown ? 'shown' : tab === tabs.leaving ? 'leaving' : 'ahead'} />,
+    (tab) => tab && <TabSlot key={tab.tap} index={tab.index} role={tab === tabs.shown ? (tab.tap === 0 && !firstHomeShown ? 'ahead' : 'shown') : tab === tabs.leaving ? 'leaving' : 'ahead'} />,
   );
 
   return (
