@@ -234,7 +234,7 @@ test('typing the password loads the other tabs\' code before the login, once, an
   await expectScreenShown(page, '登录');
   await form.getByRole('button', { name: '登录', exact: true }).click();
   for (const round of [1, 2]) {
-    for (const [name, body] of [['订单', '.order-page'], ['消息', '.message-tab'], ['我的', '.mine-page'], ['首页', '.home-page']] as const) {
+    for (const [name, body] of [['订单', '.main-tab-page.order-page'], ['消息', '.message-tab'], ['我的', '.mine-page'], ['首页', '.home-page']] as const) {
       await page.getByRole('tab', { name }).click();
       await expect(page.getByRole('tab', { name, selected: true }), `round ${round}`).toBeVisible();
       await expect(page.locator(body), `round ${round}`).toBeVisible();
