@@ -97,7 +97,9 @@ function tabPage(index: number): ReactNode {
  * after the first frame still run when a tap shows it. A tab left keeps its effects while it waits
  * to be taken out.
  */
-const TabSlot = memo(function TabSlot({ index, role }: { index: number; role: 'shown' | 'leaving' | 'ahead' }) {
+type TabRole = 'shown' | 'leaving' | 'ahead';
+
+const TabSlot = memo(function TabSlot({ index, role }: { index: number; role: TabRole }) {
   // The same element throughout: a tab shown or left is not rendered again.
   const page = useMemo(() => tabPage(index), [index]);
   return (
@@ -217,9 +219,12 @@ function MainFrame({ user }: { user: UserEntity }) {
     }, AHEAD_WAIT_MS);
   }, [wantsAhead]);
 
-  const slots = [tabs.leaving, tabs.shown, tabs.ahead].map(
-    (tab) => tab && <TabSlot key={tab.tap} index={tab.index} role={tab === tabs.shown ? (tab.tap === 0 && !firstHomeShown ? 'ahead' : 'shown') : tab === tabs.leaving ? 'leaving' : 'ahead'} />,
-  );
+  const roleOf = (tab: TabShowing): TabRole => {
+    // The frame's first home is built like a tab built ahead until its task comes.
+    if (tab === tabs.shown) return tab.tap !== 0 || firstHomeShown ? 'shown' : 'ahead';
+    return tab === tabs.leaving ? 'leaving' : 'ahead';
+  };
+  const slots = [tabs.leaving, tabs.shown, tabs.ahead].map((tab) => tab && <TabSlot key={tab.tap} index={tab.index} role={roleOf(tab)} />);
 
   return (
     <BasePageStateful hooks={{ onBackPressed }} resizeToAvoidBottomInset={false}>
