@@ -1,4 +1,4 @@
-import { Activity, memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
@@ -128,9 +128,22 @@ function MainFrame({ user }: { user: UserEntity }) {
   // The frame's first home is shown in the task after the frame's first commit (built with the frame,
   // it made the login's longest task); the page is still at opacity 0 then, waiting for its slide.
   const [firstHomeShown, setFirstHomeShown] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => flushSync(() => setFirstHomeShown(true)), 0);
-    return () => clearTimeout(timer);
+  // Should other tasks hold the timer back, at the latest before the second frame: the page's slide
+  // starts after it, and the first frame is left to the frame's own layout. Asked for in the commit,
+  // so that no frame comes before the ask.
+  useLayoutEffect(() => {
+    let frame = 0;
+    const stop = () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+    const show = () => {
+      stop();
+      flushSync(() => setFirstHomeShown(true));
+    };
+    const timer = setTimeout(show, 0);
+    frame = requestAnimationFrame(() => (frame = requestAnimationFrame(show)));
+    return stop;
   }, []);
   const taps = useRef(0);
   const onBackPressed = useDoubleBackExit();
