@@ -100,6 +100,8 @@ test.describe('every screen shows on its first, second and third visit', () => {
       parent: async (page) => {
         const tab = await openMineTab(page);
         await tab.getByRole('button', { name: '设置' }).click();
+        // The mine tab shows 设置 too: the settings screen is open once its address is.
+        await expect(page).toHaveURL(/\/setting\?/);
         await expectScreenShown(page, '设置');
         return screen(page).getByRole('button', { name: '隐私政策' });
       },
