@@ -8,11 +8,23 @@ import { expectScreenShown } from './seen';
 const PRODUCE_COMPANY = '宁波精工制衣厂';
 
 /**
- * After a garbage collection: the imgs and screens (`.ion-page`) still alive but out of the page. A
+ * Waits until the app has been idle a few times over. A tab taken out or a render dropped by the
+ * last tap is still held for a moment by the work in flight (a whole home's imgs, one time in
+ * fifteen); a count taken then says nothing about what stays.
+ */
+async function settle(page: Page): Promise<void> {
+  for (let round = 0; round < 3; round += 1) {
+    await page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(done, 0)), { timeout: 3000 })));
+  }
+}
+
+/**
+ * After the app has settled and a garbage collection: the imgs and screens (`.ion-page`) still alive but out of the page. A
  * picture held on purpose (`new Image()`, loaded ahead) has no parent and no alt; an img of a
  * screen's markup has both. The prototypes themselves are in the lists too, and throw on a read.
  */
 async function leftOver(page: Page): Promise<{ images: number; screens: number }> {
+  await settle(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
