@@ -308,6 +308,20 @@ test('tapped with a finger, each status list slides in with its rows from the fi
   await expectScreenShown(page, '订单中心');
 });
 
+test('a list built beside the one shown has its first cards drawn before it slides in, and cards below the view are left undrawn', async ({ page, openApp }) => {
+  const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
+  const cards = (name: string) => centre.getByRole('tabpanel', { name }).locator('article');
+  // Skipped cards are those whose rendering the browser leaves out as long as they are away from the view.
+  const drawn = (name: string) =>
+    cards(name).evaluateAll((articles) => articles.map((article) => article.checkVisibility({ contentVisibilityAuto: true })));
+  await expect(cards('洽谈中').first()).toBeAttached();
+  await expect(cards('已发布').nth(5)).toBeAttached();
+  await expect.poll(async () => (await drawn('洽谈中'))[0]).toBe(true);
+  const shown = await drawn('已发布');
+  expect(shown[0]).toBe(true);
+  expect(shown.at(-1)).toBe(false);
+});
+
 test('after a tab slides the lists over, a drag part of the way settles on a whole list again', async ({ page, openApp }) => {
   const centre = await openOrderCentre(page, openApp, ORDER_SIDE);
   const pager = centre.locator('.order-pager');

@@ -34,7 +34,8 @@ function offsetIn(scroller: HTMLElement, element: HTMLElement): number {
  * texts). `rowHeight` is a row's height before it has been measured, in design units.
  * `drawNearRowsOnly`: the block's rows away from the view are not styled, laid out or painted until
  * they come near, standing meanwhile at the size the list knows for them (so their measure does not
- * change then); for tall rows, whose block costs too much to draw in one frame.
+ * change then); for tall rows, whose block costs too much to draw in one frame. The rows of the
+ * list's first view are drawn all the same.
  */
 export function VirtualListRows<Row>({
   rows,
@@ -90,17 +91,26 @@ export function VirtualListRows<Row>({
   }, [scroller]);
 
   const items = virtualizer.getVirtualItems();
+  // The rows of the list's first view are always drawn: in a list built beside the one shown, skipped,
+  // they were all styled and laid out in the frame that first brought them into view.
+  const inFirstView = (start: number) => drawNearRowsOnly && start - scrollMargin < initialRect.height;
   const placement = items.map((item) => item.key).join(' ');
   // A scroll that moves within the same rows re-renders none of them.
   const rowElements = useMemo(
     () =>
       items.map((item) => (
-        <div key={item.key} className="virtual-list__row" style={drawNearRowsOnly ? { containIntrinsicHeight: `auto ${item.size}px` } : undefined} data-index={item.index} ref={virtualizer.measureElement}>
+        <div
+          key={item.key}
+          className={inFirstView(item.start) ? 'virtual-list__row virtual-list__row--first-view' : 'virtual-list__row'}
+          style={drawNearRowsOnly ? { containIntrinsicHeight: `auto ${item.size}px` } : undefined}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+        >
           <ListRow row={rows[item.index]} index={item.index} deps={rowDeps} render={renderRow as RenderRow} />
         </div>
       )),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- items is new on every range change; placement names what it shows
-    [placement, rows, renderRow, rowDeps, virtualizer, drawNearRowsOnly],
+    [placement, rows, renderRow, rowDeps, virtualizer, drawNearRowsOnly, scrollMargin, initialRect.height],
   );
   return (
     <div ref={list} className={drawNearRowsOnly ? 'virtual-list virtual-list--near-rows' : 'virtual-list'} style={{ height: virtualizer.getTotalSize() }} data-row-count={rows.length}>
