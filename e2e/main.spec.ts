@@ -170,8 +170,10 @@ test.describe('home', () => {
       });
     const picturesDrawn = () =>
       page.evaluate(() =>
-        // The order tab's next showing, built ahead, is hidden: its pictures are set when it shows.
-        [...document.querySelectorAll<HTMLImageElement>('.main-page img')].filter((image) => image.checkVisibility()).every((image) => image.complete && image.naturalWidth > 0),
+        // The order tab's next showing, built ahead, is out of sight: its pictures are set when it shows.
+        [...document.querySelectorAll<HTMLImageElement>('.main-page img')]
+          .filter((image) => image.checkVisibility({ visibilityProperty: true }))
+          .every((image) => image.complete && image.naturalWidth > 0),
       );
     await openMainAs(page, service, ORDER_SIDE);
     for (const showing of ['after the login', 'on a return']) {

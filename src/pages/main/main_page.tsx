@@ -1,4 +1,4 @@
-import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Activity, memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { didReceiveLocalNotificationSubject, selectNotificationSubject } from '../../configs/notification_subjects';
 import { useStrings } from '../../generated/use_strings';
@@ -94,22 +94,53 @@ function tabPage(index: number): ReactNode {
 /**
  * One showing's tree. The order tab's next showing is built ahead as a hidden activity: React renders
  * it at its lowest priority, in slices, and mounts none of its effects, so its loads and its steps
- * after the first frame still run when a tap shows it. A tab left keeps its effects while it waits
- * to be taken out.
+ * after the first frame still run when a tap shows it. The frame's first home waits the same way
+ * until its task (`first`). A tab left keeps its effects while it waits to be taken out.
  */
-type TabRole = 'shown' | 'leaving' | 'ahead';
+type TabRole = 'shown' | 'leaving' | 'ahead' | 'first';
+
+/**
+ * A tab built ahead is laid out while it waits, out of sight: the hidden activity takes its page out of
+ * the layout (`display: none`), and the frame that revealed it then styled and laid it all out. Only
+ * while it waits: the activity shows it again by clearing that. The first home is not: its wait is a
+ * task long, and the login's first frame is the main frame's own.
+ */
+function useLaidOutWhileHidden(frame: RefObject<HTMLDivElement | null>, ahead: boolean): void {
+  useLayoutEffect(() => {
+    const element = frame.current;
+    if (!ahead || !element) return undefined;
+    let watched: Element | null = null;
+    // The activity hides the page as it is put in, in a commit of its own.
+    const slots = new MutationObserver(() => layOut());
+    const layOut = () => {
+      const slot = element.firstElementChild;
+      if (!(slot instanceof HTMLElement)) return;
+      if (slot !== watched) slots.observe((watched = slot), { attributeFilter: ['style'] });
+      if (slot.style.display === 'none') slot.style.setProperty('display', 'contents', 'important');
+    };
+    slots.observe(element, { childList: true });
+    layOut();
+    return () => slots.disconnect();
+  }, [frame, ahead]);
+}
 
 const TabSlot = memo(function TabSlot({ index, role }: { index: number; role: TabRole }) {
   // The same element throughout: a tab shown or left is not rendered again.
   const page = useMemo(() => tabPage(index), [index]);
+  const frame = useRef<HTMLDivElement>(null);
+  useLaidOutWhileHidden(frame, role === 'ahead');
+  const hidden = role === 'ahead' || role === 'first';
   return (
-    <Activity mode={role === 'ahead' ? 'hidden' : 'visible'}>
-      <BuiltAheadContext.Provider value={role === 'ahead'}>
-        <div className="main-page__slot" hidden={role === 'leaving'}>
-          {page}
-        </div>
-      </BuiltAheadContext.Provider>
-    </Activity>
+    // Out of sight and out of reach (no hit, focus or reading) while it waits.
+    <div ref={frame} className="main-page__slot-frame" style={role === 'ahead' ? { visibility: 'hidden' } : undefined}>
+      <Activity mode={hidden ? 'hidden' : 'visible'}>
+        <BuiltAheadContext.Provider value={hidden}>
+          <div className="main-page__slot" hidden={role === 'leaving'}>
+            {page}
+          </div>
+        </BuiltAheadContext.Provider>
+      </Activity>
+    </div>
   );
 });
 
@@ -234,7 +265,7 @@ function MainFrame({ user }: { user: UserEntity }) {
 
   const roleOf = (tab: TabShowing): TabRole => {
     // The frame's first home is built like a tab built ahead until its task comes.
-    if (tab === tabs.shown) return tab.tap !== 0 || firstHomeShown ? 'shown' : 'ahead';
+    if (tab === tabs.shown) return tab.tap !== 0 || firstHomeShown ? 'shown' : 'first';
     return tab === tabs.leaving ? 'leaving' : 'ahead';
   };
   const slots = [tabs.leaving, tabs.shown, tabs.ahead].map((tab) => tab && <TabSlot key={tab.tap} index={tab.index} role={roleOf(tab)} />);

@@ -125,12 +125,15 @@ describe('MainPage tab bar', () => {
     expect(requested(harness, PUBLISHED_LIST)).toBe(0);
     // The lists' refreshers come after the frame that shows the tab, not with its reveal.
     const refreshers = () => first?.querySelectorAll('ion-refresher').length ?? 0;
+    // Laid out while it waits, only out of sight.
     const slot = first?.closest<HTMLElement>('.main-page__slot');
+    const frame = first?.closest<HTMLElement>('.main-page__slot-frame');
+    expect(slot?.style.display).toBe('contents');
     let atReveal: number | null = null;
     const reveal = new MutationObserver(() => {
-      if (atReveal === null && slot?.style.display !== 'none') atReveal = refreshers();
+      if (atReveal === null && frame?.style.visibility !== 'hidden') atReveal = refreshers();
     });
-    if (slot) reveal.observe(slot, { attributes: true, attributeFilter: ['style'] });
+    if (frame) reveal.observe(frame, { attributes: true, attributeFilter: ['style'] });
     expect(refreshers()).toBe(0);
     fireEvent.click(screen.getByRole('tab', { name: '订单' }));
     await vi.waitFor(() => expect(first).toBeVisible());
