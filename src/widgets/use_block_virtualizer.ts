@@ -7,6 +7,20 @@ function shownBy(instance: Virtualizer<HTMLDivElement, Element>): string {
   return `${items[0]?.key ?? ''}@${items[0]?.start ?? 0}:${items.at(-1)?.key ?? ''}/${instance.getTotalSize()}`;
 }
 
+/**
+ * The scroll element's size as the resize observer reports it, after the browser's layout. The stock
+ * observer also read it at once, in the layout effect that sets the virtualizer up, and so laid the page
+ * out there, the list's new rows and all; until the first report the virtualizer has `initialRect`.
+ */
+const observeRectAfterLayout: typeof observeElementRect = (instance, report) => {
+  const element = instance.scrollElement;
+  const Observer = instance.targetWindow?.ResizeObserver;
+  if (!element || !Observer) return observeElementRect(instance, report);
+  const observer = new Observer(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element, { box: 'content-box' });
+  return () => observer.disconnect();
+};
+
 type Options = Omit<VirtualizerOptions<HTMLDivElement, Element>, 'observeElementRect' | 'observeElementOffset' | 'scrollToFn' | 'onChange'>;
 
 /**
@@ -19,7 +33,7 @@ export function useBlockVirtualizer(options: Options): Virtualizer<HTMLDivElemen
   const redraw = useReducer((count: number) => count + 1, 0)[1];
   const drawn = useRef('');
   const resolved: VirtualizerOptions<HTMLDivElement, Element> = {
-    observeElementRect,
+    observeElementRect: observeRectAfterLayout,
     observeElementOffset,
     scrollToFn: elementScroll,
     ...options,

@@ -17,8 +17,20 @@ const OVERSCAN = 4;
  */
 const NEAR_ROWS_OVERSCAN = 10;
 
-/** The window's size, the scroll element's until it has been measured: the first frame already shows the first rows. */
-export const windowRect = () => ({ width: window.innerWidth, height: window.innerHeight });
+let windowSize: { width: number; height: number } | null = null;
+
+/**
+ * The window's size, the scroll element's until it has been measured: the first frame already shows the
+ * first rows. Kept until the window is resized: on a phone the viewport follows the page's width, and
+ * each reading in a render laid the page out then and there.
+ */
+export function windowRect(): { width: number; height: number } {
+  if (windowSize === null) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener('resize', () => (windowSize = null), { once: true });
+  }
+  return windowSize;
+}
 
 const NO_DEPS: readonly unknown[] = [];
 
@@ -60,7 +72,6 @@ export function VirtualListRows<Row>({
   const rowDeps = keptDeps.current;
   const [scrollMargin, setScrollMargin] = useState(0);
   const extracted = useRef<number[]>([]);
-  // Read once a render, not once a row: the window's size may force a layout of the page each time it is read.
   const initialRect = windowRect();
   const estimatedRowSize = rowHeight * scaleFactors(initialRect.width, initialRect.height).dh;
   const virtualizer = useBlockVirtualizer({

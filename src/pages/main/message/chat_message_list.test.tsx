@@ -39,6 +39,7 @@ describe('bottomBounds', () => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe('ChatMessageList', () => {
@@ -70,6 +71,18 @@ describe('ChatMessageList', () => {
     vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (this: Element) {
       return this.classList.contains('chat-page__list') ? 640 : 0;
     });
+    // The view's size comes from its resize observer, after the browser's layout.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe(element: Element): void {
+          if (element.classList.contains('chat-page__list')) queueMicrotask(() => this.report([], this as unknown as ResizeObserver));
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
     const { messageModel, commonModel } = testProviders();
     const text = (content: string) => new MessageData({ message: JSON.stringify({ messageType: 1, content }) });
     messageModel.initMessageList(Array.from({ length: 30 }, (_, n) => text(`history ${n}`)), false);

@@ -79,6 +79,7 @@ describe('OrderPublishPage', () => {
     const firstCards = () => [...document.querySelectorAll('article')].map((article) => within(article).queryByText(/^DD\d+$/)?.textContent);
     const setWindow = (width: number, height: number) => {
       for (const [name, value] of [['innerWidth', width], ['innerHeight', height]] as const) Object.defineProperty(window, name, { configurable: true, value });
+      window.dispatchEvent(new Event('resize'));
     };
     const sizeBefore = { width: window.innerWidth, height: window.innerHeight };
     afterEach(() => {
