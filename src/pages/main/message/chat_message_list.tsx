@@ -117,8 +117,8 @@ export const ChatMessageList = forwardRef<ChatMessageListHandle, { messageModel:
     // time the newest screenful: nobody reads faster, and every frame of a flood would bring in a
     // whole new screen of rows. Drawn in slices between frames (a transition, not a deferred value,
     // which would render the rows shown once more first), so new rows never hold up a frame for the
-    // whole of their render. The first rows of a chat are drawn at once: nothing is on screen yet
-    // that a slice would keep responsive.
+    // whole of their render. The first rows of a chat are not read in a transition: they are drawn
+    // first by the render of the history's state, which the chat page makes one.
     const perFrame = useModelPerFrame(messageModel, (model) => model.rows, { minIntervalMs: FLOOD_REDRAW_MS, quietMs: FLOOD_QUIET_MS, inTransition: hasRowsShown });
     // While none are drawn, the model's rows as they stand: page 1 is drawn in the render its load
     // ends with (the history state changes), not a frame or two later.

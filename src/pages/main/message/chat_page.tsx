@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { afterNextFrame } from '../../../kit/after_next_frame';
 import { whenIdle } from '../../../kit/when_idle';
 import { h, sp, w } from '../../../configs/screen_util';
@@ -81,7 +81,9 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
       .refreshMessageList(myUserId, peer.peerUserId)
       .then(() => {
         historyLoaded.current = true;
-        setHistory('loaded');
+        // Page 1's rows are drawn with this, in slices: in one task with the commit, which lays them out
+        // to put the view at the bottom, it was the opening's longest.
+        startTransition(() => setHistory('loaded'));
       })
       .catch((error: unknown) => {
         setHistory('failed');
