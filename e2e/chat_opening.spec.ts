@@ -101,3 +101,41 @@ test.describe('opening a chat from the message tab', () => {
     }
   });
 });
+
+test('the order tab built ahead is laid out only while the main frame shows: not under a chat, nor as the frame slides back', async ({ page, openApp }) => {
+  const messages = await openMessages(page, openApp, ORDER_SIDE);
+  // Shown once and left: its next showing is built ahead, hidden.
+  await page.getByRole('tab', { name: /订单$/ }).click();
+  await expect(page.locator('.order-page').first()).toBeVisible();
+  await page.getByRole('tab', { name: /消息$/ }).click();
+  await expect(messages).toBeVisible();
+  const aheadDisplay = () =>
+    page.evaluate(() => {
+      const frame = [...document.querySelectorAll<HTMLElement>('.main-page__slot-frame')].find((element) => element.style.visibility === 'hidden');
+      return frame ? getComputedStyle(frame.firstElementChild as Element).display : 'no tab built ahead';
+    });
+  await expect.poll(aheadDisplay).toBe('contents');
+  for (const visit of ['first', 'second']) {
+    await conversationRow(page, PRODUCE_COMPANY).click();
+    await expectNewestRowInView(page);
+    await expect.poll(aheadDisplay, { message: visit }).toBe('none');
+    // The slide back's frames: the frame comes back without the tab's layout.
+    const duringSlide = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = [];
+          const record = () => {
+            const frame = [...document.querySelectorAll<HTMLElement>('.main-page__slot-frame')].find((element) => element.style.visibility === 'hidden');
+            seen.push(frame ? getComputedStyle(frame.firstElementChild as Element).display : 'gone');
+            if (seen.length < 10) requestAnimationFrame(record);
+            else resolve(seen);
+          };
+          requestAnimationFrame(record);
+        }),
+    );
+    await screen(page).getByRole('button', { name: '返回', exact: true }).first().click();
+    expect(new Set(await duringSlide), visit).toEqual(new Set(['none']));
+    await expectScreenShown(page, '聊天');
+    await expect.poll(aheadDisplay, { message: visit }).toBe('contents');
+  }
+});

@@ -102,25 +102,58 @@ type TabRole = 'shown' | 'leaving' | 'ahead' | 'first';
 /**
  * A tab built ahead is laid out while it waits, out of sight: the hidden activity takes its page out of
  * the layout (`display: none`), and the frame that revealed it then styled and laid it all out. Only
- * while it waits: the activity shows it again by clearing that. The first home is not: its wait is a
- * task long, and the login's first frame is the main frame's own.
+ * while it waits: the activity shows it again by clearing that. Not while a screen covers the frame
+ * (its page is then out of the layout itself), nor as the frame comes back, until the browser is idle:
+ * that frame would lay the tab out as well. The first home is not either: its wait is a task long, and
+ * the login's first frame is the main frame's own.
  */
 function useLaidOutWhileHidden(frame: RefObject<HTMLDivElement | null>, ahead: boolean): void {
   useLayoutEffect(() => {
     const element = frame.current;
+    const page = element?.closest<HTMLElement>('.ion-page');
     if (!ahead || !element) return undefined;
+    const isCovered = () => page?.classList.contains('ion-page-hidden') ?? false;
+    let held = isCovered();
     let watched: Element | null = null;
-    // The activity hides the page as it is put in, in a commit of its own.
-    const slots = new MutationObserver(() => layOut());
-    const layOut = () => {
+    let cancelWait = () => {};
+    // The activity hides the page as it is put in, in a commit of its own; a reveal clears its display.
+    const slots = new MutationObserver(() => apply());
+    const apply = () => {
       const slot = element.firstElementChild;
       if (!(slot instanceof HTMLElement)) return;
       if (slot !== watched) slots.observe((watched = slot), { attributeFilter: ['style'] });
-      if (slot.style.display === 'none') slot.style.setProperty('display', 'contents', 'important');
+      const display = held ? 'none' : 'contents';
+      if (slot.style.display !== '' && slot.style.display !== display) slot.style.setProperty('display', display, 'important');
     };
+    let covered = held;
+    const covers = new MutationObserver(() => {
+      if (isCovered() === covered) return;
+      covered = !covered;
+      cancelWait();
+      held = true;
+      apply();
+      if (covered || !page) return;
+      // Once the slide back has ended: the browser is idle in its frames, which move on their own.
+      let cancelIdle = () => {};
+      const entered = () =>
+        (cancelIdle = whenIdle(() => {
+          held = false;
+          apply();
+        }, AHEAD_WAIT_MS));
+      page.addEventListener('ionViewDidEnter', entered, { once: true });
+      cancelWait = () => {
+        page.removeEventListener('ionViewDidEnter', entered);
+        cancelIdle();
+      };
+    });
     slots.observe(element, { childList: true });
-    layOut();
-    return () => slots.disconnect();
+    if (page) covers.observe(page, { attributeFilter: ['class'] });
+    apply();
+    return () => {
+      cancelWait();
+      slots.disconnect();
+      covers.disconnect();
+    };
   }, [frame, ahead]);
 }
 
