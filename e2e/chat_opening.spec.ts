@@ -109,11 +109,17 @@ test('the order tab built ahead is laid out only while the main frame shows: not
   await expect(page.locator('.order-page').first()).toBeVisible();
   await page.getByRole('tab', { name: /消息$/ }).click();
   await expect(messages).toBeVisible();
-  const aheadDisplay = () =>
-    page.evaluate(() => {
-      const frame = [...document.querySelectorAll<HTMLElement>('.main-page__slot-frame')].find((element) => element.style.visibility === 'hidden');
-      return frame ? getComputedStyle(frame.firstElementChild as Element).display : 'no tab built ahead';
+  // In the page: whether the tab built ahead (its frame hidden) is in the layout.
+  await page.evaluate(() => {
+    Object.assign(window, {
+      aheadDisplay: () => {
+        const frame = [...document.querySelectorAll<HTMLElement>('.main-page__slot-frame')].find((element) => element.style.visibility === 'hidden');
+        return frame ? getComputedStyle(frame.firstElementChild as Element).display : 'no tab built ahead';
+      },
     });
+  });
+  type AheadWindow = Window & { aheadDisplay: () => string };
+  const aheadDisplay = () => page.evaluate(() => (window as unknown as AheadWindow).aheadDisplay());
   await expect.poll(aheadDisplay).toBe('contents');
   for (const visit of ['first', 'second']) {
     await conversationRow(page, PRODUCE_COMPANY).click();
@@ -125,8 +131,7 @@ test('the order tab built ahead is laid out only while the main frame shows: not
         new Promise<string[]>((resolve) => {
           const seen: string[] = [];
           const record = () => {
-            const frame = [...document.querySelectorAll<HTMLElement>('.main-page__slot-frame')].find((element) => element.style.visibility === 'hidden');
-            seen.push(frame ? getComputedStyle(frame.firstElementChild as Element).display : 'gone');
+            seen.push((window as unknown as AheadWindow).aheadDisplay());
             if (seen.length < 10) requestAnimationFrame(record);
             else resolve(seen);
           };
