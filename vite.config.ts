@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { compileEntryEagerly, compileTabEagerly, IONIC_CORE_SIDE_EFFECTS, ionicReactTreeShaking } from './scripts/first_screen/bundle_rewrites.ts';
 import { firstScreenPrerender } from './scripts/first_screen/first_screen_plugin.ts';
+import { ionicHistoryInTransition, ionicHistoryInTransitionForDeps } from './scripts/history_in_transition.ts';
 
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
@@ -10,6 +11,7 @@ const standIn = `http://127.0.0.1:${standInPort}`;
 export default defineConfig({
   plugins: [
     react(),
+    ionicHistoryInTransition(),
     ionicReactTreeShaking(),
     firstScreenPrerender(),
     compileEntryEagerly(),
@@ -28,6 +30,7 @@ export default defineConfig({
       '/ws': { target: standIn.replace('http', 'ws'), ws: true },
     },
   },
+  optimizeDeps: { rolldownOptions: { plugins: [ionicHistoryInTransitionForDeps()] } },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
@@ -45,7 +48,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stand_in/**/*.test.ts'],
     css: false,
     testTimeout: 15_000,
-    server: { deps: { inline: ['@ionic/react', '@ionic/core', 'ionicons', '@stencil/react-output-target'] } },
+    server: { deps: { inline: ['@ionic/react', '@ionic/react-router', '@ionic/core', 'ionicons', '@stencil/react-output-target'] } },
     // The Node build of @lit/react never attaches event listeners, so Ionic's onIon* props
     // would stay silent under jsdom; the browser build attaches them.
     alias: { '@lit/react': fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) },

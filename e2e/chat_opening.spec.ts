@@ -114,7 +114,9 @@ test('the order tab built ahead is laid out only while the main frame shows: not
     Object.assign(window, {
       aheadDisplay: () => {
         const frame = [...document.querySelectorAll<HTMLElement>('.main-page__slot-frame')].find((element) => element.style.visibility === 'hidden');
-        return frame ? getComputedStyle(frame.firstElementChild as Element).display : 'no tab built ahead';
+        // The frame comes in a commit before the tab's own page, which is built in slices after it.
+        const slot = frame?.firstElementChild;
+        return slot ? getComputedStyle(slot).display : 'no tab built ahead';
       },
     });
   });
