@@ -37,8 +37,10 @@ describe('MainPage', () => {
     await signIn(harness, sidePhone(1));
     vi.spyOn(WebSocketManager.instance(), 'initWebSocket').mockImplementation(() => {});
     const { container } = renderScreen(<MainPage bundle={null} />);
-    // The home is shown in the task after the frame's first commit, before the frame is drawn.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The home is shown in the task after the frame's first commit, its lower blocks in the task after that.
+    const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await nextTask();
+    await nextTask();
     const drawn = [...container.querySelectorAll('img')].map((image) => image.getAttribute('src')).filter((src) => src?.startsWith('/assets/'));
     expect(drawn.length).toBeGreaterThan(10);
     const loadedAhead = MAIN_FRAME_PICTURES.map((name) => ImageKit.getImage(name));

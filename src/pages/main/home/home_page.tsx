@@ -55,6 +55,14 @@ export default function HomePage() {
     });
   }, [homeModel, homeViewModel, userModel]);
 
+  // The blocks from the company banner down come in the task after the home's first commit: built with
+  // it, a showing (a login's above all) was one long task, and its first frame laid out and painted it all.
+  const [whole, setWhole] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWhole(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
   // The figures and the news come with the platform info alone: a retry asks for just that.
   const retryPlatformInfo = () => void homeViewModel.getPlatformInfo().catch(reportFailure);
 
@@ -67,9 +75,13 @@ export default function HomePage() {
         <HomeTopBanner />
         <HomeNoticeBar />
         <HomePlatformGrid onRetry={retryPlatformInfo} />
-        <HomeCompanyBlock />
-        <HomeServices />
-        <HomeNews onRetry={retryPlatformInfo} />
+        {whole && (
+          <>
+            <HomeCompanyBlock />
+            <HomeServices />
+            <HomeNews onRetry={retryPlatformInfo} />
+          </>
+        )}
       </div>
     </div>
   );
