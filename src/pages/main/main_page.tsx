@@ -85,11 +85,11 @@ interface Tabs {
 /** The longest the order tab's next showing waits for the browser to be free before it is built. */
 const AHEAD_WAIT_MS = 2000;
 
-function tabPage(index: number): ReactNode {
+function tabPage(index: number, first: boolean): ReactNode {
   if (index === TAB_ORDER) return orderTab(null);
   if (index === TAB_MESSAGE) return messageTab(null);
   if (index === TAB_MINE) return mineTab(null);
-  return <HomePage />;
+  return <HomePage lowerBlocksLater={first} />;
 }
 
 /**
@@ -102,7 +102,9 @@ type TabRole = 'shown' | 'leaving' | 'ahead' | 'first';
 
 const TabSlot = memo(function TabSlot({ index, role }: { index: number; role: TabRole }) {
   // The same element throughout: a tab shown or left is not rendered again.
-  const page = useMemo(() => tabPage(index), [index]);
+  // The frame's first home leaves its lower blocks to the task after its showing's.
+  const [first] = useState(role === 'first');
+  const page = useMemo(() => tabPage(index, first), [index, first]);
   const frame = useRef<HTMLDivElement>(null);
   // Not the first home: its wait is a task long, and the login's first frame is the main frame's own.
   useLaidOutWhileHidden(frame, role === 'ahead', AHEAD_WAIT_MS);

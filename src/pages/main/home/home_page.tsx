@@ -22,7 +22,7 @@ const RELOAD_WAIT_MS = 1000;
  * The home tab. It is built afresh on every showing, so it reloads each time and a
  * company without a role sees the profile prompt each time.
  */
-export default function HomePage() {
+export default function HomePage({ lowerBlocksLater = false }: { lowerBlocksLater?: boolean }) {
   const strings = useStrings();
   const { homeModel, homeViewModel, userModel } = useProviders();
 
@@ -55,13 +55,15 @@ export default function HomePage() {
     });
   }, [homeModel, homeViewModel, userModel]);
 
-  // The blocks from the company banner down come in the task after the home's first commit: built with
-  // it, a showing (a login's above all) was one long task, and its first frame laid out and painted it all.
-  const [whole, setWhole] = useState(false);
+  // The first home of a login's main frame has its blocks from the company banner down in the task after
+  // its first commit: built with it, its showing was one long task, and its first frame laid out and
+  // painted it all. A tab's showing has the whole home in its build.
+  const [whole, setWhole] = useState(!lowerBlocksLater);
   useEffect(() => {
+    if (whole) return undefined;
     const timer = setTimeout(() => setWhole(true), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [whole]);
 
   // The figures and the news come with the platform info alone: a retry asks for just that.
   const retryPlatformInfo = () => void homeViewModel.getPlatformInfo().catch(reportFailure);
