@@ -55,7 +55,7 @@ export default function HomePage({ lowerBlocksLater = false }: { lowerBlocksLate
     });
   }, [homeModel, homeViewModel, userModel]);
 
-  // The first home of a login's main frame has its blocks from the company banner down in the task after
+  // The main frame's first home (a login's) has its blocks from the company banner down in the task after
   // its first commit: built with it, its showing was one long task, and its first frame laid out and
   // painted it all. A tab's showing has the whole home in its build.
   const [whole, setWhole] = useState(!lowerBlocksLater);
