@@ -19,17 +19,16 @@ export function historyChangeInTransition(code: string): string {
   return code.replaceAll(RELAY, `React.startTransition(() => ${RELAY.slice(0, -1)});`);
 }
 
-const transform = {
-  filter: { id: IONIC_REACT_ROUTER_DIST },
-  handler: (code: string) => ({ code: historyChangeInTransition(code), map: null }),
-};
-
-/** The rewrite in the build and in the modules the dev server serves as they are. */
+/**
+ * The rewrite in the build, in the modules the dev server serves as they are, and where it bundles the
+ * library ahead (its dependency optimizer takes the same plugin).
+ */
 export function ionicHistoryInTransition(): Plugin {
-  return { name: 'ionic-history-in-transition', transform };
-}
-
-/** The same rewrite where the dev server bundles the library ahead (its dependency optimizer). */
-export function ionicHistoryInTransitionForDeps() {
-  return { name: 'ionic-history-in-transition-deps', transform };
+  return {
+    name: 'ionic-history-in-transition',
+    transform: {
+      filter: { id: IONIC_REACT_ROUTER_DIST },
+      handler: (code: string) => ({ code: historyChangeInTransition(code), map: null }),
+    },
+  };
 }

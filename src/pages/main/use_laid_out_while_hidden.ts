@@ -11,8 +11,8 @@ import { whenIdle } from '../../kit/when_idle';
 export function useLaidOutWhileHidden(frame: RefObject<HTMLDivElement | null>, ahead: boolean, idleWaitMs: number): void {
   useLayoutEffect(() => {
     const element = frame.current;
-    const page = element?.closest<HTMLElement>('.ion-page');
     if (!ahead || !element) return undefined;
+    const page = element.closest<HTMLElement>('.ion-page');
     const isCovered = () => page?.classList.contains('ion-page-hidden') ?? false;
     let covered = isCovered();
     let returning = false;
