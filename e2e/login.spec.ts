@@ -277,21 +277,29 @@ test('the agreement page is left by "确认" only while its own box is checked',
 test('the main frame comes in with its home drawn in each of its frames, at each login', async ({ openApp }) => {
   const page = await openApp('/');
   await agreePrivacy(page);
-  // Each frame in which the main screen is drawn in view: whether its home is drawn in it.
+  // Each frame in which the main screen is drawn in view: whether its home is drawn in it. Read once the
+  // frame's animation callbacks and layout are done, just before its paint (a resize observer's report,
+  // a 1 px box resized in every frame): read in an animation callback of its own, it came before the
+  // app's own callbacks of that frame.
   const homeInFrames = () =>
     page.evaluate(
       () =>
         new Promise<boolean[]>((done) => {
           const frames: boolean[] = [];
           const drawn = (element: Element | null) => element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true;
-          const onFrame = () => {
+          const probe = document.body.appendChild(document.createElement('div'));
+          probe.style.cssText = 'position: fixed; top: 0; left: 0; width: 1px; height: 1px; pointer-events: none';
+          const beforePaint = new ResizeObserver(() => {
             const main = document.querySelector('ion-router-outlet > .ion-page:has(.main-page)');
             const box = main?.getBoundingClientRect();
             if (main && box && box.right > 0 && box.left < innerWidth && drawn(main)) frames.push(drawn(main.querySelector('.home-page')));
-            if (box?.left === 0 && frames.length > 0) done(frames);
-            else requestAnimationFrame(onFrame);
-          };
-          requestAnimationFrame(onFrame);
+            if (box?.left === 0 && frames.length > 0) {
+              beforePaint.disconnect();
+              probe.remove();
+              done(frames);
+            } else requestAnimationFrame(() => (probe.style.width = probe.style.width === '1px' ? '2px' : '1px'));
+          });
+          beforePaint.observe(probe);
         }),
     );
   for (const [visit, phone] of [[1, '13800000001'], [2, '13800000002']] as const) {
