@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { compileEntryEagerly, compileTabEagerly, IONIC_CORE_SIDE_EFFECTS, ionicReactTreeShaking } from './scripts/first_screen/bundle_rewrites.ts';
 import { firstScreenPrerender } from './scripts/first_screen/first_screen_plugin.ts';
-import { ionicHistoryInTransition } from './scripts/history_in_transition.ts';
+import { ionicNavigationInTransition } from './scripts/ionic_navigation_in_transition.ts';
 
 const standInPort = Number(process.env.STAND_IN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
@@ -11,7 +11,7 @@ const standIn = `http://127.0.0.1:${standInPort}`;
 export default defineConfig({
   plugins: [
     react(),
-    ionicHistoryInTransition(),
+    ionicNavigationInTransition(),
     ionicReactTreeShaking(),
     firstScreenPrerender(),
     compileEntryEagerly(),
@@ -30,7 +30,7 @@ export default defineConfig({
       '/ws': { target: standIn.replace('http', 'ws'), ws: true },
     },
   },
-  optimizeDeps: { rolldownOptions: { plugins: [ionicHistoryInTransition()] } },
+  optimizeDeps: { rolldownOptions: { plugins: [ionicNavigationInTransition()] } },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',

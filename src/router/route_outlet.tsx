@@ -132,7 +132,8 @@ function openingViewOf(pathname: string): ReactElement | null {
 /**
  * The route table on Ionic's outlet; unknown paths get the not-found screen. A navigation renders as a
  * transition, after the task of the tap or answer that asked for it rather than inside it: React
- * Router's location update here, and Ionic's router's as the build relays it (scripts/history_in_transition.ts).
+ * Router's location update here, and Ionic's router's and the entered screen's as the build rewrites
+ * them (scripts/ionic_navigation_in_transition.ts).
  */
 export function RouteOutlet() {
   const routes = [...FluroPlusApp.router.values()];
