@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeIdle } from '../test/fake_idle';
-import { inIdlePeriod } from './when_idle';
+import { inIdlePeriod, whenIdleInTurn } from './when_idle';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -27,5 +27,24 @@ describe('inIdlePeriod', () => {
     await new Promise((done) => setTimeout(done, 10));
     cancel();
     expect(run).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenIdleInTurn', () => {
+  it('gives each its own idle period, in the order asked, and skips one cancelled', () => {
+    const idle = fakeIdle();
+    const ran: string[] = [];
+    whenIdleInTurn(() => ran.push('first'), 1000);
+    const cancel = whenIdleInTurn(() => ran.push('cancelled'), 1000);
+    whenIdleInTurn(() => ran.push('second'), 1000);
+    cancel();
+    idle.run(20);
+    expect(ran).toEqual(['first']);
+    idle.run(20);
+    expect(ran).toEqual(['first', 'second']);
+    idle.run(20);
+    whenIdleInTurn(() => ran.push('later'), 1000);
+    idle.run(20);
+    expect(ran).toEqual(['first', 'second', 'later']);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -7,7 +7,7 @@ import { Settings } from '../../../configs/settings';
 import { useStrings } from '../../../generated/use_strings';
 import { ImageKit } from '../../../kit/image_kit';
 import { keepLoadedPicture } from '../../../kit/network_image';
-import { whenIdle } from '../../../kit/when_idle';
+import { whenIdleInTurn } from '../../../kit/when_idle';
 import type { HomeAdEntity } from '../../../model/entity/home_ad_entity';
 import { useProviders } from '../../../provider/provider_manager';
 import { useModel } from '../../../provider/use_model';
@@ -64,11 +64,12 @@ interface CarouselProps {
 /**
  * Turns by itself every 3 s, each turn over 1.5 s, endlessly. Starting the carousel measures
  * the sheet and lays it out several times, so the tab is drawn with its first pages as they
- * stand and the carousel takes over from them when the browser is idle.
+ * stand and the carousel takes over from them when the browser is idle, one carousel at a time, its
+ * slides rendered in slices.
  */
 function HomeCarousel(props: CarouselProps) {
   const [started, setStarted] = useState(false);
-  useEffect(() => whenIdle(() => setStarted(true), 1000), []);
+  useEffect(() => whenIdleInTurn(() => startTransition(() => setStarted(true)), 1000), []);
   return started ? <LiveCarousel {...props} /> : <StillCarousel {...props} />;
 }
 
