@@ -14,11 +14,13 @@ vi.mock('../main/main_page', () => ({ preloadOtherTabs: vi.fn() }));
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('loginAndEnter', () => {
-  it('asks for the user while the login is written, and opens the main frame once both are done', async () => {
+  it('asks for the user in a task after the login\'s answer, while the login is written, and opens the main frame once both are done', async () => {
     const navigator = fakeNavigator();
     const written = deferred<void>();
     const loadUser = vi.fn(() => Promise.resolve(1));
     const entered = loginAndEnter(() => Promise.resolve(true), loadUser, () => written.promise, () => undefined);
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    expect(loadUser).not.toHaveBeenCalled();
     await settled();
     expect([loadUser.mock.calls.length, navigator.moves]).toEqual([1, []]);
     written.resolve();
@@ -56,8 +58,8 @@ describe('loginAndEnter', () => {
     const written = deferred<void>();
     const ahead = vi.fn();
     const entered = loginAndEnter(() => Promise.resolve(true), () => Promise.resolve(companyType), () => written.promise, ahead);
-    await settled();
-    await settled();
+    // The user's request, the greeting and the loads go a task each, behind the test's own.
+    for (let task = 0; task < 5; task += 1) await settled();
     expect([ahead.mock.calls.length, navigator.moves]).toEqual([aheadCalls, []]);
     written.resolve();
     await entered;

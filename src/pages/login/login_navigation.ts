@@ -68,9 +68,12 @@ export async function loginAndEnter(
   // the writes report their own failures and never stop the login). Once the user is known the screen
   // greets them, before a user bound for the main frame starts its first loads, whose failures would
   // otherwise be hidden by the greeting; the user's first screen replaces this one after the writes.
-  // Those loads are sent in a task of their own, which the frame waits for, so that the home takes them
-  // over: sent with the greeting, their requests doubled the user answer's task.
+  // Each step is a task of its own (the frame waits for the last), so that the home takes the loads
+  // over: the user's request sent with the login's answer, or the loads with the greeting, made one
+  // long task of two.
+  await nextTask();
   const user = loadUser().then(async (companyType) => {
+    await nextTask();
     EasyLoadingKit.showToast(S.current.login_success);
     if (homeRouteOf(companyType) === '/main') await nextTask().then(aheadOfMain);
     return companyType;
