@@ -141,11 +141,11 @@ test.describe('live messages', () => {
 test.describe('home', () => {
   test('shows banners, the ticker, the figures, the services and the news', async ({ page, service }) => {
     await openMainAs(page, service, ORDER_SIDE);
-    await expect(page.getByTestId('home-top-banner').locator('.swiper-slide img[src$="/files/home/ad_1.svg"]').first()).toBeAttached();
+    await expect(page.getByTestId('home-top-banner').locator('.swiper-slide img[src$="/files/home/ad_1.png"]').first()).toBeAttached();
     await expect(page.getByTestId('home-notice-bar')).toContainText('新增产能认证标识');
     await expect(page.getByTestId('home-platform-grid')).toContainText('128家');
     await expect(page.getByTestId('home-platform-grid')).toContainText('12500000.5元');
-    await expect(page.getByTestId('home-company-banner').locator('img[src$="/files/home/ad_4.svg"]').first()).toBeAttached();
+    await expect(page.getByTestId('home-company-banner').locator('img[src$="/files/home/ad_4.png"]').first()).toBeAttached();
     await expect(page.getByTestId('home-services').getByRole('button')).toHaveCount(4);
     await expect(page.getByTestId('home-news').locator('.item-news-view')).toHaveCount(3);
   });

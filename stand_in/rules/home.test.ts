@@ -8,7 +8,7 @@ describe('home rules', () => {
   it('answers the running banners of a position in sort order, with full page addresses', () => {
     const { db } = sampleDb();
     expect(adsOf(db, ORIGIN, '1', '2026-12-21T10:00:00').data).toMatchObject([
-      { AdId: 1, Url: `${ORIGIN}/files/home/ad_1.html`, Image: '/files/home/ad_1.svg' },
+      { AdId: 1, Url: `${ORIGIN}/files/home/ad_1.html`, Image: '/files/home/ad_1.png' },
       { AdId: 2 },
       { AdId: 3, Url: '' },
     ]);
@@ -20,7 +20,7 @@ describe('home rules', () => {
     const filters: [string, string][] = [['NewsRelease', '1'], ['NewsType', '1']];
     const first = pageRows(newsPage(db, ORIGIN, pageRequest(filters, 1)));
     const second = pageRows(newsPage(db, ORIGIN, pageRequest(filters, 2)));
-    expect([first.length, second.length, first[0]?.Id, first[0]?.NewsImageUrl]).toEqual([10, 3, 23, `${ORIGIN}/files/home/news_23.svg`]);
+    expect([first.length, second.length, first[0]?.Id, first[0]?.NewsImageUrl]).toEqual([10, 3, 23, `${ORIGIN}/files/home/news_23.png`]);
   });
 
   it('carries the figures, the newest news and the four service entries', () => {
