@@ -55,12 +55,17 @@ function openChat() {
 }
 
 describe('ChatPage', () => {
-  it('asks for the history and the read mark after its first frame, the conversations and the peer at a spare moment, each once', async () => {
+  it('asks for the history after its first frame, the read mark a task later, the conversations and the peer at a spare moment, each once', async () => {
     const { asked, idle } = openChat();
     // Not in the render that opens it: the screen is drawn and slides in first.
     expect(asked()).toEqual([[], [], [], []]);
     // A frame (16 ms on the fake clock), then the task after it.
-    await act(async () => vi.advanceTimersByTime(20));
+    await act(async () => {
+      vi.advanceTimersToNextTimer();
+      vi.advanceTimersToNextTimer();
+    });
+    expect(asked()).toEqual([[[1, 2]], [], [], []]);
+    await act(async () => vi.advanceTimersByTime(4));
     expect(asked()).toEqual([[[1, 2]], [['1']], [], []]);
     await act(async () => idle.run(10));
     expect(asked()).toEqual([[[1, 2]], [['1']], [['1']], [[2]]]);

@@ -1,5 +1,5 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { afterNextFrame } from '../../../kit/after_next_frame';
+import { afterNextFrame, nextTask } from '../../../kit/after_next_frame';
 import { whenIdle } from '../../../kit/when_idle';
 import { h, sp, w } from '../../../configs/screen_util';
 import { useStrings } from '../../../generated/use_strings';
@@ -91,22 +91,24 @@ function ChatBody({ user, record }: { user: UserEntity; record: ChatRecordEntity
       });
   });
 
-  // After the first frame, the history and the read mark (the service marks what has come so far, so it
-  // is not put off). The conversations' reload after the mark and the peer's number wait for the
-  // browser's next spare moment: sent and answered in between, they held up the order cards' matches
-  // that the rows wait for.
+  // After the first frame, the history, and in the task after it the read mark (the service marks what
+  // has come so far, so it is not put off; sent with the history's request, the two made one long task).
+  // The conversations' reload after the mark and the peer's number wait for the browser's next spare
+  // moment: sent and answered in between, they held up the order cards' matches that the rows wait for.
   useEffect(() => {
     let reloadConversations: (() => void) | null = null;
     let cancelRest = () => {};
     const cancel = afterNextFrame(() => {
       loadHistory.current();
-      const marked = messageViewModel.changeMessageStatus(String(myUserId)).then(
-        () => true,
-        (error: unknown) => {
-          reportUnexpected(`${TAG}.changeMessageStatus`)(error);
-          return false;
-        },
-      );
+      const marked = nextTask()
+        .then(() => messageViewModel.changeMessageStatus(String(myUserId)))
+        .then(
+          () => true,
+          (error: unknown) => {
+            reportUnexpected(`${TAG}.changeMessageStatus`)(error);
+            return false;
+          },
+        );
       reloadConversations = () => {
         reloadConversations = null;
         marked
