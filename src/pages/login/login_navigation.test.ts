@@ -14,13 +14,15 @@ vi.mock('../main/main_page', () => ({ preloadOtherTabs: vi.fn() }));
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('loginAndEnter', () => {
-  it('asks for the user in a task after the login\'s answer, while the login is written, and opens the main frame once both are done', async () => {
+  it('logs in a task after the tap\'s, asks for the user a task after the answer while the login is written, and opens the main frame once both are done', async () => {
     const navigator = fakeNavigator();
     const written = deferred<void>();
+    const login = vi.fn(() => Promise.resolve(true));
     const loadUser = vi.fn(() => Promise.resolve(1));
-    const entered = loginAndEnter(() => Promise.resolve(true), loadUser, () => written.promise, () => undefined);
-    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-    expect(loadUser).not.toHaveBeenCalled();
+    const entered = loginAndEnter(login, loadUser, () => written.promise, () => undefined);
+    expect(login).not.toHaveBeenCalled();
+    await settled();
+    expect([login.mock.calls.length, loadUser.mock.calls.length]).toEqual([1, 0]);
     await settled();
     expect([loadUser.mock.calls.length, navigator.moves]).toEqual([1, []]);
     written.resolve();
