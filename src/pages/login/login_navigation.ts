@@ -62,7 +62,7 @@ export async function loginAndEnter(
   // The request goes in the task after the tap's: its setup and send made the tap's own task a long one.
   const answer = nextTask().then(login);
   // The main frame's code loads while the service checks the login (unless typing began it), so that
-  // it then opens at once. It is asked for after the login request, which is sent before that frame.
+  // it then opens at once. It is asked for after the login request, whose task is queued first.
   preloadMainAfterFrame(false);
   if (!(await answer)) return undefined;
   // The user loads while the login is written (on the web the first write also makes the store's key;
